@@ -1,0 +1,26 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { showOverlay, type OverlayHandle } from '../views/overlay/overlayStore';
+
+export function LoadingDialog({ text }: { text: string }) {
+  return (
+    <View style={styles.layer} testID="loading-dialog">
+      <View style={styles.box}>
+        <View style={{ height: 10 }} />
+        <ActivityIndicator color="#FF0000" size="large" />
+        <Text style={styles.text}>{text}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** Shown modally: outside taps do nothing and the back key is held while it is up. */
+export function showLoadingDialog(text = '请稍等...'): OverlayHandle {
+  return showOverlay(() => <LoadingDialog text={text} />, { back: 'hold' });
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  box: { width: 90, height: 90, backgroundColor: '#FFFFFF', borderRadius: 4, alignItems: 'center' },
+  text: { marginTop: 20, fontSize: 12, color: '#333333' },
+});

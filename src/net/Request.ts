@@ -1,0 +1,214 @@
+import { AxiosError, create, isAxiosError, isCancel, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { CommonActions } from '@react-navigation/native';
+import { NavigatorSingleTon } from '../navigatorManager/NavigatorSingleTon';
+import { Printer } from '../printer/Printer';
+import { Toast } from '../views/Toast';
+import { BaseResponse } from './BaseResponse';
+import { isFilePart } from './FilePart';
+import { appendFile, formFile } from './formFile';
+import { isJsonObject, parseJson, textForm, type JsonValue } from './Json';
+import { LoadingManager } from './LoadingManager';
+import type { PageHandle } from './PageHandle';
+import { SPManager } from './SPManager';
+
+export type ParamMap = Map<string, unknown>;
+export type SuccessCall = (response: BaseResponse) => void;
+export type FailedCall = (code: string, msg: string) => void;
+/** Hears that a request is over, whether a handler was called or not. */
+export type SettledCall = () => void;
+
+type Config = InternalAxiosRequestConfig & { appPath?: string };
+
+/** Leaves the token out of anything that is logged. */
+function withoutToken(value: unknown): unknown {
+  if (value instanceof Map) return withoutToken(Object.fromEntries(value));
+  if (Array.isArray(value)) return value.map(withoutToken);
+  if (isJsonObject(value)) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) if (k !== 'token') out[k] = withoutToken(v);
+    return out;
+  }
+  return value;
+}
+
+const log = (value: unknown, prefix?: string) =>
+  Printer.printMapJsonLog(value, { prefix, stackTrace: new Error().stack });
+
+/** The HTTP layer of one page: token, envelope, loading dialog and the re-login redirect. */
+export class Request {
+  successCode = '1';
+  reLoginCode = '-1';
+  loginPageName = '';
+  needReLogin = false;
+
+  private loading = false;
+  private readonly client: AxiosInstance;
+  private readonly abort = new AbortController();
+  /** Paths of this client's pending loading requests, so a closed page can take them back. */
+  private readonly pendingLoading: string[] = [];
+
+  constructor(
+    private readonly baseUrl: string,
+    private readonly page: PageHandle | undefined,
+    timeoutMs = 50_000,
+  ) {
+    LoadingManager.clearUrls();
+    this.client = create({
+      baseURL: baseUrl,
+      timeout: timeoutMs,
+      responseType: 'text',
+      transformResponse: [(d: unknown) => d],
+      validateStatus: (s) => s >= 200 && s < 300,
+    });
+    this.client.interceptors.request.use((config: Config) => {
+      this.onLoadingStart(config.appPath);
+      return config;
+    });
+    this.client.interceptors.response.use(
+      (res) => {
+        this.onLoadingEnd((res.config as Config).appPath);
+        return res;
+      },
+      (error: unknown) => {
+        const config = isAxiosError(error) ? (error.config as Config | undefined) : undefined;
+        this.onLoadingEnd(config?.appPath);
+        if (isAxiosError(error) && this.page?.mounted && error.response && String(error.response.status) !== '404') {
+          Toast.show('网络出错 : ' + error.response.status);
+        }
+        const message = error instanceof Error ? error.message : String(error);
+        log(`●●● 请求失败 ●●● ---- > url : ${this.baseUrl}${config?.appPath ?? ''}\n    ${message}`);
+        return Promise.reject(error);
+      },
+    );
+  }
+
+  isShowLoading(on: boolean): void {
+    this.loading = on;
+  }
+
+  /** Ends every outstanding request of this client; final, as the page is going away. */
+  cancelRequest(): void {
+    this.abort.abort('主动取消请求');
+    for (const path of this.pendingLoading.splice(0)) LoadingManager.removeUrl(path);
+    LoadingManager.closeIfIdle();
+  }
+
+  private onLoadingStart(path: string | undefined) {
+    if (path === undefined || !this.page?.mounted || !this.loading) return;
+    LoadingManager.addUrl(path);
+    this.pendingLoading.push(path);
+    if (LoadingManager.length === 1 && this.page.isCurrentRoute()) LoadingManager.show();
+  }
+
+  private onLoadingEnd(path: string | undefined) {
+    if (path === undefined) return;
+    const mine = this.pendingLoading.indexOf(path);
+    if (mine < 0) return;
+    this.pendingLoading.splice(mine, 1);
+    if (!this.page?.mounted || !this.loading) return;
+    if (!LoadingManager.isEmpty()) LoadingManager.removeUrl(path);
+    LoadingManager.closeIfIdle();
+  }
+
+  private tokenHeaders(params: ParamMap): Record<string, string> {
+    const token = SPManager.getToken();
+    if (token === undefined || token === '') return {};
+    params.set('token', token);
+    return { token };
+  }
+
+  async sendGet(path: string, params: ParamMap, successCall?: SuccessCall, failedCall?: FailedCall, settled?: SettledCall): Promise<void> {
+    try {
+      const headers = this.tokenHeaders(params);
+      const query = new URLSearchParams();
+      for (const [k, v] of params) if (v !== undefined && v !== null) query.append(k, textForm(v));
+      log({ body: withoutToken(params), headers: withoutToken(headers) }, `🔥🔥🔥 GET 🔥🔥🔥 --> url : ${this.baseUrl}${path} ,parmas : `);
+      const config = { headers, signal: this.abort.signal, paramsSerializer: () => query.toString(), appPath: path };
+      const res = await this.client.get<string>(path, config);
+      this.resolveResponse(res, path, successCall, failedCall);
+    } catch (e) {
+      this.onError(e);
+    } finally {
+      settled?.();
+    }
+  }
+
+  async sendPost(path: string, params: ParamMap, successCall?: SuccessCall, failedCall?: FailedCall, settled?: SettledCall): Promise<void> {
+    try {
+      const headers = this.tokenHeaders(params);
+      // Everything is taken from the map before the first wait, so a later call cannot change it.
+      const entries = [...params].map(([k, v]) => [textForm(k), v] as const);
+      const form = new FormData();
+      const logged: Record<string, unknown> = {};
+      for (const [key, value] of entries) {
+        if (isFilePart(value)) {
+          appendFile(form, key, value, await formFile(value));
+          logged[key] = value.name;
+        } else {
+          logged[key] = value;
+          if (value !== undefined && value !== null) form.append(key, textForm(value));
+        }
+      }
+      log({ body: withoutToken(logged), headers: withoutToken(headers) }, `🔥🔥🔥 POST 🔥🔥🔥 --> url : ${this.baseUrl}${path} ,params : `);
+      const res = await this.client.post<string>(path, form, { headers, signal: this.abort.signal, appPath: path } as object);
+      this.resolveResponse(res, path, successCall, failedCall);
+    } catch (e) {
+      this.onError(e);
+    } finally {
+      settled?.();
+    }
+  }
+
+  private onError(e: unknown) {
+    if (isAxiosError(e) || isCancel(e)) {
+      const status = (e as AxiosError).response?.statusText;
+      log(status ? `${String(e)} ${status}` : String(e));
+      return;
+    }
+    if (this.page?.mounted) Toast.show('解析错误');
+    log(String(e));
+  }
+
+  private resolveResponse(res: AxiosResponse<string>, path: string, successCall?: SuccessCall, failedCall?: FailedCall) {
+    if (res.status !== 200) {
+      log('请求失败');
+      return;
+    }
+    const raw = typeof res.data === 'string' ? res.data : '';
+    const contentType = String(res.headers['content-type'] ?? '');
+    let body: JsonValue | undefined;
+    if (contentType.includes('json')) {
+      body = raw.trim() === '' ? undefined : parseJson(raw);
+      // A JSON text that itself holds the envelope.
+      if (typeof body === 'string') body = decodeObject(body);
+    } else {
+      body = decodeObject(raw);
+    }
+    log(withoutToken(body), '请求地址 ：' + this.baseUrl + path);
+    const response = isJsonObject(body) ? new BaseResponse(body.msg, body.code, body.data) : new BaseResponse();
+    const code = textForm(response.code);
+    if (code === this.successCode) successCall?.(response);
+    else if (code === this.reLoginCode) this.needReLogin = true;
+    else failedCall?.(code, textForm(response.msg));
+    this.reLogin();
+  }
+
+  private reLogin() {
+    if (!this.needReLogin) return;
+    if (!LoadingManager.isEmpty()) return;
+    if (this.page?.pageName === this.loginPageName) return;
+    try {
+      const nav = NavigatorSingleTon.instance.navigatorKey;
+      if (nav.isReady()) nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: this.loginPageName }] }));
+    } catch (e) {
+      log(String(e));
+    }
+    this.needReLogin = false;
+  }
+}
+
+function decodeObject(text: string): JsonValue {
+  const value = parseJson(text);
+  if (!isJsonObject(value)) throw new SyntaxError('reply is not a JSON object');
+  return value;
+}

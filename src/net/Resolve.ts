@@ -1,0 +1,167 @@
+import {
+  isIntegerValue,
+  isJsonObject,
+  isLosslessNumber,
+  type JsonObject,
+  type JsonValue,
+  type LosslessNumber,
+} from './Json';
+
+/** An integer as the platform wrote it; kept as a number so its text form is its digits. */
+export type Int = number | LosslessNumber;
+
+/** A value of a typed key that is not of its kind; the whole read fails with it. */
+export class ModelTypeError extends TypeError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ModelTypeError';
+  }
+}
+
+export type ModelClass<T extends Resolve = Resolve> = {
+  new (): T;
+  readonly table: FieldTable;
+  /** Writer order, when it differs from the reader's. */
+  readonly writer?: readonly string[];
+};
+
+type Kind =
+  | { t: 'any' }
+  | { t: 'text' }
+  | { t: 'int' }
+  | { t: 'bool' }
+  | { t: 'model'; of: () => ModelClass }
+  | { t: 'list'; of: () => ModelClass }
+  | { t: 'textList' }
+  | { t: 'textListList' };
+
+/** One key of a model: its kind, the JSON key when the field is named otherwise, and the reader's default. */
+export type Field<T> = Kind & { key?: string; def?: () => T; readonly __type?: T };
+export type FieldTable = Record<string, Field<unknown>>;
+
+type Options<T> = { key?: string; def?: T | (() => T) };
+
+function field<T>(kind: Kind, options: Options<T> = {}): Field<T> {
+  const { key, def } = options;
+  const out: Field<T> = { ...kind, key };
+  if (def !== undefined) out.def = typeof def === 'function' ? (def as () => T) : () => def;
+  return out;
+}
+
+/** As received: any JSON value, unconverted. */
+export const any = (o?: Options<JsonValue>) => field<JsonValue>({ t: 'any' }, o);
+export const text = (o?: Options<string>) => field<string>({ t: 'text' }, o);
+/** An integer as the platform wrote it; stays a number so its text form is its digits. */
+export const int = (o?: Options<Int>) => field<Int>({ t: 'int' }, o);
+export const bool = (o?: Options<boolean>) => field<boolean>({ t: 'bool' }, o);
+export const model = <M extends Resolve>(of: () => ModelClass<M>, o?: Options<M>) =>
+  field<M>({ t: 'model', of }, o);
+export const list = <M extends Resolve>(of: () => ModelClass<M>, o?: Options<(M | undefined)[]>) =>
+  field<(M | undefined)[]>({ t: 'list', of }, { key: o?.key, def: o?.def ?? undefined });
+export const textList = (o?: Options<(string | undefined)[]>) =>
+  field<(string | undefined)[]>({ t: 'textList' }, o);
+export const textListList = (o?: Options<((string | undefined)[] | undefined)[]>) =>
+  field<((string | undefined)[] | undefined)[]>({ t: 'textListList' }, o);
+
+/** A key table for model T: each key names a field of T and has that field's kind. */
+export type TableOf<T> = { [K in keyof T]?: Field<Exclude<T[K], undefined>> };
+
+export function defineTable<T>(table: TableOf<T>): FieldTable {
+  return table as FieldTable;
+}
+
+function fail(where: string, expected: string, value: unknown): never {
+  const shown = isLosslessNumber(value) ? value.value : JSON.stringify(value) ?? String(value);
+  throw new ModelTypeError(`${where}: expected ${expected}, got ${shown}`);
+}
+
+function readText(v: unknown, where: string): string | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') fail(where, 'text', v);
+  return v;
+}
+
+function readValue(f: Kind, v: unknown, where: string): unknown {
+  if (v === undefined || v === null) return undefined;
+  switch (f.t) {
+    case 'any':
+      return v;
+    case 'text':
+      return readText(v, where);
+    case 'int':
+      if (!isIntegerValue(v)) fail(where, 'int', v);
+      return v;
+    case 'bool':
+      if (typeof v !== 'boolean') fail(where, 'bool', v);
+      return v;
+    case 'model':
+      if (!isJsonObject(v)) fail(where, 'object', v);
+      return readModel(f.of(), v, where);
+    case 'list':
+      if (!Array.isArray(v)) fail(where, 'list', v);
+      return v.map((e, i) => {
+        if (e === null || e === undefined) return undefined;
+        if (!isJsonObject(e)) fail(`${where}[${i}]`, 'object', e);
+        return readModel(f.of(), e, `${where}[${i}]`);
+      });
+    case 'textList':
+      if (!Array.isArray(v)) fail(where, 'list', v);
+      return v.map((e, i) => readText(e, `${where}[${i}]`));
+    case 'textListList':
+      if (!Array.isArray(v)) fail(where, 'list', v);
+      return v.map((e, i) => {
+        if (e === null || e === undefined) return undefined;
+        if (!Array.isArray(e)) fail(`${where}[${i}]`, 'list', e);
+        return e.map((t, j) => readText(t, `${where}[${i}][${j}]`));
+      });
+  }
+}
+
+const own = Object.prototype.hasOwnProperty;
+
+/** Reads one object by the class's key table; a wrong kind anywhere fails the whole read. */
+export function readModel<T extends Resolve>(cls: ModelClass<T>, json: unknown, where = ''): T {
+  if (!isJsonObject(json)) fail(where || 'model', 'object', json);
+  const source = json as JsonObject;
+  const out = new cls() as unknown as Record<string, unknown>;
+  for (const name of Object.keys(cls.table)) {
+    const f = cls.table[name];
+    const key = f.key ?? name;
+    let value = readValue(f, own.call(source, key) ? source[key] : undefined, where ? `${where}.${key}` : key);
+    if (value === undefined && f.def) value = f.def();
+    out[name] = value;
+  }
+  return out as unknown as T;
+}
+
+/** Every writer key in order, absent fields as null; nested models stay model objects. */
+export function writeModel(instance: Resolve): Record<string, unknown> {
+  const cls = instance.constructor as ModelClass;
+  const source = instance as unknown as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  const names = cls.writer ?? Object.keys(cls.table);
+  const byKey = new Map<string, string>();
+  for (const name of Object.keys(cls.table)) byKey.set(cls.table[name].key ?? name, name);
+  for (const key of names) {
+    const value = source[byKey.get(key) ?? key];
+    out[key] = value === undefined ? null : value;
+  }
+  return out;
+}
+
+/** Base of every JSON model: `data` builds a new instance and leaves the prototype untouched. */
+export abstract class Resolve {
+  static readonly table: FieldTable = {};
+
+  static fromJson<T extends Resolve>(this: ModelClass<T>, json: JsonObject): T {
+    return readModel(this, json);
+  }
+
+  data(json: unknown): this {
+    return readModel(this.constructor as ModelClass<this>, json);
+  }
+
+  toJson(): Record<string, unknown> {
+    return writeModel(this);
+  }
+}

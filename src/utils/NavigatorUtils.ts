@@ -1,0 +1,87 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+import { NavigatorSingleTon } from '../navigatorManager/NavigatorSingleTon';
+import type { PageRoute } from '../navigatorManager/routes';
+import { Printer } from '../printer/Printer';
+
+const nav = () => NavigatorSingleTon.instance.navigatorKey;
+
+type Waiting = { resolve: (value: unknown) => void; unsubscribe: () => void };
+const waiting = new Map<string, Waiting>();
+
+function settle(routeKey: string, value: unknown) {
+  const w = waiting.get(routeKey);
+  if (!w) return;
+  waiting.delete(routeKey);
+  w.unsubscribe();
+  w.resolve(value);
+}
+
+function routeKeys(): Set<string> {
+  const keys = new Set<string>();
+  const walk = (state: unknown) => {
+    const s = state as { routes?: { key: string; state?: unknown }[] } | undefined;
+    s?.routes?.forEach((r) => {
+      keys.add(r.key);
+      walk(r.state);
+    });
+  };
+  walk(nav().getRootState());
+  return keys;
+}
+
+/** Opening and closing pages; every page slides in from the right and keeps its state while covered. */
+export const NavigatorUtils = {
+  push(route: PageRoute): void {
+    if (!nav().isReady()) return;
+    nav().dispatch(StackActions.push(route.name, route.params));
+  },
+
+  /** Resolves with the value the page closes with (`pop(value)`), nothing when it is closed by back. */
+  pushForResult<T = unknown>(route: PageRoute): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      if (!nav().isReady()) {
+        resolve(undefined);
+        return;
+      }
+      nav().dispatch(StackActions.push(route.name, route.params));
+      const key = nav().getCurrentRoute()?.key;
+      if (!key) {
+        resolve(undefined);
+        return;
+      }
+      const unsubscribe = nav().addListener('state', () => {
+        if (!routeKeys().has(key)) settle(key, undefined);
+      });
+      waiting.set(key, { resolve: resolve as (v: unknown) => void, unsubscribe });
+    });
+  },
+
+  /** Closes the topmost page, handing `result` to a `pushForResult` that opened it. */
+  pop(result?: unknown): void {
+    if (!nav().isReady()) return;
+    const key = nav().getCurrentRoute()?.key;
+    if (key && result !== undefined) settle(key, result);
+    if (nav().canGoBack()) nav().goBack();
+  },
+
+  /** Opens the page alone on the stack. */
+  pushAndRemoveUntil(route: PageRoute): void {
+    if (!nav().isReady()) return;
+    try {
+      nav().dispatch(CommonActions.reset({ index: 0, routes: [{ name: route.name, params: route.params }] }));
+    } catch (e) {
+      Printer.printMapJsonLog(String(e));
+    }
+  },
+
+  /** Back to the order list, popping everything above it. */
+  popUntil(name = 'MyOrderPage'): void {
+    if (!nav().isReady()) return;
+    const state = nav().getRootState();
+    if (!state) return;
+    const index = state.routes.map((r) => r.name).lastIndexOf(name);
+    if (index < 0) return;
+    const count = state.routes.length - 1 - index;
+    if (count > 0) nav().dispatch(StackActions.pop(count));
+  },
+};
