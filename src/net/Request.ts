@@ -123,8 +123,9 @@ export class Request {
       const query = new URLSearchParams();
       for (const [k, v] of params) if (v !== undefined && v !== null) query.append(k, textForm(v));
       log({ body: withoutToken(params), headers: withoutToken(headers) }, `🔥🔥🔥 GET 🔥🔥🔥 --> url : ${this.baseUrl}${path} ,parmas : `);
-      const config = { headers, signal: this.abort.signal, paramsSerializer: () => query.toString(), appPath: path };
-      const res = await this.client.get<string>(path, config);
+      const search = query.toString();
+      const config = { headers, signal: this.abort.signal, appPath: path };
+      const res = await this.client.get<string>(search === '' ? path : `${path}?${search}`, config);
       this.resolveResponse(res, path, successCall, failedCall);
     } catch (e) {
       this.onError(e);

@@ -1,0 +1,405 @@
+/** @jest-environment node */
+import { startPlatform, type Platform } from '../../local-platform/server';
+import { fail, ok } from '../../local-platform/envelope';
+import { NavigatorSingleTon } from '../navigatorManager/NavigatorSingleTon';
+import { Toast } from '../views/Toast';
+import { openOverlayCount, closeAllOverlays } from '../views/overlay/overlayStore';
+import { Api } from './Api';
+import { endpoint, fixed, msgText, one, opt, req, convertedText, pageOf, ack } from './endpoint';
+import { FilePart } from './FilePart';
+import { textForm } from './Json';
+import { LoadingManager } from './LoadingManager';
+import type { PageHandle } from './PageHandle';
+import { Request } from './Request';
+import { Resolve, defineTable, text, type FieldTable } from './Resolve';
+import { SPManager } from './SPManager';
+
+class Thing extends Resolve {
+  name?: string;
+  static readonly table: FieldTable = defineTable<Thing>({ name: text() });
+}
+
+let platform: Platform;
+
+beforeAll(async () => {
+  await SPManager.initSp();
+  platform = await startPlatform({ routes: false });
+});
+afterAll(() => platform.close());
+
+beforeEach(async () => {
+  await platform.reset();
+  Toast.resetForTests();
+  LoadingManager.resetForTests();
+  closeAllOverlays();
+  SPManager.remove('token');
+});
+
+function pageHandle(overrides: Partial<{ mounted: boolean; current: boolean; pageName: string }> = {}): PageHandle & { mounted: boolean } {
+  const state = { mounted: true, current: true, pageName: 'CarDetailPage', ...overrides };
+  return {
+    get mounted() {
+      return state.mounted;
+    },
+    set mounted(v: boolean) {
+      state.mounted = v;
+    },
+    isCurrentRoute: () => state.current,
+    pageName: state.pageName,
+  };
+}
+
+type Outcome = { success?: unknown; failed?: [string, string]; toasts: string[] };
+
+/** Sends one GET through a fresh Request and waits until it has settled. */
+async function send(path: string, timeoutMs?: number): Promise<Outcome> {
+  const request = new Request(platform.url, pageHandle(), timeoutMs);
+  const out: Outcome = { toasts: [] };
+  await request.sendGet(
+    path,
+    new Map(),
+    (r) => (out.success = textForm(r.code)),
+    (code, msg) => (out.failed = [code, msg]),
+  );
+  out.toasts = Toast.current().map((t) => t.text);
+  return out;
+}
+
+const raw = (body: string, contentType = 'text/plain; charset=utf-8', status = 200) => () => ({ status, contentType, body });
+
+describe('the reply envelope', () => {
+  it.each<[string, () => ReturnType<typeof ok> | { status: number; contentType: string; body: string }, Partial<Outcome>]>([
+    ['code 1', () => ok({}), { success: '1' }],
+    ['code "1"', () => fail('1', '成功'), { success: '1' }],
+    ['code 1.0', raw('{"code":1.0,"msg":"m"}', 'application/json'), { failed: ['1.0', 'm'] }],
+    ['code "-1"', () => fail('-1', '请重新登录'), {}],
+    ['another code', () => fail(0, '余额不足'), { failed: ['0', '余额不足'], toasts: [] }],
+    ['no code', raw('{"msg":"x"}', 'application/json'), { failed: ['null', 'x'] }],
+    ['no code and no msg', raw('{}', 'application/json'), { failed: ['null', 'null'] }],
+    ['JSON text under a text type', raw('{"code":1,"data":null}'), { success: '1' }],
+    ['text that is not JSON', raw('<html>'), { toasts: ['解析错误'] }],
+    ['a JSON array under a text type', raw('[1]'), { toasts: ['解析错误'] }],
+    ['a JSON array under the JSON type', raw('[1]', 'application/json'), { failed: ['null', 'null'] }],
+    ['status 201', raw('{"code":1}', 'application/json', 201), {}],
+    ['status 204', raw('', 'application/json', 204), {}],
+    ['status 404', raw('nope', 'text/plain', 404), {}],
+    ['status 500', raw('boom', 'text/plain', 500), { toasts: ['网络出错 : 500'] }],
+    ['status 302 without a place to go', raw('', 'text/plain', 302), { toasts: ['网络出错 : 302'] }],
+  ])('%s', async (_name, reply, expected) => {
+    platform.route('GET', '/app/x', reply);
+    const out = await send('/app/x');
+    expect(out).toEqual({ toasts: [], ...expected });
+  });
+
+  it('calls no handler after a time-out', async () => {
+    platform.route('GET', '/app/slow', () => ok({}));
+    platform.control.failNext('/app/slow', { delayMs: 500 });
+    expect(await send('/app/slow', 100)).toEqual({ toasts: [] });
+  });
+
+  it('calls no handler when there is no server', async () => {
+    const request = new Request('http://127.0.0.1:1', pageHandle());
+    const calls: string[] = [];
+    await request.sendGet('/app/x', new Map(), () => calls.push('ok'), () => calls.push('fail'));
+    expect(calls).toEqual([]);
+    expect(Toast.current()).toEqual([]);
+  });
+
+  it('shows the parse error when a handler throws', async () => {
+    platform.route('GET', '/app/x', () => ok({}));
+    const request = new Request(platform.url, pageHandle());
+    await request.sendGet('/app/x', new Map(), () => {
+      throw new TypeError('bad data');
+    });
+    expect(Toast.current().map((t) => t.text)).toEqual(['解析错误']);
+  });
+
+  it('reports nothing for requests cancelled with the page, and cancels later ones at once', async () => {
+    platform.route('GET', '/app/x', () => ok({}));
+    platform.control.failNext('/app/x', { delayMs: 200 });
+    const request = new Request(platform.url, pageHandle());
+    const calls: string[] = [];
+    const settled: string[] = [];
+    const pending = request.sendGet('/app/x', new Map(), () => calls.push('ok'), () => calls.push('fail'), () => settled.push('first'));
+    request.cancelRequest();
+    await pending;
+    await request.sendGet('/app/x', new Map(), () => calls.push('ok'), undefined, () => settled.push('later'));
+    expect(calls).toEqual([]);
+    expect(settled).toEqual(['first', 'later']);
+    expect(Toast.current()).toEqual([]);
+  });
+});
+
+describe('the token', () => {
+  it('is sent as header and parameter, and put into the caller map', async () => {
+    platform.route('GET', '/app/x', () => ok({}));
+    SPManager.saveToken('tk-123');
+    const params = new Map<string, unknown>([['id', 5]]);
+    await new Request(platform.url, pageHandle()).sendGet('/app/x', params);
+    const [rec] = platform.recordsFor('/app/x');
+    expect(rec.headers.token).toBe('tk-123');
+    expect(rec.query).toEqual([
+      ['id', '5'],
+      ['token', 'tk-123'],
+    ]);
+    expect(params.get('token')).toBe('tk-123');
+  });
+
+  it.each([['absent', undefined], ['empty', '']])('is not sent when %s', async (_name, token) => {
+    platform.route('GET', '/app/x', () => ok({}));
+    if (token !== undefined) SPManager.saveToken(token);
+    const params = new Map<string, unknown>();
+    await new Request(platform.url, pageHandle()).sendGet('/app/x', params);
+    const [rec] = platform.recordsFor('/app/x');
+    expect(rec.headers.token).toBeUndefined();
+    expect(rec.query).toEqual([]);
+    expect(params.has('token')).toBe(false);
+  });
+
+  it('stops being sent once removed, by the same Request', async () => {
+    platform.route('GET', '/app/x', () => ok({}));
+    const request = new Request(platform.url, pageHandle());
+    SPManager.saveToken('old');
+    await request.sendGet('/app/x', new Map());
+    SPManager.remove('token');
+    await request.sendGet('/app/x', new Map());
+    const [first, second] = platform.recordsFor('/app/x');
+    expect(first.headers.token).toBe('old');
+    expect(second.headers.token).toBeUndefined();
+  });
+});
+
+describe('a multipart POST', () => {
+  it('sends a file part named after its base name and text fields; absent values are left out', async () => {
+    platform.route('POST', '/app/tool/uploadImage', () => ok('/uploads/1.png'));
+    SPManager.saveToken('tk');
+    const content = new Blob([new Uint8Array([1, 2, 3, 4])]);
+    const params = new Map<string, unknown>([
+      ['image', new FilePart('file:///data/pics/car%201.png', undefined, content)],
+      ['type', 2],
+      ['note', undefined],
+    ]);
+    await new Request(platform.url, pageHandle()).sendPost('/app/tool/uploadImage', params);
+    const [rec] = platform.recordsFor('/app/tool/uploadImage');
+    expect(rec.files).toEqual([{ field: 'image', filename: 'car 1.png', contentType: 'application/octet-stream', size: 4 }]);
+    expect(rec.fields).toEqual([
+      ['type', '2'],
+      ['token', 'tk'],
+    ]);
+  });
+
+  it('sends nothing and shows the parse error when a file cannot be read', async () => {
+    platform.route('POST', '/app/tool/uploadImage', () => ok('x'));
+    const params = new Map<string, unknown>([['image', new FilePart('file:///missing.png')]]);
+    await new Request(platform.url, pageHandle()).sendPost('/app/tool/uploadImage', params);
+    expect(platform.recordsFor('/app/tool/uploadImage')).toEqual([]);
+    expect(Toast.current().map((t) => t.text)).toEqual(['解析错误']);
+  });
+});
+
+describe('the endpoint client', () => {
+  const detail = endpoint({ verb: 'GET', path: '/app/product/carDetail', params: [req('id'), opt('brand'), fixed('type', '1')], result: one(() => Thing), failure: 'toast' });
+  const search = endpoint({ verb: 'GET', path: '/app/product/search', params: [req('keyword')], result: msgText, failure: 'callbackToast' });
+
+  it('puts required, optional and fixed parameters in order; empty optionals are left out', async () => {
+    platform.route('GET', '/app/product/carDetail', () => ok({ name: '奥迪A6L' }));
+    const api = new Api(pageHandle(), platform.url);
+    const got: string[] = [];
+    const sent = new Promise<void>((resolve) => api.call(detail, { id: 0, brand: 'null' }, (t) => got.push(String(t.name)), { onSettled: resolve }));
+    await sent;
+    const sent2 = new Promise<void>((resolve) => api.call(detail, { brand: '0' }, undefined, { onSettled: resolve }));
+    await sent2;
+    const [a, b] = platform.recordsFor('/app/product/carDetail');
+    expect(a.query).toEqual([['id', '0'], ['type', '1']]);
+    expect(b.query).toEqual([['brand', '0'], ['type', '1']]);
+    expect(got).toEqual(['奥迪A6L']);
+  });
+
+  it('sends back-to-back calls each with its own parameters', async () => {
+    platform.route('GET', '/app/product/carDetail', () => ok({}));
+    platform.route('GET', '/app/product/search', () => ok({}));
+    const api = new Api(pageHandle(), platform.url);
+    let done = 0;
+    await new Promise<void>((resolve) => {
+      const settle = () => ++done === 2 && resolve();
+      api.call(detail, { id: 7 }, undefined, { onSettled: settle });
+      api.call(search, { keyword: '宝马' }, undefined, { onSettled: settle });
+    });
+    expect(platform.recordsFor('/app/product/carDetail')[0].query).toEqual([['id', '7'], ['type', '1']]);
+    expect(platform.recordsFor('/app/product/search')[0].query).toEqual([['keyword', '宝马']]);
+  });
+
+  it('calls back before it toasts for the variant callback, toast', async () => {
+    platform.route('GET', '/app/product/search', () => fail(0, '没有结果'));
+    const api = new Api(pageHandle(), platform.url);
+    const order: string[] = [];
+    await new Promise<void>((resolve) =>
+      api.call(search, { keyword: 'x' }, undefined, {
+        failedCall: (code, msg) => order.push(`callback ${code} ${msg} toasts=${Toast.current().length}`),
+        onSettled: resolve,
+      }),
+    );
+    expect(order).toEqual(['callback 0 没有结果 toasts=0']);
+    expect(Toast.current().map((t) => t.text)).toEqual(['没有结果']);
+  });
+
+  it.each([
+    ['absent data gives the blank model', { code: 1 }, (t: Thing) => t.name === undefined],
+    ['an object gives a read model', { code: 1, data: { name: '宝马' } }, (t: Thing) => t.name === '宝马'],
+  ])('one X: %s', async (_name, envelope, check) => {
+    platform.route('GET', '/app/product/carDetail', () => ({ envelope: envelope as never }));
+    const api = new Api(pageHandle(), platform.url);
+    let got: Thing | undefined;
+    await new Promise<void>((resolve) => api.call(detail, { id: 1 }, (t) => (got = t), { onSettled: resolve }));
+    expect(got && check(got)).toBe(true);
+  });
+
+  it.each([
+    ['absent member', { data: {} }, []],
+    ['a list', { data: { data: [{ name: 'a' }, { name: 'b' }] } }, ['a', 'b']],
+  ])('page of X: %s', async (_name, data, names) => {
+    const list = endpoint({ verb: 'GET', path: '/app/list', params: [req('page')], result: pageOf(() => Thing), failure: 'toast' });
+    platform.route('GET', '/app/list', () => ok(data.data));
+    const api = new Api(pageHandle(), platform.url);
+    let got: Thing[] = [];
+    await new Promise<void>((resolve) => api.call(list, { page: 1 }, (t) => (got = t), { onSettled: resolve }));
+    expect(got.map((t) => t.name)).toEqual(names);
+  });
+
+  it('fails the success step for a list holding a text', async () => {
+    const list = endpoint({ verb: 'GET', path: '/app/list', params: [], result: pageOf(() => Thing), failure: 'toast' });
+    platform.route('GET', '/app/list', () => ok({ data: ['x'] }));
+    const api = new Api(pageHandle(), platform.url);
+    const got: unknown[] = [];
+    await new Promise<void>((resolve) => api.call(list, {}, (t) => got.push(t), { onSettled: resolve }));
+    expect(got).toEqual([]);
+    expect(Toast.current().map((t) => t.text)).toEqual(['解析错误']);
+  });
+
+  it.each([
+    ['the number 1', '{"code":1,"data":3}', ['3']],
+    ['the text "1"', '{"code":"1","data":3}', ['3']],
+    ['without data', '{"code":1}', ['null']],
+    ['1.0 is a failure', '{"code":1.0,"msg":"失败"}', []],
+  ])('an acknowledgement with %s', async (_name, body, calls) => {
+    const add = endpoint({ verb: 'POST', path: '/app/bank/add', params: [], result: ack(convertedText), failure: 'uploadToast' });
+    platform.route('POST', '/app/bank/add', raw(body, 'application/json'));
+    const api = new Api(pageHandle(), platform.url);
+    const got: string[] = [];
+    await new Promise<void>((resolve) => api.call(add, {}, (t) => got.push(t), { onSettled: resolve }));
+    expect(got).toEqual(calls);
+    if (calls.length === 0) expect(Toast.current().map((t) => t.text)).toEqual(['上传错误失败']);
+  });
+});
+
+describe('the loading dialog', () => {
+  const slow = (ms: number) => {
+    platform.route('GET', '/app/a', () => ok({}));
+    platform.route('GET', '/app/b', () => ok({}));
+    platform.control.failNext('/app/a', { delayMs: ms });
+    platform.control.failNext('/app/b', { delayMs: ms * 2 });
+  };
+  const tick = () => new Promise((r) => setTimeout(r, 20));
+
+  it('shows once for two requests and closes after the second reply', async () => {
+    slow(60);
+    const request = new Request(platform.url, pageHandle());
+    request.isShowLoading(true);
+    const a = request.sendGet('/app/a', new Map());
+    const b = request.sendGet('/app/b', new Map());
+    await tick();
+    expect(openOverlayCount()).toBe(1);
+    expect(LoadingManager.urls).toEqual(['/app/a', '/app/b']);
+    await a;
+    expect(openOverlayCount()).toBe(1);
+    await b;
+    expect(openOverlayCount()).toBe(0);
+    expect(LoadingManager.isShowing).toBe(false);
+  });
+
+  it('tracks a page that is not on top without showing the dialog', async () => {
+    slow(40);
+    const request = new Request(platform.url, pageHandle({ current: false }));
+    request.isShowLoading(true);
+    const a = request.sendGet('/app/a', new Map());
+    await tick();
+    expect(LoadingManager.urls).toEqual(['/app/a']);
+    expect(openOverlayCount()).toBe(0);
+    await a;
+    expect(LoadingManager.urls).toEqual([]);
+  });
+
+  it('closes when a newer page emptied the list before the reply', async () => {
+    slow(60);
+    const request = new Request(platform.url, pageHandle());
+    request.isShowLoading(true);
+    const a = request.sendGet('/app/a', new Map());
+    await tick();
+    expect(openOverlayCount()).toBe(1);
+    new Request(platform.url, pageHandle());
+    expect(LoadingManager.urls).toEqual([]);
+    await a;
+    expect(openOverlayCount()).toBe(0);
+  });
+
+  it('is taken back when its page goes away before the reply', async () => {
+    slow(60);
+    const handle = pageHandle();
+    const request = new Request(platform.url, handle);
+    request.isShowLoading(true);
+    const a = request.sendGet('/app/a', new Map());
+    await tick();
+    handle.mounted = false;
+    request.cancelRequest();
+    expect(LoadingManager.urls).toEqual([]);
+    expect(openOverlayCount()).toBe(0);
+    await a;
+  });
+});
+
+describe('the re-login', () => {
+  const nav = NavigatorSingleTon.instance.navigatorKey;
+  let dispatched: unknown[];
+  beforeEach(() => {
+    dispatched = [];
+    jest.spyOn(nav, 'isReady').mockReturnValue(true);
+    jest.spyOn(nav, 'dispatch').mockImplementation((action) => void dispatched.push(action));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const toLogin = { type: 'RESET', payload: { index: 0, routes: [{ name: 'LoginPage' }] } };
+
+  it('replaces the stack with the sign-in page and keeps the token', async () => {
+    SPManager.saveToken('expired');
+    platform.route('GET', '/app/x', () => fail(-1, '请重新登录'));
+    const api = new Api(pageHandle(), platform.url);
+    await new Promise<void>((resolve) => api.call(endpoint({ verb: 'GET', path: '/app/x', params: [], result: msgText, failure: 'toast' }), {}, undefined, { onSettled: resolve }));
+    expect(dispatched).toEqual([toLogin]);
+    expect(SPManager.getToken()).toBe('expired');
+    expect(Toast.current()).toEqual([]);
+  });
+
+  it('waits for pending loading requests, then redirects after a later reply of the same client', async () => {
+    platform.route('GET', '/app/x', () => fail(-1, ''));
+    platform.route('GET', '/app/a', () => ok({}));
+    platform.control.failNext('/app/a', { delayMs: 80 });
+    const request = new Request(platform.url, pageHandle());
+    request.loginPageName = 'LoginPage';
+    request.isShowLoading(true);
+    const pending = request.sendGet('/app/a', new Map());
+    await new Promise((r) => setTimeout(r, 20));
+    await request.sendGet('/app/x', new Map());
+    expect(dispatched).toEqual([]);
+    expect(request.needReLogin).toBe(true);
+    await pending;
+    expect(dispatched).toEqual([toLogin]);
+    expect(request.needReLogin).toBe(false);
+  });
+
+  it('never redirects a request of the sign-in page itself', async () => {
+    platform.route('GET', '/app/x', () => fail(-1, ''));
+    const api = new Api(pageHandle({ pageName: 'LoginPage' }), platform.url);
+    await new Promise<void>((resolve) => api.call(endpoint({ verb: 'GET', path: '/app/x', params: [], result: msgText, failure: 'toast' }), {}, undefined, { onSettled: resolve }));
+    expect(dispatched).toEqual([]);
+  });
+});
