@@ -4,7 +4,6 @@
 //   E2E_SKIP_BUILD=1 node scripts/e2e.js  reuses e2e/.out/web and the ports baked into it
 //                                         (or E2E_PLATFORM_PORT / E2E_SOCKET_PORT)
 'use strict';
-/* global __dirname */
 
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
