@@ -11,8 +11,8 @@ export type CallOptions = {
   onSettled?: SettledCall;
 };
 
-/** The REST client of one page: one parameter map, one `Request`, one method per endpoint. */
-export class Api {
+/** What every endpoint method shares: one parameter map and one `Request` per page. */
+export class ApiCore {
   readonly request: Request;
   readonly params: ParamMap = new Map();
 
