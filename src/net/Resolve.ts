@@ -96,13 +96,13 @@ function readValue(f: Kind, v: unknown, where: string): unknown {
       return v;
     case 'model':
       if (!isJsonObject(v)) fail(where, 'object', v);
-      return readModel(f.of(), v, where);
+      return readNested(f.of(), v, where);
     case 'list':
       if (!Array.isArray(v)) fail(where, 'list', v);
       return v.map((e, i) => {
         if (e === null || e === undefined) return undefined;
         if (!isJsonObject(e)) fail(`${where}[${i}]`, 'object', e);
-        return readModel(f.of(), e, `${where}[${i}]`);
+        return readNested(f.of(), e, `${where}[${i}]`);
       });
     case 'textList':
       if (!Array.isArray(v)) fail(where, 'list', v);
@@ -118,6 +118,16 @@ function readValue(f: Kind, v: unknown, where: string): unknown {
 }
 
 const own = Object.prototype.hasOwnProperty;
+
+/** A nested object goes through its class's own `data`, so a model's extra checks hold at any depth. */
+function readNested(cls: ModelClass, json: unknown, where: string): Resolve {
+  try {
+    return new cls().data(json);
+  } catch (e) {
+    if (e instanceof ModelTypeError && where && !e.message.startsWith(where)) throw new ModelTypeError(`${where}: ${e.message}`);
+    throw e;
+  }
+}
 
 /** Reads one object by the class's key table; a wrong kind anywhere fails the whole read. */
 export function readModel<T extends Resolve>(cls: ModelClass<T>, json: unknown, where = ''): T {
@@ -139,7 +149,7 @@ export function writeModel(instance: Resolve): Record<string, unknown> {
   const cls = instance.constructor as ModelClass;
   const source = instance as unknown as Record<string, unknown>;
   const out: Record<string, unknown> = {};
-  const names = cls.writer ?? Object.keys(cls.table);
+  const names = cls.writer ?? Object.keys(cls.table).map((n) => cls.table[n].key ?? n);
   const byKey = new Map<string, string>();
   for (const name of Object.keys(cls.table)) byKey.set(cls.table[name].key ?? name, name);
   for (const key of names) {

@@ -1,21 +1,12 @@
 import { Dimensions, StatusBar } from 'react-native';
-import { textForm } from '../net/Json';
 import { Toast } from '../views/Toast';
+import { isEmpty, warpString } from './warp';
 
 let lastPressedAt: number | undefined;
 
 export const CommonUtils = {
-  /** Absent, "null" or empty; 0 and false are values. */
-  isEmpty(value: unknown): boolean {
-    if (value === undefined || value === null) return true;
-    const t = textForm(value);
-    return t === 'null' || t === '';
-  },
-
-  /** The display text of a server value, or `tag` when it is empty. */
-  warpString(value: unknown, tag = ''): string {
-    return CommonUtils.isEmpty(value) ? tag : textForm(value);
-  },
+  isEmpty,
+  warpString,
 
   /** Back-key guard of the tab shell: true when the previous press was at most 800 ms ago. */
   doubleClick(now: number = Date.now()): boolean {

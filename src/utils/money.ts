@@ -1,7 +1,7 @@
 import { Big } from 'big.js';
 import { textForm } from '../net/Json';
 import { Printer } from '../printer/Printer';
-import { CommonUtils } from './CommonUtils';
+import { warpString } from './warp';
 
 Big.RM = Big.roundHalfUp;
 Big.DP = 40;
@@ -24,7 +24,7 @@ export function parseDecimal(text: string): Big {
 
 /** The amount's text, "0" when absent, "null" or empty. */
 export function amountText(value: unknown): string {
-  return CommonUtils.warpString(value, '0');
+  return warpString(value, '0');
 }
 
 /** Two decimals, half away from zero; "-" whenever the exact value is negative. */

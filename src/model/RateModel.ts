@@ -1,0 +1,71 @@
+import { isJsonObject, parseJson, textForm, type JsonObject, type JsonValue } from '../net/Json';
+import {
+  ModelTypeError,
+  Resolve,
+  any,
+  defineTable,
+  model,
+  readModel,
+  type FieldTable,
+  type ModelClass,
+} from '../net/Resolve';
+import { JDRateModel } from './JDRateModel';
+
+/** One valuation saved on the platform's server, as the valuation history lists it. */
+export class RateModel extends Resolve {
+  id?: JsonValue;
+  /** The vehicle model's key at the valuation service. */
+  unicdatakey?: JsonValue;
+  /** Province id the form sent. */
+  province?: JsonValue;
+  /** City id the form sent. */
+  city?: JsonValue;
+  /** Registration month the form sent: year, "-", two-digit month. */
+  regdate?: JsonValue;
+  /** Mileage text the form sent. */
+  miles?: JsonValue;
+  result?: JDRateModel;
+  create_time?: JsonValue;
+
+  static readonly table: FieldTable = defineTable<RateModel>({
+    id: any(),
+    unicdatakey: any(),
+    province: any(),
+    city: any(),
+    regdate: any(),
+    miles: any(),
+    result: model(() => JDRateModel),
+    create_time: any(),
+  });
+
+  /** Reads a record whose `result` is already an object (the writer's own output). */
+  static override fromJson<T extends Resolve>(this: ModelClass<T>, json: JsonObject): T {
+    const read = readModel(this, json);
+    JDRateModel.check((read as unknown as RateModel).result, 'result');
+    return read;
+  }
+
+  /**
+   * Reads a record as the server sends it: the valuation was saved as JSON text, so "result" is
+   * decoded first (losslessly); text that is not JSON, or not an object or null, fails the read.
+   */
+  override data(json: unknown): this {
+    if (!isJsonObject(json)) throw new ModelTypeError(`RateModel: expected object, got ${textForm(json)}`);
+    const read = readModel(this.constructor as ModelClass<this>, { ...json, result: decodeResult(json.result) });
+    JDRateModel.check(read.result, 'result');
+    return read;
+  }
+}
+
+function decodeResult(value: JsonValue | undefined): JsonValue {
+  // An absent result has the text form "null", which decodes to nothing.
+  const source = textForm(value);
+  let decoded: JsonValue;
+  try {
+    decoded = parseJson(source);
+  } catch (e) {
+    throw new ModelTypeError(`result: not JSON text (${e instanceof Error ? e.message : String(e)})`);
+  }
+  if (decoded !== null && !isJsonObject(decoded)) throw new ModelTypeError(`result: expected object, got ${source}`);
+  return decoded;
+}

@@ -1,0 +1,206 @@
+import { parseJson, stringifyJson, textForm } from '../net/Json';
+import { ModelTypeError, type ModelClass } from '../net/Resolve';
+import { AmountFormatError, toWan } from '../utils/money';
+import { CarBannerModel } from './CarBannerModel';
+import { CarCateModel } from './CarCateModel';
+import { CarColorModel } from './CarColorModel';
+import { CarConfigModel } from './CarConfigModel';
+import { CarModel } from './CarModel';
+import { CarReportConfigModel } from './CarReportConfigModel';
+import { CarStyleModel } from './CarStyleModel';
+import { CarTestModel } from './CarTestModel';
+import { GearboxModel } from './GearboxModel';
+import { OutStandard } from './OutStandard';
+import { PowerModel } from './PowerModel';
+import { ProductLevelModel } from './ProductLevelModel';
+import { ProductReportModel } from './ProductReportModel';
+import { SpecialInfoModel } from './SpecialInfoModel';
+import { SpecialSessionModel } from './SpecialSessionModel';
+import { fieldsOf, fullCarJson, readText } from './__fixtures__/cars';
+
+const car = (text: string) => readText(CarModel, text);
+
+// The writer's order, key by key, as the platform's car objects are written back.
+const WRITER_KEYS = [
+  'id', 'special_show_id', 'special_show_period_id', 'name', 'phone', 'user_id', 'area_id', 'discharge_id',
+  'car_style_id', 'car_color_id', 'car_category_id', 'trade_price', 'deal_price', 'banner', 'is_shelf', 'output',
+  'fuel_type', 'speed_type', 'signtime', 'mileage', 'salelist', 'order', 'create_time', 'update_time', 'details',
+  'score_id', 'level_id', 'env', 'cover', 'click_num', 'is_hot', 'transfer_times', 'nature_of_use', 'current_user',
+  'first_register', 'date_product', 'place_register_pro_id', 'place_register_pro_name', 'place_register_city_id',
+  'place_register_city_name', 'number_of_seats', 'is_import', 'automaker', 'product_configure_id',
+  'product_test_report_id', 'transfer_mode', 'transfer_requirements', 'transfer_type', 'buyer_liability',
+  'seller_liability', 'product_procedures_id', 'car_age', 'car_current_pro_id', 'car_current_pro_name',
+  'car_current_city_id', 'car_current_city_name', 'follow_num', 'number_of_bids', 'is_recharge', 'is_follow', 'is_bid',
+  'recharge_num', 'auc_status', 'my_bid', 'my_bid_status', 'car_number', 'vehicle_model', 'content', 'price_show',
+  'look_car_name', 'look_car_coordinate', 'type', 'score', 'special_name', 'level', 'car_year_name', 'discharge_name',
+  'status', 'begin_time', 'beginCountdown', 'get_special_show', 'get_special_show_period', 'get_discharge',
+  'get_car_style', 'get_car_color', 'get_car_category', 'get_power', 'get_gearbox', 'get_product_score',
+  'get_product_level', 'get_product_configure', 'get_product_test_report', 'get_product_procedures',
+  'reserve_status', 'auction_count_down', 'auction_threshold', 'car_brand_name', 'car_series_name', 'car_model_name',
+];
+
+const NESTED: [string, ModelClass][] = [
+  ['get_special_show', SpecialInfoModel],
+  ['get_special_show_period', SpecialSessionModel],
+  ['get_discharge', OutStandard],
+  ['get_car_style', CarStyleModel],
+  ['get_car_color', CarColorModel],
+  ['get_car_category', CarCateModel],
+  ['get_power', PowerModel],
+  ['get_gearbox', GearboxModel],
+  ['get_product_score', ProductReportModel],
+  ['get_product_level', ProductLevelModel],
+  ['get_product_configure', CarConfigModel],
+  ['get_product_test_report', CarTestModel],
+  ['get_product_procedures', CarReportConfigModel],
+];
+
+describe('CarModel reader and writer', () => {
+  it('has every field absent, blank or read from {}', () => {
+    for (const m of [new CarModel(), car('{}')]) {
+      const fields = fieldsOf(m, CarModel);
+      expect(Object.keys(fields)).toHaveLength(99);
+      expect(Object.values(fields).filter((v) => v !== undefined)).toEqual([]);
+    }
+  });
+
+  it('writes all 99 keys in the writer order, absent ones as null', () => {
+    const out = car('{"id": 1}').toJson();
+    expect(Object.keys(out)).toEqual(WRITER_KEYS);
+    expect(Object.keys(out)).toHaveLength(99);
+    expect(Object.values(out).filter((v) => v === null)).toHaveLength(98);
+  });
+
+  it('keeps nested records as models in the writer and survives a round trip through JSON text', () => {
+    const first = car(fullCarJson);
+    const out = first.toJson();
+    expect(out.get_car_style).toBeInstanceOf(CarStyleModel);
+    expect((out.banner as unknown[])[0]).toBeInstanceOf(CarBannerModel);
+    const text = stringifyJson(first);
+    expect(stringifyJson(car(text))).toBe(text);
+  });
+
+  it('reads the whole fixture into the right places', () => {
+    const m = car(fullCarJson);
+    expect(textForm(m.id)).toBe('30211');
+    expect(m.beginCountdown).toBe('02:03:04:05');
+    expect(m.get_special_show).toBeInstanceOf(SpecialInfoModel);
+    expect(m.get_special_show?.car_list?.[0]).toBeInstanceOf(CarModel);
+    expect(m.banner?.map((b) => b && textForm(b.type))).toEqual(['2', undefined, '1']);
+    expect(textForm(m.get_car_style?.level)).toBe('5');
+  });
+
+  it('keeps as-received values unconverted, so 1 and "1" and 1.0 stay apart but compare by text form', () => {
+    const n = car('{"is_follow": 1, "salelist": "1", "auc_status": 1.0, "cover": {"a": 1}}');
+    expect(textForm(n.is_follow)).toBe('1');
+    expect(n.salelist).toBe('1');
+    expect(textForm(n.auc_status)).toBe('1.0');
+    expect(n.cover).toEqual(parseJson('{"a": 1}'));
+  });
+
+  it('keeps an id above 2^53 digit for digit', () => {
+    expect(textForm(car('{"id": 9007199254740993}').id)).toBe('9007199254740993');
+  });
+
+  it('takes keys 1 to 91 in its constructor', () => {
+    const m = new CarModel({ id: 7, name: '朗逸', get_car_style: new CarStyleModel({ name: '舒适版' }) });
+    expect(m.id).toBe(7);
+    expect(m.get_car_style?.name).toBe('舒适版');
+    expect(m.beginCountdown).toBeUndefined();
+  });
+});
+
+describe('CarModel typed keys', () => {
+  it.each([
+    ['beginCountdown holding a number', '{"beginCountdown": 5}'],
+    ['beginCountdown holding a bool', '{"beginCountdown": true}'],
+    ['banner holding {}', '{"banner": {}}'],
+    ['banner holding a text', '{"banner": "a.jpg"}'],
+    ['a banner element that is a text', '{"banner": ["a.jpg"]}'],
+    ['a banner element that is a list', '{"banner": [[]]}'],
+    ['a wrong kind inside a nested special', '{"get_special_show": {"isChoose": "true"}}'],
+    ['a wrong kind inside a nested brand item', '{"get_car_style": {"level": "2"}}'],
+    ['a wrong kind deep in the special\'s cars', '{"get_special_show": {"car_list": [{"beginCountdown": 1}]}}'],
+  ])('%s fails the whole read', (_name, json) => {
+    expect(() => car(json)).toThrow(ModelTypeError);
+  });
+
+  it.each(NESTED)('%s: [] or a text fails, {} gives a blank record, null leaves it absent', (key, cls) => {
+    expect(() => car(`{"${key}": []}`)).toThrow(ModelTypeError);
+    expect(() => car(`{"${key}": "x"}`)).toThrow(ModelTypeError);
+    const read = car(`{"${key}": {}}`) as unknown as Record<string, unknown>;
+    expect(read[key]).toBeInstanceOf(cls);
+    expect(car(`{"${key}": null}`).toJson()[key]).toBeNull();
+  });
+
+  it.each([
+    ['absent', '{}', undefined],
+    ['null', '{"banner": null}', undefined],
+    ['empty', '{"banner": []}', 0],
+    ['with a null element', '{"banner": [null, {"type": "2"}]}', 2],
+  ])('banner %s', (_name, json, length) => {
+    expect(car(json).banner?.length).toBe(length);
+  });
+
+  it('keeps a text countdown until a row rewrites it', () => {
+    expect(car('{"beginCountdown": "00:00:00:00"}').beginCountdown).toBe('00:00:00:00');
+  });
+
+  it('accepts anything under an untyped key, even one holding a list or an object', () => {
+    expect(() => car('{"images": 5, "trade_price": [1], "is_follow": {"x": 1}, "details": 3}')).not.toThrow();
+  });
+
+  it('reports the first ill-typed key in reader order', () => {
+    // banner is read before beginCountdown, get_car_style before get_product_score.
+    expect(() => car('{"beginCountdown": 1, "banner": 1}')).toThrow(/banner/);
+    expect(() => car('{"get_product_score": [], "get_car_style": []}')).toThrow(/get_car_style/);
+  });
+});
+
+describe('CarModel prices in 万', () => {
+  it.each([
+    ['{"trade_price": 125000}', '12.50'],
+    ['{"trade_price": "125000"}', '12.50'],
+    ['{"trade_price": 125000.0}', '12.50'],
+    ['{"trade_price": 50}', '0.01'],
+    ['{"trade_price": 49}', '0.00'],
+    ['{"trade_price": "null"}', '0.00'],
+    ['{"trade_price": ""}', '0.00'],
+    ['{}', '0.00'],
+    ['{"trade_price": 123456789012345}', '12345678901.23'],
+  ])('%s gives a tradePrice of %s', (json, shown) => {
+    expect(car(json).tradePrice).toBe(shown);
+  });
+
+  it('shows the reserve price and the tender', () => {
+    const m = car('{"deal_price": 98765, "my_bid": "120000.5"}');
+    expect(m.dealPrice).toBe('9.88');
+    expect(m.myBid).toBe('12.00');
+  });
+
+  it.each(['12,500', '12.5万', ' 125000'])('an amount %p shows 0.00 instead of breaking the page', (bad) => {
+    const m = new CarModel({ trade_price: bad, deal_price: bad, my_bid: bad });
+    expect([m.tradePrice, m.dealPrice, m.myBid]).toEqual(['0.00', '0.00', '0.00']);
+    // Callers that must know still get the format error.
+    expect(() => toWan(m.trade_price)).toThrow(AmountFormatError);
+  });
+
+  it('follows a price changed in place', () => {
+    const m = car('{"trade_price": 10000}');
+    m.trade_price = 20000;
+    expect(m.tradePrice).toBe('2.00');
+  });
+});
+
+describe('CarModel.fullName', () => {
+  it.each([
+    ['every part', fullCarJson, '大众朗逸1.5L 自动2019款舒适版'],
+    ['brand and own name only', '{"car_brand_name": "宝马", "name": "325Li"}', '宝马325Li'],
+    ['a series that is the text null', '{"car_brand_name": "宝马", "car_series_name": "null", "name": "325Li"}', '宝马325Li'],
+    ['empty and null parts', '{"car_brand_name": "", "car_model_name": null, "name": "卡罗拉"}', '卡罗拉'],
+    ['a number among the parts', '{"car_brand_name": "奥迪", "car_series_name": "A6L", "car_year_name": 2020}', '奥迪A6L2020'],
+    ['nothing', '{}', ''],
+  ])('%s', (_name, json, name) => {
+    expect(car(json).fullName).toBe(name);
+  });
+});
