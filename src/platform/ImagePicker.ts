@@ -1,0 +1,35 @@
+import { createImagePicker } from './ImagePickerAdapter';
+
+export type PickImagesOptions = {
+  /** The most pictures to return; 0 or less returns none without opening anything. */
+  maxCount: number;
+  /** Offers taking a photo beside choosing from the library. */
+  camera: boolean;
+};
+
+/** One picked picture: a local path ("/…" on a phone) or a blob or data address in a browser. */
+export type PickedImage = { path: string };
+
+export interface ImagePickerPort {
+  /** The picked pictures, in the picker's order; an empty list when the user cancels. */
+  pickImages(options: PickImagesOptions): Promise<PickedImage[]>;
+  /** Full-screen preview of pictures (local paths or addresses), starting at `index`. */
+  preview(paths: readonly string[], index: number): void;
+}
+
+let current: ImagePickerPort | undefined;
+
+export const ImagePicker = {
+  get port(): ImagePickerPort {
+    current ??= createImagePicker();
+    return current;
+  },
+  /** Puts another adapter in place (tests: a fake); the returned function restores the previous one. */
+  use(port: ImagePickerPort): () => void {
+    const previous = current;
+    current = port;
+    return () => {
+      current = previous;
+    };
+  },
+};

@@ -1,0 +1,2 @@
+// Platforms without their own adapter (none ship today) open nothing.
+export { createFakeUrlLauncher as createUrlLauncher } from './UrlLauncherFake';

@@ -1,0 +1,58 @@
+import { createWeChat } from './WeChatAdapter';
+
+export type WeChatScene = 'session' | 'timeline';
+
+/** A share thumbnail: a network picture, or an asset of the app given by its path. */
+export type WeChatThumbnail = { kind: 'network'; url: string } | { kind: 'asset'; path: string };
+
+export type WeChatWebPage = {
+  webpageUrl: string;
+  title: string;
+  description: string;
+  thumbnail: WeChatThumbnail;
+  /** Asks the SDK to shrink the thumbnail to its size limit. */
+  compressThumbnail: boolean;
+  scene: WeChatScene;
+};
+
+/** The server's fields of a WeChat Pay order, handed over unchanged. */
+export type WeChatPayRequest = {
+  appid: string;
+  partnerid: string;
+  prepayid: string;
+  package: string;
+  noncestr: string;
+  timestamp: string;
+  sign: string;
+};
+
+/** WeChat's answer to a payment: errCode 0 success, -1 failure, -2 cancelled by the user. */
+export type WeChatPayResponse = { errCode: number; errStr?: string };
+
+export interface WeChatPort {
+  /** Fails when the SDK refuses the registration. */
+  register(appId: string, universalLink: string): Promise<void>;
+  isInstalled(): Promise<boolean>;
+  /** True when the request reached WeChat; the share's outcome is not reported. */
+  shareWebPage(page: WeChatWebPage): Promise<boolean>;
+  /** True when the request reached WeChat; the result arrives on `onPayResponse`. */
+  pay(request: WeChatPayRequest): Promise<boolean>;
+  onPayResponse(listener: (response: WeChatPayResponse) => void): () => void;
+}
+
+let current: WeChatPort | undefined;
+
+export const WeChat = {
+  get port(): WeChatPort {
+    current ??= createWeChat();
+    return current;
+  },
+  /** Puts another adapter in place (tests: a fake); the returned function restores the previous one. */
+  use(port: WeChatPort): () => void {
+    const previous = current;
+    current = port;
+    return () => {
+      current = previous;
+    };
+  },
+};

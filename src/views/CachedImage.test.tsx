@@ -1,0 +1,82 @@
+import { render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import React from 'react';
+import { ApiUrl } from '../net/ApiUrl';
+import { CachedImage, imageBoxSize, networkSource } from './CachedImage';
+import { CachedOrFileImage, isFileImage } from './CachedOrFileImage';
+
+const base = ApiUrl.baseUrl;
+
+describe('image box size', () => {
+  it.each([
+    [0, 0, { width: 20, height: 20 }],
+    [0, 80, { width: 80, height: 80 }],
+    [117, 0, { width: 117, height: 117 }],
+    [117, 80, { width: 117, height: 80 }],
+    [Infinity, 144, { width: '100%', height: 144 }],
+  ])('width %p, height %p', (w, h, box) => {
+    expect(imageBoxSize(w, h)).toEqual(box);
+  });
+});
+
+describe('network source', () => {
+  it.each([
+    ['upload/a.jpg', `${base}/upload/a.jpg`],
+    ['/upload/a.jpg', `${base}/upload/a.jpg`],
+    ['http://cdn.example.com/a.jpg', 'http://cdn.example.com/a.jpg'],
+    ['https://cdn.example.com/a.jpg', 'https://cdn.example.com/a.jpg'],
+  ])('%s loads from %s', (url, uri) => {
+    expect(networkSource(url)).toEqual({ uri });
+  });
+
+  it('hands the decode limits only when both are given', () => {
+    expect(networkSource('a.jpg', 400, 200)).toEqual({ uri: `${base}/a.jpg`, width: 400, height: 200 });
+    expect(networkSource('a.jpg', 400, 0)).toEqual({ uri: `${base}/a.jpg` });
+    expect(networkSource('a.jpg', 0, 200)).toEqual({ uri: `${base}/a.jpg` });
+  });
+});
+
+describe('CachedImage', () => {
+  it.each([[''], ['null'], [null], [undefined]])('without an address (%p) shows the app mark 20 x 20', (url) => {
+    render(<CachedImage url={url} />);
+    const img = screen.getByTestId('cached-image');
+    expect(img.props.accessibilityHint).toBe('images/ic_launcher.png');
+    expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(1);
+  });
+
+  it('shows the given fallback asset at the given size', () => {
+    const { toJSON } = render(<CachedImage url="" assetImage="images/che.png" width={117} height={80} />);
+    expect(screen.getByTestId('cached-image').props.accessibilityHint).toBe('images/che.png');
+    expect(JSON.stringify(toJSON())).toContain('"width":117');
+  });
+
+  it('loads a relative path from the server with a spinner until it arrives', () => {
+    render(<CachedImage url="upload/a.jpg" width={100} recyclingKey="car-7" />);
+    const img = screen.UNSAFE_getByType(Image);
+    expect(img.props.source).toEqual({ uri: `${base}/upload/a.jpg` });
+    expect(img.props.cachePolicy).toBe('memory-disk');
+    expect(img.props.recyclingKey).toBe('car-7');
+    expect(screen.getByTestId('cached-image-placeholder')).toBeTruthy();
+  });
+});
+
+describe('CachedOrFileImage', () => {
+  it.each([
+    ['/data/user/0/a.jpg', true],
+    ['blob:http://localhost/1', true],
+    ['data:image/png;base64,AA', true],
+    ['upload/a.jpg', false],
+    ['http://x/a.jpg', false],
+  ])('%s is local: %p', (url, local) => {
+    expect(isFileImage(url)).toBe(local);
+  });
+
+  it('shows a phone file without the network and a server path through it', () => {
+    const { rerender } = render(<CachedOrFileImage url="/data/a.jpg" width={1000} height={1000} />);
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'file:///data/a.jpg' });
+    expect(screen.queryByTestId('cached-or-file-image-placeholder')).toBeNull();
+    rerender(<CachedOrFileImage url="upload/b.jpg" width={1000} height={1000} />);
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: `${base}/upload/b.jpg` });
+    expect(screen.getByTestId('cached-or-file-image-placeholder')).toBeTruthy();
+  });
+});

@@ -1,0 +1,121 @@
+import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
+import React, { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type DimensionValue, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { textForm } from '../net/Json';
+import { imageUrl } from '../net/ApiUrl';
+import { CommonUtils } from '../utils/CommonUtils';
+
+export const DEFAULT_ASSET = 'images/ic_launcher.png';
+
+// Assets are bundled by static `require`, so a path given as text is looked up here. Screens that
+// pass their own fallbacks ("images/che.png" …) register them once with `registerImageAssets`.
+const assets = new Map<string, ImageSourcePropType>([[DEFAULT_ASSET, require('../../images/placeholder_launcher.png')]]);
+
+export function registerImageAssets(entries: Record<string, ImageSourcePropType>): void {
+  for (const [path, source] of Object.entries(entries)) assets.set(path, source);
+}
+
+/** The bundled picture for an asset path; unknown paths show the app's mark instead of nothing. */
+export function imageAsset(path: string): ImageSourcePropType {
+  return assets.get(path) ?? (assets.get(DEFAULT_ASSET) as ImageSourcePropType);
+}
+
+/** True for null, "null" and "": such an address shows the fallback asset. */
+export function isEmptyUrl(url: unknown): boolean {
+  return CommonUtils.isEmpty(url);
+}
+
+export type BoxSize = { width: DimensionValue; height: DimensionValue };
+
+const side = (v: number): DimensionValue => (Number.isFinite(v) ? v : '100%');
+
+/**
+ * 0 means "not given": none gives a square of 20, one gives a square of that side, both give
+ * width x height. An infinite width fills the parent.
+ */
+export function imageBoxSize(width = 0, height = 0): BoxSize {
+  if (width === 0 && height === 0) return { width: 20, height: 20 };
+  if (width === 0) return { width: side(height), height: side(height) };
+  if (height === 0) return { width: side(width), height: side(width) };
+  return { width: side(width), height: side(height) };
+}
+
+/** The network source handed to the loader; the decode hint only when both limits are given. */
+export function networkSource(url: string, memCacheWidth = 0, memCacheHeight = 0): ImageSource {
+  const uri = imageUrl(url);
+  if (memCacheWidth !== 0 && memCacheHeight !== 0) return { uri, width: memCacheWidth, height: memCacheHeight };
+  return { uri };
+}
+
+export type CachedImageProps = {
+  /** An address, or a path on the server; may be empty, null or "null". */
+  url: unknown;
+  width?: number;
+  height?: number;
+  memCacheWidth?: number;
+  memCacheHeight?: number;
+  /** Asset shown while loading; "" shows a spinner. */
+  placeholderUrl?: string;
+  /** Asset shown when there is no address; "" means the app's mark. */
+  assetImage?: string;
+  fit?: ImageContentFit;
+  placeholderBgColor?: string;
+  /** Rows of recycled lists pass their item's key so a reused cell never flashes the old picture. */
+  recyclingKey?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export function CachedImage({
+  url,
+  width = 0,
+  height = 0,
+  memCacheWidth = 0,
+  memCacheHeight = 0,
+  placeholderUrl = '',
+  assetImage = '',
+  fit = 'cover',
+  placeholderBgColor = 'transparent',
+  recyclingKey,
+  style,
+  testID = 'cached-image',
+}: CachedImageProps) {
+  const box = imageBoxSize(width, height);
+  const [loadedUri, setLoadedUri] = useState<string>();
+  if (isEmptyUrl(url)) {
+    const asset = isEmptyUrl(assetImage) ? DEFAULT_ASSET : assetImage;
+    return (
+      <View style={[box, style]}>
+        <Image testID={testID} accessibilityHint={asset} source={imageAsset(asset)} contentFit="cover" style={StyleSheet.absoluteFill} />
+      </View>
+    );
+  }
+  const source = networkSource(textForm(url), memCacheWidth, memCacheHeight);
+  return (
+    <View style={[box, style]}>
+      <Image
+        testID={testID}
+        source={source}
+        contentFit={fit}
+        cachePolicy="memory-disk"
+        recyclingKey={recyclingKey}
+        onLoad={() => setLoadedUri(source.uri)}
+        style={StyleSheet.absoluteFill}
+      />
+      {loadedUri !== source.uri && (
+        <View testID={`${testID}-placeholder`} pointerEvents="none" style={[styles.placeholder, { backgroundColor: placeholderBgColor }]}>
+          {placeholderUrl === '' ? (
+            <ActivityIndicator />
+          ) : (
+            <Image accessibilityHint={placeholderUrl} source={imageAsset(placeholderUrl)} contentFit="contain" style={styles.placeholderAsset} />
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  placeholderAsset: { width: 40, height: 40 },
+});
