@@ -1,3 +1,9 @@
+import { accountApi, type AccountApi } from './api/accountApi';
+import { carApi, type CarApi } from './api/carApi';
+import { hallApi, type HallApi } from './api/hallApi';
+import { installedApp, type InstalledApp } from './api/installedApp';
+import { orderApi, type OrderApi } from './api/orderApi';
+import { walletApi, type WalletApi } from './api/walletApi';
 import { ApiCore } from './ApiCore';
 
 export type { CallOptions } from './ApiCore';
@@ -6,4 +12,20 @@ export type { CallOptions } from './ApiCore';
  * The REST client of one page: one method per endpoint. The methods live in one module per area
  * under ./api and are installed here, so a page goes from its call to the endpoint's table in one step.
  */
-export class Api extends ApiCore {}
+export class Api extends ApiCore {
+  /** Asked by the version endpoints for the system and the installed version; tests put a fake here. */
+  app: InstalledApp = installedApp;
+}
+
+// Declaration merging: the area modules' methods, installed on the prototype below, are Api's own.
+export interface Api extends CarApi, HallApi, AccountApi, WalletApi, OrderApi {}
+
+const areas: object[] = [carApi, hallApi, accountApi, walletApi, orderApi];
+
+for (const area of areas) {
+  for (const [name, method] of Object.entries(area)) {
+    // Two areas with one method name would silently lose one endpoint.
+    if (Object.prototype.hasOwnProperty.call(Api.prototype, name)) throw new Error(`Api.${name} is defined twice`);
+    Object.defineProperty(Api.prototype, name, { value: method, writable: true, configurable: true });
+  }
+}

@@ -1,0 +1,441 @@
+/** @jest-environment node */
+import { fail, ok } from '../../../local-platform/envelope';
+import { TOKEN, exchange, platformPerFile, type Contract } from './contractKit';
+
+const platform = platformPerFile();
+const t = (...pairs: [string, string][]): [string, string][] => [...pairs, ['token', TOKEN]];
+const has = (model: string, fields: Record<string, unknown>) => expect.objectContaining({ $: model, ...fields });
+const raw = (body: string) => ({ status: 200, contentType: 'application/json', body });
+
+type MsgPageMethod = 'noticeList' | 'auctionList' | 'specialList' | 'tradeList';
+const messagePages: [MsgPageMethod, string][] = [
+  ['noticeList', '/app/message/noticeList'],
+  ['auctionList', '/app/message/auctionList'],
+  ['specialList', '/app/message/specialList'],
+  ['tradeList', '/app/message/tradeList'],
+];
+
+type ContentMethod = 'noticeDetail' | 'specialDetail' | 'commonProblemDetail';
+const contents: [ContentMethod, string][] = [
+  ['noticeDetail', '/app/message/noticeDetail'],
+  ['specialDetail', '/app/message/specialDetail'],
+  ['commonProblemDetail', '/app/common_problem/common_problem_detail'],
+];
+
+const valuation = '{"basicInfo":{"brandname":"大众","miles":3.5},"valuation":{"retailPrice":8.52}}';
+
+const rows: [string, Contract][] = [
+  [
+    'orderList for the refunds',
+    {
+      invoke: (api, h) => api.orderList(1, 20, '5', h.success(), h.options),
+      verb: 'GET',
+      path: '/app/product_order/orderList',
+      reply: ok({ data: [{ id: 30, status: 5, order_sn: 'D001' }] }),
+      sent: t(['page', '1'], ['pageSize', '20'], ['status', '5']),
+      heard: [['success', [has('OrderModel', { id: 30, status: 5, order_sn: 'D001' })]]],
+    },
+  ],
+  [
+    'orderList with an empty status',
+    {
+      invoke: (api, h) => api.orderList(2, 20, '', h.success(), h.options),
+      verb: 'GET',
+      path: '/app/product_order/orderList',
+      reply: fail(0, '加载失败'),
+      sent: t(['page', '2'], ['pageSize', '20']),
+      heard: [['failed', '0', '加载失败'], ['toast', '加载失败']],
+    },
+  ],
+  [
+    'orderDetail',
+    {
+      invoke: (api, h) => api.orderDetail(30, h.success(), h.options),
+      verb: 'GET',
+      path: '/app/product_order/orderDetail',
+      reply: ok({ id: 30, pay_money: '120000' }),
+      sent: t(['id', '30']),
+      heard: [['success', has('OrderModel', { id: 30, pay_money: '120000' })]],
+    },
+  ],
+  [
+    'orderTotal',
+    {
+      invoke: (api, h) => api.orderTotal(h.success(), h.options),
+      verb: 'GET',
+      path: '/app/product_order/order_total',
+      reply: ok({ wait: 1, wait_pay: 2, wait_deliver: 0, wait_argue: 0 }),
+      sent: t(),
+      heard: [['success', { $: 'OrderTotalModel', wait: 1, wait_pay: 2, wait_deliver: 0, wait_argue: 0 }]],
+    },
+  ],
+  [
+    'deleteOrder',
+    {
+      invoke: (api, h) => api.deleteOrder(30, h.success(), h.options),
+      verb: 'GET',
+      path: '/app/product_order/delOrder',
+      reply: ok('删除成功'),
+      sent: t(['id', '30']),
+      heard: [['success', '删除成功']],
+    },
+  ],
+  [
+    'deleteOrder acknowledged with the text "1"',
+    {
+      invoke: (api, h) => api.deleteOrder(30, h.success(), h.options),
+      verb: 'GET',
+      path: '/app/product_order/delOrder',
+      reply: raw('{"code":"1","data":"删除成功"}'),
+      sent: t(['id', '30']),
+      heard: [['success', '删除成功']],
+    },
+  ],
+  [
+    'deleteOrder refused: callback, then toast',
+    {
+      invoke: (api, h) => api.deleteOrder(30, h.success(), h.options),
+      verb: 'GET',
+      path: '/app/product_order/delOrder',
+      reply: fail(0, '订单进行中'),
+      sent: t(['id', '30']),
+      heard: [['failed', '0', '订单进行中'], ['toast', '订单进行中']],
+    },
+  ],
+  [
+    'disputeInfo reads the reasons',
+    {
+      invoke: (api, h) => api.disputeInfo(30, h.success(), h.options),
+      verb: 'GET',
+      path: '/app/product_order/disputeInfo',
+      reply: ok({ reason: [{ id: 1, title: '车况不符' }], data: [{ id: 99 }] }),
+      sent: t(['id', '30']),
+      heard: [['success', [has('DisReasonModel', { id: 1, title: '车况不符' })]]],
+    },
+  ],
+  [
+    'disputeInfo without "reason"',
+    {
+      invoke: (api, h) => api.disputeInfo(30, h.success(), h.options),
+      verb: 'GET',
+      path: '/app/product_order/disputeInfo',
+      reply: ok({ data: [{ id: 99 }] }),
+      sent: t(['id', '30']),
+      heard: [['success', []]],
+    },
+  ],
+  [
+    'disputeUpload',
+    {
+      invoke: (api, h) => api.disputeUpload(30, 1, '右前门有划痕', '["/uploads/1.png","/uploads/2.png"]', '2000', 3, h.success(), h.options),
+      verb: 'POST',
+      path: '/app/product_order/dispute',
+      reply: ok('提交成功'),
+      sent: t(['id', '30'], ['reason_id', '1'], ['remark', '右前门有划痕'], ['voucher', '["/uploads/1.png","/uploads/2.png"]'], ['money', '2000'], ['bank_id', '3']),
+      heard: [['success', '提交成功']],
+    },
+  ],
+  [
+    'receiveMoneyInfo',
+    {
+      invoke: (api, h) => api.receiveMoneyInfo(h.success(), h.options),
+      verb: 'GET',
+      path: '/app/product_order/payInfo',
+      reply: ok({ account: '1100 2233 4455', bank: '工商银行', siteName: '某某拍卖' }),
+      sent: t(),
+      heard: [['success', has('ReceiveMoneyModel', { account: '1100 2233 4455', bank: '工商银行', siteName: '某某拍卖' })]],
+    },
+  ],
+  [
+    'cancelOrder',
+    {
+      invoke: (api, h) => api.cancelOrder('30', h.success(), h.options),
+      verb: 'GET',
+      path: '/app/product/cancelOrder',
+      reply: ok(),
+      sent: t(['id', '30']),
+      heard: [['success', undefined]],
+    },
+  ],
+  [
+    'cancelOrder refused: callback, then toast',
+    {
+      invoke: (api, h) => api.cancelOrder('30', h.success(), h.options),
+      verb: 'GET',
+      path: '/app/product/cancelOrder',
+      reply: fail(0, '已过取消时限'),
+      sent: t(['id', '30']),
+      heard: [['failed', '0', '已过取消时限'], ['toast', '已过取消时限']],
+    },
+  ],
+  [
+    'orderCarDetail',
+    {
+      invoke: (api, h) => api.orderCarDetail(101, h.success(), h.options),
+      verb: 'GET',
+      path: '/app/product/carDetailHistory',
+      reply: ok({ id: 101, deal_price: '120000' }),
+      sent: t(['id', '101']),
+      heard: [['success', has('CarModel', { id: 101, deal_price: '120000' })]],
+    },
+  ],
+  [
+    'paymentVoucher with a coupon',
+    {
+      invoke: (api, h) => api.paymentVoucher(30, '["/uploads/v.png"]', '8', h.success(), h.options),
+      verb: 'GET',
+      path: '/app/product/paymentVoucher',
+      reply: ok('上传成功'),
+      sent: t(['id', '30'], ['voucher', '["/uploads/v.png"]'], ['coupon_id', '8']),
+      heard: [['success', '上传成功']],
+    },
+  ],
+  [
+    'paymentVoucher without a coupon',
+    {
+      invoke: (api, h) => api.paymentVoucher(30, '["/uploads/v.png"]', 'null', h.success(), h.options),
+      verb: 'GET',
+      path: '/app/product/paymentVoucher',
+      reply: fail(0, '凭证无效'),
+      sent: t(['id', '30'], ['voucher', '["/uploads/v.png"]']),
+      heard: [['toast', '凭证无效']],
+    },
+  ],
+  [
+    'rateSave',
+    {
+      invoke: (api, h) => api.rateSave('k-123', 11, 1101, '2019-06', '3.5', valuation, h.success(), h.options),
+      verb: 'POST',
+      path: '/app/product/addEvaluation',
+      reply: ok('保存成功'),
+      sent: t(['unicdatakey', 'k-123'], ['province', '11'], ['city', '1101'], ['regdate', '2019-06'], ['miles', '3.5'], ['result', valuation]),
+      heard: [['success', '保存成功']],
+    },
+  ],
+  [
+    'rateSave refused: silent',
+    {
+      invoke: (api, h) => api.rateSave('k-123', 11, 1101, '2019-06', '3.5', valuation, h.success(), h.options),
+      verb: 'POST',
+      path: '/app/product/addEvaluation',
+      reply: fail(0, '保存失败'),
+      sent: t(['unicdatakey', 'k-123'], ['province', '11'], ['city', '1101'], ['regdate', '2019-06'], ['miles', '3.5'], ['result', valuation]),
+      heard: [],
+    },
+  ],
+  [
+    'rateRecord decodes each result text',
+    {
+      invoke: (api, h) => api.rateRecord(1, 20, h.success(), h.options),
+      verb: 'GET',
+      path: '/app/product/evaluationLog',
+      reply: ok({ data: [{ id: 5, city: 1101, result: valuation }] }),
+      sent: t(['page', '1'], ['pageSize', '20']),
+      heard: [
+        [
+          'success',
+          [
+            has('RateModel', {
+              id: 5,
+              city: 1101,
+              result: has('JDRateModel', { basicInfo: has('BasicInfoModel', { brandname: '大众', miles: 3.5 }), valuation: has('ValuationModel', { retailPrice: 8.52 }) }),
+            }),
+          ],
+        ],
+      ],
+    },
+  ],
+  [
+    'rateRecord with a result that is not JSON',
+    {
+      invoke: (api, h) => api.rateRecord(1, 20, h.success(), h.options),
+      verb: 'GET',
+      path: '/app/product/evaluationLog',
+      reply: ok({ data: [{ id: 5, result: '{broken' }] }),
+      sent: t(['page', '1'], ['pageSize', '20']),
+      heard: [['toast', '解析错误']],
+    },
+  ],
+  [
+    'rateRecord refused: silent',
+    {
+      invoke: (api, h) => api.rateRecord(2, 20, h.success(), h.options),
+      verb: 'GET',
+      path: '/app/product/evaluationLog',
+      reply: fail(0, '余额不足'),
+      sent: t(['page', '2'], ['pageSize', '20']),
+      heard: [],
+    },
+  ],
+  [
+    'messageList: the list, then the total',
+    {
+      invoke: (api, h) => api.messageList(h.success('list'), h.success('total'), h.options),
+      verb: 'GET',
+      path: '/app/message/message',
+      reply: ok({ data: [{ id: 1, title: '系统通知', is_read: 0 }], total: 3 }),
+      sent: t(),
+      heard: [['list', [has('MsgModel', { id: 1, title: '系统通知', is_read: 0 })]], ['total', '3']],
+    },
+  ],
+  [
+    'messageList without a total',
+    {
+      invoke: (api, h) => api.messageList(h.success('list'), h.success('total'), h.options),
+      verb: 'GET',
+      path: '/app/message/message',
+      reply: ok({ data: [] }),
+      sent: t(),
+      heard: [['list', []], ['total', 'null']],
+    },
+  ],
+  [
+    'messageList with a bad list calls neither',
+    {
+      invoke: (api, h) => api.messageList(h.success('list'), h.success('total'), h.options),
+      verb: 'GET',
+      path: '/app/message/message',
+      reply: ok({ data: 'x', total: 1 }),
+      sent: t(),
+      heard: [['toast', '解析错误']],
+    },
+  ],
+  [
+    'messageList refused: callback, then toast',
+    {
+      invoke: (api, h) => api.messageList(h.success('list'), h.success('total'), h.options),
+      verb: 'GET',
+      path: '/app/message/message',
+      reply: fail(0, '请稍后'),
+      sent: t(),
+      heard: [['failed', '0', '请稍后'], ['toast', '请稍后']],
+    },
+  ],
+  [
+    'messageRead',
+    {
+      invoke: (api, h) => api.messageRead(1, h.success(), h.options),
+      verb: 'GET',
+      path: '/app/message/messageRead',
+      reply: ok(),
+      sent: t(['id', '1']),
+      heard: [['success', undefined]],
+    },
+  ],
+  [
+    'informationList sends 10 a page',
+    {
+      invoke: (api, h) => api.informationList(1, 10, h.success(), h.options),
+      verb: 'GET',
+      path: '/app/hot_news/hot_news',
+      reply: ok({ data: [{ id: 2, title: '二手车市场周报' }] }),
+      sent: t(['page', '1'], ['pageSize', '10']),
+      heard: [['success', [has('InformationModel', { id: 2, title: '二手车市场周报' })]]],
+    },
+  ],
+  [
+    'informationDetail',
+    {
+      invoke: (api, h) => api.informationDetail(2, h.success(), h.options),
+      verb: 'GET',
+      path: '/app/hot_news/hot_news_details',
+      reply: ok({ id: 2, content: '<p>正文</p>' }),
+      sent: t(['id', '2']),
+      heard: [['success', has('InformationModel', { id: 2, content: '<p>正文</p>' })]],
+    },
+  ],
+  [
+    'commonProblemList',
+    {
+      invoke: (api, h) => api.commonProblemList(h.success(), h.options),
+      verb: 'GET',
+      path: '/app/common_problem/common_problem_category',
+      reply: ok([{ id: 1, cat_name: '竞拍', list: [{ id: 11, title: '如何出价' }] }]),
+      sent: t(),
+      heard: [['success', [has('MsgModel', { id: 1, cat_name: '竞拍', list: [has('MsgModel', { id: 11, title: '如何出价' })] })]]],
+    },
+  ],
+  [
+    'commonProblemSecondList',
+    {
+      invoke: (api, h) => api.commonProblemSecondList(1, h.success(), h.options),
+      verb: 'GET',
+      path: '/app/common_problem/common_problem',
+      reply: fail(0, '分类不存在'),
+      sent: t(['problem_cat_id', '1']),
+      heard: [['failed', '0', '分类不存在'], ['toast', '分类不存在']],
+    },
+  ],
+  [
+    'feedback hands a numeric data over as digits',
+    {
+      invoke: (api, h) => api.feedback(2, '页面卡顿', '', h.success(), h.options),
+      verb: 'POST',
+      path: '/app/feedback/feedback',
+      reply: ok(17),
+      sent: t(['feedback_id', '2'], ['content', '页面卡顿'], ['img', '']),
+      heard: [['success', '17']],
+    },
+  ],
+  [
+    'feedback without data',
+    {
+      invoke: (api, h) => api.feedback(2, '页面卡顿', '/uploads/f.png', h.success(), h.options),
+      verb: 'POST',
+      path: '/app/feedback/feedback',
+      reply: ok(),
+      sent: t(['feedback_id', '2'], ['content', '页面卡顿'], ['img', '/uploads/f.png']),
+      heard: [['success', 'null']],
+    },
+  ],
+  [
+    'feedback refused: only the toast',
+    {
+      invoke: (api, h) => api.feedback(2, '', '', h.success(), h.options),
+      verb: 'POST',
+      path: '/app/feedback/feedback',
+      reply: fail(0, '请填写内容'),
+      sent: t(['feedback_id', '2'], ['content', ''], ['img', '']),
+      heard: [['toast', '请填写内容']],
+    },
+  ],
+  [
+    'feedbackCategory',
+    {
+      invoke: (api, h) => api.feedbackCategory(h.success(), h.options),
+      verb: 'GET',
+      path: '/app/feedback/feedback_category',
+      reply: ok([{ id: 2, title: '功能建议' }]),
+      sent: t(),
+      heard: [['success', [has('DisReasonModel', { id: 2, title: '功能建议' })]]],
+    },
+  ],
+];
+
+describe('order, message, news, help and valuation-record endpoints', () => {
+  it.each(rows)('%s', async (_name, c) => {
+    const out = await exchange(platform(), c);
+    expect(out.sent).toEqual(c.sent);
+    expect(out.heard).toEqual(c.heard);
+  });
+
+  it.each(messagePages)('%s sends the page it is given and 20 a page', async (method, path) => {
+    const out = await exchange(platform(), {
+      invoke: (api, h) => api[method](3, 20, h.success(), h.options),
+      verb: 'GET',
+      path,
+      reply: ok({ data: [{ id: 4, title: '消息' }] }),
+    });
+    expect(out.sent).toEqual(t(['page', '3'], ['pageSize', '20']));
+    expect(out.heard).toEqual([['success', [has('MsgModel', { id: 4, title: '消息' })]]]);
+  });
+
+  it.each(contents)('%s hands over the content text; without data it is a shape failure', async (method, path) => {
+    const got = await exchange(platform(), { invoke: (api, h) => api[method](4, h.success(), h.options), verb: 'GET', path, reply: ok({ content: '<p>内容</p>' }) });
+    expect(got.sent).toEqual(t(['id', '4']));
+    expect(got.heard).toEqual([['success', '<p>内容</p>']]);
+    await platform().reset();
+    const bad = await exchange(platform(), { invoke: (api, h) => api[method](4, h.success(), h.options), verb: 'GET', path, reply: ok() });
+    expect(bad.heard).toEqual([['toast', '解析错误']]);
+  });
+});
