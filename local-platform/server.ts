@@ -174,6 +174,12 @@ export async function startPlatform(opts: StartOptions = {}): Promise<Platform> 
         case 'POST reset':
           await platform.reset();
           return json({ ok: true });
+        case 'GET settings': {
+          // Browser journeys read values the platform chose, such as the SMS code sent.
+          const key = url.searchParams.get('key');
+          if (key === null) return text(400, 'expected ?key=');
+          return json({ key, value: settings.has(key) ? settings.get(key) : null });
+        }
         case 'POST set': {
           const o = parse() as { key?: unknown; value?: unknown };
           if (typeof o !== 'object' || o === null || typeof o.key !== 'string') return text(400, 'expected {key, value}');

@@ -1,0 +1,343 @@
+// Cars, bidding, market quotes and the search and brand histories under /app/product/.
+import { ok } from '../envelope';
+import { chainItem, chainPath, cityById, PRICE_STEPS, styleJson } from '../seed/catalog';
+import { carAge, carTitle, reserveState, type BidEntry, type Car } from '../seed/auctions';
+import type { Member } from '../seed/account';
+import { bidEntryJson, faultJson, imageGroupsJson } from '../seed/carJson';
+import { reportHtml } from '../seed/content';
+import { chinaTime, type JsonObject } from '../seed/json';
+import { announceLiveBid, nextId, pic, type SeedState } from '../seed/state';
+import type { Platform, PlatformRequest } from '../types';
+import { carOut, done, missing, number, open, page, refused, signedIn, text } from './common';
+
+type CarTest = (car: Car, value: string, state: SeedState) => boolean;
+
+const inRange = (v: number, lo: number | undefined, hi: number | undefined) => (lo === undefined || v >= lo) && (hi === undefined || v <= hi);
+const same = (field: (car: Car) => number | string): CarTest => (car, value) => String(field(car)) === value;
+
+const byArea: CarTest = (car, value) => {
+  const city = cityById(car.cityId);
+  return String(car.cityId) === value || String(city?.provinceId) === value;
+};
+
+/** The car list's query keys and how each narrows the list. */
+const CAR_FILTERS: Record<string, CarTest> = {
+  special_show_id: same((c) => c.showId),
+  special_show_period_id: same((c) => c.periodId),
+  discharge_id: same((c) => c.dischargeId),
+  car_style_id: (car, value) => chainPath(car.style).map(String).includes(value),
+  car_category_id: same((c) => c.categoryId),
+  speed_type: same((c) => c.gearboxId),
+  score_id: same((c) => c.scoreId),
+  level_id: same((c) => c.levelId),
+  env: same((c) => c.env),
+  is_hot: (car, value) => (value === '2') === car.hot,
+  place_register_pro_id: (car, value) => String(cityById(car.registerCityId)?.provinceId) === value,
+  place_car_id: same((c) => c.registerCityId),
+  is_import: same((c) => c.isImport),
+  car_current_city_id: byArea,
+  signtime: same((c) => c.regYear),
+  search_name: (car, value) => `${carTitle(car)} ${car.style.name}`.toLowerCase().includes(value.toLowerCase()),
+  // "1" 视频看车, "2" 竞拍中, "3" 投标中, "4" 预展中
+  status: (car, value) =>
+    ({ '1': car.video, '2': car.salelist === '2', '3': car.salelist === '1' && car.aucStatus === '2', '4': car.salelist === '1' && car.aucStatus === '1' })[value] ?? true,
+};
+
+const RANGES: [string, string, (car: Car, state: SeedState) => number][] = [
+  ['trade_price_start', 'trade_price_end', (c) => c.tradePrice],
+  ['mileage_start', 'mileage_end', (c) => c.mileage],
+  ['car_age_start', 'car_age_end', (c, s) => carAge(c, s.now)],
+  ['output_start', 'output_end', (c) => c.output],
+];
+
+export function filterCars(state: SeedState, req: PlatformRequest): Car[] {
+  let cars = state.cars.filter((car) => {
+    for (const [key, test] of Object.entries(CAR_FILTERS)) {
+      const value = text(req, key);
+      if (value !== undefined && !test(car, value, state)) return false;
+    }
+    return RANGES.every(([lo, hi, read]) => inRange(read(car, state), number(req, lo), number(req, hi)));
+  });
+  const descending = text(req, 'sort_type') === '2';
+  const ended = (c: Car) => Number(c.salelist) >= 3;
+  // Cars still to come or under way lead; finished ones follow, each group by start time.
+  cars = [...cars].sort((a, b) => Number(ended(a)) - Number(ended(b)) || (descending ? b.beginTime - a.beginTime : a.beginTime - b.beginTime) || a.id - b.id);
+  return cars;
+}
+
+function remember<T>(map: Map<number, T[]>, uid: number, value: T): void {
+  const list = (map.get(uid) ?? []).filter((v) => v !== value);
+  map.set(uid, [value, ...list].slice(0, 10));
+}
+
+function findCar(state: SeedState, req: PlatformRequest, key = 'id'): Car | undefined {
+  const id = number(req, key);
+  return state.cars.find((c) => c.id === id) ?? state.deals.find((d) => d.car.id === id)?.car;
+}
+
+const fee = (price: number) => Math.min(3000, Math.max(500, Math.round(price * 0.01)));
+
+/** Freezes the session's deposit the first time a dealer bids on a car. */
+function freezeDeposit(state: SeedState, member: Member, car: Car): string | undefined {
+  if (car.bids.some((b) => b.uid === member.id)) return undefined;
+  const bond = state.sessions.find((s) => s.id === car.periodId)?.bond ?? 0;
+  if (member.balance < bond) return '保证金不足，请先充值';
+  member.balance -= bond;
+  member.frozen += bond;
+  return undefined;
+}
+
+function bidEntry(state: SeedState, member: Member, env: '1' | '2', bid: number, maxPrice: number): BidEntry {
+  const level = ['普通会员', '白银会员', '黄金会员', '铂金会员'][member.levelId - 1] ?? '普通会员';
+  return { id: nextId(state), uid: member.id, name: member.name, title: level, level: String(member.levelId), env, bid, maxPrice, charge: fee(maxPrice), at: Math.floor(Date.now() / 1000) };
+}
+
+function dealJson(state: SeedState, member: Member | undefined, d: SeedState['deals'][number]): JsonObject {
+  return { id: d.id, product_id: d.car.id, pay_money: d.payMoney, finish_time: chinaTime(d.finishedAt), get_product_chief: carOut(state, member, d.car, true) };
+}
+
+export function registerProduct(platform: Platform): void {
+  const P = '/app/product/';
+  platform.route(
+    'GET',
+    P + 'carList',
+    open((req, state, member) => {
+      const search = text(req, 'search_name');
+      const style = number(req, 'car_style_id');
+      if (member && search) remember(state.searchHistory, member.id, search);
+      if (member && style !== undefined && chainItem(style)) remember(state.brandHistory, member.id, style);
+      return ok(page(filterCars(state, req).map((c) => carOut(state, member, c)), req, 10));
+    }),
+  );
+  platform.route(
+    'GET',
+    P + 'guessYouLike',
+    open((req, state, member) => {
+      const liked = state.cars.filter((c) => Number(c.salelist) < 3).sort((a, b) => b.clicks - a.clicks || a.id - b.id);
+      return ok(page(liked.map((c) => carOut(state, member, c)), req, 10));
+    }),
+  );
+  platform.route(
+    'GET',
+    P + 'carDetail',
+    open((req, state, member) => {
+      const car = findCar(state, req);
+      if (!car) return missing('车辆');
+      car.clicks += 1;
+      return ok(carOut(state, member, car, true));
+    }),
+  );
+  platform.route(
+    'GET',
+    P + 'nextCar',
+    open((req, state) => {
+      const period = number(req, 'special_show_period_id');
+      const next = state.cars.filter((c) => c.periodId === period && Number(c.salelist) < 3).sort((a, b) => a.beginTime - b.beginTime || a.id - b.id)[0];
+      return ok(next ? next.id : 0);
+    }),
+  );
+  platform.route(
+    'GET',
+    P + 'getProductImage',
+    open((req, state) => {
+      const car = findCar(state, req, 'product_id');
+      return car ? ok(imageGroupsJson(car, text(req, 'type') ?? '1', pic(state))) : missing('车辆');
+    }),
+  );
+  platform.route(
+    'GET',
+    P + 'getFaullt',
+    open((req, state) => {
+      const car = findCar(state, req, 'product_id');
+      return car ? ok(faultJson(car, text(req, 'type') ?? '1', pic(state))) : missing('车辆');
+    }),
+  );
+  platform.route(
+    'GET',
+    P + 'reportExplain',
+    open((req) => ok(reportHtml(text(req, 'id') ?? ''))),
+  );
+  platform.route(
+    'GET',
+    P + 'carBid',
+    signedIn((req, state) => {
+      const car = findCar(state, req);
+      if (!car) return missing('车辆');
+      const bond = state.sessions.find((s) => s.id === car.periodId)?.bond ?? 0;
+      return ok({ platform_service_fee: '0.01', platform_service_fee_min: 500, platform_service_fee_max: 3000, bond });
+    }),
+  );
+  platform.route(
+    'POST',
+    P + 'carBid',
+    signedIn((req, state, member) => {
+      const car = findCar(state, req);
+      if (!car) return missing('车辆');
+      if (car.salelist !== '1' || car.aucStatus !== '2') return refused('当前不在投标阶段');
+      const amount = number(req, 'bid_num');
+      if (amount === undefined || amount < car.tradePrice) return refused('投标价不能低于起拍价');
+      const short = freezeDeposit(state, member, car);
+      if (short) return refused(short);
+      car.bids = car.bids.filter((b) => !(b.uid === member.id && b.env === '1'));
+      car.bids.push(bidEntry(state, member, '1', 0, amount));
+      return ok('投标成功', '投标成功');
+    }),
+  );
+  platform.route(
+    'GET',
+    P + 'carOffer',
+    signedIn((req, state, member) => {
+      const car = findCar(state, req);
+      if (!car) return missing('车辆');
+      if (car.salelist !== '2') return refused('当前车辆不在竞价中');
+      const step = PRICE_STEPS.find((s) => String(s.id) === text(req, 'offer_id'));
+      if (!step) return refused('请选择加价幅度');
+      const seen = number(req, 'cur_price');
+      if (seen !== undefined && seen !== car.curPrice) return refused('当前价格已变化，请重新出价');
+      const short = freezeDeposit(state, member, car);
+      if (short) return refused(short);
+      car.curPrice += step.amount;
+      const entry = bidEntry(state, member, '2', step.amount, car.curPrice);
+      car.bids.push(entry);
+      car.reserveStatus = reserveState(car.curPrice, car.dealPrice);
+      announceLiveBid(platform, car, entry);
+      return ok(Number(car.reserveStatus), '出价成功');
+    }),
+  );
+  platform.route(
+    'GET',
+    P + 'priceIncrease',
+    open(() => ok(PRICE_STEPS.map((s) => ({ id: s.id, auc_number: s.amount, is_add: s.offered ? '2' : '1' })))),
+  );
+  platform.route(
+    'GET',
+    P + 'bidLog',
+    open((req, state) => {
+      const car = findCar(state, req);
+      const log = car ? [...car.bids].sort((a, b) => b.at - a.at || b.id - a.id).map(bidEntryJson) : [];
+      return ok(page(log, req, 10));
+    }),
+  );
+  platform.route(
+    'GET',
+    P + 'getHistoryTitle',
+    open((_req, state) => {
+      const years = [...new Set(state.deals.map((d) => d.car.regYear))].sort((a, b) => b - a);
+      return ok(
+        years.map((year) => {
+          const prices = state.deals.filter((d) => d.car.regYear === year).map((d) => d.payMoney / 10000);
+          return { count: prices.length, name: `${year}年`, keys: year, price_min: Math.min(...prices).toFixed(2), price_max: Math.max(...prices).toFixed(2) };
+        }),
+      );
+    }),
+  );
+  platform.route(
+    'GET',
+    P + 'getProductHistory',
+    open((req, state, member) => {
+      const days = number(req, 'finish_day');
+      const name = text(req, 'car_name');
+      const deals = state.deals.filter((d) => {
+        const c = d.car;
+        const style = text(req, 'car_style_id');
+        const city = text(req, 'car_current_city_id');
+        const year = text(req, 'signtime');
+        const gear = text(req, 'speed_type');
+        return (
+          (style === undefined || chainPath(c.style).map(String).includes(style)) &&
+          (city === undefined || String(c.cityId) === city || String(cityById(c.cityId)?.provinceId) === city) &&
+          (year === undefined || String(c.regYear) === year) &&
+          (gear === undefined || String(c.gearboxId) === gear) &&
+          inRange(c.output, number(req, 'output_start'), number(req, 'output_end')) &&
+          (days === undefined || state.now - d.finishedAt <= days * 86400) &&
+          (name === undefined || carTitle(c).includes(name))
+        );
+      });
+      return ok(page(deals.map((d) => dealJson(state, member, d)), req, 10));
+    }),
+  );
+  platform.route(
+    'GET',
+    P + 'history',
+    signedIn((_req, state, member) => ok(state.searchHistory.get(member.id) ?? [])),
+  );
+  platform.route(
+    'GET',
+    P + 'delHistory',
+    signedIn((_req, state, member) => {
+      state.searchHistory.set(member.id, []);
+      return done('删除成功');
+    }),
+  );
+  platform.route(
+    'GET',
+    P + 'historyCar',
+    signedIn((_req, state, member) => {
+      const items = (state.brandHistory.get(member.id) ?? []).map((id) => chainItem(id)).filter((c) => c !== undefined);
+      return ok(items.map((c) => styleJson(c, (name) => pic(state)(name, c.id))));
+    }),
+  );
+  platform.route(
+    'GET',
+    P + 'delhistoryCar',
+    signedIn((_req, state, member) => {
+      state.brandHistory.set(member.id, []);
+      return done('删除成功');
+    }),
+  );
+  platform.route(
+    'GET',
+    P + 'newBanner',
+    open((_req, state) => ok(pic(state)('banner-3.png', 0))),
+  );
+  platform.route(
+    'GET',
+    P + 'frozenMoney',
+    signedIn((req, state, member) => {
+      const rows = state.cars
+        .filter((c) => Number(c.salelist) < 3 && c.bids.some((b) => b.uid === member.id))
+        .map((c) => {
+          const mine = c.bids.filter((b) => b.uid === member.id);
+          const last = mine[mine.length - 1];
+          return {
+            id: c.id * 10,
+            cover: pic(state)(`car-${c.photo + 1}.png`, c.id),
+            total: state.sessions.find((s) => s.id === c.periodId)?.bond ?? 0,
+            relation_id: c.id,
+            special_show_id: c.showId,
+            special_show_period_id: c.periodId,
+            create_time: chinaTime(mine[0].at),
+            discharge_name: carOut(state, member, c).discharge_name,
+            mileage: Math.round(c.mileage * 10000),
+            first_register: c.regYear,
+            date_product: c.regYear,
+            details: carTitle(c),
+            name: c.style.name,
+            logo: '',
+            max_price: last.maxPrice,
+          };
+        });
+      return ok(page(rows, req, 20));
+    }),
+  );
+  platform.route(
+    'POST',
+    P + 'addEvaluation',
+    signedIn((req, state, member) => {
+      const keys = ['unicdatakey', 'province', 'city', 'regdate', 'miles', 'result'];
+      const fields: JsonObject = {};
+      for (const k of keys) fields[k] = text(req, k) ?? '';
+      state.evaluations.unshift({ id: nextId(state), uid: member.id, fields, at: Math.floor(Date.now() / 1000) });
+      return ok('保存成功');
+    }),
+  );
+  platform.route(
+    'GET',
+    P + 'evaluationLog',
+    signedIn((req, state, member) => {
+      const rows = state.evaluations.filter((e) => e.uid === member.id).map((e) => ({ id: e.id, ...e.fields, create_time: chinaTime(e.at) }));
+      return ok(page(rows, req, 20));
+    }),
+  );
+}
+

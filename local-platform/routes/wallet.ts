@@ -1,0 +1,140 @@
+// Deposit recharge and its payment hand-off, withdrawal, balance log and coupons.
+import { ok } from '../envelope';
+import { LEVEL_COUPONS, couponJson, balanceJson, type Member } from '../seed/account';
+import { yuan } from '../seed/json';
+import { nextId, type SeedState } from '../seed/state';
+import type { Platform } from '../types';
+import { done, number, page, refused, signedIn, text } from './common';
+
+const RECHARGE_AMOUNTS = [1000, 5000, 10000, 20000, 50000];
+const WX_APP_ID = process.env.EXPO_PUBLIC_WX_APP_ID || 'wx0123456789abcdef';
+
+function log(state: SeedState, m: Member, total: number, desc: string): void {
+  state.balanceLog.push({ id: nextId(state), uid: m.id, sn: `LS${state.nextId}`, total, desc, at: Math.floor(Date.now() / 1000) });
+}
+
+function levelCouponJson(state: SeedState, m: Member, c: (typeof LEVEL_COUPONS)[number]): ReturnType<typeof couponJson> {
+  return {
+    id: c.id,
+    full_money: c.full,
+    reduce_money: c.reduce,
+    in_use: 1,
+    env: 1,
+    start_time: '领取后30天内有效',
+    end_time: '',
+    status: '1',
+    use_range: c.range,
+    user_level_id: c.levelId,
+    is_receive: state.receivedLevels.has(`${m.id}:${c.levelId}`) ? '2' : '1',
+  };
+}
+
+export function registerWallet(platform: Platform): void {
+  platform.route(
+    'GET',
+    '/app/recharge/recharge',
+    signedIn((_req, _state, m) => ok({ balance: yuan(m.balance), info: RECHARGE_AMOUNTS.map((num) => ({ num })), money: RECHARGE_AMOUNTS[1] })),
+  );
+  platform.route(
+    'POST',
+    '/app/recharge/recharge',
+    signedIn((req, state, m) => {
+      const amount = number(req, 'num');
+      const payEnv = text(req, 'pay_env');
+      if (amount === undefined || amount <= 0) return refused('请输入正确的充值金额');
+      if (payEnv !== '1' && payEnv !== '2') return refused('请选择支付方式');
+      const id = nextId(state);
+      state.recharges.set(id, { uid: m.id, amount, payEnv, paid: false });
+      return ok(String(id), '下单成功');
+    }),
+  );
+  platform.route(
+    'POST',
+    '/app/order_pay/pay',
+    signedIn((req, state, m) => {
+      const id = number(req, 'id');
+      const order = id === undefined ? undefined : state.recharges.get(id);
+      if (!order || order.uid !== m.id) return refused('充值订单不存在');
+      if (order.paid) return refused('订单已支付');
+      // No payment notice reaches a local stand-in, so handing out the payment credits it.
+      order.paid = true;
+      m.balance += order.amount;
+      log(state, m, order.amount, '保证金充值');
+      const stamp = String(Math.floor(Date.now() / 1000));
+      if ((text(req, 'pay_env') ?? order.payEnv) === '2') {
+        return ok(JSON.stringify({ appid: WX_APP_ID, partnerid: '1600000001', prepayid: `wx${stamp}${id}`, package: 'Sign=WXPay', noncestr: `n${id}${stamp}`, timestamp: stamp, sign: 'C380BEC2BFD727A4B6845133519F3AD6' }));
+      }
+      return ok(`app_id=2021000000000001&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: String(id), total_amount: yuan(order.amount), subject: '保证金充值' }))}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&timestamp=${stamp}&version=1.0&sign=bG9jYWwtc2lnbg%3D%3D`);
+    }),
+  );
+  platform.route(
+    'GET',
+    '/app/withdrawal/applyWithdrawal',
+    signedIn(() => ok('1-3个')),
+  );
+  platform.route(
+    'POST',
+    '/app/withdrawal/applyWithdrawal',
+    signedIn((req, state, m) => {
+      const amount = number(req, 'num');
+      const card = state.bankCards.find((c) => c.uid === m.id && String(c.id) === text(req, 'bank_id'));
+      if (amount === undefined || amount <= 0) return refused('请输入正确的提现金额');
+      if (!card) return refused('请选择银行卡');
+      if (amount > m.balance) return refused('可提现余额不足');
+      m.balance -= amount;
+      log(state, m, -amount, '提现');
+      return done('提现申请已提交');
+    }),
+  );
+  platform.route(
+    'GET',
+    '/app/user_balance_log/balanceLog',
+    signedIn((req, state, m) => {
+      const env = text(req, 'env');
+      const rows = state.balanceLog
+        .filter((b) => b.uid === m.id && (env === '1' ? b.total > 0 : env === '2' ? b.total < 0 : true))
+        .sort((a, b) => b.at - a.at || b.id - a.id);
+      return ok(page(rows.map(balanceJson), req, 20));
+    }),
+  );
+  platform.route(
+    'GET',
+    '/app/user_coupon/coupon_list',
+    signedIn((_req, state, m) =>
+      ok({
+        info: LEVEL_COUPONS.filter((c) => c.levelId === m.levelId).map((c) => levelCouponJson(state, m, c)),
+        data: LEVEL_COUPONS.filter((c) => c.levelId !== m.levelId).map((c) => levelCouponJson(state, m, c)),
+      }),
+    ),
+  );
+  platform.route(
+    'GET',
+    '/app/user_coupon/coupon_receive',
+    signedIn((req, state, m) => {
+      const level = number(req, 'user_level_id');
+      if (level === undefined || !LEVEL_COUPONS.some((c) => c.levelId === level)) return refused('等级不存在');
+      if (level > m.levelId) return refused('您的等级不足，暂不能领取');
+      const key = `${m.id}:${level}`;
+      if (state.receivedLevels.has(key)) return refused('您已领取过该等级的优惠券');
+      state.receivedLevels.add(key);
+      const now = Math.floor(Date.now() / 1000);
+      for (const c of LEVEL_COUPONS.filter((x) => x.levelId === level)) {
+        state.coupons.push({ id: nextId(state), uid: m.id, full: c.full, reduce: c.reduce, levelId: level, status: '1', start: now, end: now + 30 * 86400, range: c.range });
+      }
+      return done('领取成功');
+    }),
+  );
+  platform.route(
+    'GET',
+    '/app/user_coupon/my_coupon',
+    signedIn((req, state, m) => {
+      const status = text(req, 'status');
+      const money = number(req, 'money');
+      const usable = (s: string) => s === '1' || s === '4';
+      const rows = state.coupons.filter(
+        (c) => c.uid === m.id && (status === undefined || (status === '1' ? usable(c.status) : c.status === status)) && (money === undefined || (usable(c.status) && c.full <= money)),
+      );
+      return ok(page(rows.map(couponJson), req, 20));
+    }),
+  );
+}
