@@ -99,6 +99,7 @@ describe('envelope replies', () => {
     expect(res.text).toBe(body);
   });
 
+  // The full platform draws its seed pictures first, which is slow under Jest's transform.
   it('registers the default routes unless told not to', async () => {
     const full = await startPlatform();
     try {
@@ -108,7 +109,7 @@ describe('envelope replies', () => {
       await full.close();
     }
     expect((await get('/app/ping')).status).toBe(404);
-  });
+  }, 30_000);
 });
 
 describe('what a handler receives', () => {

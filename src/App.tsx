@@ -1,11 +1,16 @@
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppColors } from './constants/AppColors';
+import { AppSdkIds } from './constants/AppSdkIds';
 import { NavigatorSingleTon } from './navigatorManager/NavigatorSingleTon';
+import { AppInfo } from './platform/AppInfo';
+import { isIos } from './platform/AppInfoPort';
+import { Push } from './platform/Push';
 import { screens } from './pages/screens';
 import { BackDispatcher } from './utils/BackDispatcher';
 import { listenBackKey } from './utils/backKey';
@@ -13,15 +18,48 @@ import { OverlayHost } from './views/overlay/OverlayHost';
 
 const Stack = createStackNavigator();
 
-const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: AppColors.mainColor, background: '#FFFFFF' } };
+const theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: AppColors.mainColor, card: '#FFFFFF', background: '#FFFFFF' },
+};
+
+/** The one locale of the app, whatever the phone is set to. */
+export const APP_LOCALE = { languageCode: 'zh', countryCode: 'CH' } as const;
+
+let pushReady = false;
+
+/** Push set-up, once per process: the key and channel of the build, then the iOS permission prompt. */
+export function setUpPush(): void {
+  if (pushReady) return;
+  pushReady = true;
+  Push.setup({ appKey: AppSdkIds.pushAppKey, channel: AppSdkIds.pushChannel, production: false, debug: false });
+  if (isIos(AppInfo)) Push.requestPermission();
+}
+
+/** For tests: let the next start set push up again. */
+export function resetPushForTests(): void {
+  pushReady = false;
+}
 
 export function MyApp() {
+  useEffect(() => setUpPush(), []);
   useEffect(() => listenBackKey(() => BackDispatcher.press()), []);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <View style={styles.root}>
-          <NavigationContainer ref={NavigatorSingleTon.instance.navigatorKey} theme={theme}>
+        {/* A tap that no control takes reaches this view and hides the keyboard. */}
+        <View
+          style={styles.root}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => Keyboard.dismiss()}
+          testID="appRoot"
+        >
+          <StatusBar style="dark" />
+          <NavigationContainer
+            ref={NavigatorSingleTon.instance.navigatorKey}
+            theme={theme}
+            documentTitle={{ formatter: () => '' }}
+          >
             <Stack.Navigator
               initialRouteName="SplashPage"
               screenOptions={{ headerShown: false, animation: 'slide_from_right', cardStyle: { backgroundColor: '#FFFFFF' } }}

@@ -1,6 +1,15 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../constants/AppColors';
+import { page } from '../navigatorManager/routes';
+import { textForm } from '../net/Json';
+import { SPManager } from '../net/SPManager';
+import { CommonUtils } from '../utils/CommonUtils';
+import { NavigatorUtils } from '../utils/NavigatorUtils';
+import { useBaseState } from '../views/BaseState';
+import { showOverlay, type OverlayHandle } from '../views/overlay/overlayStore';
+import { AgreementDialog } from './AgreementDialog';
+import { replaceTop } from './replaceTop';
 
 declare module '../navigatorManager/routes' {
   interface RootParamList {
@@ -8,17 +17,81 @@ declare module '../navigatorManager/routes' {
   }
 }
 
+const WAIT_MS = 1000;
+
+/** The first page of every start: the first-run agreement, then sign-in, the shell or certification. */
 export function SplashPage() {
+  const state = useBaseState('_SplashPageState');
+
+  useEffect(() => {
+    let live = true;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    let dialog: OverlayHandle | undefined;
+    const later = (run: () => void) => timers.push(setTimeout(() => live && run(), WAIT_MS));
+
+    // The dialog lives in the overlay host above the pages, so it goes once the next page is in place.
+    const leave = (next: () => void) => {
+      next();
+      dialog?.close();
+    };
+
+    const toNext = () => {
+      const token = SPManager.getToken();
+      later(() => {
+        if (CommonUtils.isEmpty(token)) {
+          leave(() => replaceTop(page('LoginPage')));
+          return;
+        }
+        state.api.userInfo((member) => {
+          if (!live) return;
+          if (textForm(member.is_real) === '2') leave(() => replaceTop(page('MainPage')));
+          else leave(() => NavigatorUtils.pushAndRemoveUntil(page('CertificationPage', { force: true })));
+        });
+      });
+    };
+
+    const openAgreement = () => {
+      dialog = showOverlay(
+        () => (
+          <AgreementDialog
+            onOpen={(type) => {
+              // The dialog sits above every page: it steps aside while the text is read.
+              dialog?.close();
+              void NavigatorUtils.pushForResult(page('HtmlPage', { type })).then(() => {
+                if (live) openAgreement();
+              });
+            }}
+            onRefuse={() => dialog?.close()}
+            onAgree={() => {
+              SPManager.put('isFirstInit', '1');
+              toNext();
+            }}
+          />
+        ),
+        { back: 'hold' },
+      );
+    };
+
+    if (CommonUtils.isEmpty(SPManager.get('isFirstInit'))) later(openAgreement);
+    else toNext();
+
+    return () => {
+      live = false;
+      timers.forEach(clearTimeout);
+      dialog?.close();
+    };
+  }, [state]);
+
   return (
-    <View style={styles.page}>
-      <Text style={styles.title}>车商拍</Text>
-      <Text style={styles.subtitle}>二手车在线竞拍</Text>
+    <View style={styles.page} testID="splashPage">
+      <Image source={require('../../images/ic_launcher.png')} style={styles.logo} />
+      <Text style={styles.name}>棱屿舫</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 32, fontWeight: 'bold', color: AppColors.mainColor },
-  subtitle: { marginTop: 12, fontSize: 16, color: '#666666' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.mainColor },
+  logo: { width: 80, height: 80 },
+  name: { marginTop: 30, color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
 });

@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 import type { PageProps, RootParamList } from '../navigatorManager/routes';
+import { HtmlPage } from './home/HtmlPage';
+import { LoginPage } from './login/LoginPage';
+import { MainPage } from './MainPage';
+import { CertificationPage } from './mine/CertificationPage';
 import { SplashPage } from './SplashPage';
 
 type Screen = { name: string; component: ComponentType<object> };
@@ -9,4 +13,10 @@ function screen<K extends keyof RootParamList & string>(name: K, component: Comp
 }
 
 /** Every page of the navigator, named by its page class. */
-export const screens: Screen[] = [screen('SplashPage', SplashPage)];
+export const screens: Screen[] = [
+  screen('SplashPage', SplashPage),
+  screen('LoginPage', LoginPage),
+  screen('MainPage', MainPage),
+  screen('HtmlPage', HtmlPage),
+  screen('CertificationPage', CertificationPage),
+];

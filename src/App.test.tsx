@@ -1,0 +1,27 @@
+import { AppInfo } from './platform/AppInfo';
+import { Push } from './platform/Push';
+import { resetPushForTests, setUpPush } from './App';
+
+jest.mock('./views/HtmlView', () => ({ __esModule: true, default: () => null }));
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  resetPushForTests();
+});
+
+describe('push set-up', () => {
+  it.each([
+    ['ios', 1],
+    ['android', 0],
+    ['web', 0],
+  ] as const)('on %s sets push up once and asks for permission %p times', (platform, asks) => {
+    jest.replaceProperty(AppInfo, 'platform', platform);
+    const setup = jest.spyOn(Push, 'setup');
+    const permission = jest.spyOn(Push, 'requestPermission');
+    setUpPush();
+    setUpPush();
+    expect(setup).toHaveBeenCalledTimes(1);
+    expect(setup).toHaveBeenCalledWith(expect.objectContaining({ production: false, debug: false }));
+    expect(permission).toHaveBeenCalledTimes(asks);
+  });
+});

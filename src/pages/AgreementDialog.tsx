@@ -1,0 +1,37 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { AppColors } from '../constants/AppColors';
+import { AlertFrame } from './AlertFrame';
+
+type Props = { onOpen: (type: '0' | '1') => void; onRefuse: () => void; onAgree: () => void };
+
+/** The first-run question: the service agreement and the privacy policy. */
+export function AgreementDialog({ onOpen, onRefuse, onAgree }: Props) {
+  return (
+    <AlertFrame
+      title="服务协议和隐私政策"
+      content={
+        <Text style={styles.text}>
+          请您务必审慎阅读并充分理解{'\n'}
+          <Text style={styles.link} onPress={() => onOpen('0')}>
+            《服务协议》
+          </Text>
+          和
+          <Text style={styles.link} onPress={() => onOpen('1')}>
+            《隐私政策》
+          </Text>
+          。如您同意，请点击&quot;同意&quot;开始接受我们的服务
+        </Text>
+      }
+      actions={[
+        { text: '暂不使用', color: '#333333', onPress: onRefuse },
+        { text: '同意', color: AppColors.mainColor, onPress: onAgree },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 14, color: '#333333', textAlign: 'center' },
+  link: { color: AppColors.mainColor },
+});

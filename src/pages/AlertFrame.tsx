@@ -1,0 +1,48 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export type AlertAction = { text: string; color: string; onPress: () => void; testID?: string };
+
+type Props = { title: string; content: ReactNode; actions: AlertAction[] };
+
+/**
+ * An iOS-style alert over a dimmed barrier. A tap on the barrier is taken and ignored: the dialogs
+ * built on it close only through their own buttons.
+ */
+export function AlertFrame({ title, content, actions }: Props) {
+  return (
+    <Pressable style={styles.barrier} onPress={() => undefined} accessible={false} testID="alertBarrier">
+      <Pressable style={styles.box} onPress={() => undefined} accessible={false}>
+        <View style={styles.body}>
+          <Text style={styles.title}>{title}</Text>
+          <View style={styles.content}>{content}</View>
+        </View>
+        <View style={styles.actions}>
+          {actions.map((a, i) => (
+            <Pressable
+              key={a.text}
+              testID={a.testID}
+              onPress={a.onPress}
+              style={({ pressed }) => [styles.action, i > 0 && styles.divider, pressed && styles.pressed]}
+            >
+              <Text style={[styles.actionText, { color: a.color }]}>{a.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  box: { width: 270, borderRadius: 14, backgroundColor: '#F8F8F8', overflow: 'hidden' },
+  body: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 18, alignItems: 'center' },
+  title: { color: '#333333', fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  content: { marginTop: 10 },
+  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C8C8CC' },
+  action: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
+  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#C8C8CC' },
+  pressed: { backgroundColor: '#E5E5E5' },
+  actionText: { fontSize: 15 },
+});

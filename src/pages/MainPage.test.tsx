@@ -1,0 +1,128 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { VersionModel } from '../model/VersionModel';
+import { Api } from '../net/Api';
+import { AppInfo } from '../platform/AppInfo';
+import { UrlLauncher } from '../platform/UrlLauncher';
+import { createFakeUrlLauncher } from '../platform/UrlLauncherFake';
+import { CommonUtils } from '../utils/CommonUtils';
+import { ObserverRegistry } from '../utils/ObserverRegistry';
+import { openOverlayCount } from '../views/overlay/overlayStore';
+import { preferences, pressBack, renderPages, resetUi, toasts } from './pageTestKit';
+
+jest.mock('../views/HtmlView', () => {
+  const { Text } = require('react-native');
+  return { __esModule: true, default: ({ html }: { html: string }) => <Text testID="htmlView">{html}</Text> };
+});
+
+let version: jest.SpyInstance;
+let info: jest.SpyInstance;
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  CommonUtils.resetDoubleClick();
+  await preferences({ isFirstInit: '1', token: 'T' });
+  version = jest.spyOn(AppInfo, 'version').mockResolvedValue('1.0.9');
+  info = jest.spyOn(Api.prototype, 'versionInfo').mockImplementation(() => undefined);
+});
+afterEach(() => resetUi());
+
+const model = (json: object) => VersionModel.fromJson(json as never);
+async function openWith(json: object | undefined) {
+  if (json) info.mockImplementation((ok) => ok(model(json)));
+  renderPages('MainPage');
+  await act(async () => undefined);
+}
+const selected = (i: number) => screen.getByTestId(`tab${i}`).findAll((n) => n.props.accessibilityState?.selected === true).length > 0;
+const shown = (i: number) => !JSON.stringify(screen.getByTestId(`tabPage${i}`, { includeHiddenElements: true }).props.style).includes('"display":"none"');
+
+describe('MainPage update check', () => {
+  it.each([
+    ['1.0.10', '1.0.9', true],
+    ['1.3.0', '1.2.10', true],
+    ['1.2.10', '1.3.0', false],
+    ['2.0', '1.9.9', true],
+    ['1.0.9', '1.0.9', false],
+    ['1.0.8', '1.0.9', false],
+    ['1.0.1a', '1.0.0', false],
+    ['1.0-1', '1.0.0', false],
+    ['', '1.0.0', false],
+  ])('server %p over installed %p shows the dialog: %p', async (server, installed, dialog) => {
+    version.mockResolvedValue(installed);
+    await openWith({ new_version: server, desc: '修复问题', dow_url: 'https://a.cn/app.apk' });
+    expect(screen.queryByText('发现新版本') !== null).toBe(dialog);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('sends no toast when the check fails, and none without an installed version', async () => {
+    version.mockRejectedValue(new Error('unknown'));
+    await openWith({ new_version: '9.0.0' });
+    expect(screen.queryByText('发现新版本')).toBeNull();
+    expect(info.mock.calls[0][1].failedCall).toBeInstanceOf(Function);
+  });
+
+  it('an empty description shows "发现新版本" as the text too; back does not close it', async () => {
+    await openWith({ new_version: '2.0.0', desc: '' });
+    expect(screen.getAllByText('发现新版本')).toHaveLength(2);
+    pressBack();
+    expect(openOverlayCount()).toBe(1);
+  });
+
+  it.each([
+    ['https://a.cn/app.apk', true],
+    ['http://a.cn/app.apk', true],
+    ['javascript:alert(1)', false],
+    ['tel:10086', false],
+    ['', false],
+    [undefined, false],
+  ])('the download link %p opens: %p; the dialog stays', async (url, opens) => {
+    const fake = createFakeUrlLauncher(true);
+    const restore = UrlLauncher.use(fake);
+    await openWith({ new_version: '2.0.0', dow_url: url });
+    fireEvent.press(screen.getByTestId('updateConfirm'));
+    await act(async () => undefined);
+    expect(fake.calls.some((c) => c.kind === 'open')).toBe(opens);
+    expect(toasts().includes('无法跳转下载链接')).toBe(!opens);
+    expect(openOverlayCount()).toBe(1);
+    restore();
+  });
+
+  it('a link the system cannot open toasts', async () => {
+    const restore = UrlLauncher.use(createFakeUrlLauncher(false));
+    await openWith({ new_version: '2.0.0', dow_url: 'https://a.cn/app.apk' });
+    fireEvent.press(screen.getByTestId('updateConfirm'));
+    await act(async () => undefined);
+    expect(toasts()).toEqual(['无法跳转下载链接']);
+    restore();
+  });
+});
+
+describe('MainPage tabs and back key', () => {
+  it('keeps all four pages mounted and switches by taps and by "useCouponToBid"', async () => {
+    await openWith(undefined);
+    for (const title of ['首页', '竞拍', '资讯', '我的']) expect(screen.getAllByText(title, { includeHiddenElements: true }).length).toBe(2);
+    expect(shown(0) && selected(0)).toBe(true);
+    fireEvent.press(screen.getByTestId('tab3'));
+    expect(shown(3) && selected(3) && !shown(0)).toBe(true);
+    act(() => ObserverRegistry.notify(['MainPageState'], 'useCouponToBid'));
+    expect(shown(1) && selected(1) && !shown(3)).toBe(true);
+    act(() => ObserverRegistry.notify(['MainPageState'], 'somethingElse'));
+    expect(shown(1)).toBe(true);
+  });
+
+  it('leaves the app on a second back press within 800 ms', async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const now = jest.spyOn(Date, 'now');
+    await openWith(undefined);
+    now.mockReturnValue(10_000);
+    pressBack();
+    expect(toasts()).toEqual(['再按一次退出']);
+    expect(exit).not.toHaveBeenCalled();
+    now.mockReturnValue(10_900);
+    pressBack();
+    expect(exit).not.toHaveBeenCalled();
+    now.mockReturnValue(11_700);
+    pressBack();
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Member } from '../model/Member';
+import { Api } from '../net/Api';
+import { SPManager } from '../net/SPManager';
+import { closeAllOverlays, openOverlayCount } from '../views/overlay/overlayStore';
+import { currentParams, preferences, pressBack, renderPages, resetUi, routeNames } from './pageTestKit';
+
+jest.mock('../views/HtmlView', () => {
+  const { Text } = require('react-native');
+  return { __esModule: true, default: ({ html }: { html: string }) => <Text testID="htmlView">{html}</Text> };
+});
+
+const member = (json: object) => Member.fromJson(json as never);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.restoreAllMocks();
+  jest.spyOn(Api.prototype, 'versionStatus').mockResolvedValue(undefined);
+  jest.spyOn(Api.prototype, 'versionInfo').mockImplementation(() => undefined);
+  jest.spyOn(Api.prototype, 'rules').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  act(() => closeAllOverlays());
+  resetUi();
+  jest.useRealTimers();
+});
+
+const wait = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+
+describe('SplashPage', () => {
+  it('offers the agreement 1 s after the first start; back and the barrier leave it open', async () => {
+    await preferences();
+    renderPages();
+    wait(999);
+    expect(screen.queryByText('服务协议和隐私政策')).toBeNull();
+    wait(1);
+    expect(screen.getByText('服务协议和隐私政策')).toBeTruthy();
+    pressBack();
+    fireEvent.press(screen.getByTestId('alertBarrier'));
+    expect(screen.getByText('服务协议和隐私政策')).toBeTruthy();
+    expect(routeNames()).toEqual(['SplashPage']);
+  });
+
+  it('"暂不使用" closes the dialog and the splash page stays', async () => {
+    await preferences();
+    renderPages();
+    wait(1000);
+    fireEvent.press(screen.getByText('暂不使用'));
+    wait(5000);
+    expect(openOverlayCount()).toBe(0);
+    expect(routeNames()).toEqual(['SplashPage']);
+    expect(SPManager.get('isFirstInit')).toBeUndefined();
+  });
+
+  it('"同意" stores the flag and, without a token, leads to sign-in with nothing beneath', async () => {
+    await preferences();
+    renderPages();
+    wait(1000);
+    fireEvent.press(screen.getByText('同意'));
+    expect(SPManager.get('isFirstInit')).toBe('1');
+    wait(999);
+    expect(routeNames()).toEqual(['SplashPage']);
+    wait(1);
+    expect(routeNames()).toEqual(['LoginPage']);
+    expect(openOverlayCount()).toBe(0);
+  });
+
+  it('opens the agreement text over the dialog and offers the dialog again on return', async () => {
+    await preferences();
+    renderPages();
+    wait(1000);
+    fireEvent.press(screen.getByText('《隐私政策》'));
+    expect(routeNames()).toEqual(['SplashPage', 'HtmlPage']);
+    expect(currentParams()).toEqual({ type: '1' });
+    expect(openOverlayCount()).toBe(0);
+    fireEvent.press(screen.getByTestId('appbarBack'));
+    await act(async () => undefined);
+    expect(routeNames()).toEqual(['SplashPage']);
+    expect(screen.getByText('服务协议和隐私政策')).toBeTruthy();
+  });
+
+  it.each([['1'], ['0'], ['yes']])('"isFirstInit" %p counts as accepted', async (flag) => {
+    await preferences({ isFirstInit: flag });
+    renderPages();
+    wait(1000);
+    expect(screen.queryByText('服务协议和隐私政策')).toBeNull();
+    expect(routeNames()).toEqual(['LoginPage']);
+  });
+
+  it.each([
+    [{ is_real: 2 }, 'MainPage'],
+    [{ is_real: '2' }, 'MainPage'],
+    [{ is_real: '1' }, 'CertificationPage'],
+    [{ is_real: '3' }, 'CertificationPage'],
+    [{ is_real: '' }, 'CertificationPage'],
+    [{}, 'CertificationPage'],
+  ])('with a token, the member %p leads to %s alone on the stack', async (json, target) => {
+    await preferences({ isFirstInit: '1', token: 'T' });
+    const userInfo = jest.spyOn(Api.prototype, 'userInfo').mockImplementation((ok) => ok(member(json)));
+    renderPages();
+    wait(999);
+    expect(userInfo).not.toHaveBeenCalled();
+    wait(1);
+    expect(routeNames()).toEqual([target]);
+    if (target === 'CertificationPage') expect(currentParams()).toEqual({ force: true });
+  });
+
+  it('stays when the member record fails', async () => {
+    await preferences({ isFirstInit: '1', token: 'T' });
+    jest.spyOn(Api.prototype, 'userInfo').mockImplementation(() => undefined);
+    renderPages();
+    wait(3000);
+    expect(routeNames()).toEqual(['SplashPage']);
+  });
+});

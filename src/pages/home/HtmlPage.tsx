@@ -1,0 +1,92 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { InformationModel } from '../../model/InformationModel';
+import type { PageProps } from '../../navigatorManager/routes';
+import type { Api } from '../../net/Api';
+import { textForm, type JsonValue } from '../../net/Json';
+import { CommonUtils } from '../../utils/CommonUtils';
+import { AppbarTitle } from '../../views/AppbarTitle';
+import { useBaseState } from '../../views/BaseState';
+import HtmlView from '../../views/HtmlView';
+import { escapeHtml, htmlType } from './htmlTypes';
+
+declare module '../../navigatorManager/routes' {
+  interface RootParamList {
+    /** `type`: "0" to "23", see htmlTypes; `id`: the item, for the types that load one. */
+    HtmlPage: { type: string; id?: JsonValue };
+  }
+}
+
+/** An article's HTML with its origin line in bold grey beneath; the origin is text, never markup. */
+export function articleHtml(model: InformationModel): string {
+  const content = textForm(model.content);
+  if (CommonUtils.isEmpty(model.origin)) return content;
+  return content + "</br><b style='color:#999999'>来源：" + escapeHtml(textForm(model.origin)) + '</b>';
+}
+
+/** Starts the one request of `type`; `show` gets the HTML. */
+export function loadHtml(api: Api, type: string, id: JsonValue | undefined, key: string, show: (html: string) => void): void {
+  const idText = textForm(id);
+  const markRead = () => api.messageRead(idText, () => undefined);
+  switch (type) {
+    case '18':
+      api.informationDetail(idText, (model) => show(articleHtml(model)));
+      return;
+    case '11':
+      api.commonProblemDetail(id, (html) => show(textForm(html)));
+      return;
+    case '19':
+      api.noticeDetail(idText, (html) => {
+        show(textForm(html));
+        markRead();
+      });
+      return;
+    case '20':
+      api.specialDetail(idText, (html) => {
+        show(textForm(html));
+        markRead();
+      });
+      return;
+    case '21':
+      return;
+    case '6':
+      api.carReport(id, (html) => show(textForm(html)));
+      return;
+    case '22':
+      api.receiveMoneyInfo((model) => show(textForm(model.details)), { failedCall: () => undefined });
+      return;
+    case '23':
+      api.instructions(id, (html) => show(CommonUtils.warpString(html, '此地区暂无开放!')));
+      return;
+    default:
+      api.rules(key, (html) => show(textForm(html)));
+  }
+}
+
+/** A piece of the platform's HTML, chosen by type code: agreements, rules, articles, notices. */
+export function HtmlPage({ route }: PageProps<'HtmlPage'>) {
+  const type = textForm(route.params?.type ?? '');
+  const id = route.params?.id;
+  const { title, key } = htmlType(type);
+  const [html, setHtml] = useState('');
+  const { width } = useWindowDimensions();
+
+  useBaseState('HtmlPageState', {
+    onRequest: (api) => loadHtml(api, type, id, key, setHtml),
+  });
+
+  return (
+    <View style={styles.page} testID="htmlPage">
+      <AppbarTitle title={title} titleColor="#333333" />
+      <ScrollView style={styles.body}>
+        {CommonUtils.isEmpty(html) ? (
+          <View style={{ width, height: width }} testID="htmlEmpty" />
+        ) : (
+          <HtmlView html={html} dom={{ matchContents: true, scrollEnabled: false }} />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' }, body: { flex: 1 } });

@@ -1,0 +1,247 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppColors } from '../../constants/AppColors';
+import { page } from '../../navigatorManager/routes';
+import { ApiUrl } from '../../net/ApiUrl';
+import { textForm } from '../../net/Json';
+import { SPManager } from '../../net/SPManager';
+import { AppInfo } from '../../platform/AppInfo';
+import { isIos } from '../../platform/AppInfoPort';
+import { Push } from '../../platform/Push';
+import { CommonUtils } from '../../utils/CommonUtils';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { useBaseState } from '../../views/BaseState';
+import { InkWidget } from '../../views/InkWidget';
+import { Toast } from '../../views/Toast';
+
+declare module '../../navigatorManager/routes' {
+  interface RootParamList {
+    LoginPage: undefined;
+  }
+}
+
+/** Digits only and at most 11 of them: longer input is refused, not cut. */
+export function acceptPhone(previous: string, next: string): string {
+  const digits = next.replace(/\D/g, '');
+  if (digits.length > 11) return previous;
+  return digits;
+}
+
+/** The SMS code button's text for the seconds left. */
+export function codeButtonText(seconds: number): string {
+  return seconds < 1 ? '获取' : `${seconds}s后获取`;
+}
+
+/** Sign-in with a mobile number and an SMS code. */
+export function LoginPage() {
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const [seconds, setSeconds] = useState(0);
+  const [versionStatus, setVersionStatus] = useState('');
+  const secondsRef = useRef(0);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const top = useSafeAreaInsets().top;
+
+  const state = useBaseState('LoginPageState', {
+    onRequest: (api) => {
+      api
+        .versionStatus(
+          (status) => {
+            SPManager.put('payStatus', status);
+            setVersionStatus(status);
+          },
+          () => SPManager.put('payStatus', '2'),
+        )
+        .catch(() => SPManager.put('payStatus', '2'));
+    },
+  });
+
+  const stopTimer = () => {
+    if (timer.current !== undefined) clearInterval(timer.current);
+    timer.current = undefined;
+  };
+  useEffect(() => stopTimer, []);
+
+  const startCountdownTimer = () => {
+    stopTimer();
+    timer.current = setInterval(() => {
+      if (secondsRef.current > 0) secondsRef.current -= 1;
+      else stopTimer();
+      setSeconds(secondsRef.current);
+    }, 1000);
+  };
+
+  const getSmsCode = () => {
+    if (secondsRef.current !== 0) return;
+    Keyboard.dismiss();
+    if (phone.length === 0) {
+      Toast.show('请输入手机号');
+      return;
+    }
+    state.api.sendSms(phone, 'app_login', (msg) => {
+      Toast.show(msg);
+      secondsRef.current = 60;
+      setSeconds(60);
+      startCountdownTimer();
+    });
+  };
+
+  const nextPage = () => {
+    state.api.userInfo((member) => {
+      if (textForm(member.is_real) === '1') NavigatorUtils.pushAndRemoveUntil(page('CertificationPage', { force: true }));
+      else NavigatorUtils.pushAndRemoveUntil(page('MainPage'));
+    });
+  };
+
+  const login = () => {
+    Keyboard.dismiss();
+    if (phone.length === 0) {
+      Toast.show('请输入手机号');
+      return;
+    }
+    if (CommonUtils.isEmpty(code)) {
+      Toast.show('请输入验证码');
+      return;
+    }
+    if (!agreed) {
+      Toast.show('请同意用户服务协议及隐私协议');
+      return;
+    }
+    state.api.login(phone, code, '1', '', () => {
+      Push.setAlias(phone);
+      nextPage();
+    });
+  };
+
+  // The guest account needs no agreement; it goes through the member test like any sign-in.
+  const guestLogin = () => {
+    state.api.login(ApiUrl.guestMobile, ApiUrl.guestSmsCode, '1', ApiUrl.guestInviteCode, () => nextPage());
+  };
+
+  const open = (type: string) => NavigatorUtils.push(page('HtmlPage', { type }));
+
+  return (
+    <ScrollView style={styles.page} bounces alwaysBounceVertical keyboardShouldPersistTaps="handled" testID="loginPage">
+      <View style={{ height: 230 + top }}>
+        <Image source={require('../../../images/ic_xingzhuang.png')} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <View style={{ height: 50 + top }} />
+        <Text style={styles.title}>登录</Text>
+        <View style={styles.greetingRow}>
+          <View style={styles.greeting}>
+            <Text style={styles.hello} numberOfLines={1}>
+              老板您好
+            </Text>
+            <Text style={styles.slogan}>登录棱屿舫，海量好车底价任你拍</Text>
+          </View>
+          <Image source={require('../../../images/ic_che.png')} style={styles.car} />
+        </View>
+      </View>
+
+      <View style={styles.fields}>
+        <View style={styles.row}>
+          <Text style={styles.label}>+86</Text>
+          <TextInput
+            testID="phoneInput"
+            style={styles.input}
+            value={phone}
+            onChangeText={(t) => setPhone((p) => acceptPhone(p, t))}
+            placeholder="请输入手机号"
+            placeholderTextColor="#999999"
+            keyboardType="phone-pad"
+          />
+        </View>
+        <View style={styles.line} />
+        <View style={{ height: 20 }} />
+        <View style={styles.row}>
+          <Text style={styles.label}>验证码</Text>
+          <TextInput
+            testID="codeInput"
+            style={styles.input}
+            value={code}
+            onChangeText={setCode}
+            placeholder="请输入验证码"
+            placeholderTextColor="#999999"
+            keyboardType="number-pad"
+          />
+          <InkWidget
+            testID="smsButton"
+            onTap={getSmsCode}
+            decoration={styles.codeButton}
+            child={
+              <View style={styles.codeButtonInner}>
+                <Text style={styles.codeButtonText}>{codeButtonText(seconds)}</Text>
+              </View>
+            }
+          />
+        </View>
+        <View style={styles.line} />
+      </View>
+
+      <InkWidget
+        testID="loginButton"
+        onTap={login}
+        margin={{ left: 35, right: 35, top: 100 }}
+        decoration={styles.loginButton}
+        child={
+          <View style={styles.loginInner}>
+            <Text style={styles.loginText}>登录</Text>
+          </View>
+        }
+      />
+      <View style={{ height: 30 }} />
+      <View style={styles.agreementRow}>
+        <InkWidget
+          testID="agreementBox"
+          onTap={() => setAgreed((a) => !a)}
+          padding={8}
+          child={
+            <Image
+              source={agreed ? require('../../../images/ic_gouxuan.png') : require('../../../images/ic_weixuan.png')}
+              style={styles.check}
+              testID={agreed ? 'agreementTicked' : 'agreementUnticked'}
+            />
+          }
+        />
+        <Text style={styles.small}>我已阅读并同意</Text>
+        <InkWidget onTap={() => open('0')} child={<Text style={styles.small}>《用户服务协议》</Text>} />
+        <InkWidget onTap={() => open('1')} child={<Text style={styles.small}>及《隐私协议》</Text>} />
+      </View>
+      {versionStatus === '1' && isIos(AppInfo) ? (
+        <View style={styles.guestRow}>
+          <InkWidget testID="guestLogin" onTap={guestLogin} padding={10} child={<Text style={styles.guest}>游客登录</Text>} />
+        </View>
+      ) : (
+        <View />
+      )}
+      <View style={{ height: 50 }} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  title: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  greetingRow: { flexDirection: 'row', alignItems: 'center', marginLeft: 30, marginTop: 60 - 15 },
+  greeting: { flex: 1 },
+  hello: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold' },
+  slogan: { color: '#FFFFFF', fontSize: 12, marginTop: 10 },
+  car: { width: 100, height: 75, marginLeft: 15, marginTop: 15, marginRight: 30, marginBottom: 15 },
+  fields: { marginHorizontal: 48, marginTop: 30 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { width: 60, color: '#333333', fontSize: 15 },
+  input: { flex: 1, fontSize: 15, color: 'rgba(0,0,0,0.87)', paddingVertical: 6 },
+  line: { height: 1, backgroundColor: '#EFEFEF', marginTop: 11 },
+  codeButton: { borderRadius: 19, backgroundColor: AppColors.mainColor + '50' },
+  codeButtonInner: { width: 65, height: 27, alignItems: 'center', justifyContent: 'center' },
+  codeButtonText: { color: AppColors.mainColor, fontSize: 13 },
+  loginButton: { borderRadius: 22, backgroundColor: AppColors.mainColor },
+  loginInner: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  loginText: { color: '#FFFFFF', fontSize: 15 },
+  agreementRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  check: { width: 15, height: 15 },
+  small: { color: '#999999', fontSize: 12 },
+  guestRow: { alignItems: 'center' },
+  guest: { color: '#666666', fontSize: 14 },
+});

@@ -1,0 +1,177 @@
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type FlatListProps,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { PullToRefresh } from './PullToRefresh';
+
+/** The load-more footer: idle, dragged past the end, loading, end of the list, failed. */
+export type FooterState = 'idle' | 'ready' | 'loading' | 'noMore' | 'failed';
+
+export const FOOTER_TEXTS: Record<FooterState, string> = {
+  idle: '',
+  ready: '松开加载更多',
+  loading: '正在加载...',
+  noMore: '',
+  failed: 'Load Failed',
+};
+
+type ListState = { refreshing: boolean; footer: FooterState };
+
+/** What a page tells its list about its requests; every method is stable across renders. */
+export type PagedListController = ListState & {
+  /** Starts the refresh spinner (the pull does it by itself). */
+  beginRefresh(): void;
+  /** The refresh is over; the end of the list is forgotten, since page 1 came again. */
+  refreshCompleted(): void;
+  /** The next page came and more may follow. */
+  loadComplete(): void;
+  /** The next page came and was the last. */
+  loadNoData(): void;
+  /** The next page failed; reaching the end again retries. */
+  loadFailed(): void;
+  /** One page of `count` rows came, for a list of `pageSize` per page: ends the refresh or load, marks the end on a short page. */
+  pageLoaded(count: number, pageSize: number): void;
+  /**
+   * Pass as the request's `onSettled`: a request that ends without reaching a handler (no reply,
+   * another status) still ends the spinner; a failed load-more then offers a retry.
+   */
+  settled(): void;
+};
+
+type Internal = PagedListController & { startLoad(): void; markReady(): void };
+
+export function usePagedList(): PagedListController {
+  const [state, setState] = useState<ListState>({ refreshing: false, footer: 'idle' });
+  const actions = useMemo(() => {
+    const set = (f: (s: ListState) => ListState) => setState((s) => {
+      const n = f(s);
+      return n.refreshing === s.refreshing && n.footer === s.footer ? s : n;
+    });
+    const finishRefresh = (s: ListState): ListState => ({ refreshing: false, footer: s.footer === 'noMore' ? 'idle' : s.footer });
+    return {
+      beginRefresh: () => set((s) => ({ ...s, refreshing: true })),
+      refreshCompleted: () => set(finishRefresh),
+      loadComplete: () => set((s) => ({ ...s, footer: 'idle' })),
+      loadNoData: () => set((s) => ({ ...s, footer: 'noMore' })),
+      loadFailed: () => set((s) => ({ ...s, footer: 'failed' })),
+      pageLoaded: (count: number, pageSize: number) =>
+        set((s) => {
+          const last = count < pageSize;
+          if (s.refreshing) return { refreshing: false, footer: last ? 'noMore' : 'idle' };
+          return { ...s, footer: last ? 'noMore' : 'idle' };
+        }),
+      settled: () =>
+        set((s) => ({ refreshing: false, footer: s.footer === 'loading' || s.footer === 'ready' ? 'failed' : s.footer })),
+      startLoad: () => set((s) => ({ ...s, footer: 'loading' })),
+      markReady: () => set((s) => ({ ...s, footer: 'ready' })),
+    };
+  }, []);
+  return useMemo<Internal>(() => ({ ...state, ...actions }), [state, actions]);
+}
+
+export type PagedListProps<T> = Omit<
+  FlatListProps<T>,
+  'refreshControl' | 'refreshing' | 'onRefresh' | 'onEndReached' | 'ListFooterComponent'
+> & {
+  controller: PagedListController;
+  /** Pulling down: reload page 1. Without it the list cannot be pulled. */
+  onRefresh?: () => void;
+  /** Reaching the end: load the next page. Without it the list has no footer. */
+  onLoadMore?: () => void;
+};
+
+/** The app's paged list: pull down to refresh, reach the end to load more, with the footer states. */
+export function PagedList<T>({ controller, onRefresh, onLoadMore, onLayout, onContentSizeChange, onScrollBeginDrag, onScrollEndDrag, ...rest }: PagedListProps<T>) {
+  const c = controller as Internal;
+  const listRef = useRef<FlatList<T>>(null);
+  const sizes = useRef({ layout: 0, content: 0 });
+  const dragging = useRef(false);
+  const [fills, setFills] = useState(false);
+  const latest = useRef({ c, onRefresh, onLoadMore, fills });
+  latest.current = { c, onRefresh, onLoadMore, fills };
+
+  const measure = () => {
+    const f = sizes.current.layout > 0 && sizes.current.content > sizes.current.layout;
+    setFills(f);
+  };
+
+  const refresh = useCallback(() => {
+    const { c: ctl, onRefresh: run } = latest.current;
+    if (!run || ctl.refreshing || ctl.footer === 'loading') return;
+    ctl.beginRefresh();
+    run();
+  }, []);
+
+  const loadMore = useCallback(() => {
+    const { c: ctl, onLoadMore: run } = latest.current;
+    if (!run || ctl.refreshing || ctl.footer === 'loading' || ctl.footer === 'noMore') return;
+    ctl.startLoad();
+    run();
+  }, []);
+
+  const onEndReached = useCallback(() => {
+    const { c: ctl, onLoadMore: run, fills: full } = latest.current;
+    // A list shorter than its box has no end to reach; this also keeps the first layout from loading page 2.
+    if (!run || !full || ctl.footer === 'noMore' || ctl.footer === 'loading' || ctl.refreshing) return;
+    if (dragging.current) ctl.markReady();
+    else loadMore();
+  }, [loadMore]);
+
+  const footer =
+    onLoadMore && fills && (c.footer === 'ready' || c.footer === 'loading' || c.footer === 'failed') ? (
+      <View style={styles.footer} testID="pagedListFooter">
+        {c.footer === 'loading' ? <ActivityIndicator color="#9E9E9E" /> : <Text style={styles.icon}>{c.footer === 'failed' ? '⚠' : '↻'}</Text>}
+        <Text style={styles.footerText}>{FOOTER_TEXTS[c.footer]}</Text>
+      </View>
+    ) : null;
+
+  return (
+    <PullToRefresh
+      refreshing={c.refreshing}
+      onRefresh={onRefresh ? refresh : undefined}
+      scrollableNode={() => listRef.current?.getScrollableNode()}
+    >
+      {(refreshControl) => (
+        <FlatList
+          ref={listRef}
+          {...rest}
+          refreshControl={refreshControl}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.1}
+          ListFooterComponent={footer}
+          onLayout={(e: LayoutChangeEvent) => {
+            sizes.current.layout = e.nativeEvent.layout.height;
+            measure();
+            onLayout?.(e);
+          }}
+          onContentSizeChange={(w: number, h: number) => {
+            sizes.current.content = h;
+            measure();
+            onContentSizeChange?.(w, h);
+          }}
+          onScrollBeginDrag={(e) => {
+            dragging.current = true;
+            onScrollBeginDrag?.(e);
+          }}
+          onScrollEndDrag={(e) => {
+            dragging.current = false;
+            if (latest.current.c.footer === 'ready') loadMore();
+            onScrollEndDrag?.(e);
+          }}
+        />
+      )}
+    </PullToRefresh>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  icon: { color: '#9E9E9E', fontSize: 16 },
+  footerText: { color: '#9E9E9E', marginLeft: 15, fontSize: 14 },
+});

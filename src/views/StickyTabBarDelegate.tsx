@@ -1,0 +1,12 @@
+import React, { type ReactNode } from 'react';
+import { View } from 'react-native';
+
+type Props = { child: ReactNode; height: number; backgroundColor?: string };
+
+/**
+ * The pinned header of a collapsing list: put it at an index named in the list's
+ * `stickyHeaderIndices`. It is always exactly `height` high, however far the list has scrolled.
+ */
+export function StickyTabBarDelegate({ child, height, backgroundColor = '#FFFFFF' }: Props) {
+  return <View style={{ height, minHeight: height, maxHeight: height, backgroundColor, overflow: 'hidden' }}>{child}</View>;
+}
