@@ -43,6 +43,14 @@ async function expectShell(page: Page) {
   }
 }
 
+/** A fresh install agrees, signs in and reaches the shell. */
+async function firstRunToShell(page: Page) {
+  await page.goto(e2e.appUrl);
+  await page.getByText('同意', { exact: true }).click({ timeout: 60_000 });
+  await signIn(page);
+  await expectShell(page);
+}
+
 it('first run: agreement, sign-in with the SMS code, the four tabs; a later start goes straight to the shell', async () => {
   const { context, page, errors } = await openPhone(browser);
   try {
@@ -67,10 +75,7 @@ it('first run: agreement, sign-in with the SMS code, the four tabs; a later star
 it('a "-1" reply sends the dealer back to the sign-in page', async () => {
   const { context, page } = await openPhone(browser);
   try {
-    await page.goto(e2e.appUrl);
-    await page.getByText('同意', { exact: true }).click({ timeout: 60_000 });
-    await signIn(page);
-    await expectShell(page);
+    await firstRunToShell(page);
     await failNext('/app/user/user_info', { code: -1, msg: '请重新登录' });
     await page.reload();
     await page.getByTestId('loginPage').waitFor({ state: 'visible', timeout: 30_000 });
@@ -83,10 +88,7 @@ it('an installed version older than the platform’s shows an update dialog that
   await setPlatform('version', { new_version: '9.9.9' });
   const { context, page } = await openPhone(browser);
   try {
-    await page.goto(e2e.appUrl);
-    await page.getByText('同意', { exact: true }).click({ timeout: 60_000 });
-    await signIn(page);
-    await expectShell(page);
+    await firstRunToShell(page);
     const update = page.getByText('发现新版本').first();
     await update.waitFor({ state: 'visible', timeout: 30_000 });
     await page.keyboard.press('Escape');
