@@ -1,20 +1,14 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
-import { Platform } from 'react-native';
+import { AppInfo } from '../../platform/AppInfo';
 
 /** What the version endpoints need of the phone: its system and the installed version's name. */
 export type InstalledApp = {
-  /** "android", "ios", "web", … */
+  /** "android", "ios", "web" */
   readonly os: string;
   versionName(): Promise<string>;
 };
 
+/** The app's own answers, from the AppInfo port; tests hand `Api` a fake instead. */
 export const installedApp: InstalledApp = {
-  os: Platform.OS,
-  async versionName() {
-    // expo-application answers null on the web; the app config carries the same version there.
-    const name = Application.nativeApplicationVersion ?? Constants.expoConfig?.version;
-    if (name === undefined || name === null || name === '') throw new Error('the installed version is unknown');
-    return name;
-  },
+  os: AppInfo.platform,
+  versionName: () => AppInfo.version(),
 };
