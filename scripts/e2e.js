@@ -3,6 +3,8 @@
 //   node scripts/e2e.js [jest args…]      e.g. node scripts/e2e.js -t "first screen"
 //   E2E_SKIP_BUILD=1 node scripts/e2e.js  reuses e2e/.out/web and the ports baked into it
 //                                         (or E2E_PLATFORM_PORT / E2E_SOCKET_PORT)
+//   E2E_OUT=dir node scripts/e2e.js       builds into dir instead of e2e/.out, so two runs can
+//                                         share a checkout
 'use strict';
 
 const { spawn } = require('node:child_process');
@@ -12,7 +14,7 @@ const path = require('node:path');
 const { serveStatic } = require('./static-server');
 
 const ROOT = path.resolve(__dirname, '..');
-const OUT = path.join(ROOT, 'e2e', '.out');
+const OUT = process.env.E2E_OUT ? path.resolve(process.env.E2E_OUT) : path.join(ROOT, 'e2e', '.out');
 const WEB = path.join(OUT, 'web');
 // The bundle bakes the platform's addresses in; this remembers which ones.
 const STAMP = path.join(OUT, 'web-build.json');
@@ -131,8 +133,12 @@ async function exportWeb(ports) {
   log(`exporting the web build for ${urls.EXPO_PUBLIC_BASE_URL} …`);
   const started = Date.now();
   fs.rmSync(STAMP, { force: true });
-  const code = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'e2e/.out/web', '--clear'], {
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...urls },
+  // Metro keeps its cache under the temporary folder; one of our own keeps a parallel run's
+  // --clear from wiping another's.
+  const tmp = path.join(OUT, 'tmp');
+  fs.mkdirSync(tmp, { recursive: true });
+  const code = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', WEB, '--clear'], {
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp, ...urls },
   });
   if (code !== 0) throw new Error(`expo export failed (exit ${code})`);
   fs.writeFileSync(STAMP, JSON.stringify({ platformPort: ports.platform, socketPort: ports.socket, ...urls }, null, 2) + '\n');
@@ -141,7 +147,7 @@ async function exportWeb(ports) {
 
 async function main() {
   const skipBuild = process.env.E2E_SKIP_BUILD === '1';
-  if (skipBuild && !fs.existsSync(path.join(WEB, 'index.html'))) throw new Error('E2E_SKIP_BUILD=1 but there is no e2e/.out/web to reuse');
+  if (skipBuild && !fs.existsSync(path.join(WEB, 'index.html'))) throw new Error('E2E_SKIP_BUILD=1 but there is no ' + WEB + ' to reuse');
   const ports = await choosePorts(skipBuild);
   fs.mkdirSync(OUT, { recursive: true });
 
