@@ -1,22 +1,27 @@
-import type { ComponentType } from 'react';
-import type { PageProps, RootParamList } from '../navigatorManager/routes';
+import { bidScreens } from './bidding/bidScreens';
+import { filterScreens } from './filter/filterScreens';
 import { HtmlPage } from './home/HtmlPage';
+import { carScreens } from './home/carScreens';
+import { detailScreens } from './home/detail/detailScreens';
+import { hallScreens } from './home/hallScreens';
 import { LoginPage } from './login/LoginPage';
 import { MainPage } from './MainPage';
 import { CertificationPage } from './mine/CertificationPage';
+import { neighbourScreens } from './neighbourScreens';
+import { screen, type Screen } from './screen';
 import { SplashPage } from './SplashPage';
 
-type Screen = { name: string; component: ComponentType<object> };
-
-function screen<K extends keyof RootParamList & string>(name: K, component: ComponentType<PageProps<K>> | ComponentType): Screen {
-  return { name, component: component as ComponentType<object> };
-}
-
-/** Every page of the navigator, named by its page class. */
+/** Every page of the navigator, named by its page class; each area lists its own. */
 export const screens: Screen[] = [
   screen('SplashPage', SplashPage),
   screen('LoginPage', LoginPage),
   screen('MainPage', MainPage),
   screen('HtmlPage', HtmlPage),
   screen('CertificationPage', CertificationPage),
+  ...carScreens,
+  ...detailScreens,
+  ...filterScreens,
+  ...bidScreens,
+  ...hallScreens,
+  ...neighbourScreens,
 ];
