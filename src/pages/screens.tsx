@@ -9,6 +9,7 @@ import { MainPage } from './MainPage';
 import { CertificationPage } from './mine/CertificationPage';
 import { neighbourScreens } from './neighbourScreens';
 import { screen, type Screen } from './screen';
+import { searchScreens } from './search/searchScreens';
 import { SplashPage } from './SplashPage';
 
 /** Every page of the navigator, named by its page class; each area lists its own. */
@@ -23,5 +24,6 @@ export const screens: Screen[] = [
   ...filterScreens,
   ...bidScreens,
   ...hallScreens,
+  ...searchScreens,
   ...neighbourScreens,
 ];

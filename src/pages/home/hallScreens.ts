@@ -1,4 +1,3 @@
-import { RealQuotesListPage } from '../quotes/RealQuotesListPage';
-import { screen, type Screen } from '../screen';
+import type { Screen } from '../screen';
 
-export const hallScreens: Screen[] = [screen('RealQuotesListPage', RealQuotesListPage)];
+export const hallScreens: Screen[] = [];
