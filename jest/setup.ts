@@ -33,6 +33,8 @@ jest.mock('react-native-safe-area-context', () => {
 });
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// Reanimated's mock still loads worklets, whose native half does not exist under Jest.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 require('react-native-gesture-handler/jestSetup');
 
@@ -40,3 +42,45 @@ jest.mock('expo-media-library', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
   saveToLibraryAsync: jest.fn(async () => undefined),
 }));
+
+// No player under Jest: each player records what it was told and emits what a test hands `emit`.
+jest.mock('expo-video', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const players: unknown[] = [];
+  const createPlayer = (source: unknown) => {
+    const listeners = new Map<string, Set<(payload: unknown) => void>>();
+    const player = {
+      source,
+      status: 'loading',
+      loop: false,
+      playing: false,
+      play: jest.fn(() => void (player.playing = true)),
+      pause: jest.fn(() => void (player.playing = false)),
+      release: jest.fn(),
+      addListener(name: string, fn: (payload: unknown) => void) {
+        if (!listeners.has(name)) listeners.set(name, new Set());
+        listeners.get(name)!.add(fn);
+        return { remove: () => listeners.get(name)?.delete(fn) };
+      },
+      emit(name: string, payload: { status?: string }) {
+        if (name === 'statusChange' && payload.status) player.status = payload.status;
+        listeners.get(name)?.forEach((fn) => fn(payload));
+      },
+    };
+    players.push(player);
+    return player;
+  };
+  return {
+    __players: players,
+    createVideoPlayer: createPlayer,
+    useVideoPlayer: (source: unknown, setup?: (p: unknown) => void) =>
+      React.useMemo(() => {
+        const p = createPlayer(source);
+        setup?.(p);
+        return p;
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, [JSON.stringify(source)]),
+    VideoView: (props: object) => React.createElement(View, { ...props, testID: 'videoView' }),
+  };
+});

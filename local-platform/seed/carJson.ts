@@ -3,6 +3,16 @@ import { CATEGORIES, COLOURS, DISCHARGES, GEARBOXES, LEVELS, POWERS, SCORES, cha
 import { carAge, carTitle, sessionJson, signtime, type Car, type Session, type Show } from './auctions';
 import { chinaDate, chinaTime, type Json, type JsonObject } from './json';
 
+import { testReportJson } from './inspection';
+
+export { faultJson, imageGroupsJson } from './inspection';
+
+// A score inside the range its name gives (90分以上, 80-90分, 70-80分, 70分以下).
+const REPORT_SCORES = [93, 86, 76, 65];
+
+/** The one seed video, a few seconds of test pattern. */
+export const VIDEO = 'car-video.mp4';
+
 export type Viewer = { uid: number; balance: number; follows: Set<number> } | undefined;
 export type Pic = (name: string, style: number) => string;
 
@@ -123,7 +133,7 @@ export function carJson(car: Car, ctx: { viewer: Viewer; shows: Show[]; sessions
   if (!ctx.detail) return base;
   const photos = carPhotos(car, pic, 5);
   const banner: Json[] = photos.map((img) => ({ type: '1', img, video: '' }));
-  if (car.video) banner.unshift({ type: '2', img: photos[0], video: '' });
+  if (car.video) banner.unshift({ type: '2', img: photos[0], video: pic(VIDEO, n) });
   return {
     ...base,
     banner,
@@ -136,7 +146,7 @@ export function carJson(car: Car, ctx: { viewer: Viewer; shows: Show[]; sessions
     get_car_category: { id: car.categoryId, name: CATEGORIES.find((o) => o.id === car.categoryId)?.name ?? '' },
     get_power: { id: car.powerId, name: POWERS.find((o) => o.id === car.powerId)?.name ?? '', create_time: '2023-01-01 00:00:00' },
     get_gearbox: { id: car.gearboxId, name: GEARBOXES.find((o) => o.id === car.gearboxId)?.name ?? '' },
-    get_product_score: { id: car.scoreId, score_name: SCORES.find((o) => o.id === car.scoreId)?.name ?? '', score: 95 - car.scoreId * 8, create_time: '2023-01-01 00:00:00' },
+    get_product_score: { id: car.scoreId, score_name: SCORES.find((o) => o.id === car.scoreId)?.name ?? '', score: REPORT_SCORES[car.scoreId - 1] ?? 60, create_time: '2023-01-01 00:00:00' },
     get_product_level: { level_name: LEVELS.find((o) => o.id === car.levelId)?.name ?? '', level: LEVELS.find((o) => o.id === car.levelId)?.name.charAt(0) ?? '', create_time: '2023-01-01 00:00:00' },
     get_product_configure: {
       id: n,
@@ -157,19 +167,7 @@ export function carJson(car: Car, ctx: { viewer: Viewer; shows: Show[]; sessions
       audio_visual_equipment: 'CarPlay 多媒体',
       create_time: '2023-01-01 00:00:00',
     },
-    get_product_test_report: {
-      id: n,
-      sketch: '整车结构完好，外观有轻微划痕，内饰整洁。',
-      main_architecture: '正常',
-      appearance: n % 3 ? '左前门轻微划痕' : '正常',
-      interior: '正常',
-      engine: '正常，无渗油',
-      chassis_suspension: '正常',
-      dynamic_monitoring: '起步平顺，换挡正常',
-      on_board_tools: '三角警示牌、千斤顶',
-      vehicle_condition_tips: n % 4 ? '' : '后保险杠有喷漆修复',
-      create_time: '2023-01-01 00:00:00',
-    },
+    get_product_test_report: testReportJson(car),
     get_product_procedures: {
       id: n,
       registration: '有',
@@ -187,42 +185,6 @@ export function carJson(car: Car, ctx: { viewer: Viewer; shows: Show[]; sessions
       create_time: '2023-01-01 00:00:00',
     },
   };
-}
-
-const FAULT_ITEMS: Record<string, string[]> = {
-  '1': ['左A柱', '右A柱', '左B柱', '右B柱', '防火墙', '左前纵梁', '右前纵梁'],
-  '2': ['前保险杠', '引擎盖', '左前门', '右前门', '后保险杠', '左后叶子板'],
-  '3': ['仪表台', '主驾驶座椅', '方向盘', '车顶内衬', '中控屏'],
-  '4': ['发动机', '变速箱', '空调系统', '转向系统', '制动系统'],
-};
-
-/** Inspection findings of one report section ("1" frame … "4" electromechanical). */
-export function faultJson(car: Car, type: string, pic: Pic): JsonObject {
-  const items = FAULT_ITEMS[type] ?? [];
-  const photos = carPhotos(car, pic, 3);
-  return {
-    data: items.map((name, i) => {
-      const fault = (car.id + i * 3 + Number(type)) % 5 === 0;
-      return {
-        id: car.id * 100 + Number(type) * 10 + i,
-        product_id: car.id,
-        relation_id: i + 1,
-        type,
-        is_fault: fault ? '1' : '0',
-        remark: fault ? `${name}有轻微修复痕迹` : '',
-        images: fault ? photos.slice(0, 2) : [],
-        name,
-      };
-    }),
-    image: [photos.slice(0, 2), photos.slice(2)],
-  };
-}
-
-/** Picture groups: type "1" the basic pictures, "2" the fault pictures. */
-export function imageGroupsJson(car: Car, type: string, pic: Pic): JsonObject {
-  const photos = carPhotos(car, pic, 6);
-  if (type === '2') return { image: [], skeleton: photos.slice(0, 1), fault: photos.slice(1, 3), interior: [], electromechanical: photos.slice(3, 4) };
-  return { image: photos, skeleton: photos.slice(0, 2), fault: photos.slice(2, 4), interior: photos.slice(1, 3), electromechanical: photos.slice(4) };
 }
 
 export function bidEntryJson(b: BidLike): JsonObject {

@@ -1,6 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { drawFaultPictures } from './faultPictures';
 import { Raster, type Rgb } from './png';
+
+// Tracked beside the seed (made once by static-src/make-video.sh), so nothing here needs ffmpeg.
+const VIDEO_SOURCE = path.join(__dirname, '..', 'static-src', 'car-video.mp4');
 
 const PAINTS: Rgb[] = [
   [214, 48, 49],
@@ -115,7 +119,7 @@ function qrLike(seed: number): Buffer {
 
 export const CAR_PHOTOS = 8;
 
-/** Every seed picture by its file name under /static/pic/. */
+/** Every seed picture (and the seed video) by its file name under /static/pic/. */
 export function drawPictures(): Map<string, Buffer> {
   const out = new Map<string, Buffer>();
   for (let i = 0; i < CAR_PHOTOS; i++) out.set(`car-${i + 1}.png`, carPhoto(i));
@@ -124,6 +128,8 @@ export function drawPictures(): Map<string, Buffer> {
   for (let i = 0; i < 8; i++) out.set(`logo-${i + 1}.png`, logo(i));
   out.set('qr-wechat.png', qrLike(7));
   out.set('qr-adviser.png', qrLike(11));
+  for (const [name, data] of drawFaultPictures()) out.set(name, data);
+  out.set('car-video.mp4', fs.readFileSync(VIDEO_SOURCE));
   return out;
 }
 

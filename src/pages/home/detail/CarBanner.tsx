@@ -1,6 +1,111 @@
+import React, { memo, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
+import { Carousel, Pagination, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
+import { AppColors } from '../../../constants/AppColors';
+import type { CarBannerModel } from '../../../model/CarBannerModel';
 import type { CarModel } from '../../../model/CarModel';
+import { page } from '../../../navigatorManager/routes';
+import { textForm, type JsonValue } from '../../../net/Json';
+import { ImagePicker } from '../../../platform/ImagePicker';
+import { NavigatorUtils } from '../../../utils/NavigatorUtils';
+import { CachedImage } from '../../../views/CachedImage';
+import { bannerTap } from './bannerTap';
+import { DetailIcon } from './DetailIcon';
+import { isUsedCar } from './factTables';
+
+type Props = {
+  car: CarModel;
+  height: number;
+  /** The id the page was opened with, for the picture gallery; the car's own id when absent. */
+  carId?: JsonValue;
+};
+
+type Slide = { model: CarBannerModel; index: number; width: number; height: number; onTap: (index: number) => void };
+
+// Module level, so a redraw of the banner does not hand the carousel a new renderer (and restart its timer).
+function renderSlide({ item }: CarouselRenderItemInfo<Slide>) {
+  const video = textForm(item.model.type) === '2';
+  return (
+    <Pressable testID={`bannerItem-${item.index}`} onPress={() => item.onTap(item.index)} style={{ width: item.width, height: item.height }}>
+      <CachedImage url={item.model.img} width={item.width} height={item.height} memCacheWidth={800} memCacheHeight={600} />
+      {video ? (
+        <View style={styles.play} pointerEvents="none">
+          <DetailIcon name="images/video_play_normal.png" size={56} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function open(items: CarBannerModel[], index: number) {
+  const tap = bannerTap(items, index);
+  if (tap.kind === 'video') NavigatorUtils.push(page('VideoPlayPage', { url: tap.url }));
+  else if (tap.kind === 'preview') ImagePicker.port.preview(tap.paths, tap.index);
+}
+
+function Slides({ items, width, height }: { items: CarBannerModel[]; width: number; height: number }) {
+  const [touched, setTouched] = useState(false);
+  const progress = useSharedValue(0);
+  const slides = useMemo(() => items.map((model, index): Slide => ({ model, index, width, height, onTap: (i) => open(items, i) })), [items, width, height]);
+  return (
+    <View>
+      <Carousel
+        testID="carBanner"
+        data={slides}
+        renderItem={renderSlide}
+        style={{ width, height }}
+        loop
+        autoplay={!touched && items.length > 1}
+        autoplayInterval={6000}
+        animation={{ type: 'timing', duration: 500 }}
+        progress={progress}
+        onScrollStart={() => setTouched(true)}
+      />
+      <Pagination
+        count={slides.length}
+        progress={progress}
+        containerStyle={styles.dots}
+        dotStyle={{ width: 6, height: 6, borderRadius: 3, backgroundColor: '#CCCCCC' }}
+        activeDotStyle={{ width: 6, height: 6, borderRadius: 3, backgroundColor: AppColors.mainColor }}
+      />
+    </View>
+  );
+}
+
+function GalleryEntry({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <Pressable testID={`gallery-${label}`} onPress={onTap} style={styles.entry}>
+      <Text style={styles.entryText}>{label}</Text>
+    </Pressable>
+  );
+}
 
 /** The car's picture carousel, the background of the car page's collapsing header. */
-export function CarBanner(_props: { car: CarModel; height: number }) {
-  return null;
+function Banner({ car, height, carId }: Props) {
+  const { width } = useWindowDimensions();
+  const items = useMemo(() => (car.banner ?? []).filter((b): b is CarBannerModel => b !== undefined), [car.banner]);
+  const id = carId ?? car.id;
+  const hideKinds = textForm(car.env) === '2';
+  const gallery = (tab: number) => NavigatorUtils.push(page('BreakdownPage', { id, tab, hideKinds }));
+  return (
+    <View style={{ width, height }} testID="carBannerArea">
+      {items.length > 0 ? <Slides items={items} width={width} height={height} /> : null}
+      <View style={styles.entries}>
+        <GalleryEntry label="基本图" onTap={() => gallery(0)} />
+        {isUsedCar(car) ? <GalleryEntry label="故障图" onTap={() => gallery(1)} /> : null}
+      </View>
+    </View>
+  );
 }
+
+// The page redraws on every live price frame with the same car: the carousel must not restart then.
+export const CarBanner = memo(Banner);
+
+const styles = StyleSheet.create({
+  play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  dots: { position: 'absolute', bottom: 12, alignSelf: 'center', gap: 6 },
+  entries: { position: 'absolute', right: 12, bottom: 12, flexDirection: 'row' },
+  entry: { marginLeft: 8, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: 'rgba(0,0,0,0.5)' },
+  entryText: { color: '#FFFFFF', fontSize: 12 },
+});

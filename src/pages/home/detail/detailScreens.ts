@@ -1,3 +1,10 @@
-import type { Screen } from '../../screen';
+import { screen, type Screen } from '../../screen';
+import { BreakdownPage } from './BreakdownPage';
+import { OrderCarDetailPage } from './OrderCarDetailPage';
+import { VideoPlayPage } from './VideoPlayPage';
 
-export const detailScreens: Screen[] = [];
+export const detailScreens: Screen[] = [
+  screen('BreakdownPage', BreakdownPage),
+  screen('VideoPlayPage', VideoPlayPage),
+  screen('OrderCarDetailPage', OrderCarDetailPage),
+];

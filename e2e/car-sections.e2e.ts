@@ -1,0 +1,209 @@
+import type { Browser, Page } from 'playwright-core';
+import { e2e, launchBrowser, openPhone, platformRecords, resetPlatform } from './browser';
+
+const MOBILE = '13912345678';
+// A sold car of the market quotes.
+const SOLD_CAR = 7001;
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await resetPlatform();
+});
+
+async function platformJson<T>(path: string): Promise<T> {
+  const res = await fetch(`${e2e.platformUrl}${path}`);
+  return ((await res.json()) as { data: T }).data;
+}
+
+async function signedInShell(page: Page) {
+  await page.goto(e2e.appUrl);
+  await page.getByText('同意', { exact: true }).click({ timeout: 60_000 });
+  await page.getByTestId('phoneInput').fill(MOBILE);
+  await page.getByTestId('smsButton').click();
+  await page.waitForFunction(
+    async ([url, key]) => {
+      const res = await fetch(`${url}/__control/settings?key=${encodeURIComponent(key)}`);
+      return Boolean(((await res.json()) as { value?: string }).value);
+    },
+    [e2e.platformUrl, 'sms:' + MOBILE] as const,
+  );
+  const res = await fetch(`${e2e.platformUrl}/__control/settings?key=${encodeURIComponent('sms:' + MOBILE)}`);
+  await page.getByTestId('codeInput').fill(((await res.json()) as { value: string }).value);
+  await page.getByTestId('agreementBox').click();
+  await page.getByTestId('loginButton').click();
+  await page.getByText('竞拍', { exact: true }).last().waitFor({ state: 'visible', timeout: 30_000 });
+  // The Home tab shows the platform's rules once on first use.
+  await page.getByText('平台竞拍规则', { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('close-cross').click();
+  await page.getByTestId('sheet-panel').waitFor({ state: 'detached' });
+}
+
+/** Retries `check` until it passes or `timeoutMs` is over; the last failure is thrown. */
+async function eventually(check: () => Promise<void>, timeoutMs = 15_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await new Promise((r) => setTimeout(r, 250));
+    }
+  }
+}
+
+const param = (query: [string, string][], key: string) => query.find(([k]) => k === key)?.[1];
+
+/** The fault requests the platform received, as [product_id, type]. */
+async function faultAsks(): Promise<(string | undefined)[][]> {
+  return (await platformRecords('/app/product/getFaullt')).map((r) => [param(r.query, 'product_id'), param(r.query, 'type')]);
+}
+
+/** The addresses of the fault pictures on screen, once they have all loaded. */
+async function faultPictures(page: Page): Promise<string[]> {
+  const pictures = page.getByTestId('faultPicture').locator('img');
+  await pictures.first().waitFor({ state: 'attached' });
+  return pictures.evaluateAll((imgs) => (imgs as HTMLImageElement[]).map((i) => i.currentSrc || i.src));
+}
+
+/**
+ * Opens a page by its route, as the order and market-quote rows will. The journey reaches the
+ * app's navigator through the container React keeps on its root element.
+ */
+async function openRoute(page: Page, name: string, params: object) {
+  await page.evaluate(
+    ([route, args]) => {
+      type Fiber = { child: Fiber | null; sibling: Fiber | null; ref: unknown; memoizedProps: { ref?: unknown } | null };
+      type Nav = { navigate?: unknown; isReady?: unknown; dispatch: (a: object) => void };
+      const root = document.getElementById('root') as unknown as Record<string, { current?: Fiber } | Fiber | undefined>;
+      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+      if (!key) throw new Error('no React root');
+      const start = root[key] as { child: Fiber | null };
+      const isNav = (v: unknown): v is Nav => typeof v === 'object' && v !== null && typeof (v as Nav).navigate === 'function' && typeof (v as Nav).isReady === 'function';
+      const stack: (Fiber | null)[] = [start.child];
+      while (stack.length > 0) {
+        const f = stack.pop();
+        if (!f) continue;
+        const ref = isNav(f.ref) ? f.ref : f.memoizedProps?.ref;
+        if (isNav(ref)) {
+          ref.dispatch({ type: 'PUSH', payload: { name: route, params: args } });
+          return;
+        }
+        stack.push(f.sibling, f.child);
+      }
+      throw new Error('no navigator');
+    },
+    [name, params] as const,
+  );
+}
+
+it('a car opens with its carousel, sections and report; the dealer switches fault tabs, opens a picture full-screen and plays the video', async () => {
+  const { context, page, errors } = await openPhone(browser);
+  try {
+    await signedInShell(page);
+    await page.getByText('竞拍', { exact: true }).last().click();
+    // the first car with a video: a used car of the session under the hammer
+    await page.getByTestId('carItem').filter({ visible: true, has: page.getByTestId('carItemVideo') }).first().click({ timeout: 30_000 });
+    let carId = '';
+    await eventually(async () => {
+      carId = param((await platformRecords('/app/product/carDetail'))[0]?.query ?? [], 'id') ?? '';
+      expect(carId).not.toBe('');
+    });
+    const car = await platformJson<{ env: string; banner: { type: string }[] }>(`/app/product/carDetail?id=${carId}`);
+    expect(car.env).toBe('1');
+    expect(car.banner[0].type).toBe('2');
+
+    const detail = page.getByTestId('carDetailPage');
+    await detail.waitFor({ state: 'visible', timeout: 30_000 });
+    await detail.getByTestId('carBanner').waitFor({ state: 'visible', timeout: 30_000 });
+    for (const title of ['基本信息', '配置信息', '检测报告', '过户要求/买卖方责任', '手续信息', '车辆信息']) {
+      await detail.getByText(title, { exact: true }).first().waitFor({ state: 'attached' });
+    }
+    await detail.getByTestId('gallery-故障图').waitFor({ state: 'visible' });
+
+    // the report loads its first tab, and its diagram shows
+    await eventually(async () => expect(await faultAsks()).toEqual([[carId, '1']]), 20_000);
+    await detail.getByTestId('inspectionReport').scrollIntoViewIfNeeded();
+    await eventually(async () => expect((await faultPictures(page))[0]).toMatch(/\/static\/pic\/fault-1-\d\.png$/));
+
+    // another tab: its own request, and its own pictures replace the first tab's
+    await detail.getByTestId('faultTab-1').click();
+    await eventually(async () =>
+      expect(await faultAsks()).toEqual([
+        [carId, '1'],
+        [carId, '2'],
+      ]),
+    );
+    await eventually(async () => expect((await faultPictures(page))[0]).toMatch(/\/static\/pic\/fault-2-\d\.png$/));
+    expect((await faultPictures(page)).some((src) => /fault-1-/.test(src))).toBe(false);
+    await eventually(async () => {
+      const loaded = await page
+        .getByTestId('faultPicture')
+        .locator('img')
+        .evaluateAll((imgs) => (imgs as HTMLImageElement[]).every((i) => i.complete && i.naturalWidth > 0));
+      expect(loaded).toBe(true);
+    });
+
+    // a faulty item opens to its photos; one of them full screen
+    await detail.getByTestId('faultItems-toggle').click();
+    const fault = await platformJson<{ data: { is_fault: string }[] }>(`/app/product/getFaullt?product_id=${carId}&type=2`);
+    const faulty = fault.data.findIndex((i) => i.is_fault === '1');
+    expect(faulty).toBeGreaterThanOrEqual(0);
+    await detail.getByTestId(`reportPanelRow-${faulty}`).click();
+    await detail.getByTestId('reportPhotoBadge').waitFor({ state: 'visible' });
+    expect(await detail.getByTestId('reportPhotoBadge').textContent()).toBe('1/3');
+    await detail.getByTestId('reportPhoto-0').click();
+    const preview = page.getByTestId('image-preview');
+    await preview.waitFor({ state: 'visible' });
+    await eventually(async () => expect(await preview.locator('img').first().evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0));
+    await preview.locator('img').first().click();
+    await preview.waitFor({ state: 'detached' });
+
+    // the video at the head of the carousel plays
+    await detail.getByTestId('carDetailScroll').evaluate((el) => el.scrollTo(0, 0));
+    await detail.getByTestId('bannerItem-0').first().click();
+    const player = page.getByTestId('videoPlayPage');
+    await player.waitFor({ state: 'visible' });
+    await player.getByTestId('appbarBack').waitFor({ state: 'visible' });
+    const video = player.locator('video');
+    await eventually(async () => expect(await video.evaluate((v) => (v as HTMLVideoElement).currentTime)).toBeGreaterThan(0.2), 30_000);
+    expect(await video.evaluate((v) => (v as HTMLVideoElement).src)).toMatch(/\/static\/pic\/car-video\.mp4$/);
+    await player.getByTestId('appbarBack').click();
+    await player.waitFor({ state: 'detached' });
+    await detail.waitFor({ state: 'visible' });
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
+it('a sold car opens from its route with its sections, no auction, and reaches the logistics page', async () => {
+  const { context, page, errors } = await openPhone(browser);
+  try {
+    const car = await platformJson<{ details: string }>(`/app/product/carDetail?id=${SOLD_CAR}`);
+    await signedInShell(page);
+    await openRoute(page, 'OrderCarDetailPage', { productId: String(SOLD_CAR) });
+
+    const sold = page.getByTestId('orderCarDetailPage');
+    await sold.waitFor({ state: 'visible', timeout: 30_000 });
+    await sold.getByText(car.details, { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
+    await sold.getByTestId('inspectionReport').waitFor({ state: 'attached' });
+    await eventually(async () => expect((await platformRecords('/app/product/carDetailHistory')).map((r) => param(r.query, 'id'))).toEqual([String(SOLD_CAR)]));
+    await eventually(async () => expect(await faultAsks()).toEqual([[String(SOLD_CAR), '1']]));
+    // nothing of a running auction: no follow or share bar, no location, no session card
+    for (const part of ['barFollow', 'barShare', 'carLocation', 'sessionCard']) expect(await page.getByTestId(part).count()).toBe(0);
+
+    await sold.getByTestId('entry-物流').click();
+    await page.getByTestId('logisticsPage').waitFor({ state: 'visible', timeout: 15_000 });
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});

@@ -1,0 +1,124 @@
+import React, { useRef, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { AppColors } from '../../../constants/AppColors';
+import type { CarImageModel } from '../../../model/CarImageModel';
+import type { PageProps } from '../../../navigatorManager/routes';
+import type { Api } from '../../../net/Api';
+import { imageUrl } from '../../../net/ApiUrl';
+import type { JsonValue } from '../../../net/Json';
+import { ImagePicker } from '../../../platform/ImagePicker';
+import { AppbarTitle } from '../../../views/AppbarTitle';
+import { useBaseState } from '../../../views/BaseState';
+import { CachedImage } from '../../../views/CachedImage';
+import { KIND_LABELS, kindType, photoGroups, type PhotoGroup } from './breakdownGroups';
+
+declare module '../../../navigatorManager/routes' {
+  interface RootParamList {
+    /** `id`: the car as the opener holds it; `tab`: 0 basic photos, 1 fault photos; `hideKinds`: a new car's gallery has no kind row. */
+    BreakdownPage: { id: JsonValue | undefined; tab: number; hideKinds: boolean };
+  }
+}
+
+const COLUMNS = 3;
+const PADDING = 10;
+const GAP = 6;
+
+type Shown = { kind: number; groups: PhotoGroup[] };
+
+function Grid({ photos }: { photos: string[] }) {
+  const { width } = useWindowDimensions();
+  const cell = (width - PADDING * 2 - GAP * (COLUMNS - 1)) / COLUMNS;
+  const preview = (i: number) => ImagePicker.port.preview(photos.map((p) => imageUrl(p)), i);
+  return (
+    <FlatList
+      data={photos}
+      numColumns={COLUMNS}
+      keyExtractor={(p, i) => `${i}:${p}`}
+      contentContainerStyle={styles.grid}
+      columnWrapperStyle={{ gap: GAP }}
+      ItemSeparatorComponent={() => <View style={{ height: GAP }} />}
+      renderItem={({ item, index }) => (
+        <Pressable testID={`breakdownPhoto-${index}`} onPress={() => preview(index)}>
+          <CachedImage url={item} width={cell} height={cell / 1.3} memCacheWidth={200} memCacheHeight={160} style={styles.photo} />
+        </Pressable>
+      )}
+    />
+  );
+}
+
+/** A car's photo gallery: basic or fault photos, the fault photos in five groups. */
+export function BreakdownPage({ route }: PageProps<'BreakdownPage'>) {
+  const { id, tab = 0, hideKinds = false } = route.params ?? {};
+  const start = tab === 1 ? 1 : 0;
+  const [kind, setKind] = useState(start);
+  const [shown, setShown] = useState<Shown | undefined>();
+  const [group, setGroup] = useState(0);
+  const request = useRef(0);
+
+  const load = (api: Api, forKind: number) => {
+    const mine = ++request.current;
+    // Only the answer to the latest kind is shown: a late one would put fault photos under "基本图".
+    api.productImage(id, kindType(forKind), (images: CarImageModel) => {
+      if (mine !== request.current) return;
+      setShown({ kind: forKind, groups: photoGroups(forKind, images) });
+      setGroup(0);
+    });
+  };
+
+  const state = useBaseState('BreakdownPageState', { onRequest: (api) => load(api, start) });
+
+  const chooseKind = (next: number) => {
+    if (next === kind) return;
+    setKind(next);
+    load(state.api, next);
+  };
+
+  const titleKind = shown?.kind ?? kind;
+  const photos = shown?.groups[group]?.photos ?? [];
+  return (
+    <View style={styles.page} testID="breakdownPage">
+      <AppbarTitle title={KIND_LABELS[titleKind]} titleColor="#333333" />
+      {hideKinds ? null : (
+        <View style={styles.kinds}>
+          {KIND_LABELS.map((label, i) => (
+            <Pressable key={label} testID={`kind-${i}`} style={styles.kind} onPress={() => chooseKind(i)}>
+              <Text style={[styles.kindText, i === kind && styles.kindCurrent]}>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+      {shown ? (
+        <View>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.groups}>
+            {shown.groups.map((g, i) => (
+              <Pressable key={g.label + i} testID={`group-${i}`} style={styles.group} onPress={() => i !== group && setGroup(i)} accessibilityState={{ selected: i === group }}>
+                <Text style={[styles.groupText, i === group && styles.groupCurrent]}>{g.label}</Text>
+                <View style={[styles.underline, i === group && styles.underlineCurrent]} />
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+      <View style={styles.fill}>
+        <Grid photos={photos} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  kinds: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
+  kind: { paddingHorizontal: 24, paddingVertical: 4 },
+  kindText: { fontSize: 15, color: '#666666' },
+  kindCurrent: { color: AppColors.mainColor, fontWeight: 'bold' },
+  groups: { paddingHorizontal: PADDING },
+  group: { marginRight: 18, paddingTop: 8, alignItems: 'center' },
+  groupText: { fontSize: 14, color: '#333333' },
+  groupCurrent: { fontWeight: 'bold' },
+  underline: { marginTop: 6, height: 2, alignSelf: 'stretch', backgroundColor: 'transparent' },
+  underlineCurrent: { backgroundColor: AppColors.mainColor },
+  fill: { flex: 1 },
+  grid: { padding: PADDING },
+  photo: { borderRadius: 4, overflow: 'hidden' },
+});

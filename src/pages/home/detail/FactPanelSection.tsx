@@ -1,0 +1,16 @@
+import React, { type ReactNode } from 'react';
+import { InfoPanel } from '../../../views/InfoPanel';
+import type { Fact } from './factTables';
+import { FactGrid } from './FactGrid';
+import { Section } from './Section';
+
+type Props = { title: string; rows: Fact[][]; right?: ReactNode };
+
+/** A fact section whose grid shows its first row until the panel is opened. */
+export function FactPanelSection({ title, rows, right }: Props) {
+  return (
+    <Section title={title} right={right} testID={`section-${title}`}>
+      <InfoPanel testID={`panel-${title}`} closedChild={<FactGrid rows={rows.slice(0, 1)} />} openChild={<FactGrid rows={rows} />} />
+    </Section>
+  );
+}

@@ -1,0 +1,33 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { CarModel } from '../../../model/CarModel';
+import { keyFacts } from './factTables';
+
+/** The three-column strip of key facts (getCarInfoIsNew); none for a car of another kind. */
+export function KeyFacts({ car }: { car: CarModel }) {
+  const facts = keyFacts(car);
+  if (facts.length === 0) return null;
+  return (
+    <View style={styles.strip} testID="keyFacts">
+      {facts.map(([label, value], i) => (
+        <React.Fragment key={label}>
+          {i > 0 ? <View style={styles.rule} /> : null}
+          <View style={styles.column} testID={`keyFact-${label}`}>
+            <Text style={styles.value} numberOfLines={1}>
+              {value}
+            </Text>
+            <Text style={styles.label}>{label}</Text>
+          </View>
+        </React.Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 15, backgroundColor: '#FFFFFF' },
+  column: { flex: 1, alignItems: 'center' },
+  rule: { width: StyleSheet.hairlineWidth, height: 28, backgroundColor: '#DDDDDD' },
+  value: { fontSize: 15, color: '#333333', fontWeight: '500' },
+  label: { marginTop: 4, fontSize: 12, color: '#999999' },
+});

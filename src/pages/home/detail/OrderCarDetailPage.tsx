@@ -1,0 +1,93 @@
+import React, { useRef, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CarModel } from '../../../model/CarModel';
+import { page, type PageProps } from '../../../navigatorManager/routes';
+import type { Api } from '../../../net/Api';
+import type { JsonValue } from '../../../net/Json';
+import { NavigatorUtils } from '../../../utils/NavigatorUtils';
+import { nativeDriver } from '../../../utils/nativeDriver';
+import { useBaseState } from '../../../views/BaseState';
+import { PullToRefresh } from '../../../views/PullToRefresh';
+import { CarTitleSection } from '../car/CarTitleSection';
+import { CarTopBar } from '../car/CarTopBar';
+import { CarBanner } from './CarBanner';
+import { CarDetailSections } from './CarDetailSections';
+
+declare module '../../../navigatorManager/routes' {
+  interface RootParamList {
+    /** `productId`: the traded car, text or number as the opener has it; sent unchanged. */
+    OrderCarDetailPage: { productId: JsonValue };
+  }
+}
+
+const HEADER_HEIGHT = 350;
+
+const openLogistics = () => NavigatorUtils.push(page('LogisticsPage'));
+
+/** A sold car, read-only: its pictures, title, facts, report and description, with no auction. */
+export function OrderCarDetailPage({ route }: PageProps<'OrderCarDetailPage'>) {
+  const productId = route.params?.productId;
+  const insets = useSafeAreaInsets();
+  const [car, setCar] = useState(() => new CarModel());
+  const [loadSeq, setLoadSeq] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  // Held as state: the sections need the page's Api, which exists only once the page is mounted.
+  const [api, setApi] = useState<Api>();
+  const scrollRef = useRef<ScrollView>(null);
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: nativeDriver });
+  const pinned = scrollY.interpolate({ inputRange: [0, HEADER_HEIGHT], outputRange: [0, HEADER_HEIGHT], extrapolate: 'clamp' });
+
+  // A failed load keeps what is shown and the page open; the Api toasts the message.
+  const load = (api: Api) =>
+    api.orderCarDetail(
+      productId,
+      (next) => {
+        setCar(next);
+        setLoadSeq((n) => n + 1);
+        setRefreshing(false);
+      },
+      { failedCall: () => setRefreshing(false) },
+    );
+
+  const state = useBaseState('OrderCarDetailPageState', {
+    onRequest: (mounted) => {
+      setApi(mounted);
+      load(mounted);
+    },
+  });
+  const refresh = () => {
+    setRefreshing(true);
+    load(state.api);
+  };
+
+  return (
+    // Clear of the system areas but the top, where the pictures run under the status bar.
+    <View style={[styles.page, { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }]} testID="orderCarDetailPage">
+      <PullToRefresh refreshing={refreshing} onRefresh={refresh} scrollableNode={() => scrollRef.current?.getScrollableNode()}>
+        {(refreshControl) => (
+          <Animated.ScrollView ref={scrollRef} style={styles.fill} alwaysBounceVertical refreshControl={refreshControl} onScroll={onScroll} scrollEventThrottle={16}>
+            <View style={styles.header}>
+              <Animated.View style={{ height: HEADER_HEIGHT, transform: [{ translateY: pinned }] }}>
+                <CarBanner car={car} height={HEADER_HEIGHT} carId={productId} />
+              </Animated.View>
+            </View>
+            <View style={styles.content}>
+              <CarTitleSection car={car} />
+              {api ? <CarDetailSections car={car} api={api} loadSeq={loadSeq} carId={productId} onLogistics={openLogistics} /> : null}
+            </View>
+          </Animated.ScrollView>
+        )}
+      </PullToRefresh>
+      <CarTopBar scrollY={scrollY} headerHeight={HEADER_HEIGHT} onBack={() => NavigatorUtils.pop()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  header: { height: HEADER_HEIGHT, overflow: 'hidden', backgroundColor: '#F2F2F2' },
+  content: { backgroundColor: '#FFFFFF' },
+});

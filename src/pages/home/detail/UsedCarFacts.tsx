@@ -1,0 +1,23 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import type { CarModel } from '../../../model/CarModel';
+import { warpString } from '../../../utils/warp';
+import { baseInfoRows, configRows } from './factTables';
+import { FactPanelSection } from './FactPanelSection';
+
+/** "基本信息" and "配置信息" of a used car, above its inspection report. */
+export function UsedCarFacts({ car }: { car: CarModel }) {
+  return (
+    <>
+      <FactPanelSection
+        title="基本信息"
+        rows={baseInfoRows(car)}
+        right={<Text style={styles.number}>{'车源号' + warpString(car.car_number)}</Text>}
+      />
+      <FactPanelSection title="配置信息" rows={configRows(car)} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ number: { fontSize: 12, color: '#999999' } });
+

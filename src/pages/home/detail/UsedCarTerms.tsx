@@ -1,0 +1,31 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { CarModel } from '../../../model/CarModel';
+import { procedureRows, transferLines } from './factTables';
+import { FactPanelSection } from './FactPanelSection';
+import { Section } from './Section';
+
+/** "过户要求/买卖方责任" and "手续信息" of a used car, below its inspection report. */
+export function UsedCarTerms({ car }: { car: CarModel }) {
+  return (
+    <>
+      <Section title="过户要求/买卖方责任" testID="section-过户要求/买卖方责任">
+        {transferLines(car).map(([label, value]) => (
+          <View key={label} style={styles.line}>
+            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.value} testID={`transfer-${label}`}>
+              {value}
+            </Text>
+          </View>
+        ))}
+      </Section>
+      <FactPanelSection title="手续信息" rows={procedureRows(car)} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', paddingVertical: 4 },
+  label: { fontSize: 13, color: '#999999' },
+  value: { flex: 1, fontSize: 13, color: '#333333' },
+});

@@ -1,0 +1,42 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../../../constants/AppColors';
+import { CirclePaint } from '../../../../views/CirclePaint';
+import { FAULT_TABS } from './reportTexts';
+
+type Props = { selected: number; onSelect: (tab: number) => void };
+
+/** The four fault tabs, the selected one underlined, with the damaged/normal legend beneath. */
+export function FaultTabBar({ selected, onSelect }: Props) {
+  return (
+    <View>
+      <View style={styles.tabs}>
+        {FAULT_TABS.map((tab, i) => (
+          <Pressable key={tab.type} testID={`faultTab-${i}`} style={styles.tab} onPress={() => onSelect(i)} accessibilityState={{ selected: i === selected }}>
+            <Text style={[styles.tabText, i === selected && styles.selectedText]}>{tab.text}</Text>
+            <View style={[styles.underline, i === selected && styles.selectedLine]} />
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.legend}>
+        <CirclePaint color={AppColors.mainColor} width={8} height={8} />
+        <Text style={styles.legendText}> 损伤</Text>
+        <View style={styles.gap} />
+        <CirclePaint color="#009B0F" width={8} height={8} />
+        <Text style={styles.legendText}> 正常</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', marginTop: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 8 },
+  tabText: { fontSize: 14, color: '#666666' },
+  selectedText: { color: '#333333', fontWeight: 'bold' },
+  underline: { marginTop: 6, height: 2, width: 28, backgroundColor: 'transparent' },
+  selectedLine: { backgroundColor: AppColors.mainColor },
+  legend: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingVertical: 8 },
+  legendText: { fontSize: 12, color: '#666666' },
+  gap: { width: 12 },
+});
