@@ -1,0 +1,132 @@
+import { Image } from 'expo-image';
+import React, { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { CarModel } from '../../model/CarModel';
+import { FilterConfig } from '../../model/FilterConfig';
+import { filterQuery } from '../../model/filterQuery';
+import type { SpecialInfoModel } from '../../model/SpecialInfoModel';
+import { page, type PageProps } from '../../navigatorManager/routes';
+import type { CarListQuery } from '../../net/api/carApi';
+import { textForm, type JsonValue } from '../../net/Json';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { warpString } from '../../utils/warp';
+import { AppbarTitle } from '../../views/AppbarTitle';
+import { useBaseState } from '../../views/BaseState';
+import { CarItem } from '../../views/CarItem';
+import { PagedList } from '../../views/PagedList';
+import { hallIcons } from '../search/icons/hallIcons';
+import { UnderlineTabBar } from '../search/UnderlineTabBar';
+import { usePagedRows, type PageFetch } from '../search/usePagedRows';
+import { shareActivity } from './activeShare';
+
+declare module '../../navigatorManager/routes' {
+  interface RootParamList {
+    /** `id`: the special show, number or text as the opener received it. */
+    ActiveSpecialPage: { id: JsonValue };
+  }
+}
+
+const TAB_HEIGHT = 40;
+
+/** The tab of the special whose id, as text, is `id` as text; the first tab when none is. */
+export function tabOf(specials: readonly SpecialInfoModel[], id: unknown): number {
+  const at = specials.findIndex((s) => textForm(s.id) === textForm(id));
+  return at < 0 ? 0 : at;
+}
+
+function newFilter(id: JsonValue): FilterConfig {
+  const config = new FilterConfig();
+  config.sort = '1';
+  config.init();
+  config.specialInfoModel!.id = id;
+  return config;
+}
+
+/** "活动专场": the cars of one special, with a tab for every special the platform offers. */
+export function ActiveSpecialPage({ route }: PageProps<'ActiveSpecialPage'>) {
+  const id = route.params?.id ?? null;
+  const filter = useRef<FilterConfig | null>(null);
+  filter.current ??= newFilter(id);
+  const [specials, setSpecials] = useState<SpecialInfoModel[] | undefined>(undefined);
+  const [index, setIndex] = useState(0);
+
+  const carsLoad = useRef<() => void>(() => undefined);
+  // Nothing but the specials until they arrive: the cars follow them.
+  const state = useBaseState('ActiveSpecialPageState', {
+    onRequest: (api) =>
+      api.specialTabList((list) => {
+        const at = tabOf(list, id);
+        const match = list[at];
+        // Only the name: the filter screen's 专场 row shows it; the id the page was opened with stays.
+        if (match && textForm(match.id) === textForm(id)) filter.current!.specialInfoModel!.special_name = match.special_name;
+        setSpecials(list);
+        setIndex(at);
+        carsLoad.current();
+      }),
+  });
+  const fetch: PageFetch<CarModel> = (pageNo, onRows, onSettled) => {
+    const filters = Object.fromEntries(filterQuery(filter.current!, 'carList')) as CarListQuery;
+    state.api.carList(onRows, { page: pageNo, pageSize: 10, env: '1', ...filters, onSettled });
+  };
+  const query = usePagedRows(fetch);
+  carsLoad.current = query.reload;
+
+  const selectTab = (i: number) => {
+    if (!specials || i === index) return;
+    setIndex(i);
+    filter.current!.specialInfoModel = specials[i];
+    query.reload();
+  };
+
+  const openFilter = async () => {
+    const result = await NavigatorUtils.pushForResult<FilterConfig>(
+      page('FilterPage', { filterConfig: filter.current!, showDealTime: false, showSpecialUnlimited: false }),
+    );
+    if (!result || !state.mounted) return;
+    filter.current = result;
+    if (specials && specials.length > 0) setIndex(tabOf(specials, result.specialInfoModel?.id));
+    query.reload();
+  };
+
+  const openCar = useCallback((car: CarModel) => NavigatorUtils.push(page('CarDetailPage', { id: car.id ?? null })), []);
+  const { reload } = query;
+  const refresh = useCallback(() => reload(), [reload]);
+
+  return (
+    <View style={styles.page} testID="activeSpecialPage">
+      <AppbarTitle
+        title="活动专场"
+        rightWidgets={[
+          <Pressable key="share" testID="activeShare" accessibilityRole="button" style={styles.icon} onPress={() => shareActivity(id)}>
+            <Image source={hallIcons.share} style={styles.iconImage} contentFit="contain" />
+          </Pressable>,
+          <Pressable key="filter" testID="activeFilter" accessibilityRole="button" style={styles.icon} onPress={() => void openFilter()}>
+            <Image source={hallIcons.filter} style={styles.iconImage} contentFit="contain" />
+          </Pressable>,
+        ]}
+      />
+      {specials ? (
+        <UnderlineTabBar testID="activeTab" scrollable height={TAB_HEIGHT} labels={specials.map((s) => warpString(s.special_name))} index={index} onTap={selectTab} />
+      ) : (
+        <View style={{ height: TAB_HEIGHT }} />
+      )}
+      <PagedList
+        testID="activeCarList"
+        style={styles.list}
+        controller={query.list}
+        data={query.rows}
+        keyExtractor={(car, i) => `${textForm(car.id)}-${i}`}
+        renderItem={({ item }) => <CarItem car={item} onTap={openCar} />}
+        onRefresh={refresh}
+        onLoadMore={query.loadMore}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  iconImage: { width: 20, height: 20 },
+  list: { flex: 1 },
+});

@@ -1,0 +1,109 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ObserverRegistry } from '../../utils/ObserverRegistry';
+import { preferences, renderPages, resetUi, toasts } from '../pageTestKit';
+import { holdApi } from '../search/testing/heldApi';
+import { cars, pull, reachEnd, rowNames, specials } from '../search/testing/listKit';
+
+let api: ReturnType<typeof holdApi>;
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  await preferences({ isFirstInit: '1', token: 'T' });
+  api = holdApi(['focusCarList', 'focusSpecialList']);
+});
+afterEach(() => act(() => resetUi()));
+
+const focusChange = (map: Record<string, unknown>) => act(() => ObserverRegistry.notify(['CarItemState', 'FocusCarPagePageState'], 'focusChange', map));
+const toSpecials = (event: string, id: unknown) => act(() => ObserverRegistry.notify(['SearchSpecialSubPageState', 'FocusSpecialPageState'], event, { id }));
+const specialNames = () => within(screen.getByTestId('focusSpecialList')).queryAllByText(/专场$/).map((n) => n.props.children);
+const tab = (i: number) => act(() => fireEvent.press(screen.getByTestId(`focusTab-${i}`)));
+
+function open() {
+  renderPages('MyFocusPage');
+  expect(api.last('focusCarList').query).toEqual({ page: 1, pageSize: 10 });
+}
+
+describe('MyFocusPage', () => {
+  it('loads the followed cars at once and the specials only when their tab first shows; both stay loaded', () => {
+    open();
+    api.last('focusCarList').reply(cars([1, 2]));
+    expect(api.of('focusSpecialList')).toHaveLength(0);
+    tab(1);
+    expect(api.last('focusSpecialList').query).toEqual({ page: 1, pageSize: 10 });
+    api.last('focusSpecialList').reply(specials([{ special_show_id: 5, special_name: '新能源专场' }]));
+    tab(0);
+    tab(1);
+    expect(api.calls).toHaveLength(2);
+    expect(rowNames('focusCarList')).toEqual(['车1', '车2']);
+    expect(specialNames()).toEqual(['新能源专场']);
+  });
+
+  it('a swipe to the specials starts their first load', () => {
+    open();
+    fireEvent.scroll(screen.getByTestId('focusPager'), { nativeEvent: { contentOffset: { x: 390, y: 0 }, contentSize: { width: 780, height: 600 }, layoutMeasurement: { width: 390, height: 600 } } });
+    expect(api.of('focusSpecialList')).toHaveLength(1);
+    expect(screen.getByTestId('focusTab-1').props.accessibilityState.selected).toBe(true);
+  });
+
+  it.each([
+    ['"1" as text for a numeric id removes every copy', { id: '2', is_follow: '1' }, ['车1', '车3']],
+    ['"1" as a number removes every copy', { id: 2, is_follow: 1 }, ['车1', '车3']],
+    ['"1" for a car not in the list changes nothing', { id: 9, is_follow: '1' }, ['车1', '车2', '车3', '车2']],
+    ['another value changes nothing', { id: 2, is_follow: '3' }, ['车1', '车2', '车3', '车2']],
+    ['no value changes nothing', { id: 2 }, ['车1', '车2', '车3', '车2']],
+  ])('"focusChange" %s, without a request', (_what, map, left) => {
+    open();
+    api.last('focusCarList').reply(cars([1, 2, 3, 2]));
+    focusChange(map);
+    expect(rowNames('focusCarList')).toEqual(left);
+    expect(api.of('focusCarList')).toHaveLength(1);
+  });
+
+  it('"focusChange" with "2" reloads page 1 and shows its reply', () => {
+    open();
+    api.last('focusCarList').reply(cars([1, 2]));
+    focusChange({ id: 3, is_follow: '2' });
+    expect(api.last('focusCarList').query).toEqual({ page: 1, pageSize: 10 });
+    api.last('focusCarList').reply(cars([3, 1, 2]));
+    expect(rowNames('focusCarList')).toEqual(['车3', '车1', '车2']);
+  });
+
+  it('"cancelFocus" drops the special by its special_show_id; "focus" reloads the specials', () => {
+    open();
+    tab(1);
+    api.last('focusSpecialList').reply(
+      specials([
+        { id: 1, special_show_id: 5, special_name: '新能源专场' },
+        { id: 5, special_show_id: 6, special_name: '精品专场' },
+      ]),
+    );
+    toSpecials('cancelFocus', 5);
+    expect(specialNames()).toEqual(['精品专场']);
+    expect(api.of('focusSpecialList')).toHaveLength(1);
+    toSpecials('focus', 5);
+    expect(api.of('focusSpecialList')).toHaveLength(2);
+    api.last('focusSpecialList').reply(specials([{ special_show_id: 5, special_name: '新能源专场' }]));
+    expect(specialNames()).toEqual(['新能源专场']);
+  });
+
+  it.each([
+    [9, 1],
+    [10, 2],
+  ])('a first page of %p cars asks for a next page: %p requests', (n, requests) => {
+    open();
+    api.last('focusCarList').reply(cars(Array.from({ length: n }, (_, i) => i + 1)));
+    reachEnd('focusCarList');
+    expect(api.of('focusCarList')).toHaveLength(requests);
+  });
+
+  it('a failed pull keeps the list and toasts; the next pull asks page 1 again', () => {
+    open();
+    api.last('focusCarList').reply(cars([1]));
+    pull('focusCarList');
+    api.last('focusCarList').fail('服务器繁忙');
+    expect(toasts()).toEqual(['服务器繁忙']);
+    expect(rowNames('focusCarList')).toEqual(['车1']);
+    expect(screen.getByTestId('focusCarList').props.refreshControl.props.refreshing).toBe(false);
+    pull('focusCarList');
+    expect(api.last('focusCarList').query.page).toBe(1);
+  });
+});

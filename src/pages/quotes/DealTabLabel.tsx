@@ -1,0 +1,34 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../constants/AppColors';
+import type { DealTabModel } from '../../model/DealTabModel';
+import { wanOrZero } from '../../utils/money';
+import { warpString } from '../../utils/warp';
+
+/** "2020年(12)" over the price span of the year's deals, "5.00~15.00万". */
+export function dealTabTexts(tab: DealTabModel): { title: string; span: string } {
+  return {
+    title: `${warpString(tab.name)}(${warpString(tab.count, '0')})`,
+    span: `${wanOrZero(tab.price_min)}~${wanOrZero(tab.price_max)}万`,
+  };
+}
+
+export function DealTabLabel({ tab, chosen }: { tab: DealTabModel; chosen: boolean }) {
+  const { title, span } = dealTabTexts(tab);
+  return (
+    <View style={styles.box}>
+      <Text style={[styles.title, chosen && styles.chosen]}>{title}</Text>
+      <View style={styles.pill}>
+        <Text style={styles.span}>{span}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', paddingVertical: 4 },
+  title: { fontSize: 14, color: '#333333' },
+  chosen: { fontWeight: 'bold' },
+  pill: { marginTop: 4, paddingHorizontal: 6, paddingVertical: 1, borderRadius: 9, backgroundColor: AppColors.mainColor },
+  span: { fontSize: 11, color: '#FFFFFF' },
+});

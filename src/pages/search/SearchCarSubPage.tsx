@@ -1,0 +1,48 @@
+import React, { useCallback, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import type { CarModel } from '../../model/CarModel';
+import { page } from '../../navigatorManager/routes';
+import { textForm } from '../../net/Json';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { useObserver } from '../../utils/ObserverRegistry';
+import { useBaseState } from '../../views/BaseState';
+import { CarItem } from '../../views/CarItem';
+import { PagedList } from '../../views/PagedList';
+import type { SearchText } from './SearchText';
+import { usePagedRows, type PageFetch } from './usePagedRows';
+
+export const SEARCH_CAR_STATE = 'SearchCarSubPageState';
+
+/** The cars found for the results page's field, read at every load (submitted or not). */
+export function SearchCarSubPage({ searchController }: { searchController: SearchText }) {
+  const firstLoad = useRef<() => void>(() => undefined);
+  const state = useBaseState(SEARCH_CAR_STATE, { onRequest: () => firstLoad.current() });
+  const fetch: PageFetch<CarModel> = (pageNo, onRows, onSettled) =>
+    state.api.carList(onRows, { page: pageNo, pageSize: 10, search_name: searchController.text, failedCall: () => undefined, onSettled });
+  const query = usePagedRows(fetch);
+  firstLoad.current = query.reload;
+
+  useObserver(SEARCH_CAR_STATE, (event) => {
+    if (event === 'search') query.reload({ clear: true });
+  });
+
+  const openCar = useCallback((car: CarModel) => NavigatorUtils.push(page('CarDetailPage', { id: car.id ?? null })), []);
+  const { reload } = query;
+  // A pull empties the list at once, as a new search does.
+  const refresh = useCallback(() => reload({ clear: true }), [reload]);
+
+  return (
+    <PagedList
+      testID="searchCarList"
+      style={styles.list}
+      controller={query.list}
+      data={query.rows}
+      keyExtractor={(car, i) => `${textForm(car.id)}-${i}`}
+      renderItem={({ item }) => <CarItem car={item} onTap={openCar} />}
+      onRefresh={refresh}
+      onLoadMore={query.loadMore}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ list: { flex: 1, backgroundColor: '#FFFFFF' } });

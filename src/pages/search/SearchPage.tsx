@@ -1,0 +1,79 @@
+import { Image } from 'expo-image';
+import React, { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { SearchBean } from '../../model/SearchBean';
+import { page } from '../../navigatorManager/routes';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { useBaseState } from '../../views/BaseState';
+import { ChoiceController, LabelWidget } from '../../views/LabelWidget';
+import { Toast } from '../../views/Toast';
+import { hallIcons } from './icons/hallIcons';
+import { saveHis } from './saveHis';
+import { SearchTopBar } from './SearchTopBar';
+
+declare module '../../navigatorManager/routes' {
+  interface RootParamList {
+    SearchPage: undefined;
+  }
+}
+
+/** The search field and the dealer's search history; a search opens the results. */
+export function SearchPage() {
+  const [text, setText] = useState('');
+  const [history, setHistory] = useState<SearchBean[]>([]);
+  const choice = useRef(new ChoiceController(-1)).current;
+  const state = useBaseState('SearchPageState', {
+    onRequest: (api) => api.searchHis('', (list) => setHistory(list)),
+  });
+
+  const search = (submitted: string) => {
+    const saved = saveHis(history, submitted);
+    if (saved) {
+      choice.index = saved.index;
+      setHistory(saved.history);
+    }
+    NavigatorUtils.push(page('SearchCarListPage', { searchName: submitted }));
+  };
+
+  const clearHistory = () =>
+    state.api.delHis((msg) => {
+      choice.index = -1;
+      setHistory([]);
+      Toast.show(msg);
+    });
+
+  return (
+    <View style={styles.page} testID="searchPage">
+      <SearchTopBar value={text} onChangeText={setText} onSearch={search} />
+      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.heading}>
+          <Text style={styles.headingText}>历史搜索</Text>
+          <Pressable testID="searchHistoryTrash" accessibilityRole="button" hitSlop={10} onPress={clearHistory}>
+            <Image source={hallIcons.trash} style={styles.trash} contentFit="contain" />
+          </Pressable>
+        </View>
+        {history.length > 0 && (
+          <LabelWidget
+            testID="searchHistory"
+            items={history}
+            controller={choice}
+            lrPadding={20}
+            onTap={(_i, bean) => {
+              const chip = bean.label();
+              setText(chip);
+              NavigatorUtils.push(page('SearchCarListPage', { searchName: chip }));
+            }}
+          />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, paddingHorizontal: 15 },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 15 },
+  headingText: { fontSize: 15, color: '#333333', fontWeight: 'bold' },
+  trash: { width: 18, height: 18 },
+});

@@ -1,0 +1,50 @@
+import React, { useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { SpecialInfoModel } from '../../model/SpecialInfoModel';
+import { textForm } from '../../net/Json';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { useObserver } from '../../utils/ObserverRegistry';
+import { useBaseState } from '../../views/BaseState';
+import { PagedList } from '../../views/PagedList';
+import { SpecialItemPage } from '../../views/SpecialItemPage';
+import { flipFollow } from './flipFollow';
+import type { SearchText } from './SearchText';
+import { specialDetail } from './specialDetail';
+import { usePagedRows, type PageFetch } from './usePagedRows';
+
+export const SEARCH_SPECIAL_STATE = 'SearchSpecialSubPageState';
+
+/** The specials (used-car hall) found for the results page's field; built when its tab first shows. */
+export function SearchSpecialSubPage({ searchController }: { searchController: SearchText }) {
+  const firstLoad = useRef<() => void>(() => undefined);
+  const state = useBaseState(SEARCH_SPECIAL_STATE, { onRequest: () => firstLoad.current() });
+  const fetch: PageFetch<SpecialInfoModel> = (pageNo, onRows, onSettled) =>
+    state.api.specialInfoList(pageNo, 10, '1', onRows, { search_name: searchController.text, onSettled });
+  const query = usePagedRows(fetch);
+  firstLoad.current = query.reload;
+
+  useObserver(SEARCH_SPECIAL_STATE, (event, map) => {
+    if (event === 'search') query.reload();
+    else if (event === 'focus' || event === 'cancelFocus') query.update((rows) => flipFollow(rows, map?.id));
+  });
+
+  const { reload } = query;
+  const refresh = useCallback(() => reload(), [reload]);
+
+  return (
+    <View style={styles.page}>
+      <PagedList
+        testID="searchSpecialList"
+        style={styles.page}
+        controller={query.list}
+        data={query.rows}
+        keyExtractor={(special, i) => `${textForm(special.id)}-${i}`}
+        renderItem={({ item }) => <SpecialItemPage special={item} onTap={() => NavigatorUtils.push(specialDetail(item.id))} />}
+        onRefresh={refresh}
+        onLoadMore={query.loadMore}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#F2F2F2' } });
