@@ -1,0 +1,51 @@
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { CarStyleModel } from '../../model/CarStyleModel';
+import { CommonUtils } from '../../utils/CommonUtils';
+import { InkWidget } from '../../views/InkWidget';
+
+type Props = { title: string; entries: readonly CarStyleModel[]; onTap: (entry: CarStyleModel) => void; onClose: () => void };
+
+/** The end drawer of the brand picker: one level of the chosen brand's tree. */
+export function BrandDrawer({ title, entries, onTap, onClose }: Props) {
+  const width = useWindowDimensions().width * 0.8;
+  const top = useSafeAreaInsets().top;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable testID="brandDrawerScrim" accessibilityLabel="关闭" style={[StyleSheet.absoluteFill, styles.scrim]} onPress={onClose} />
+      <View style={[styles.panel, { width, paddingTop: top }]} testID="brandDrawer">
+        <Text style={styles.title} numberOfLines={1} testID="brandDrawerTitle">
+          {title}
+        </Text>
+        <FlatList
+          data={entries}
+          keyExtractor={(_e, i) => String(i)}
+          initialNumToRender={20}
+          renderItem={({ item }) => {
+            const name = CommonUtils.warpString(item.name);
+            return (
+              <InkWidget
+                testID={`brandDrawerRow-${name}`}
+                onTap={() => onTap(item)}
+                child={
+                  <View style={styles.row}>
+                    <Text style={styles.rowText}>{name}</Text>
+                  </View>
+                }
+              />
+            );
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  panel: { position: 'absolute', right: 0, top: 0, bottom: 0, backgroundColor: '#FFFFFF', borderTopLeftRadius: 10, borderBottomLeftRadius: 10, overflow: 'hidden' },
+  title: { fontSize: 16, fontWeight: 'bold', color: '#333333', paddingHorizontal: 15, paddingVertical: 15 },
+  row: { minHeight: 50, justifyContent: 'center', paddingHorizontal: 15, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  rowText: { fontSize: 15, color: '#333333' },
+});

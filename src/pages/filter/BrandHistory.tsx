@@ -1,0 +1,64 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { CarStyleModel } from '../../model/CarStyleModel';
+import { textForm } from '../../net/Json';
+import { CommonUtils } from '../../utils/CommonUtils';
+import { CachedImage, imageAsset, registerImageAssets } from '../../views/CachedImage';
+import { InkWidget } from '../../views/InkWidget';
+import { TrashGlyph } from './glyphs';
+
+registerImageAssets({ 'images/che.png': require('../../../images/ic_che.png') });
+
+type Props = { history: readonly CarStyleModel[]; onTile: (entry: CarStyleModel) => void; onClear: () => void };
+
+function TileImage({ img }: { img: unknown }) {
+  const path = CommonUtils.isEmpty(img) ? '' : textForm(img);
+  // "images/…" names a picture shipped with the app; anything else is an address.
+  if (path.startsWith('images')) {
+    return <Image testID="brandHistoryImage" accessibilityHint={path} source={imageAsset(path)} contentFit="contain" style={styles.image} />;
+  }
+  return <CachedImage url={img} width={40} height={40} fit="contain" testID="brandHistoryImage" />;
+}
+
+/** "我的历史": the brand picker's entry 0, earlier picks as tiles and the trash that clears them. */
+export function BrandHistory({ history, onTile, onClear }: Props) {
+  return (
+    <View style={styles.box} testID="brandHistoryHeader">
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>我的历史</Text>
+        <InkWidget testID="brandHistoryClear" onTap={onClear} padding={6} child={<TrashGlyph />} />
+      </View>
+      <View style={styles.tiles}>
+        {history.map((entry, i) => {
+          const name = CommonUtils.warpString(entry.name);
+          return (
+            <InkWidget
+              key={i}
+              testID={`brandHistory-${name}`}
+              onTap={() => onTile(entry)}
+              child={
+                <View style={styles.tile}>
+                  <TileImage img={entry.img} />
+                  <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+                    {name}
+                  </Text>
+                </View>
+              }
+            />
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingLeft: 15, paddingRight: 35, paddingVertical: 15 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
+  title: { fontSize: 15, color: '#333333' },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 15, rowGap: 10 },
+  tile: { width: 60, alignItems: 'center' },
+  image: { width: 40, height: 40 },
+  name: { width: 60, marginTop: 4, fontSize: 12, color: '#666666', textAlign: 'center' },
+});

@@ -1,0 +1,112 @@
+import React, { useRef, useState } from 'react';
+import { View } from 'react-native';
+import type { CarStyleModel } from '../../model/CarStyleModel';
+import type { Api } from '../../net/Api';
+import type { Value } from '../../net/api/shared';
+import { CommonUtils } from '../../utils/CommonUtils';
+import { useBackKey } from '../../utils/BackDispatcher';
+import { AppbarTitle } from '../../views/AppbarTitle';
+import { useBaseState } from '../../views/BaseState';
+import { IndexList } from '../../views/indexList/IndexList';
+import { Toast } from '../../views/Toast';
+import { BrandDrawer } from './BrandDrawer';
+import { BrandHistory } from './BrandHistory';
+import { BRAND_LETTERS, brandList, brandShowsBar, drawerLevel, historyList } from './brandList';
+import { PickerRow } from './PickerRow';
+import { useCloseWith } from './useCloseWith';
+import { pageFill } from './pageFill';
+
+declare module '../../navigatorManager/routes' {
+  interface RootParamList {
+    /** Closes with the chosen style (level 5) or the history's "不限" entry, a `CarStyleModel`. */
+    BrandPage: undefined;
+  }
+}
+
+type Level = 2 | 3 | 4 | 5;
+
+function askLevel(api: Api, level: Level, id: Value, success: (items: (CarStyleModel | undefined)[] | undefined) => void) {
+  if (level === 2) api.carBrand2(id, success);
+  else if (level === 3) api.carBrand3(id, success);
+  else if (level === 4) api.carBrand4(id, success);
+  else api.carBrand5(id, success);
+}
+
+/** "选择品牌车系": brand, then series, model, year and style in the end drawer; or "不限" from the history. */
+export function BrandPage() {
+  const [brands, setBrands] = useState<CarStyleModel[]>([]);
+  const [history, setHistory] = useState<CarStyleModel[]>(() => historyList([]));
+  const [drawer, setDrawer] = useState<CarStyleModel[]>([]);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [brandName, setBrandName] = useState('');
+  // Only the answer to the latest question may fill the drawer.
+  const question = useRef(0);
+  const close = useCloseWith<CarStyleModel>();
+
+  const state = useBaseState('BrandPageState', {
+    onRequest: (api) => {
+      api.carBrand1((items) => setBrands(brandList(items ?? [])));
+      api.carBrandHis((items) => setHistory(historyList(items ?? [])));
+    },
+  });
+
+  const getChildBrand = (id: Value, level: Level) => {
+    const asked = ++question.current;
+    askLevel(state.api, level, id, (items) => {
+      if (asked !== question.current) return;
+      setDrawer(drawerLevel(items ?? [], level));
+    });
+  };
+
+  const closeDrawer = () => {
+    question.current++;
+    setDrawerOpen(false);
+  };
+  useBackKey(() => {
+    closeDrawer();
+    return true;
+  }, drawerOpen);
+
+  const onItemTap = (entry: CarStyleModel) => {
+    setBrandName(CommonUtils.warpString(entry.name));
+    setDrawerOpen(true);
+    setDrawer([]);
+    getChildBrand(entry.id, 2);
+  };
+
+  const onDrawerTap = (entry: CarStyleModel) => {
+    const level = Number(entry.level);
+    if (level === 5) {
+      entry.name = brandName + CommonUtils.warpString(entry.name);
+      closeDrawer();
+      close(entry);
+      return;
+    }
+    if (level >= 2 && level < 5) getChildBrand(entry.id, (level + 1) as Level);
+  };
+
+  const onTile = (entry: CarStyleModel) => {
+    if (CommonUtils.isEmpty(entry.id)) close(entry);
+    else onItemTap(entry);
+  };
+
+  const clearHistory = () =>
+    state.api.carBrandRemoveHis((text) => {
+      setHistory(historyList([], 'images/che.png'));
+      Toast.show(text);
+    });
+
+  const header = () => <BrandHistory history={history} onTile={onTile} onClear={clearHistory} />;
+  const row = (brand: CarStyleModel) => {
+    const name = CommonUtils.warpString(brand.name);
+    return <PickerRow label={name} testID={`brandRow-${name}`} onTap={() => onItemTap(brand)} />;
+  };
+
+  return (
+    <View style={pageFill} testID="brandPage">
+      <AppbarTitle title="选择品牌车系" />
+      <IndexList data={brands} renderHeader={header} renderRow={row} rowHeight={50} showsBar={brandShowsBar} letters={BRAND_LETTERS} />
+      {drawerOpen && <BrandDrawer title={brandName} entries={drawer} onTap={onDrawerTap} onClose={closeDrawer} />}
+    </View>
+  );
+}

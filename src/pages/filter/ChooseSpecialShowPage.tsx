@@ -1,0 +1,63 @@
+import React, { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { FilterConfig } from '../../model/FilterConfig';
+import type { SpecialInfoModel } from '../../model/SpecialInfoModel';
+import type { PageProps } from '../../navigatorManager/routes';
+import { CommonUtils } from '../../utils/CommonUtils';
+import { AppbarTitle } from '../../views/AppbarTitle';
+import { useBaseState } from '../../views/BaseState';
+import { DialogIcon } from '../../views/dialogs/dialogAssets';
+import { PickerRow } from './PickerRow';
+import { specialRows } from './specialRows';
+import { useCloseWith } from './useCloseWith';
+import { pageFill } from './pageFill';
+
+declare module '../../navigatorManager/routes' {
+  interface RootParamList {
+    /** Ticks the special of `filterConfig`; `showUnlimited` puts "不限" first. Closes with the chosen `SpecialInfoModel`. */
+    ChooseSpecialShowPage: { filterConfig?: FilterConfig; showUnlimited?: boolean } | undefined;
+  }
+}
+
+/** "筛选专场": one special show of the platform, or "不限". */
+export function ChooseSpecialShowPage({ route }: PageProps<'ChooseSpecialShowPage'>) {
+  const config = route.params?.filterConfig;
+  const showUnlimited = route.params?.showUnlimited ?? false;
+  const [rows, setRows] = useState<SpecialInfoModel[]>(() => specialRows([], showUnlimited, undefined));
+  const close = useCloseWith<SpecialInfoModel>();
+
+  useBaseState('ChooseSpecialShowPageState', {
+    onRequest: (api) => api.specialTabList((specials) => setRows(specialRows(specials ?? [], showUnlimited, config))),
+  });
+
+  const tap = (row: SpecialInfoModel) => {
+    row.isChoose = true;
+    close(row);
+  };
+
+  return (
+    <View style={pageFill} testID="chooseSpecialShowPage">
+      <AppbarTitle title="筛选专场" />
+      <FlatList
+        data={rows}
+        keyExtractor={(_r, i) => String(i)}
+        renderItem={({ item }) => {
+          const name = CommonUtils.warpString(item.special_name);
+          return (
+            <PickerRow
+              label={name}
+              testID={`specialRow-${name}`}
+              indent={15}
+              onTap={() => tap(item)}
+              leading={<DialogIcon name={item.isChoose ? 'images/g_icon_xz.png' : 'images/g_icon_wxz.png'} size={14} style={styles.mark} />}
+            />
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  mark: { marginRight: 10 },
+});

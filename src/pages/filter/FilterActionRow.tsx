@@ -1,0 +1,31 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { InkWidget } from '../../views/InkWidget';
+import { MoreArrow } from './glyphs';
+
+type Props = { label: string; value: string; onTap: () => void; testID: string };
+
+/** A picker row of the filter screen: label, the current value right-aligned, and the arrow. */
+export function FilterActionRow({ label, value, onTap, testID }: Props) {
+  return (
+    <InkWidget
+      testID={testID}
+      onTap={onTap}
+      child={
+        <View style={styles.row}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.value} numberOfLines={1} testID={`${testID}-value`}>
+            {value}
+          </Text>
+          <MoreArrow />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  label: { fontSize: 15, color: '#333333', fontWeight: 'bold' },
+  value: { flex: 1, textAlign: 'right', fontSize: 14, color: '#666666', marginHorizontal: 8 },
+});

@@ -1,0 +1,168 @@
+import React, { useReducer, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { AppColors } from '../../constants/AppColors';
+import type { AreaModel } from '../../model/AreaModel';
+import { CarFilterModel } from '../../model/CarFilterModel';
+import type { CarStyleModel } from '../../model/CarStyleModel';
+import type { DealTabModel } from '../../model/DealTabModel';
+import { FilterConfig } from '../../model/FilterConfig';
+import type { SearchBean } from '../../model/SearchBean';
+import type { SpecialInfoModel } from '../../model/SpecialInfoModel';
+import { page, type PageProps, type PageRoute } from '../../navigatorManager/routes';
+import { CommonUtils } from '../../utils/CommonUtils';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { AppbarTitle } from '../../views/AppbarTitle';
+import { useBaseState } from '../../views/BaseState';
+import { InkWidget } from '../../views/InkWidget';
+import { ChoiceController, LabelWidget } from '../../views/LabelWidget';
+import { Toast } from '../../views/Toast';
+import { FilterActionRow } from './FilterActionRow';
+import { CHOICES, choiceItems, selIndex, storeChoice } from './filterChoices';
+import type { FilterPageFlags } from './filterPageFlags';
+import { RANGES, rangePosition, storeRange } from './filterRanges';
+import { RangeController } from './RangeController';
+import { RangePage } from './RangePage';
+import { useCloseWith } from './useCloseWith';
+import { pageFill } from './pageFill';
+
+declare module '../../navigatorManager/routes' {
+  interface RootParamList {
+    /**
+     * Edits `filterConfig` in place; closes with that same object after "确定". `keys`: year
+     * tabs replacing the year list of "首次上牌".
+     */
+    FilterPage: { filterConfig: FilterConfig; keys?: DealTabModel[] } & FilterPageFlags;
+  }
+}
+
+const shown = (flags: FilterPageFlags, flag: keyof FilterPageFlags) => flags[flag] ?? true;
+
+/** "条件筛选": every choice is written into the caller's filter state the moment it is made. */
+export function FilterPage({ route }: PageProps<'FilterPage'>) {
+  const flags: FilterPageFlags = route.params ?? {};
+  const keys = route.params?.keys;
+  const showSpecialUnlimited = shown(flags, 'showSpecialUnlimited');
+  const [config] = useState(() => {
+    const c = route.params?.filterConfig ?? new FilterConfig();
+    c.init();
+    return c;
+  });
+  const [ranges] = useState(() => RANGES.map((spec) => new RangeController(...rangePosition(config, spec))));
+  const [filter, setFilter] = useState(() => new CarFilterModel());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const chipWidth = (useWindowDimensions().width - 80) / 3;
+  const picking = useRef(false);
+  const close = useCloseWith<FilterConfig>();
+
+  useBaseState('FilterPageState', {
+    onRequest: (api) => api.filterInfo((model) => model && setFilter(model)),
+  });
+
+  /** Opens a picker and stores what it returns; one picker at a time, however fast the taps. */
+  const pick = async <T,>(route: PageRoute, store: (value: T) => void) => {
+    if (picking.current) return;
+    picking.current = true;
+    const value = await NavigatorUtils.pushForResult<T>(route);
+    picking.current = false;
+    if (value === undefined || value === null) return;
+    store(value);
+    redraw();
+  };
+
+  const reset = () => {
+    config.reset({ isSpecialUnlimited: showSpecialUnlimited });
+    RANGES.forEach((spec, i) => ranges[i].setRange(0, spec.max));
+    redraw();
+    Toast.show('已重置');
+  };
+
+  return (
+    <View style={pageFill} testID="filterPage">
+      <AppbarTitle title="条件筛选" />
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        {shown(flags, 'showSpecial') && (
+          <FilterActionRow
+            label="专场"
+            testID="filterRow-special"
+            value={CommonUtils.warpString(config.specialInfoModel?.special_name, '不限')}
+            onTap={() =>
+              pick<SpecialInfoModel>(page('ChooseSpecialShowPage', { filterConfig: config, showUnlimited: showSpecialUnlimited }), (v) => (config.specialInfoModel = v))
+            }
+          />
+        )}
+        <FilterActionRow
+          label="车辆所在地"
+          testID="filterRow-area"
+          value={CommonUtils.warpString(config.areaModel?.areaName, '不限')}
+          onTap={() => pick<AreaModel>(page('AreaPage'), (v) => (config.areaModel = v))}
+        />
+        <FilterActionRow
+          label="品牌"
+          testID="filterRow-brand"
+          value={CommonUtils.warpString(config.carStyleModel?.name, '不限')}
+          onTap={() => pick<CarStyleModel>(page('BrandPage'), (v) => (config.carStyleModel = v))}
+        />
+        {shown(flags, 'showFirstOnCard') && (
+          <FilterActionRow
+            label="首次上牌"
+            testID="filterRow-firstLic"
+            value={CommonUtils.warpString(config.firstLic?.name, '不限')}
+            onTap={() => pick<SearchBean>(page('FirstLicensePage', { keys }), (v) => (config.firstLic = v))}
+          />
+        )}
+        {RANGES.map((spec, i) =>
+          shown(flags, spec.flag) ? (
+            <RangePage
+              key={spec.field}
+              title={spec.title}
+              max={spec.max}
+              controller={ranges[i]}
+              testID={spec.testID}
+              onChange={(start, end) => storeRange(config, spec, start, end)}
+            />
+          ) : null,
+        )}
+        {CHOICES.map((spec) => {
+          if (!shown(flags, spec.flag)) return null;
+          const items = choiceItems(spec, filter);
+          return (
+            <View key={spec.field} style={styles.group}>
+              <Text style={styles.groupTitle}>{spec.title}</Text>
+              <LabelWidget
+                testID={`chips-${spec.field}`}
+                items={items}
+                controller={new ChoiceController(selIndex(config[spec.field], items))}
+                lrPadding={0}
+                radius={6}
+                labelWidth={chipWidth}
+                borderColor="#D6D6D6"
+                choiceBorderColor={AppColors.mainColor}
+                onTap={(_i, item) => storeChoice(config, spec, item)}
+              />
+            </View>
+          );
+        })}
+        <View style={styles.bottomSpace} />
+      </ScrollView>
+      <View style={styles.bar}>
+        <InkWidget testID="filterReset" onTap={reset} decoration={styles.reset} child={<Text style={styles.resetText}>重置</Text>} />
+        <View style={styles.confirmBox}>
+          <InkWidget testID="filterConfirm" onTap={() => close(config)} decoration={styles.confirm} child={<Text style={styles.confirmText}>确定</Text>} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  group: { paddingHorizontal: 15, paddingTop: 20 },
+  groupTitle: { fontSize: 15, color: '#333333', fontWeight: 'bold', marginBottom: 12 },
+  bottomSpace: { height: 20 },
+  bar: { height: 50, flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  reset: { width: 135, height: 50, backgroundColor: '#FFFFFF' },
+  resetText: { width: 135, height: 50, lineHeight: 50, textAlign: 'center', fontSize: 16, color: '#333333' },
+  confirmBox: { flex: 1 },
+  confirm: { height: 50, backgroundColor: AppColors.mainColor },
+  confirmText: { height: 50, lineHeight: 50, textAlign: 'center', fontSize: 16, color: '#FFFFFF' },
+});

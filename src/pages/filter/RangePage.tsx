@@ -1,0 +1,99 @@
+import { RangeSlider } from '@react-native-assets/slider';
+import React, { useEffect, useMemo, useReducer } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../constants/AppColors';
+import { touchNone } from '../../views/indexList/touchNone';
+import type { RangeController } from './RangeController';
+import { rangeText, scaleLabels } from './rangeText';
+
+export type RangePageProps = {
+  title: string;
+  /** The minimum is 0. */
+  max: number;
+  controller: RangeController;
+  /** Only changes in which the two ends differ. */
+  onChange?: (start: number, end: number) => void;
+  /** The wrapper gets it; the range text `${testID}-text`, the thumbs `${testID}-min` and `-max`. */
+  testID?: string;
+};
+
+const THUMB = 22;
+
+/** A titled two-thumb slider from 0 to `max` in six steps, with its range text and scale. */
+export function RangePage({ title, max, controller, onChange, testID = 'range' }: RangePageProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => controller.listen(redraw), [controller]);
+  const labels = useMemo(() => scaleLabels(max), [max]);
+  const thumb = useMemo(() => makeThumb(testID), [testID]);
+
+  const change = ([start, end]: [number, number]) => {
+    // Both thumbs on one step would be an empty range: keep the last one.
+    if (start === end) return false;
+    if (start === controller.start && end === controller.end) return;
+    controller.setRange(start, end);
+    onChange?.(start, end);
+  };
+
+  return (
+    <View style={styles.box} testID={testID}>
+      <View style={styles.header}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.value} testID={`${testID}-text`}>
+          {rangeText(controller.start, controller.end, max)}
+        </Text>
+      </View>
+      <View style={styles.scale}>
+        {labels.map((label, i) => (
+          <Text key={i} style={[styles.scaleText, i === 0 ? styles.first : styles.share]}>
+            {label}
+          </Text>
+        ))}
+      </View>
+      <View style={touchNone}>
+        <RangeSlider
+          testID={`${testID}-slider`}
+          range={[controller.start, controller.end]}
+          minimumValue={0}
+          maximumValue={max}
+          step={max / 6}
+          inboundColor={AppColors.mainColor}
+          outboundColor="#E5E5E5"
+          trackHeight={3}
+          thumbSize={THUMB}
+          CustomThumb={thumb}
+          onValueChange={change}
+        />
+      </View>
+    </View>
+  );
+}
+
+function makeThumb(testID: string) {
+  return function Thumb({ thumb }: { value: number; thumb: 'min' | 'max' }) {
+    return <View testID={`${testID}-${thumb}`} style={styles.thumb} />;
+  };
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 15, paddingTop: 15 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { fontSize: 15, color: '#333333', fontWeight: 'bold' },
+  value: { fontSize: 14, color: AppColors.mainColor },
+  scale: { flexDirection: 'row', marginTop: 10 },
+  scaleText: { fontSize: 11, color: '#999999' },
+  first: { width: 20 },
+  share: { flex: 1, textAlign: 'right' },
+  thumb: {
+    width: THUMB,
+    height: THUMB,
+    borderRadius: THUMB / 2,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#DDDDDD',
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+});
