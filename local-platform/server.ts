@@ -102,6 +102,17 @@ function send(res: http.ServerResponse, reply: Reply): void {
   res.end(raw.body);
 }
 
+/** Control actions of a module started beside the platform (the bid socket), under /__control/<prefix>/. */
+export type ControlHandler = (method: string, action: string, query: URLSearchParams, body: () => unknown) => Reply | Promise<Reply>;
+
+const mountedControls = new WeakMap<Platform, Map<string, ControlHandler>>();
+
+export function mountControl(platform: Platform, prefix: string, handler: ControlHandler): void {
+  const map = mountedControls.get(platform) ?? new Map<string, ControlHandler>();
+  map.set(prefix, handler);
+  mountedControls.set(platform, map);
+}
+
 export async function startPlatform(opts: StartOptions = {}): Promise<Platform> {
   const host = opts.host ?? '127.0.0.1';
   const staticDir = opts.staticDir ?? path.join(__dirname, 'static');
@@ -187,8 +198,12 @@ export async function startPlatform(opts: StartOptions = {}): Promise<Platform> 
           else settings.set(o.key, o.value);
           return json({ ok: true });
         }
-        default:
+        default: {
+          const [prefix, ...rest] = urlPath.slice(CONTROL.length).split('/');
+          const mounted = mountedControls.get(platform)?.get(prefix);
+          if (mounted) return await mounted(method, rest.join('/'), url.searchParams, parse);
           return text(404, `no control action: ${action}`);
+        }
       }
     } catch (error) {
       return text(400, error instanceof Error ? error.message : String(error));

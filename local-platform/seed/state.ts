@@ -48,6 +48,8 @@ export type SeedState = {
   pcLogins: Map<string, 'wait' | 'done'>;
   /** Index into the consultants of each member's current one. */
   advisers: Map<number, number>;
+  /** When each live auction's countdown runs out, ms since the epoch; the bid socket keeps it. */
+  auctionEnds: Map<number, number>;
   nextId: number;
 };
 
@@ -58,6 +60,12 @@ function buildDeals(cars: Car[], now: number): Deal[] {
     const car: Car = { ...from, id: 7001 + i, regYear: 2016 + (i % 8), salelist: '5', bids: [], cityId: cars[(i * 3) % cars.length].cityId };
     return { id: 8001 + i, car, payMoney: from.tradePrice + 5000 + (i % 5) * 2500, finishedAt: now - (i * 6 + 1) * 86400 };
   });
+}
+
+/** The live auctions of the seed run out one minute apart, the first after its full countdown. */
+function liveDeadlines(cars: Car[], now: number): Map<number, number> {
+  const live = cars.filter((c) => c.salelist === '2');
+  return new Map(live.map((c, i) => [c.id, (now + c.auctionSeconds + i * 60) * 1000]));
 }
 
 export function createSeed(baseUrl: string, now = Math.floor(Date.now() / 1000)): SeedState {
@@ -99,6 +107,7 @@ export function createSeed(baseUrl: string, now = Math.floor(Date.now() / 1000))
     recharges: new Map(),
     pcLogins: new Map(),
     advisers: new Map(),
+    auctionEnds: liveDeadlines(cars, now),
     nextId: 100000,
   };
 }
