@@ -1,6 +1,22 @@
-import React from 'react';
+import React, { memo, useRef } from 'react';
+import { Animated, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { JsonValue } from '../../net/Json';
-import { PlaceholderPage } from '../PlaceholderPage';
+import { page, type PageProps } from '../../navigatorManager/routes';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { isEmpty } from '../../utils/warp';
+import { nativeDriver } from '../../utils/nativeDriver';
+import { LiveBidChannelContext } from '../../views/bid/LiveBidChannel';
+import { showPriceHistoryListDialog } from '../../views/bid/showPriceHistoryListDialog';
+import { PullToRefresh } from '../../views/PullToRefresh';
+import { BottomActionBar } from './car/BottomActionBar';
+import { shareCar, toggleFollow } from './car/carActions';
+import { CarLocationRow } from './car/CarLocationRow';
+import { CarTitleSection } from './car/CarTitleSection';
+import { CarTopBar } from './car/CarTopBar';
+import { SessionCard } from './car/SessionCard';
+import { useCarDetail } from './car/useCarDetail';
+import { CarBanner } from './detail/CarBanner';
+import { CarDetailSections } from './detail/CarDetailSections';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -9,6 +25,78 @@ declare module '../../navigatorManager/routes' {
   }
 }
 
-export function CarDetailPage() {
-  return <PlaceholderPage title="车辆详情" testID="carDetailPage" />;
+// A live frame redraws the page for its bottom bar; the parts above keep their props and stay as they are.
+const Banner = memo(CarBanner);
+const Title = memo(CarTitleSection);
+const Sections = memo(CarDetailSections);
+const Location = memo(CarLocationRow);
+const Session = memo(SessionCard);
+const openLogistics = () => NavigatorUtils.push(page('LogisticsPage'));
+
+/** One car of a session: its pictures, facts and report, and the place to follow and bid on its auction. */
+export function CarDetailPage({ route }: PageProps<'CarDetailPage'>) {
+  const s = useCarDetail(route.key, route.params?.id);
+  const { width } = useWindowDimensions();
+  const headerHeight = Math.round((width * 2) / 3);
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: nativeDriver });
+  const pinned = scrollY.interpolate({ inputRange: [0, headerHeight], outputRange: [0, headerHeight], extrapolate: 'clamp' });
+  const scrollRef = useRef<ScrollView>(null);
+  const { car } = s;
+
+  return (
+    <LiveBidChannelContext.Provider value={s.channel}>
+      <View style={styles.page} testID="carDetailPage">
+        <View style={styles.fill}>
+          <PullToRefresh refreshing={s.refreshing} onRefresh={s.pullToRefresh} scrollableNode={() => scrollRef.current?.getScrollableNode()}>
+            {(refreshControl) => (
+              <Animated.ScrollView
+                ref={scrollRef}
+                testID="carDetailScroll"
+                style={styles.fill}
+                alwaysBounceVertical
+                refreshControl={refreshControl}
+                onScroll={onScroll}
+                scrollEventThrottle={16}
+              >
+                <View style={[styles.header, { height: headerHeight }]}>
+                  {/* The pictures stay in place while the content scrolls over them. */}
+                  <Animated.View style={{ height: headerHeight, transform: [{ translateY: pinned }] }}>
+                    <Banner car={car} height={headerHeight} carId={s.id} />
+                  </Animated.View>
+                </View>
+                <View style={styles.content}>
+                  <Title car={car} />
+                  {s.api && <Sections car={car} api={s.api} loadSeq={s.loadSeq} carId={s.id} onLogistics={openLogistics} />}
+                  <Location car={car} />
+                  <View style={styles.gap} />
+                  <Session car={car} special={s.special} />
+                </View>
+              </Animated.ScrollView>
+            )}
+          </PullToRefresh>
+          <CarTopBar scrollY={scrollY} headerHeight={headerHeight} onBack={s.leave} />
+        </View>
+        <BottomActionBar
+          car={car}
+          onFollow={() => toggleFollow(s.page.api, car, s.id, s.redraw)}
+          onShare={() => shareCar(car, s.id)}
+          onBidLog={() => showPriceHistoryListDialog(s.page, s.id, car.special_show_id, car.special_show_period_id)}
+          onRecharge={() => NavigatorUtils.push(page('RechargePage'))}
+          onTender={() => {
+            if (!isEmpty(car.id)) NavigatorUtils.push(page('BidPage', { car }));
+          }}
+        />
+      </View>
+    </LiveBidChannelContext.Provider>
+  );
 }
+
+const styles = StyleSheet.create({
+  // Filled rather than grown: a browser lets a long page outgrow the window, and the bar must stay in view.
+  page: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  header: { overflow: 'hidden', backgroundColor: '#F2F2F2' },
+  content: { backgroundColor: '#FFFFFF' },
+  gap: { height: 10 },
+});

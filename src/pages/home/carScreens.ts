@@ -1,4 +1,5 @@
 import { screen, type Screen } from '../screen';
+import { BidPage } from './BidPage';
 import { CarDetailPage } from './CarDetailPage';
 
-export const carScreens: Screen[] = [screen('CarDetailPage', CarDetailPage)];
+export const carScreens: Screen[] = [screen('CarDetailPage', CarDetailPage), screen('BidPage', BidPage)];

@@ -1,0 +1,107 @@
+import React, { useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppColors } from '../../constants/AppColors';
+import type { BidModel } from '../../model/BidModel';
+import type { CarModel } from '../../model/CarModel';
+import type { PageProps } from '../../navigatorManager/routes';
+import { ObserverRegistry } from '../../utils/ObserverRegistry';
+import { usePrecisionLimit } from '../../utils/PrecisionLimitFormatter';
+import { warpString } from '../../utils/warp';
+import { AppbarTitle } from '../../views/AppbarTitle';
+import { useBaseState } from '../../views/BaseState';
+import { tenderAmount, tenderBidNum, tenderFee, tenderTotal } from '../../views/bid/bidMoney';
+import { showStatusDialog } from '../../views/dialogs';
+import { Toast } from '../../views/Toast';
+import { leavePage } from './car/leavePage';
+
+declare module '../../navigatorManager/routes' {
+  interface RootParamList {
+    /** `car`: the car page's own car. */
+    BidPage: { car: CarModel };
+  }
+}
+
+/** The sealed tender: one target price in 万 per dealer and car, which cannot be withdrawn. */
+export function BidPage({ route }: PageProps<'BidPage'>) {
+  const car = route.params.car;
+  const [terms, setTerms] = useState<BidModel>();
+  const amount = usePrecisionLimit(2);
+  const input = useRef<TextInput>(null);
+  const state = useBaseState('BidPageState', {
+    onRequest: (api) => api.getBid(car.id, setTerms),
+  });
+
+  const confirm = () => {
+    const tender = tenderAmount(amount.value);
+    if (!tender) {
+      Toast.show('请输入目标金额');
+      return;
+    }
+    input.current?.blur();
+    Keyboard.dismiss();
+    state.api.bid(car.id, tenderBidNum(tender), () => {
+      ObserverRegistry.notify(['CarDetailPageState'], 'recharge');
+      const back = () => leavePage(route.key);
+      showStatusDialog('success', '投标成功', '', '等待开拍', back, back);
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="bidPage">
+      <AppbarTitle title="我要投标" titleColor="#333333" />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={styles.label}>目标金额(车价)</Text>
+        <View style={styles.field}>
+          <TextInput
+            ref={input}
+            testID="tenderInput"
+            style={styles.input}
+            placeholder="0"
+            placeholderTextColor="#CCCCCC"
+            keyboardType="decimal-pad"
+            inputMode="decimal"
+            value={amount.value}
+            selection={amount.selection}
+            onChangeText={amount.onChangeText}
+            onSelectionChange={amount.onSelectionChange}
+            numberOfLines={1}
+          />
+          <Text style={styles.unit}>万元</Text>
+        </View>
+        <Text style={styles.total} testID="tenderTotal">
+          合手价：{tenderTotal(terms, amount.value)}万
+        </Text>
+        <Text style={styles.line} testID="tenderPrice">
+          当前车价：{car.tradePrice}万
+        </Text>
+        <Text style={styles.line} testID="tenderFee">
+          平台费：{tenderFee(terms, amount.value)}元
+        </Text>
+      </ScrollView>
+      <View style={styles.foot}>
+        <Pressable testID="tenderConfirm" accessibilityRole="button" onPress={confirm} style={styles.button}>
+          <Text style={styles.buttonText}>确认出价</Text>
+        </Pressable>
+        <Text style={styles.rules} testID="tenderRules">
+          {'1、每人每车有1次投标机会，且不可撤回。 2、出价高出保留价，且为最高出价时，将冻结保金' + warpString(terms?.bond, '0') + '元/辆。'}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  body: { padding: 20 },
+  label: { fontSize: 15, color: '#333333' },
+  field: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
+  input: { flex: 1, fontSize: 32, fontWeight: 'bold', color: '#333333', paddingVertical: 8 },
+  unit: { fontSize: 16, color: '#333333', marginLeft: 8 },
+  total: { fontSize: 15, color: AppColors.mainColor, marginBottom: 10 },
+  line: { fontSize: 14, color: '#666666', marginBottom: 10 },
+  foot: { padding: 20 },
+  button: { height: 46, borderRadius: 23, backgroundColor: AppColors.mainColor, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  rules: { fontSize: 12, color: '#999999', marginTop: 12, lineHeight: 18 },
+});

@@ -1,0 +1,123 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppColors } from '../../../constants/AppColors';
+import type { CarModel } from '../../../model/CarModel';
+import { textForm } from '../../../net/Json';
+import { warpString } from '../../../utils/warp';
+import { AddBidPage } from '../../../views/bid/AddBidPage';
+import { MaxBidPricePage } from '../../../views/bid/MaxBidPricePage';
+import { barRow, type BarItem } from './barRow';
+import { carIcons, type CarIconName } from './carIcons';
+
+export type BarActions = {
+  onFollow: () => void;
+  onShare: () => void;
+  onBidLog: () => void;
+  onRecharge: () => void;
+  onTender: () => void;
+};
+
+type Props = BarActions & { car: CarModel };
+
+function IconButton({ icon, caption, onPress, testID }: { icon: CarIconName; caption: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.icon}>
+      <Image source={carIcons[icon]} style={styles.iconImage} />
+      <Text style={styles.caption}>{caption}</Text>
+    </Pressable>
+  );
+}
+
+function Pill({ text, onPress, testID }: { text: string; onPress?: () => void; testID: string }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.pill}>
+      <Text style={styles.pillText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** The second blank-separated part of "date time": the time of day. */
+export function timeOfDay(beginTime: unknown): string {
+  const text = warpString(beginTime);
+  return text.includes(' ') ? (text.split(' ')[1] ?? '') : '';
+}
+
+function item(kind: BarItem, car: CarModel, a: BarActions) {
+  const begin = car.get_special_show_period?.begin_time;
+  switch (kind) {
+    case 'follow': {
+      const followed = textForm(car.is_follow) === '2';
+      return <IconButton key={kind} testID="barFollow" icon={followed ? 'images/yiguanzhu.png' : 'images/shoucang.png'} caption={followed ? '已收藏' : '收藏'} onPress={a.onFollow} />;
+    }
+    case 'share':
+      return <IconButton key={kind} testID="barShare" icon="images/fenxiang.png" caption="分享" onPress={a.onShare} />;
+    case 'bidLog':
+      return <IconButton key={kind} testID="barBidLog" icon="images/sy_icon_cj.png" caption="出价记录" onPress={a.onBidLog} />;
+    case 'startTime':
+      return (
+        <Text key={kind} testID="barStartTime" style={styles.start}>
+          {warpString(begin) + '开拍'}
+        </Text>
+      );
+    case 'gap':
+      return <View key={kind} testID="barGap" style={styles.gap} />;
+    case 'recharge':
+      return <Pill key={kind} testID="barRecharge" text={'充值保证金\n充值' + warpString(car.recharge_num, '0') + '元即可参与竞拍'} onPress={a.onRecharge} />;
+    case 'preview':
+      return <Pill key={kind} testID="barPreview" text="预展中" />;
+    case 'tender':
+      return <Pill key={kind} testID="barTender" text="我要投标" onPress={a.onTender} />;
+    case 'myTender':
+      return (
+        <View key={kind} testID="barMyTender" style={styles.myTender}>
+          <Text style={styles.myTenderState}>{textForm(car.my_bid_status) === '1' ? '未过保留价' : '已过保留价'}</Text>
+          <Text style={styles.myTenderLine}>
+            我的投标<Text style={styles.accent}>{car.myBid}</Text>万
+          </Text>
+        </View>
+      );
+    case 'waiting':
+      return <Pill key={kind} testID="barWaiting" text={timeOfDay(begin) + '\n等待开拍'} />;
+    case 'indicator':
+      return <MaxBidPricePage key={kind} car={car} />;
+    case 'addBid':
+      return <AddBidPage key={kind} car={car} />;
+    case 'ended':
+      return (
+        <View key={kind} testID="barEnded" style={styles.ended}>
+          <Text style={styles.endedText}>竞拍已结束</Text>
+        </View>
+      );
+  }
+}
+
+/**
+ * The row under the sections: its items follow the car's sale and auction state at every redraw of
+ * the page (the car's flags change in place, so it is never memoised).
+ */
+export function BottomActionBar({ car, ...actions }: Props) {
+  const bottom = useSafeAreaInsets().bottom;
+  return (
+    <View style={[styles.bar, { paddingBottom: 8 + bottom }]} testID="bottomActionBar">
+      {barRow(car).map((kind) => item(kind, car, actions))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingTop: 8, paddingHorizontal: 12, backgroundColor: '#FFFFFF', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5', minHeight: 60 },
+  icon: { alignItems: 'center', justifyContent: 'center', width: 52 },
+  iconImage: { width: 20, height: 20 },
+  caption: { fontSize: 11, color: '#999999', marginTop: 3 },
+  pill: { flex: 1, minHeight: 44, borderRadius: 22, backgroundColor: AppColors.mainColor, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10, marginLeft: 8 },
+  pillText: { color: '#FFFFFF', fontSize: 13, textAlign: 'center', lineHeight: 18 },
+  start: { fontSize: 12, color: '#666666', marginHorizontal: 6, flexShrink: 1 },
+  gap: { width: 6 },
+  myTender: { marginHorizontal: 6 },
+  myTenderState: { fontSize: 12, color: '#333333' },
+  myTenderLine: { fontSize: 12, color: '#333333', marginTop: 2 },
+  accent: { color: AppColors.mainColor, fontWeight: 'bold' },
+  ended: { flex: 1, height: 44, borderRadius: 22, backgroundColor: '#CCCCCC', alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  endedText: { color: '#FFFFFF', fontSize: 15 },
+});

@@ -1,0 +1,50 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../../constants/AppColors';
+import type { CarModel } from '../../../model/CarModel';
+import { textForm } from '../../../net/Json';
+import { warpString } from '../../../utils/warp';
+
+/** The facts line under the prices: first registration, emission standard, mileage. */
+export function factsLine(car: CarModel): string {
+  return warpString(car.signtime) + ' | ' + warpString(car.get_discharge?.name, '排放不详') + ' | ' + warpString(car.mileage) + '万公里';
+}
+
+/** The car's title, its start and reserve prices in 万 and its key facts. */
+export function CarTitleSection({ car }: { car: CarModel }) {
+  return (
+    <View style={styles.box} testID="carTitleSection">
+      <Text style={styles.title} testID="carTitle">
+        {warpString(car.details)}
+      </Text>
+      <View style={styles.prices}>
+        <Text style={styles.main} testID="tradePrice">
+          <Text style={styles.small}>起拍价：</Text>
+          <Text style={styles.big}>{car.tradePrice}</Text>
+          <Text style={styles.small}>万</Text>
+        </Text>
+        {textForm(car.price_show) !== '2' && (
+          <Text style={styles.reserve} testID="dealPrice">
+            保留价：{car.dealPrice}万
+          </Text>
+        )}
+      </View>
+      <Text style={styles.facts} testID="carFacts">
+        {factsLine(car)}
+      </Text>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingTop: 15 },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#333333', lineHeight: 24 },
+  prices: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 10 },
+  main: { color: AppColors.mainColor },
+  small: { fontSize: 12, color: AppColors.mainColor },
+  big: { fontSize: 22, fontWeight: 'bold', color: AppColors.mainColor },
+  reserve: { fontSize: 13, color: '#999999', marginLeft: 15, marginBottom: 3 },
+  facts: { fontSize: 13, color: '#999999', marginTop: 10, marginBottom: 15 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+});

@@ -1,0 +1,21 @@
+import type { SocketBidModel } from '../../../model/SocketBidModel';
+import { textForm } from '../../../net/Json';
+import { Printer } from '../../../printer/Printer';
+import { parseDecimal } from '../../../utils/money';
+import { isEmpty } from '../../../utils/warp';
+
+/**
+ * True when the frame's price can be shown: absent (shown as 0) or a decimal number. Anything else
+ * is dropped with a log line, so the controls keep their last good price.
+ */
+export function hasReadablePrice(frame: SocketBidModel): boolean {
+  const price = frame.child?.cur_price;
+  if (isEmpty(price)) return true;
+  try {
+    parseDecimal(textForm(price));
+    return true;
+  } catch (e) {
+    Printer.printMapJsonLog(`丢弃消息 ${textForm(frame.type)}: ${String(e)}`);
+    return false;
+  }
+}

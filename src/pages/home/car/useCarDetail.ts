@@ -1,0 +1,172 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { CarModel } from '../../../model/CarModel';
+import type { SpecialInfoModel } from '../../../model/SpecialInfoModel';
+import type { Api } from '../../../net/Api';
+import { textForm, type JsonValue } from '../../../net/Json';
+import { SPManager } from '../../../net/SPManager';
+import { WeChat } from '../../../platform/WeChat';
+import { IWebSocket } from '../../../utils/IWebSocket';
+import { useObserver } from '../../../utils/ObserverRegistry';
+import { useBaseState, type PageState } from '../../../views/BaseState';
+import { LiveBidChannel } from '../../../views/bid/LiveBidChannel';
+import { Toast } from '../../../views/Toast';
+import { leavePage } from './leavePage';
+import { LiveAuction, type NextCarReason } from './LiveAuction';
+
+export const CAR_DETAIL_STATE = 'CarDetailPageState';
+
+const FOR_SALE = ['1', '2'];
+
+type Box = {
+  /** The car the page shows; the next car replaces it. */
+  id: JsonValue;
+  car: CarModel;
+  /** Only the reply to the latest car request is applied. */
+  request: number;
+};
+
+export type CarDetail = {
+  page: PageState;
+  /** The page's Api once mounted; the sections need it. */
+  api: Api | undefined;
+  id: JsonValue;
+  car: CarModel;
+  special: SpecialInfoModel | undefined;
+  /** Grows with every car reply applied. */
+  loadSeq: number;
+  refreshing: boolean;
+  channel: LiveBidChannel;
+  redraw: () => void;
+  /** The pull-down: blank the car and load it again. */
+  pullToRefresh: () => void;
+  leave: () => void;
+};
+
+/** The car page's state: its loads, the bid socket, the notifications and the move to the next car. */
+export function useCarDetail(routeKey: string | undefined, openedWith: JsonValue): CarDetail {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const box = useRef<Box>({ id: openedWith, car: new CarModel(), request: 0 }).current;
+  const [car, setCar] = useState(box.car);
+  const [special, setSpecial] = useState<SpecialInfoModel>();
+  const [loadSeq, setLoadSeq] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const [api, setApi] = useState<Api>();
+  const channel = useRef(new LiveBidChannel()).current;
+  const socket = useRef(new IWebSocket()).current;
+  const nextCarRef = useRef<(reason: NextCarReason, from: CarModel) => void>(() => undefined);
+  const live = useRef(new LiveAuction({ channel, redraw, getNextCar: (reason, from) => nextCarRef.current(reason, from) })).current;
+  const leave = () => leavePage(routeKey);
+
+  const showCar = (next: CarModel) => {
+    box.car = next;
+    setCar(next);
+  };
+
+  const apply = (pageApi: Api, loaded: CarModel) => {
+    showCar(loaded);
+    setRefreshing(false);
+    const show = loaded.get_special_show;
+    if (show) pageApi.specialInfoDetail(show.id, setSpecial);
+    setLoadSeq((n) => n + 1);
+    redraw();
+    // A car not for sale lets the previous car's socket go, so its frames never act on this one.
+    socket.close();
+    if (FOR_SALE.includes(textForm(loaded.salelist))) {
+      socket.carModel = loaded;
+      socket.init(live.callbacks(loaded));
+    }
+  };
+
+  const load = (pageApi: Api) => {
+    const request = ++box.request;
+    live.cancel();
+    pageApi.carDetail(
+      box.id,
+      (loaded) => {
+        if (request === box.request) apply(pageApi, loaded);
+      },
+      {
+        failedCall: () => {
+          if (request !== box.request) return;
+          setRefreshing(false);
+          leave();
+        },
+        onSettled: () => {
+          if (request === box.request) setRefreshing(false);
+        },
+      },
+    );
+  };
+
+  const page = useBaseState(CAR_DETAIL_STATE, {
+    afterInit: () => {
+      box.id = openedWith;
+    },
+    onRequest: (pageApi) => {
+      setApi(pageApi);
+      load(pageApi);
+    },
+  });
+
+  const onRefresh = () => {
+    showCar(new CarModel());
+    redraw();
+    load(page.api);
+  };
+
+  nextCarRef.current = (reason, from) => {
+    page.api.nextCar(from.special_show_id, from.special_show_period_id, (nextId) => {
+      if (nextId !== '0') {
+        box.id = nextId;
+        onRefresh();
+      } else if (reason !== '0') {
+        leave();
+      }
+    });
+  };
+
+  useEffect(() => {
+    const pay = (status: string) => SPManager.put('payStatus', status);
+    page.api
+      .versionStatus(
+        (status) => {
+          pay(status);
+          redraw();
+        },
+        () => pay('2'),
+      )
+      .catch(() => pay('2'));
+    const unsubscribe = WeChat.port.onPayResponse((response) => {
+      redraw();
+      if (response.errCode !== 0) return;
+      Toast.show('支付成功');
+      Toast.show('敬请期待');
+    });
+    return () => {
+      unsubscribe();
+      socket.close();
+      live.cancel();
+    };
+  }, [page, socket, live]);
+
+  useObserver(CAR_DETAIL_STATE, (event) => {
+    if (event === 'recharge' || event === 'refresh') onRefresh();
+  });
+
+  return {
+    page,
+    api,
+    id: box.id,
+    car,
+    special,
+    loadSeq,
+    refreshing,
+    channel,
+    redraw,
+    pullToRefresh: () => {
+      setRefreshing(true);
+      onRefresh();
+    },
+    leave,
+  };
+}

@@ -1,0 +1,132 @@
+import React, { useEffect, useReducer, useRef } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { AppColors } from '../../constants/AppColors';
+import type { CarModel } from '../../model/CarModel';
+import { downTimeSeconds } from '../../model/SocketBidChildModel';
+import { SocketBidModel } from '../../model/SocketBidModel';
+import type { PriceModel } from '../../model/PriceModel';
+import { Printer } from '../../printer/Printer';
+import type { EventMap } from '../../utils/ObserverRegistry';
+import { warpString } from '../../utils/warp';
+import { useBaseState } from '../BaseState';
+import { Toast } from '../Toast';
+import { AddBidSheetContent } from './AddBidSheetContent';
+import { useLiveBidObserver } from './LiveBidChannel';
+import { showAddBidDialog, type AddBidSheet } from './showAddBidDialog';
+
+export const ADD_BID_STATE = 'AddBidPageState';
+
+type Live = {
+  /** Its `child` is the frame data of the last "countdown", shared with the indicator and changed in place. */
+  socketBidModel: SocketBidModel;
+  timer?: ReturnType<typeof setInterval>;
+  sheet?: AddBidSheet;
+  /** Between the tap and the sheet: a second tap would open a second sheet. */
+  opening: boolean;
+};
+
+/** The live add-bid pill: counts down the seconds left and opens the add-bid sheet. */
+export function AddBidPage({ car }: { car: CarModel }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const content = useRef(new AddBidSheetContent()).current;
+  const live = useRef<Live>({ socketBidModel: new SocketBidModel(), opening: false }).current;
+  const state = useBaseState(ADD_BID_STATE, {
+    afterInit: () => Printer.printMapJsonLog(warpString(car.details), { prefix: ADD_BID_STATE }),
+  });
+
+  const show = () => {
+    content.refresh();
+    redraw();
+  };
+  const stopTimer = () => {
+    if (live.timer !== undefined) clearInterval(live.timer);
+    live.timer = undefined;
+  };
+  const tick = () => {
+    const data = live.socketBidModel.child;
+    const left = downTimeSeconds(data?.down_time);
+    if (left > 0) {
+      if (data) data.down_time = left - 1;
+    } else {
+      stopTimer();
+      if (data) data.down_time = 0;
+    }
+    show();
+  };
+
+  const channel = useLiveBidObserver(ADD_BID_STATE, (event: string, map?: EventMap) => {
+    if (event === 'countdown') {
+      const frame = map?.socketBidModel as SocketBidModel | undefined;
+      live.socketBidModel.child = frame?.child;
+      stopTimer();
+      live.timer = setInterval(tick, 1000);
+      show();
+    } else if (event === 'finish') {
+      live.sheet?.close();
+    }
+  });
+
+  useEffect(
+    () => () => {
+      if (live.timer !== undefined) clearInterval(live.timer);
+      live.timer = undefined;
+      // A sheet left behind by its control would bid through a cancelled client.
+      live.sheet?.close();
+      live.sheet = undefined;
+    },
+    [live],
+  );
+
+  const confirm = (price: PriceModel, prices: PriceModel[]) => {
+    state.api.addBid(car.id, price.id, live.socketBidModel.child?.cur_price, (reserveStatus) => {
+      car.reserve_status = reserveStatus;
+      for (const p of prices) p.isChoose = false;
+      content.refresh();
+      channel.notify(['MaxBidPricePageState'], 'addPrice');
+      Toast.show('出价成功');
+    });
+  };
+
+  const open = () => {
+    if (live.opening || live.sheet?.isOpen) return;
+    live.opening = true;
+    let terms = false;
+    const api = state.api;
+    api.priceIncrease(
+      (prices) => {
+        for (const p of prices) p.isChoose = false;
+        terms = true;
+        api.getBid(
+          car.id,
+          (bid) => {
+            live.opening = false;
+            if (!state.mounted) return;
+            const sheet = showAddBidDialog(car, bid, live.socketBidModel, prices, content, (p) => confirm(p, prices));
+            live.sheet = sheet;
+            void sheet.closed.then(() => {
+              if (live.sheet === sheet) live.sheet = undefined;
+            });
+          },
+          { onSettled: () => (live.opening = false) },
+        );
+      },
+      {
+        onSettled: () => {
+          if (!terms) live.opening = false;
+        },
+      },
+    );
+  };
+
+  const seconds = warpString(live.socketBidModel.child?.down_time, '0');
+  return (
+    <Pressable testID="addBidButton" accessibilityRole="button" onPress={open} style={styles.pill}>
+      <Text style={styles.text} testID="addBidText">{`倒计时：${seconds}S\n我要加价`}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { flex: 1, height: 44, borderRadius: 22, backgroundColor: AppColors.mainColor, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  text: { color: '#FFFFFF', fontSize: 13, textAlign: 'center', lineHeight: 18 },
+});

@@ -1,0 +1,56 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { CarModel } from '../../model/CarModel';
+import { SocketBidModel } from '../../model/SocketBidModel';
+import type { JsonObject } from '../../net/Json';
+import { textOf } from '../../pages/home/car/testing/carPageKit';
+import { LiveBidChannel, LiveBidChannelContext } from './LiveBidChannel';
+import { MaxBidPricePage } from './MaxBidPricePage';
+
+function renderIndicator(car: CarModel) {
+  const channel = new LiveBidChannel();
+  render(
+    <LiveBidChannelContext.Provider value={channel}>
+      <MaxBidPricePage car={car} />
+    </LiveBidChannelContext.Provider>,
+  );
+  return {
+    countdown: (frame: JsonObject) =>
+      act(() => channel.notify(['MaxBidPricePageState'], 'countdown', { socketBidModel: new SocketBidModel().data(frame) })),
+    addPrice: () => act(() => channel.notify(['MaxBidPricePageState'], 'addPrice')),
+  };
+}
+
+describe('MaxBidPricePage', () => {
+  it.each([
+    ['1', '低于保留价'],
+    [2, '接近保留价'],
+    ['3', '高于保留价'],
+    ['0', ''],
+    ['4', ''],
+    [undefined, ''],
+  ])('reserve_status %p reads %p', (status, shown) => {
+    renderIndicator(CarModel.fromJson(status === undefined ? {} : { reserve_status: status }));
+    expect(textOf('reserveState')).toBe(shown);
+  });
+
+  it.each([
+    [{ type: 'bid_log', data: { cur_price: 123456 } }, '12.35'],
+    [{ type: 'bid_log', data: { cur_price: '5' } }, '0.00'],
+    [{ type: 'bid_log', data: {} }, '0.00'],
+    [{ type: 'bid_log' }, '0'],
+  ])('frame %j shows %p 万', (frame, shown) => {
+    const { countdown } = renderIndicator(new CarModel());
+    expect(textOf('currentPrice')).toBe('0');
+    countdown(frame);
+    expect(textOf('currentPrice')).toBe(shown);
+  });
+
+  it('shows a new reserve state on "addPrice" without waiting for a frame', () => {
+    const car = CarModel.fromJson({ reserve_status: '1' });
+    const { addPrice } = renderIndicator(car);
+    car.reserve_status = '3';
+    addPrice();
+    expect(textOf('reserveState')).toBe('高于保留价');
+  });
+});

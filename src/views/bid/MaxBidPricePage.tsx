@@ -1,0 +1,51 @@
+import React, { useReducer, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../constants/AppColors';
+import type { CarModel } from '../../model/CarModel';
+import { SocketBidModel } from '../../model/SocketBidModel';
+import { textForm } from '../../net/Json';
+import { useLiveBidObserver } from './LiveBidChannel';
+
+export const MAX_BID_PRICE_STATE = 'MaxBidPricePageState';
+
+const RESERVE_TEXTS: Record<string, string> = { '1': '低于保留价', '2': '接近保留价', '3': '高于保留价' };
+
+/** Where the price stands against the reserve; it comes from the car, never from a socket frame. */
+export function reserveText(reserveStatus: unknown): string {
+  return RESERVE_TEXTS[textForm(reserveStatus)] ?? '';
+}
+
+/** The live indicator: the reserve-price state above the current price in 万. */
+export function MaxBidPricePage({ car }: { car: CarModel }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const held = useRef(new SocketBidModel());
+  useLiveBidObserver(MAX_BID_PRICE_STATE, (event, map) => {
+    if (event === 'countdown') {
+      held.current = (map?.socketBidModel as SocketBidModel | undefined) ?? new SocketBidModel();
+      redraw();
+    } else if (event === 'addPrice') {
+      redraw();
+    }
+  });
+  const data = held.current.child;
+  return (
+    <View style={styles.box} testID="maxBidPrice">
+      <Text style={styles.small} testID="reserveState">
+        {reserveText(car.reserve_status)}
+      </Text>
+      <Text style={styles.small}>
+        当前价
+        <Text style={styles.price} testID="currentPrice">
+          {data ? data.curPrice : '0'}
+        </Text>
+        万
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { justifyContent: 'center', marginLeft: 8, minWidth: 90 },
+  small: { fontSize: 12, color: '#333333', lineHeight: 18 },
+  price: { color: AppColors.mainColor, fontWeight: 'bold' },
+});

@@ -1,0 +1,55 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { BidHistoryModel } from '../../model/BidHistoryModel';
+import { textForm } from '../../net/Json';
+import { warpString } from '../../utils/warp';
+
+const LEVEL_COLOURS: Record<string, string> = { '1': '#57E676', '2': '#F8D23B', '3': '#0074FF' };
+
+/** The member badge's colour by level, compared as text. */
+export function levelColour(level: unknown): string {
+  return LEVEL_COLOURS[textForm(level)] ?? '#72B8BC';
+}
+
+/** One bid of the bid log sheet on a timeline joining the rows' circles. */
+export function PriceHistoryItem({ index, rows }: { index: number; rows: BidHistoryModel[] }) {
+  const row = rows[index];
+  const first = index === 0;
+  const last = index === rows.length - 1;
+  return (
+    <View style={styles.row} testID="priceHistoryRow">
+      <View style={styles.timeline}>
+        <View style={[styles.line, first && styles.hidden]} />
+        <View style={styles.circle} />
+        <View style={[styles.line, last && styles.hidden]} />
+      </View>
+      <View style={styles.middle}>
+        <View style={styles.top}>
+          <View style={[styles.badge, { backgroundColor: levelColour(row.level) }]} testID="priceHistoryBadge">
+            <Text style={styles.badgeText}>{warpString(row.title)}</Text>
+          </View>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {warpString(row.name)}
+          </Text>
+        </View>
+        <Text style={styles.time}>{warpString(row.create_time)}</Text>
+      </View>
+      <Text style={styles.price}>{warpString(row.max_price)}元</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, minHeight: 60 },
+  timeline: { width: 14, alignSelf: 'stretch', alignItems: 'center' },
+  line: { flex: 1, width: 1, backgroundColor: '#DDDDDD' },
+  hidden: { backgroundColor: '#FFFFFF' },
+  circle: { width: 10, height: 10, borderRadius: 5, borderWidth: 1, borderColor: '#CCCCCC', backgroundColor: '#FFFFFF' },
+  middle: { flex: 1, marginLeft: 10, paddingVertical: 8 },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  badge: { borderRadius: 3, paddingHorizontal: 4, paddingVertical: 1, marginRight: 6 },
+  badgeText: { color: '#FFFFFF', fontSize: 11 },
+  name: { color: '#999999', fontSize: 14, flexShrink: 1 },
+  time: { color: '#BBBBBB', fontSize: 12, marginTop: 4 },
+  price: { fontWeight: 'bold', fontSize: 15, color: '#333333', marginLeft: 10 },
+});

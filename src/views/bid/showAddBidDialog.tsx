@@ -1,0 +1,189 @@
+import React, { useSyncExternalStore } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../constants/AppColors';
+import type { BidModel } from '../../model/BidModel';
+import type { CarModel } from '../../model/CarModel';
+import type { PriceModel } from '../../model/PriceModel';
+import { SocketBidChildModel } from '../../model/SocketBidChildModel';
+import type { SocketBidModel } from '../../model/SocketBidModel';
+import { textForm } from '../../net/Json';
+import { warpString } from '../../utils/warp';
+import { CrossRow, showSheet } from '../dialogs/Sheet';
+import { Toast } from '../Toast';
+import type { AddBidSheetContent } from './AddBidSheetContent';
+import { bidAmountText, bidderName, bidTime, hideOthersTenders, signedInMemberId } from './bidLog';
+import { addBidFee, addBidTotal } from './bidMoney';
+import { bidIcons } from './bidIcons';
+
+export type AddBidSheet = {
+  close(): void;
+  readonly isOpen: boolean;
+  /** Settles once the sheet has gone, however it was closed. */
+  readonly closed: Promise<void>;
+};
+
+type SheetProps = {
+  car: CarModel;
+  terms: BidModel;
+  socketBidModel: SocketBidModel;
+  prices: PriceModel[];
+  content: AddBidSheetContent;
+  memberId: string | undefined;
+  onConfirm: (price: PriceModel) => void;
+  close: () => void;
+};
+
+const chosenOf = (prices: PriceModel[]) => [...prices].reverse().find((p) => p.isChoose === true);
+
+/** One step chosen at a time; the steps are the control's own objects, chosen in place. */
+function choosePrice(prices: PriceModel[], price: PriceModel): void {
+  for (const p of prices) p.isChoose = false;
+  price.isChoose = true;
+}
+
+function AddBidSheetView({ car, terms, socketBidModel, prices, content, memberId, onConfirm, close }: SheetProps) {
+  useSyncExternalStore(content.subscribe, content.getVersion, content.getVersion);
+  const data = socketBidModel.child ?? new SocketBidChildModel();
+  const log = data.bid_log ?? [];
+  hideOthersTenders(log, memberId);
+  const increment = chosenOf(prices)?.auc_number ?? 0;
+  const choose = (price: PriceModel) => {
+    choosePrice(prices, price);
+    content.refresh();
+  };
+  const confirm = () => {
+    const chosen = chosenOf(prices);
+    if (!chosen) {
+      Toast.show('请选择加价金额');
+      return;
+    }
+    onConfirm(chosen);
+  };
+  return (
+    <View style={styles.fill} testID="addBidSheet">
+      <CrossRow onPress={close} />
+      <View style={styles.body}>
+        <Text style={styles.line} testID="addBidCountdown">
+          倒计时：<Text style={styles.seconds}>{warpString(data.down_time, '0')}</Text>S
+        </Text>
+        <Text style={styles.line}>请选择加价:</Text>
+        <View style={styles.grid}>
+          {prices.map((p, i) => {
+            const offered = textForm(p.is_add) === '2';
+            return (
+              <View key={i} style={styles.cell}>
+                <Pressable
+                  testID={`addBidStep-${i}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ disabled: !offered, selected: offered && p.isChoose === true }}
+                  onPress={offered ? () => choose(p) : undefined}
+                  style={[styles.step, !offered && styles.stepOff, offered && p.isChoose === true && styles.stepChosen]}
+                >
+                  <Text style={styles.stepText}>{warpString(p.auc_number, '0')}元</Text>
+                </Pressable>
+              </View>
+            );
+          })}
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.line} testID="addBidTotal">
+            我的合手价：<Text style={styles.total}>{addBidTotal(terms, increment, data.cur_price)}元</Text>
+          </Text>
+          {textForm(car.price_show) !== '2' && (
+            <Text style={[styles.line, styles.reserve]} testID="addBidReserve">
+              保留价：{car.dealPrice}万
+            </Text>
+          )}
+        </View>
+        <Text style={styles.line} testID="addBidCurPrice">
+          当前最高价：{warpString(data.cur_price, '0')}
+        </Text>
+        <Text style={styles.line} testID="addBidFee">
+          平台费：{addBidFee(terms, increment, data.cur_price)}元
+        </Text>
+        <ScrollView style={styles.log} contentContainerStyle={styles.logContent} testID="addBidLog">
+          {log.map((row, i) =>
+            row ? (
+              <View key={i} style={styles.logRow} testID="addBidLogRow">
+                <Image source={bidIcons.bidder} style={styles.logIcon} />
+                <Text style={styles.logText}>
+                  {bidderName(row, memberId)}
+                  {'  '}
+                  <Text style={styles.amount}>{bidAmountText(row)}</Text> {bidTime(row.create_time)}
+                </Text>
+              </View>
+            ) : null,
+          )}
+        </ScrollView>
+        <Pressable testID="addBidConfirm" accessibilityRole="button" onPress={confirm} style={styles.confirm}>
+          <Text style={styles.confirmText}>确认出价</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The live bid sheet over the car page. It reads the control's socket data at every redraw, so the
+ * control's `content.refresh()` shows each new price and second; `onConfirm` gets the chosen step.
+ */
+export function showAddBidDialog(
+  car: CarModel,
+  terms: BidModel,
+  socketBidModel: SocketBidModel,
+  prices: PriceModel[],
+  content: AddBidSheetContent,
+  onConfirm: (price: PriceModel) => void,
+): AddBidSheet {
+  const memberId = signedInMemberId();
+  let settle: () => void = () => undefined;
+  const closed = new Promise<void>((resolve) => {
+    settle = resolve;
+  });
+  const handle = showSheet(
+    (close) => (
+      <AddBidSheetView
+        car={car}
+        terms={terms}
+        socketBidModel={socketBidModel}
+        prices={prices}
+        content={content}
+        memberId={memberId}
+        onConfirm={onConfirm}
+        close={close}
+      />
+    ),
+    { height: 550, scrollControlled: true, onClose: () => settle() },
+  );
+  return {
+    close: () => handle.close(),
+    get isOpen() {
+      return handle.isOpen;
+    },
+    closed,
+  };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { flex: 1, paddingHorizontal: 15, paddingBottom: 15 },
+  line: { fontSize: 14, color: '#333333', marginBottom: 10 },
+  seconds: { fontWeight: 'bold', color: AppColors.mainColor },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -5, marginBottom: 5 },
+  cell: { width: '33.33%', padding: 5 },
+  step: { height: 40, borderRadius: 4, backgroundColor: AppColors.mainColor, alignItems: 'center', justifyContent: 'center', borderWidth: 2, borderColor: 'transparent' },
+  stepOff: { backgroundColor: 'rgba(245,87,46,0.2)' },
+  stepChosen: { borderColor: '#4273E9' },
+  stepText: { color: '#FFFFFF', fontSize: 14 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  total: { fontWeight: 'bold', color: AppColors.mainColor },
+  reserve: { color: '#999999' },
+  log: { flex: 1, backgroundColor: '#F5F5F5', borderRadius: 6, marginBottom: 12 },
+  logContent: { padding: 10 },
+  logRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  logIcon: { width: 14, height: 14, marginRight: 6 },
+  logText: { fontSize: 13, color: '#666666', flexShrink: 1 },
+  amount: { color: AppColors.mainColor },
+  confirm: { height: 44, borderRadius: 22, backgroundColor: AppColors.mainColor, alignItems: 'center', justifyContent: 'center' },
+  confirmText: { color: '#FFFFFF', fontSize: 16 },
+});

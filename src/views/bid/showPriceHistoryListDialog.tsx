@@ -1,0 +1,88 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { BidHistoryModel } from '../../model/BidHistoryModel';
+import { Api } from '../../net/Api';
+import type { Value } from '../../net/api/shared';
+import type { PageHandle } from '../../net/PageHandle';
+import { CrossRow, showSheet } from '../dialogs/Sheet';
+import { PagedList, usePagedList } from '../PagedList';
+import { PriceHistoryItem } from './PriceHistoryItem';
+
+const PAGE_SIZE = 10;
+
+type Props = { owner: PageHandle; id: Value; specialShowId: Value; periodId: Value; close: () => void };
+
+function PriceHistoryList({ owner, id, specialShowId, periodId, close }: Props) {
+  const list = usePagedList();
+  const [rows, setRows] = useState<BidHistoryModel[]>([]);
+  const page = useRef(1);
+
+  const getList = () => {
+    const asked = page.current;
+    // A new client per load, so the failure toasts show on the owner's page.
+    new Api(owner).bidLog(
+      asked,
+      PAGE_SIZE,
+      id,
+      specialShowId,
+      periodId,
+      (got) => {
+        const fresh = got.filter((r): r is BidHistoryModel => r !== undefined);
+        // Applied by the page number that holds when the reply arrives.
+        if (page.current === 1) setRows(fresh);
+        else setRows((old) => [...old, ...fresh]);
+        list.pageLoaded(got.length, PAGE_SIZE);
+      },
+      { onSettled: list.settled },
+    );
+  };
+  const refresh = () => {
+    page.current = 1;
+    getList();
+  };
+  const loadMore = () => {
+    page.current += 1;
+    getList();
+  };
+
+  useEffect(() => {
+    list.beginRefresh();
+    refresh();
+    // The first page loads once, as the sheet opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.fill} testID="priceHistorySheet">
+      <CrossRow onPress={close} />
+      <Text style={styles.title}>出价记录</Text>
+      <View style={styles.fill}>
+        <PagedList
+          testID="priceHistoryList"
+          controller={list}
+          data={rows}
+          keyExtractor={(_, i) => String(i)}
+          renderItem={({ index }) => <PriceHistoryItem index={index} rows={rows} />}
+          onRefresh={refresh}
+          onLoadMore={loadMore}
+        />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The bid log of one car in one session, page by page; the car page and the auction history open
+ * it. `owner` is the opening page: the sheet's failures are toasted there.
+ */
+export function showPriceHistoryListDialog(owner: PageHandle, id: Value, special_show_id: Value, special_show_period_id: Value): void {
+  showSheet(
+    (close) => <PriceHistoryList owner={owner} id={id} specialShowId={special_show_id} periodId={special_show_period_id} close={close} />,
+    { height: 500, scrollControlled: true },
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  title: { fontSize: 16, fontWeight: 'bold', color: '#333333', textAlign: 'center', marginBottom: 12 },
+});
