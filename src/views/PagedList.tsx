@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -84,12 +84,21 @@ export type PagedListProps<T> = Omit<
   onRefresh?: () => void;
   /** Reaching the end: load the next page. Without it the list has no footer. */
   onLoadMore?: () => void;
+  /** Hands the page the list itself (to scroll it to the top). */
+  listRef?: RefObject<FlatList<T> | null>;
 };
 
 /** The app's paged list: pull down to refresh, reach the end to load more, with the footer states. */
-export function PagedList<T>({ controller, onRefresh, onLoadMore, onLayout, onContentSizeChange, onScrollBeginDrag, onScrollEndDrag, ...rest }: PagedListProps<T>) {
+export function PagedList<T>({ controller, onRefresh, onLoadMore, onLayout, onContentSizeChange, onScrollBeginDrag, onScrollEndDrag, listRef: outerRef, ...rest }: PagedListProps<T>) {
   const c = controller as Internal;
   const listRef = useRef<FlatList<T>>(null);
+  const setList = useCallback(
+    (list: FlatList<T> | null) => {
+      listRef.current = list;
+      if (outerRef) outerRef.current = list;
+    },
+    [outerRef],
+  );
   const sizes = useRef({ layout: 0, content: 0 });
   const dragging = useRef(false);
   const [fills, setFills] = useState(false);
@@ -139,7 +148,7 @@ export function PagedList<T>({ controller, onRefresh, onLoadMore, onLayout, onCo
     >
       {(refreshControl) => (
         <FlatList
-          ref={listRef}
+          ref={setList}
           {...rest}
           refreshControl={refreshControl}
           onEndReached={onEndReached}

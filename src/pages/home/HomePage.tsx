@@ -1,9 +1,115 @@
-import React from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItemInfo } from 'react-native';
+import type { CarModel } from '../../model/CarModel';
+import type { HomeModel } from '../../model/HomeModel';
+import { page } from '../../navigatorManager/routes';
+import { textForm } from '../../net/Json';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { ObserverRegistry } from '../../utils/ObserverRegistry';
+import { warpString } from '../../utils/warp';
 import { useBaseState } from '../../views/BaseState';
-import { TabFrame } from '../TabFrame';
+import { CAR_ITEM_STATE, CarItem } from '../../views/CarItem';
+import { PagedList } from '../../views/PagedList';
+import { StickyTabBarDelegate } from '../../views/StickyTabBarDelegate';
+import { BackToTop } from './home/BackToTop';
+import { showFirstTip } from './home/firstRunTip';
+import { blankHomeData, receivedHomeData } from './home/homeData';
+import { HomeHead } from './home/HomeHead';
+import { HomeHeader } from './home/HomeHeader';
+import { HOME_TAB_BAR_HEIGHT, HomeTabBar } from './home/HomeTabBar';
+import { scrollToTop } from './home/scrollToTop';
+import { HOME_PAGE_SIZE, useHomeCars, type HomeCarsFetch } from './home/useHomeCars';
 
-/** The Home tab. The shell mounts it once and only hides it, so it keeps its state between tabs. */
+type Row = { kind: 'head' } | { kind: 'tabs' } | { kind: 'car'; car: CarModel };
+
+const HEAD: Row = { kind: 'head' };
+const TABS: Row = { kind: 'tabs' };
+const ignore = () => undefined;
+
+const rowKey = (row: Row, i: number) => (row.kind === 'car' ? `car-${textForm(row.car.id)}-${i}` : row.kind);
+
+/**
+ * The Home tab: banners, entries, notices, specials, the new-car banner and two car lists. It owns
+ * the app's one-second "timer" tick, which every car row counts down on. The shell mounts it once
+ * and only hides it, so the tick runs for as long as the shell exists.
+ */
 export function HomePage() {
-  useBaseState('HomePageState');
-  return <TabFrame title="首页" />;
+  const width = useWindowDimensions().width;
+  const [home, setHome] = useState<HomeModel>(blankHomeData);
+  const [newCarUrl, setNewCarUrl] = useState('');
+  const listRef = useRef<FlatList<Row>>(null);
+  const offset = useRef(0);
+
+  const state = useBaseState('HomePageState', { onRequest: () => refresh() });
+  const fetchCars: HomeCarsFetch = (tab, pageNo, onCars, onSettled) => {
+    if (tab === 0) {
+      state.api.carList(onCars, { page: pageNo, pageSize: HOME_PAGE_SIZE, env: '1', is_hot: '2', sort_type: '1', failedCall: ignore, onSettled });
+    } else {
+      state.api.likeCarList(pageNo, HOME_PAGE_SIZE, onCars, { failedCall: ignore, onSettled });
+    }
+  };
+  const cars = useHomeCars(fetchCars);
+
+  const refresh = () => {
+    state.api.homeData((data) => setHome(receivedHomeData(data)), { failedCall: ignore });
+    cars.refresh();
+    state.api.newCarImage((url) => setNewCarUrl(warpString(url)));
+  };
+
+  useEffect(() => {
+    const tick = setInterval(() => ObserverRegistry.notify([CAR_ITEM_STATE], 'timer'), 1000);
+    return () => clearInterval(tick);
+  }, []);
+
+  useEffect(() => {
+    showFirstTip(state.api);
+  }, [state]);
+
+  const { reload, selectTab } = cars;
+  const openCar = useCallback(
+    (car: CarModel) => {
+      void NavigatorUtils.pushForResult(page('CarDetailPage', { id: car.id ?? null })).then(() => {
+        if (state.mounted) reload();
+      });
+    },
+    [reload, state],
+  );
+
+  const rows = useMemo<Row[]>(() => [HEAD, TABS, ...cars.cars.map((car): Row => ({ kind: 'car', car }))], [cars.cars]);
+  const shown = useMemo(() => ({ home, newCarUrl, width, tab: cars.tab }), [home, newCarUrl, width, cars.tab]);
+
+  const renderRow = ({ item }: ListRenderItemInfo<Row>) => {
+    if (item.kind === 'head') return <HomeHead home={shown.home} newCarUrl={shown.newCarUrl} width={shown.width} />;
+    if (item.kind === 'tabs') return <StickyTabBarDelegate height={HOME_TAB_BAR_HEIGHT} child={<HomeTabBar tab={shown.tab} onTab={selectTab} />} />;
+    return <CarItem car={item.car} onTap={openCar} />;
+  };
+
+  return (
+    <View style={styles.page} testID="homePage">
+      <HomeHeader />
+      <PagedList
+        testID="homeList"
+        listRef={listRef}
+        style={styles.list}
+        controller={cars.list}
+        data={rows}
+        extraData={shown}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        stickyHeaderIndices={[1]}
+        onRefresh={refresh}
+        onLoadMore={cars.loadMore}
+        onScroll={(e) => {
+          offset.current = e.nativeEvent.contentOffset.y;
+        }}
+        scrollEventThrottle={16}
+      />
+      <BackToTop onTap={() => void scrollToTop(listRef.current, offset.current)} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  list: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,44 @@
+import React, { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppColors } from '../../../constants/AppColors';
+import type { HomeModel } from '../../../model/HomeModel';
+import type { MsgModel } from '../../../model/MsgModel';
+import { BannerCarousel } from './BannerCarousel';
+import { noticeSteps, specialsOf } from './homeData';
+import { HomeEntries } from './HomeEntries';
+import { NewCarBanner } from './NewCarBanner';
+import { NoticeStrip } from './NoticeStrip';
+import { SpecialGrid } from './SpecialGrid';
+
+type Props = { home: HomeModel; newCarUrl: string; width: number };
+
+/** Everything above the car tabs; memoised, so the car list's replies leave it (and its carousels) alone. */
+function HomeHeadView({ home, newCarUrl, width }: Props) {
+  const banners = useMemo(() => (home.banner ?? []).filter((b): b is MsgModel => b !== undefined), [home]);
+  const steps = useMemo(() => noticeSteps(home.notice), [home]);
+  const specials = useMemo(() => specialsOf(home), [home]);
+  const bannerWidth = width - 30;
+  return (
+    <View>
+      {banners.length > 0 && (
+        <View style={styles.band}>
+          <BannerCarousel banners={banners} width={bannerWidth} height={Math.round(bannerWidth * 0.4)} />
+        </View>
+      )}
+      <HomeEntries />
+      <View style={styles.gap} />
+      <NoticeStrip steps={steps} width={width} />
+      <View style={styles.gap} />
+      <SpecialGrid specials={specials} width={width} />
+      <NewCarBanner url={newCarUrl} width={width} />
+      <View style={styles.gap} />
+    </View>
+  );
+}
+
+export const HomeHead = memo(HomeHeadView);
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: AppColors.mainColor, paddingHorizontal: 15, paddingBottom: 12 },
+  gap: { height: 8, backgroundColor: '#F2F2F2' },
+});

@@ -1,0 +1,45 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { InkWidget } from '../../../views/InkWidget';
+import { HomeIcon } from './HomeIcon';
+import type { HomeTab } from './useHomeCars';
+
+export const HOME_TAB_BAR_HEIGHT = 44;
+
+const TABS: { tab: HomeTab; label: string; hot: boolean }[] = [
+  { tab: 0, label: '热拍车辆', hot: true },
+  { tab: 1, label: '猜你喜欢', hot: false },
+];
+
+/** The two car lists; the selected one in larger bold text, no underline. */
+export function HomeTabBar({ tab, onTab }: { tab: HomeTab; onTab: (tab: HomeTab) => void }) {
+  return (
+    <View style={styles.bar}>
+      {TABS.map((t) => {
+        const on = t.tab === tab;
+        return (
+          <InkWidget
+            key={t.tab}
+            testID={`homeTab-${t.tab}`}
+            onTap={() => onTab(t.tab)}
+            padding={{ left: 15, right: 15 }}
+            child={
+              <View style={styles.tab} accessibilityState={{ selected: on }}>
+                <Text style={on ? styles.on : styles.off}>{t.label}</Text>
+                {t.hot && <HomeIcon name="images/hot.png" size={14} style={styles.flame} />}
+              </View>
+            }
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: HOME_TAB_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  tab: { height: HOME_TAB_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  on: { fontSize: 17, fontWeight: 'bold', color: '#333333' },
+  off: { fontSize: 14, color: '#666666' },
+  flame: { marginLeft: 3 },
+});

@@ -1,0 +1,37 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { page } from '../../../navigatorManager/routes';
+import { NavigatorUtils } from '../../../utils/NavigatorUtils';
+import { CachedImage } from '../../../views/CachedImage';
+import { InkWidget } from '../../../views/InkWidget';
+import { HomeIcon } from './HomeIcon';
+import { NEW_CAR_FALLBACK } from './homeIcons';
+
+const openNewCars = () => NavigatorUtils.push(page('NewCarSpecialPage'));
+
+/** "新车专场": its heading and banner; the capsule picture stands in until an address comes. */
+export function NewCarBanner({ url, width }: { url: string; width: number }) {
+  const bannerWidth = width - 30;
+  return (
+    <View style={styles.box}>
+      <View style={styles.heading}>
+        <Text style={styles.title}>新车专场</Text>
+        <HomeIcon name="images/hot.png" size={16} style={styles.flame} />
+      </View>
+      <InkWidget
+        testID="newCarBanner"
+        onTap={openNewCars}
+        decoration={styles.banner}
+        child={<CachedImage url={url} assetImage={NEW_CAR_FALLBACK} width={bannerWidth} height={Math.round(bannerWidth * 0.29)} testID="newCarPicture" />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingBottom: 12 },
+  heading: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#333333' },
+  flame: { marginLeft: 4 },
+  banner: { borderRadius: 8 },
+});

@@ -1,0 +1,60 @@
+import React, { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
+import { warpString } from '../../../utils/warp';
+import type { MsgModel } from '../../../model/MsgModel';
+import type { NoticeStep } from './homeData';
+
+const LINE = 20;
+export const TICKER_HEIGHT = LINE * 2;
+
+function Line({ notice }: { notice: MsgModel | undefined }) {
+  return (
+    <View style={styles.line}>
+      <View style={styles.dot} />
+      <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        {warpString(notice?.title)}
+      </Text>
+    </View>
+  );
+}
+
+// Module level, so a redraw of the Home tab does not restart the ticker.
+function renderStep({ item, index }: CarouselRenderItemInfo<NoticeStep>) {
+  return (
+    <View testID={`noticeStep-${index}`} style={styles.step}>
+      <Line notice={item.first} />
+      {item.second && <Line notice={item.second} />}
+    </View>
+  );
+}
+
+type Props = { steps: NoticeStep[]; width: number };
+
+/** Two notices a step, scrolling upwards every 4 s; it takes no touches, the strip does. */
+function NoticeTickerView({ steps, width }: Props) {
+  return (
+    <View pointerEvents="none" testID="noticeTicker" style={{ width, height: TICKER_HEIGHT }}>
+      <Carousel
+        data={steps}
+        renderItem={renderStep}
+        style={{ width, height: TICKER_HEIGHT }}
+        orientation="vertical"
+        loop
+        autoplay={steps.length > 1}
+        autoplayInterval={4000}
+        animation={{ type: 'timing', duration: 500 }}
+        scrollEnabled={false}
+      />
+    </View>
+  );
+}
+
+export const NoticeTicker = memo(NoticeTickerView);
+
+const styles = StyleSheet.create({
+  step: { height: TICKER_HEIGHT, justifyContent: 'center' },
+  line: { height: LINE, flexDirection: 'row', alignItems: 'center' },
+  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: '#E83A3A', marginRight: 6 },
+  title: { flex: 1, fontSize: 13, color: '#333333' },
+});

@@ -1,0 +1,244 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AreaModel } from '../../model/AreaModel';
+import type { CarModel } from '../../model/CarModel';
+import type { FilterConfig } from '../../model/FilterConfig';
+import { SpecialInfoModel } from '../../model/SpecialInfoModel';
+import { ApiUrl } from '../../net/ApiUrl';
+import { WeChat } from '../../platform/WeChat';
+import { createFakeWeChat } from '../../platform/WeChatFake';
+import { carPage, fakeGets, type FakeGets } from '../bidding/testing/fakeGets';
+import { answerPage, fillList, listData, pull, reachEnd, refreshing, renderHall, routeNames, settle } from '../home/home/testing/hallKit';
+import { currentParams, preferences, resetUi, toasts } from '../pageTestKit';
+
+jest.mock('../bidding/measureOnScreen', () => ({
+  measureOnScreen: (_view: unknown, done: (r: object) => void) => done({ x: 0, y: 200, width: 390, height: 40 }),
+}));
+jest.mock('../../views/HtmlView', () => ({ __esModule: true, default: () => null }));
+
+const DETAIL = '/app/special_show/special_show_period_detail';
+const CARS = '/app/product/carList';
+const RULES = '/app/auth/rules';
+const REMIND = '/app/special_show/set_remind';
+const CANCEL = '/app/special_show/cancel_remind';
+const LIST = 'sessionCarList';
+
+let server: FakeGets;
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  await preferences({ token: 'T' });
+  server = fakeGets();
+});
+afterEach(() => resetUi());
+
+async function openSession(id: unknown = 103) {
+  renderHall({ name: 'SessionDetailPage', params: { id } });
+  await settle();
+}
+
+const session = (over: object = {}) => ({
+  id: 103,
+  special_show_name: '全国精品车源专场',
+  logo: 'logo-1.png',
+  car_num: 5,
+  bond: 2000,
+  begin_time: '2024-05-01 14:00',
+  auc_status: '1',
+  remind: '1',
+  ...over,
+});
+const text = (testID: string) => screen.getByTestId(testID).props.children;
+const carNames = () => listData<{ kind: string; car?: CarModel }>(LIST).flatMap((r) => (r.car ? [r.car.name] : []));
+
+describe('Session detail header', () => {
+  it('before the session has loaded: 0 cars, a deposit of 0, no name, no status, no reminder; share does nothing', async () => {
+    const weChat = createFakeWeChat();
+    const restore = WeChat.use(weChat);
+    await openSession();
+    expect(text('sessionName')).toBe('');
+    expect(text('sessionCarNum')).toBe('共0辆');
+    expect(text('sessionBond')).toBe('单车冻结保证金：0元');
+    expect(text('sessionStatus')).toBe('');
+    expect(screen.queryByTestId('sessionRemind')).toBeNull();
+    expect(screen.queryByTestId('sessionCancelRemind')).toBeNull();
+    fireEvent.press(screen.getByTestId('sessionShare'));
+    await settle();
+    expect(weChat.calls).toEqual([]);
+    restore();
+  });
+
+  it.each([
+    ['1', '1', '预展中 2024-05-01 14:00开拍', 'sessionRemind'],
+    ['1', '2', '预展中 2024-05-01 14:00开拍', 'sessionCancelRemind'],
+    ['1', undefined, '预展中 2024-05-01 14:00开拍', null],
+    ['1', '3', '预展中 2024-05-01 14:00开拍', null],
+    ['2', '1', '可投标', null],
+    ['2', '2', '可投标', null],
+    ['3', '1', '竞拍中', null],
+    ['3', '2', '竞拍中', null],
+    ['4', '1', '', null],
+    [undefined, '1', '', null],
+  ])('auc_status %p with remind %p: label %p, button %p', async (auc, remind, label, button) => {
+    await openSession();
+    server.last(DETAIL).reply(session({ auc_status: auc, remind }));
+    expect(text('sessionStatus')).toBe(label);
+    expect(screen.queryByTestId('sessionRemind') !== null).toBe(button === 'sessionRemind');
+    expect(screen.queryByTestId('sessionCancelRemind') !== null).toBe(button === 'sessionCancelRemind');
+  });
+
+  it('a preview without a start time shows the model\'s blank between the two words', async () => {
+    await openSession();
+    server.last(DETAIL).reply(session({ begin_time: undefined }));
+    expect(text('sessionStatus')).toBe('预展中  开拍');
+    expect(text('sessionCarNum')).toBe('共5辆');
+    expect(text('sessionBond')).toBe('单车冻结保证金：2000元');
+  });
+
+  it('sets and cancels the reminder with the server\'s words, without loading the session again', async () => {
+    await openSession();
+    server.last(DETAIL).reply(session());
+    fireEvent.press(screen.getByTestId('sessionRemind'));
+    expect(server.last(REMIND).query).toEqual({ id: '103' });
+    server.last(REMIND).reply('设置提醒成功');
+    expect(toasts()).toContain('设置提醒成功');
+    fireEvent.press(screen.getByTestId('sessionCancelRemind'));
+    expect(server.last(CANCEL).query).toEqual({ id: '103' });
+    server.last(CANCEL).reply('已取消提醒');
+    expect(toasts()).toContain('已取消提醒');
+    expect(screen.getByTestId('sessionRemind')).toBeTruthy();
+    expect(server.to(DETAIL)).toHaveLength(1);
+  });
+
+  it('a refused reminder leaves the button as it was', async () => {
+    await openSession();
+    server.last(DETAIL).reply(session());
+    fireEvent.press(screen.getByTestId('sessionRemind'));
+    server.last(REMIND).fail('请先登录');
+    expect(toasts()).toContain('请先登录');
+    expect(screen.getByTestId('sessionRemind')).toBeTruthy();
+  });
+
+  it('fetches the rules once; a failed fetch opens nothing and the next tap asks again', async () => {
+    await openSession();
+    fireEvent.press(screen.getByTestId('sessionRules'));
+    fireEvent.press(screen.getByTestId('sessionRules'));
+    expect(server.to(RULES)).toHaveLength(1);
+    expect(server.last(RULES).query).toEqual({ type: 'auction' });
+    server.last(RULES).fail('服务繁忙');
+    expect(screen.queryByText('竞拍规则', { exact: true })).toBeTruthy(); // the header button only
+    expect(screen.queryAllByText('竞拍规则', { exact: true })).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('sessionRules'));
+    server.last(RULES).reply('<p>每辆车单独计时</p>');
+    expect(screen.queryAllByText('竞拍规则', { exact: true })).toHaveLength(2);
+    expect(screen.getByText('每辆车单独计时')).toBeTruthy();
+    act(() => resetUi());
+    fireEvent.press(screen.getByTestId('sessionRules'));
+    expect(server.to(RULES)).toHaveLength(2);
+    expect(screen.getByText('每辆车单独计时')).toBeTruthy();
+  });
+
+  it('shares the link of the id it was opened with, named by the session', async () => {
+    const weChat = createFakeWeChat();
+    const restore = WeChat.use(weChat);
+    await openSession('103');
+    server.last(DETAIL).reply(session({ id: 999 }));
+    fireEvent.press(screen.getByTestId('sessionShare'));
+    await settle();
+    fireEvent.press(screen.getByText('微信好友'));
+    await settle();
+    const share = weChat.calls.find((c) => c.kind === 'share');
+    expect(share).toMatchObject({
+      page: {
+        webpageUrl: ApiUrl.baseUrl + '/share/#/activity_details?id=103',
+        title: '全国精品车源专场',
+        description: '全国精品车源专场',
+        thumbnail: { kind: 'asset', path: 'images/ic_launcher.png' },
+        scene: 'session',
+      },
+    });
+    restore();
+  });
+});
+
+describe('Session detail cars', () => {
+  it('asks for the session\'s used cars by page; the special of the filter state is never sent', async () => {
+    await openSession();
+    expect(server.last(CARS).query).toEqual({ page: '1', pageSize: '10', special_show_period_id: '103', env: '1', sort_type: '1' });
+    server.last(CARS).reply(carPage(10));
+    fillList(LIST);
+    reachEnd(LIST);
+    expect(server.last(CARS).query.page).toBe('2');
+
+    fireEvent.press(screen.getByTestId('filterTabFilter'));
+    await settle();
+    expect(routeNames().at(-1)).toBe('FilterPage');
+    const params = currentParams() as { filterConfig: FilterConfig; showSpecial: boolean; showDealTime: boolean };
+    expect(params).toMatchObject({ showSpecial: false, showDealTime: false });
+    params.filterConfig.specialInfoModel = new SpecialInfoModel({ id: 3 });
+    await answerPage(params.filterConfig);
+    expect(server.last(CARS).query).toEqual({ page: '1', pageSize: '10', special_show_period_id: '103', env: '1', sort_type: '1' });
+  });
+
+  it.each([
+    ['a sort', async () => {
+      fireEvent.press(screen.getByTestId('filterTabSort'));
+      fireEvent(screen.getByTestId('popup-menu-measure'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 106 } } });
+      expect(screen.getByTestId('sort-row-1').props.accessibilityState.checked).toBe(true);
+      fireEvent.press(screen.getByTestId('sort-row-2'));
+    }, { sort_type: '2' }],
+    ['an area', async () => {
+      fireEvent.press(screen.getByTestId('filterTabArea'));
+      await settle();
+      await answerPage(new AreaModel({ areaId: 330100, areaName: '杭州市' }));
+    }, { car_current_city_id: '330100' }],
+    ['the filter screen confirmed', async () => {
+      fireEvent.press(screen.getByTestId('filterTabFilter'));
+      await settle();
+      const params = currentParams() as { filterConfig: FilterConfig };
+      params.filterConfig.carGearbox!.id = 2;
+      await answerPage(params.filterConfig);
+    }, { speed_type: '2' }],
+  ])('%s reloads the session and page 1 of the cars, dropping the reply to the earlier question', async (_name, change, query) => {
+    await openSession();
+    server.last(DETAIL).reply(session());
+    const earlier = server.last(CARS);
+    await change();
+    expect(server.to(DETAIL)).toHaveLength(2);
+    expect(server.last(CARS).query).toMatchObject({ page: '1', ...query });
+    earlier.reply(carPage(3, 1, '旧'));
+    expect(carNames()).toEqual([]);
+    server.last(CARS).reply(carPage(2, 1, '新'));
+    expect(carNames()).toEqual(['新1', '新2']);
+  });
+
+  it.each([['AreaPage', 'filterTabArea'], ['BrandPage', 'filterTabBrand'], ['FilterPage', 'filterTabFilter']])(
+    'leaving %s by back reloads nothing',
+    async (route, cell) => {
+      await openSession();
+      fireEvent.press(screen.getByTestId(cell));
+      await settle();
+      expect(routeNames().at(-1)).toBe(route);
+      await answerPage();
+      expect(server.to(CARS)).toHaveLength(1);
+      expect(server.to(DETAIL)).toHaveLength(1);
+    },
+  );
+
+  it('a failed page ends the spinner; pulling down reloads the session too', async () => {
+    await openSession();
+    pull(LIST);
+    expect(refreshing(LIST)).toBe(true);
+    expect(server.to(DETAIL)).toHaveLength(2);
+    server.last(CARS).fail('服务繁忙');
+    expect(refreshing(LIST)).toBe(false);
+  });
+
+  it('a car row opens its car', async () => {
+    await openSession();
+    server.last(CARS).reply(carPage(1, 1001));
+    fireEvent.press(within(screen.getByTestId(LIST)).getAllByTestId('carItem')[0]);
+    await settle();
+    expect(routeNames().at(-1)).toBe('CarDetailPage');
+  });
+});

@@ -1,0 +1,185 @@
+import React, { useMemo, useReducer, useRef } from 'react';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import type { AreaModel } from '../../model/AreaModel';
+import type { CarModel } from '../../model/CarModel';
+import type { CarStyleModel } from '../../model/CarStyleModel';
+import { FilterConfig } from '../../model/FilterConfig';
+import { filterQuery } from '../../model/filterQuery';
+import { SpecialSessionModel } from '../../model/SpecialSessionModel';
+import { page, type PageProps } from '../../navigatorManager/routes';
+import type { CarListQuery } from '../../net/api/carApi';
+import { textForm, type JsonValue } from '../../net/Json';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { isEmpty, warpString } from '../../utils/warp';
+import { useBaseState } from '../../views/BaseState';
+import { CarItem } from '../../views/CarItem';
+import { showPop, showShareDialog, showTipDialog } from '../../views/dialogs';
+import { PagedList } from '../../views/PagedList';
+import { StickyTabBarDelegate } from '../../views/StickyTabBarDelegate';
+import { Toast } from '../../views/Toast';
+import { FilterTabPage } from '../bidding/FilterTabPage';
+import { measureOnScreen } from '../bidding/measureOnScreen';
+import { usePagedQuery, type PageFetch } from '../bidding/usePagedQuery';
+import { SessionHeader } from './SessionHeader';
+import { sessionShareLink } from './sessionShare';
+import { SessionTopBar } from './SessionTopBar';
+
+declare module '../../navigatorManager/routes' {
+  interface RootParamList {
+    /** `id`: the session, as the opener received it (number or text). */
+    SessionDetailPage: { id: JsonValue };
+  }
+}
+
+type Row = { kind: 'header' } | { kind: 'filter' } | { kind: 'car'; car: CarModel };
+
+const HEADER: Row = { kind: 'header' };
+const FILTER: Row = { kind: 'filter' };
+const FILTER_BAR_HEIGHT = 40;
+
+const rowKey = (row: Row, i: number) => (row.kind === 'car' ? `car-${textForm(row.car.id)}-${i}` : row.kind);
+const openCar = (car: CarModel) => NavigatorUtils.push(page('CarDetailPage', { id: car.id ?? null }));
+
+function newFilterConfig(): FilterConfig {
+  const config = new FilterConfig();
+  config.sort = '1';
+  config.init();
+  return config;
+}
+
+/** One session: its header with the rules and the start reminder, and its cars under the filter bar. */
+export function SessionDetailPage({ route }: PageProps<'SessionDetailPage'>) {
+  const id: JsonValue = route.params?.id ?? null;
+  const [drawn, redraw] = useReducer((n: number) => n + 1, 0);
+  const session = useRef(new SpecialSessionModel());
+  const filter = useRef<FilterConfig | null>(null);
+  filter.current ??= newFilterConfig();
+  const config = filter.current;
+  const rules = useRef({ text: '', asking: false });
+  const bar = useRef<View>(null);
+
+  const state = useBaseState('SessionDetailPageState', { onRequest: () => refresh() });
+  const fetchCars: PageFetch<CarModel> = (pageNo, onRows, onSettled) => {
+    // The session names itself, so the special of the filter state is not sent.
+    const filters = Object.fromEntries(filterQuery(config, 'carList', { withoutSpecial: true })) as CarListQuery;
+    state.api.carList(onRows, { page: pageNo, pageSize: 10, env: '1', special_show_period_id: id, ...filters, onSettled });
+  };
+  const query = usePagedQuery(fetchCars);
+
+  /** The session and page 1 of its cars: the first load, every pull and every filter change. */
+  const refresh = () => {
+    state.api.specialSessionDetail(id, (loaded) => {
+      session.current = loaded;
+      redraw();
+    });
+    query.reload();
+  };
+
+  const showRules = () => {
+    const held = rules.current;
+    if (!isEmpty(held.text)) {
+      showTipDialog('竞拍规则', held.text);
+      return;
+    }
+    // One request at a time; a second tap before it answers would open a second sheet.
+    if (held.asking) return;
+    held.asking = true;
+    state.api.rules('auction', (text) => {
+      held.text = warpString(text);
+      showTipDialog('竞拍规则', text);
+    }, { onSettled: () => (held.asking = false) });
+  };
+
+  const setReminder = (on: boolean) => {
+    const done = (msg: string | undefined) => {
+      Toast.show(msg);
+      session.current.remind = on ? '2' : '1';
+      redraw();
+    };
+    if (on) state.api.remind(id, done);
+    else state.api.cancelRemind(id, done);
+  };
+
+  const share = () => {
+    const s = session.current;
+    if (isEmpty(s.id)) return;
+    const name = textForm(s.special_show_name);
+    showShareDialog(sessionShareLink(id), name, name, 'images/ic_launcher.png').catch(() => undefined);
+  };
+
+  const reloadIfOpen = () => {
+    if (state.mounted) refresh();
+  };
+  const sortChanged = () =>
+    measureOnScreen(bar.current, (rect) =>
+      showPop({ left: 0, top: rect.y + rect.height, right: 0, bottom: 0 }, config.sort, (value) => {
+        config.sort = value;
+        reloadIfOpen();
+      }),
+    );
+  const areaChanged = async () => {
+    const area = await NavigatorUtils.pushForResult<AreaModel>(page('AreaPage'));
+    if (!area) return;
+    config.areaModel = area;
+    reloadIfOpen();
+  };
+  const brandChanged = async () => {
+    const style = await NavigatorUtils.pushForResult<CarStyleModel>(page('BrandPage'));
+    if (!style) return;
+    config.carStyleModel = style;
+    reloadIfOpen();
+  };
+  // The filter screen edits the filter state in place; its result only says it was confirmed.
+  const filterChanged = async () => {
+    const result = await NavigatorUtils.pushForResult<FilterConfig>(page('FilterPage', { filterConfig: config, showDealTime: false, showSpecial: false }));
+    if (result) reloadIfOpen();
+  };
+
+  const rows = useMemo<Row[]>(() => [HEADER, FILTER, ...query.rows.map((car): Row => ({ kind: 'car', car }))], [query.rows]);
+
+  const renderRow = ({ item }: ListRenderItemInfo<Row>) => {
+    if (item.kind === 'header') {
+      return <SessionHeader session={session.current} onRules={showRules} onRemind={() => setReminder(true)} onCancelRemind={() => setReminder(false)} />;
+    }
+    if (item.kind === 'filter') {
+      return (
+        <StickyTabBarDelegate
+          height={FILTER_BAR_HEIGHT}
+          child={
+            <FilterTabPage
+              viewRef={bar}
+              sortChanged={sortChanged}
+              areaChanged={() => void areaChanged()}
+              brandChanged={() => void brandChanged()}
+              filterChanged={() => void filterChanged()}
+            />
+          }
+        />
+      );
+    }
+    return <CarItem car={item.car} onTap={openCar} />;
+  };
+
+  return (
+    <View style={styles.page} testID="sessionDetailPage">
+      <SessionTopBar onShare={share} />
+      <PagedList
+        testID="sessionCarList"
+        style={styles.list}
+        controller={query.list}
+        data={rows}
+        extraData={drawn}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        stickyHeaderIndices={[1]}
+        onRefresh={refresh}
+        onLoadMore={query.loadMore}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1 },
+});

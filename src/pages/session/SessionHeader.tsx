@@ -1,0 +1,103 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../constants/AppColors';
+import type { SpecialSessionModel } from '../../model/SpecialSessionModel';
+import { warpString } from '../../utils/warp';
+import { CachedImage } from '../../views/CachedImage';
+import { InkWidget } from '../../views/InkWidget';
+import { SessionIcon } from './SessionIcon';
+import { sessionStatus } from './sessionStatus';
+
+type Props = {
+  session: SpecialSessionModel;
+  onRules: () => void;
+  onRemind: () => void;
+  onCancelRemind: () => void;
+};
+
+/** The session in the main colour: name, cars, deposit, rules, phase and the start reminder. */
+export function SessionHeader({ session, onRules, onRemind, onCancelRemind }: Props) {
+  const status = sessionStatus(session);
+  return (
+    <View style={styles.header} testID="sessionHeader">
+      <CachedImage url={session.logo} width={60} height={60} style={styles.logo} />
+      <View style={styles.text}>
+        <Text style={styles.name} numberOfLines={1} testID="sessionName">
+          {warpString(session.special_show_name)}
+        </Text>
+        <View style={styles.factsRow}>
+          <View style={styles.facts}>
+            <Text style={styles.fact} numberOfLines={1} ellipsizeMode="tail" testID="sessionCarNum">
+              {'共' + warpString(session.car_num, '0') + '辆'}
+            </Text>
+            <Text style={styles.fact} numberOfLines={1} ellipsizeMode="tail" testID="sessionBond">
+              {'单车冻结保证金：' + warpString(session.bond, '0') + '元'}
+            </Text>
+          </View>
+          <InkWidget
+            testID="sessionRules"
+            onTap={onRules}
+            padding={{ left: 8, top: 4, bottom: 4 }}
+            child={
+              <View style={styles.rules}>
+                <Text style={styles.fact}>竞拍规则</Text>
+                <SessionIcon name="images/baigengduo.png" size={{ width: 7, height: 12 }} style={styles.more} />
+              </View>
+            }
+          />
+        </View>
+        <View style={styles.badges}>
+          <View style={styles.badge}>
+            <Text style={styles.badgeText} testID="sessionStatus">
+              {status.label}
+            </Text>
+          </View>
+          {status.reminder === 'unset' && (
+            <InkWidget
+              testID="sessionRemind"
+              onTap={onRemind}
+              decoration={styles.badge}
+              child={
+                <View style={styles.remind}>
+                  <SessionIcon name="images/kaipaitixng.png" size={13} />
+                  <Text style={[styles.badgeText, styles.remindText]}>开拍提醒</Text>
+                </View>
+              }
+            />
+          )}
+          {status.reminder === 'set' && (
+            <InkWidget
+              testID="sessionCancelRemind"
+              onTap={onCancelRemind}
+              decoration={styles.badge}
+              child={
+                <View style={styles.remind}>
+                  <SessionIcon name="images/g_icon_xz.png" size={13} />
+                  <Text style={[styles.setText, styles.remindText]}>已设提醒</Text>
+                </View>
+              }
+            />
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', backgroundColor: AppColors.mainColor, paddingHorizontal: 15, paddingTop: 6, paddingBottom: 18 },
+  logo: { borderRadius: 6, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  text: { flex: 1, marginLeft: 12 },
+  name: { fontSize: 17, fontWeight: 'bold', color: '#FFFFFF' },
+  factsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  facts: { flex: 1 },
+  fact: { fontSize: 12, color: '#FFFFFF', lineHeight: 18 },
+  rules: { flexDirection: 'row', alignItems: 'center' },
+  more: { marginLeft: 4 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8, gap: 8 },
+  badge: { backgroundColor: '#FFFFFF', borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2, minHeight: 20, justifyContent: 'center' },
+  badgeText: { fontSize: 12, color: AppColors.mainColor },
+  remind: { flexDirection: 'row', alignItems: 'center' },
+  remindText: { marginLeft: 3 },
+  setText: { fontSize: 12, color: '#333333' },
+});

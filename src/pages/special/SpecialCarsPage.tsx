@@ -1,0 +1,60 @@
+import React, { useState } from 'react';
+import { StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type { CarModel } from '../../model/CarModel';
+import type { FilterConfig } from '../../model/FilterConfig';
+import { filterQuery } from '../../model/filterQuery';
+import { page } from '../../navigatorManager/routes';
+import type { CarListQuery } from '../../net/api/carApi';
+import { textForm } from '../../net/Json';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { useBaseState } from '../../views/BaseState';
+import { CarItem } from '../../views/CarItem';
+import { PagedList } from '../../views/PagedList';
+import { usePagedQuery, type PageFetch } from '../bidding/usePagedQuery';
+import { SPECIAL_CARS_STATE } from './specialEvents';
+import { useFocusedObserver } from './useFocusedObserver';
+
+/** What the special page sends when its sort, area, brand or filter changed. */
+const RELOADING_EVENTS = new Set(['sortChanged', 'areaChanged', 'brandChanged', 'filterChanged']);
+
+const openCar = (car: CarModel) => NavigatorUtils.push(page('CarDetailPage', { id: car.id ?? null }));
+
+type Props = {
+  /** The special page's filter state; its special names the cars. */
+  filterConfig: FilterConfig;
+  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+};
+
+/** The special's cars, filtered and sorted by the page's filter bar. */
+export function SpecialCarsPage({ filterConfig, onScroll }: Props) {
+  const [enable, setEnable] = useState(true);
+  const state = useBaseState(SPECIAL_CARS_STATE, { onRequest: () => query.reload() });
+  const fetchCars: PageFetch<CarModel> = (pageNo, onRows, onSettled) => {
+    const filters = Object.fromEntries(filterQuery(filterConfig, 'carList')) as CarListQuery;
+    state.api.carList(onRows, { page: pageNo, pageSize: 10, env: '1', ...filters, onSettled });
+  };
+  const query = usePagedQuery(fetchCars);
+
+  useFocusedObserver(SPECIAL_CARS_STATE, (event, map) => {
+    if (!state.mounted) return;
+    if (RELOADING_EVENTS.has(event)) query.reload();
+    else if (event === 'refreshState') setEnable(map?.enable === true);
+  });
+
+  return (
+    <PagedList
+      testID="specialCarList"
+      style={styles.list}
+      controller={query.list}
+      data={query.rows}
+      keyExtractor={(car, i) => `${textForm(car.id)}-${i}`}
+      renderItem={({ item }) => <CarItem car={item} onTap={openCar} />}
+      onRefresh={enable ? query.reload : undefined}
+      onLoadMore={enable ? query.loadMore : undefined}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ list: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -1,0 +1,54 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../constants/AppColors';
+import { InkWidget } from '../../views/InkWidget';
+import { StickyTabBarDelegate } from '../../views/StickyTabBarDelegate';
+
+const TABS_HEIGHT = 44;
+const FILTER_HEIGHT = 40;
+
+type Props = { labels: [string, string]; index: number; onTab: (index: number) => void; filterBar: ReactNode };
+
+/** The pinned tab bar, and under it the filter bar while the cars tab is current. */
+export function SpecialTabBar({ labels, index, onTab, filterBar }: Props) {
+  const withFilter = index === 0;
+  return (
+    <StickyTabBarDelegate
+      height={TABS_HEIGHT + 1 + (withFilter ? FILTER_HEIGHT : 0)}
+      child={
+        <View>
+          <View style={styles.tabs}>
+            {labels.map((label, i) => (
+              <View key={i} style={styles.cell}>
+                <InkWidget
+                  testID={`specialTab-${i}`}
+                  onTap={() => onTab(i)}
+                  child={
+                    <View style={styles.tab} accessibilityState={{ selected: i === index }}>
+                      <View>
+                        <Text style={styles.label}>{label}</Text>
+                        <View style={[styles.indicator, i === index && styles.on]} />
+                      </View>
+                    </View>
+                  }
+                />
+              </View>
+            ))}
+          </View>
+          <View style={styles.line} />
+          {withFilter && filterBar}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { height: TABS_HEIGHT, flexDirection: 'row' },
+  cell: { flex: 1 },
+  tab: { height: TABS_HEIGHT, alignItems: 'center', justifyContent: 'flex-end' },
+  label: { fontSize: 15, color: '#333333', marginBottom: 8 },
+  indicator: { height: 2 },
+  on: { backgroundColor: AppColors.mainColor },
+  line: { height: 1, backgroundColor: '#EEEEEE' },
+});

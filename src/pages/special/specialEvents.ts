@@ -1,0 +1,19 @@
+import type { JsonValue } from '../../net/Json';
+import { ObserverRegistry } from '../../utils/ObserverRegistry';
+
+export const SPECIAL_CARS_STATE = 'SpecialCarsPageState';
+export const SPECIAL_SESSION_STATE = 'SpecialSessionPageState';
+/** The lists that show a special's follow mark: the search results and the followed specials. */
+const FOLLOW_LISTENERS = ['SearchSpecialSubPageState', 'FocusSpecialPageState'];
+
+export const toSpecialCars = (event: string) => ObserverRegistry.notify([SPECIAL_CARS_STATE], event);
+
+/** Pulling is on only in the tab on screen. */
+export function tabShown(index: number): void {
+  ObserverRegistry.notify([SPECIAL_CARS_STATE], 'refreshState', { enable: index === 0 });
+  ObserverRegistry.notify([SPECIAL_SESSION_STATE], 'refreshState', { enable: index === 1 });
+}
+
+export function followChanged(followed: boolean, id: JsonValue | undefined): void {
+  ObserverRegistry.notify(FOLLOW_LISTENERS, followed ? 'focus' : 'cancelFocus', { id: id ?? null });
+}
