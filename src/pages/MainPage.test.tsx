@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { VersionModel } from '../model/VersionModel';
 import { Api } from '../net/Api';
@@ -100,7 +100,10 @@ describe('MainPage update check', () => {
 describe('MainPage tabs and back key', () => {
   it('keeps all four pages mounted and switches by taps and by "useCouponToBid"', async () => {
     await openWith(undefined);
-    for (const title of ['首页', '竞拍', '资讯', '我的']) expect(screen.getAllByText(title, { includeHiddenElements: true }).length).toBe(2);
+    ['首页', '竞拍', '资讯', '我的'].forEach((title, i) => {
+      expect(within(screen.getByTestId(`tab${i}`)).getByText(title)).toBeTruthy();
+      expect(screen.getByTestId(`tabPage${i}`, { includeHiddenElements: true }).children.length).toBeGreaterThan(0);
+    });
     expect(shown(0) && selected(0)).toBe(true);
     fireEvent.press(screen.getByTestId('tab3'));
     expect(shown(3) && selected(3) && !shown(0)).toBe(true);
