@@ -1,7 +1,8 @@
 // Special shows and sessions, following, the brand chain, filter options, areas and Home.
 import { ok } from '../envelope';
-import { BRAND_CHAIN, CITIES, PROVINCES, areaJson, cityById, filterInfoJson, levelIntroJson, styleJson } from '../seed/catalog';
+import { CITIES, PROVINCES, areaJson, cityById, filterInfoJson, levelIntroJson } from '../seed/catalog';
 import { chinaDay, chinaTime, type JsonObject } from '../seed/json';
+import { PICKER_CHAIN, PICKER_CITIES, pickerStyleJson } from '../seed/pickerCatalog';
 import { sessionDayLabel, sessionJson, type Show } from '../seed/auctions';
 import type { Member } from '../seed/account';
 import { pic, type SeedState } from '../seed/state';
@@ -148,9 +149,9 @@ export function registerHall(platform: Platform): void {
       B + path,
       open((req, state) => {
         const parent = number(req, 'id');
-        const items = BRAND_CHAIN.filter((c) => c.level === level && (level === 1 || c.parentId === parent));
+        const items = PICKER_CHAIN.filter((c) => c.level === level && (level === 1 || c.parentId === parent));
         if (level === 1) items.sort((a, b) => (a.initials ?? '').localeCompare(b.initials ?? '') || a.id - b.id);
-        return ok(items.map((c) => styleJson(c, (name) => pic(state)(name, c.id))));
+        return ok(items.map((c) => pickerStyleJson(c, (name) => pic(state)(name, c.id))));
       }),
     );
   chain('carBrand', 1);
@@ -173,7 +174,7 @@ export function registerHall(platform: Platform): void {
   platform.route(
     'GET',
     R + 'getAreaByInitials',
-    open(() => ok([...CITIES].sort((a, b) => a.initials.localeCompare(b.initials) || a.id - b.id).map((c) => areaJson(c, 2, c.provinceId)))),
+    open(() => ok([...PICKER_CITIES].sort((a, b) => a.initials.localeCompare(b.initials) || a.id - b.id).map((c) => areaJson(c, 2, c.provinceId)))),
   );
   platform.route(
     'GET',

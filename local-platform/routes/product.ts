@@ -1,69 +1,17 @@
 // Cars, bidding, market quotes and the search and brand histories under /app/product/.
 import { ok } from '../envelope';
 import { chainItem, chainPath, cityById, PRICE_STEPS, styleJson } from '../seed/catalog';
-import { carAge, carTitle, reserveState, type BidEntry, type Car } from '../seed/auctions';
+import { carTitle, reserveState, type BidEntry, type Car } from '../seed/auctions';
 import type { Member } from '../seed/account';
 import { bidEntryJson, faultJson, imageGroupsJson } from '../seed/carJson';
 import { reportHtml } from '../seed/content';
 import { chinaTime, type JsonObject } from '../seed/json';
 import { announceLiveBid, nextId, pic, type SeedState } from '../seed/state';
 import type { Platform, PlatformRequest } from '../types';
+import { carListPage } from './carQuery';
 import { carOut, done, missing, number, open, page, refused, signedIn, text } from './common';
 
-type CarTest = (car: Car, value: string, state: SeedState) => boolean;
-
 const inRange = (v: number, lo: number | undefined, hi: number | undefined) => (lo === undefined || v >= lo) && (hi === undefined || v <= hi);
-const same = (field: (car: Car) => number | string): CarTest => (car, value) => String(field(car)) === value;
-
-const byArea: CarTest = (car, value) => {
-  const city = cityById(car.cityId);
-  return String(car.cityId) === value || String(city?.provinceId) === value;
-};
-
-/** The car list's query keys and how each narrows the list. */
-const CAR_FILTERS: Record<string, CarTest> = {
-  special_show_id: same((c) => c.showId),
-  special_show_period_id: same((c) => c.periodId),
-  discharge_id: same((c) => c.dischargeId),
-  car_style_id: (car, value) => chainPath(car.style).map(String).includes(value),
-  car_category_id: same((c) => c.categoryId),
-  speed_type: same((c) => c.gearboxId),
-  score_id: same((c) => c.scoreId),
-  level_id: same((c) => c.levelId),
-  env: same((c) => c.env),
-  is_hot: (car, value) => (value === '2') === car.hot,
-  place_register_pro_id: (car, value) => String(cityById(car.registerCityId)?.provinceId) === value,
-  place_car_id: same((c) => c.registerCityId),
-  is_import: same((c) => c.isImport),
-  car_current_city_id: byArea,
-  signtime: same((c) => c.regYear),
-  search_name: (car, value) => `${carTitle(car)} ${car.style.name}`.toLowerCase().includes(value.toLowerCase()),
-  // "1" 视频看车, "2" 竞拍中, "3" 投标中, "4" 预展中
-  status: (car, value) =>
-    ({ '1': car.video, '2': car.salelist === '2', '3': car.salelist === '1' && car.aucStatus === '2', '4': car.salelist === '1' && car.aucStatus === '1' })[value] ?? true,
-};
-
-const RANGES: [string, string, (car: Car, state: SeedState) => number][] = [
-  ['trade_price_start', 'trade_price_end', (c) => c.tradePrice],
-  ['mileage_start', 'mileage_end', (c) => c.mileage],
-  ['car_age_start', 'car_age_end', (c, s) => carAge(c, s.now)],
-  ['output_start', 'output_end', (c) => c.output],
-];
-
-export function filterCars(state: SeedState, req: PlatformRequest): Car[] {
-  let cars = state.cars.filter((car) => {
-    for (const [key, test] of Object.entries(CAR_FILTERS)) {
-      const value = text(req, key);
-      if (value !== undefined && !test(car, value, state)) return false;
-    }
-    return RANGES.every(([lo, hi, read]) => inRange(read(car, state), number(req, lo), number(req, hi)));
-  });
-  const descending = text(req, 'sort_type') === '2';
-  const ended = (c: Car) => Number(c.salelist) >= 3;
-  // Cars still to come or under way lead; finished ones follow, each group by start time.
-  cars = [...cars].sort((a, b) => Number(ended(a)) - Number(ended(b)) || (descending ? b.beginTime - a.beginTime : a.beginTime - b.beginTime) || a.id - b.id);
-  return cars;
-}
 
 function remember<T>(map: Map<number, T[]>, uid: number, value: T): void {
   const list = (map.get(uid) ?? []).filter((v) => v !== value);
@@ -101,12 +49,12 @@ export function registerProduct(platform: Platform): void {
   platform.route(
     'GET',
     P + 'carList',
-    open((req, state, member) => {
+    open((req, state, member, platform) => {
       const search = text(req, 'search_name');
       const style = number(req, 'car_style_id');
       if (member && search) remember(state.searchHistory, member.id, search);
       if (member && style !== undefined && chainItem(style)) remember(state.brandHistory, member.id, style);
-      return ok(page(filterCars(state, req).map((c) => carOut(state, member, c)), req, 10));
+      return ok(carListPage(platform, state, member, req));
     }),
   );
   platform.route(
@@ -155,7 +103,11 @@ export function registerProduct(platform: Platform): void {
   platform.route(
     'GET',
     P + 'reportExplain',
-    open((req) => ok(reportHtml(text(req, 'id') ?? ''))),
+    // Only a car's own id goes into the HTML, never the text the client sent.
+    open((req, state) => {
+      const car = findCar(state, req);
+      return car ? ok(reportHtml(String(car.id))) : missing('车辆');
+    }),
   );
   platform.route(
     'GET',
@@ -176,9 +128,10 @@ export function registerProduct(platform: Platform): void {
       if (car.salelist !== '1' || car.aucStatus !== '2') return refused('当前不在投标阶段');
       const amount = number(req, 'bid_num');
       if (amount === undefined || amount < car.tradePrice) return refused('投标价不能低于起拍价');
+      // One sealed tender per dealer and car, and it cannot be withdrawn or replaced.
+      if (car.bids.some((b) => b.uid === member.id && b.env === '1')) return refused('每人每车只有1次投标机会');
       const short = freezeDeposit(state, member, car);
       if (short) return refused(short);
-      car.bids = car.bids.filter((b) => !(b.uid === member.id && b.env === '1'));
       car.bids.push(bidEntry(state, member, '1', 0, amount));
       return ok('投标成功', '投标成功');
     }),
@@ -190,10 +143,12 @@ export function registerProduct(platform: Platform): void {
       const car = findCar(state, req);
       if (!car) return missing('车辆');
       if (car.salelist !== '2') return refused('当前车辆不在竞价中');
-      const step = PRICE_STEPS.find((s) => String(s.id) === text(req, 'offer_id'));
+      // Only an increment the list offers may be chosen.
+      const step = PRICE_STEPS.find((s) => s.offered && String(s.id) === text(req, 'offer_id'));
       if (!step) return refused('请选择加价幅度');
+      // A bid raises the price the dealer saw; without one it could land on a price never shown.
       const seen = number(req, 'cur_price');
-      if (seen !== undefined && seen !== car.curPrice) return refused('当前价格已变化，请重新出价');
+      if (seen === undefined || seen !== car.curPrice) return refused('当前价格已变化，请重新出价');
       const short = freezeDeposit(state, member, car);
       if (short) return refused(short);
       car.curPrice += step.amount;
@@ -201,7 +156,7 @@ export function registerProduct(platform: Platform): void {
       car.bids.push(entry);
       car.reserveStatus = reserveState(car.curPrice, car.dealPrice);
       announceLiveBid(platform, car, entry);
-      return ok(Number(car.reserveStatus), '出价成功');
+      return ok(car.reserveStatus, '出价成功');
     }),
   );
   platform.route(
@@ -225,8 +180,9 @@ export function registerProduct(platform: Platform): void {
       const years = [...new Set(state.deals.map((d) => d.car.regYear))].sort((a, b) => b - a);
       return ok(
         years.map((year) => {
-          const prices = state.deals.filter((d) => d.car.regYear === year).map((d) => d.payMoney / 10000);
-          return { count: prices.length, name: `${year}年`, keys: year, price_min: Math.min(...prices).toFixed(2), price_max: Math.max(...prices).toFixed(2) };
+          // In yuan, as every amount of the platform; the app shows them in 万.
+          const prices = state.deals.filter((d) => d.car.regYear === year).map((d) => d.payMoney);
+          return { count: prices.length, name: `${year}年`, keys: year, price_min: Math.min(...prices), price_max: Math.max(...prices) };
         }),
       );
     }),

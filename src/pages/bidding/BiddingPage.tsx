@@ -1,9 +1,124 @@
-import React from 'react';
+import React, { useReducer, useRef, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FilterConfig } from '../../model/FilterConfig';
 import { useBaseState } from '../../views/BaseState';
-import { TabFrame } from '../TabFrame';
+import { showPop } from '../../views/dialogs';
+import { AllCarsPage } from './AllCarsPage';
+import { BiddingTabBar } from './BiddingTabBar';
+import { biddingFilterActions as actions, type BiddingFilterState } from './biddingFilterActions';
+import { BidSessionPage } from './BidSessionPage';
+import { FilterTabPage } from './FilterTabPage';
+import { measureOnScreen } from './measureOnScreen';
+import { createSearchController } from './searchController';
+import { SearchField } from './SearchField';
+import { StatusChips } from './StatusChips';
 
-/** The Bidding tab. The shell mounts it once and only hides it, so it keeps its state between tabs. */
+function newFilterState(): BiddingFilterState {
+  const config = new FilterConfig();
+  config.sort = '1';
+  config.init();
+  return { config, search: createSearchController() };
+}
+
+const PAGES = [0, 1];
+
+/**
+ * The Bidding tab: "全部车源" under its filter block and "竞拍场次", side by side in a pager. It
+ * talks to no endpoint itself and steers both lists through notifications. The shell mounts it
+ * once and only hides it, so the filter state, the search text and the car list survive tab changes.
+ */
 export function BiddingPage() {
   useBaseState('BiddingPageState');
-  return <TabFrame title="竞拍" />;
+  const filter = useRef<BiddingFilterState | null>(null);
+  filter.current ??= newFilterState();
+  const s = filter.current;
+  const [index, setIndex] = useState(0);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const screenWidth = useWindowDimensions().width;
+  const [width, setWidth] = useState(screenWidth);
+  const pager = useRef<FlatList<number>>(null);
+  const bar = useRef<View>(null);
+  const shown = useRef(0);
+  shown.current = index;
+
+  const selectTab = (i: number) => {
+    if (i === shown.current) return;
+    setIndex(i);
+    pager.current?.scrollToOffset({ offset: i * width, animated: false });
+  };
+
+  const onPagerScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const i = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (i !== shown.current && i >= 0 && i < PAGES.length) setIndex(i);
+  };
+
+  const openSort = () =>
+    measureOnScreen(bar.current, (rect) =>
+      showPop({ left: 0, top: rect.y + rect.height, right: 0, bottom: 0 }, s.config.sort, (value) => actions.sort(s, value)),
+    );
+
+  const openFilter = () =>
+    void actions.filter(s).then(() => {
+      // A reset on the filter screen also clears the status, which the chips show.
+      redraw();
+    });
+
+  return (
+    <View style={styles.page} testID="biddingPage">
+      <BiddingTabBar index={index} onTab={selectTab} />
+      {index === 0 && (
+        <View testID="biddingFilterBlock">
+          <SearchField controller={s.search} onSubmit={() => actions.search(s)} />
+          <FilterTabPage
+            viewRef={bar}
+            sortChanged={openSort}
+            areaChanged={() => void actions.area(s)}
+            brandChanged={() => void actions.brand(s)}
+            filterChanged={openFilter}
+          />
+          <StatusChips
+            status={s.config.status ?? ''}
+            onStatus={(value) => {
+              if (actions.status(s, value)) redraw();
+            }}
+            onReset={() => {
+              actions.reset(s);
+              redraw();
+            }}
+          />
+        </View>
+      )}
+      <View style={styles.pager} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+        <FlatList
+          ref={pager}
+          testID="biddingPager"
+          data={PAGES}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={(p) => String(p)}
+          extraData={[index, width, s.sessionSpecialId, s.config]}
+          getItemLayout={(_data, i) => ({ length: width, offset: width * i, index: i })}
+          onScroll={onPagerScroll}
+          scrollEventThrottle={16}
+          renderItem={({ item }) => (
+            <View style={{ width, flex: 1 }}>
+              {item === 0 ? (
+                <AllCarsPage filterConfig={s.config} searchController={s.search} />
+              ) : (
+                // Not kept alive: made afresh, with the tab's special id of this build, each time it shows.
+                index === 1 && <BidSessionPage specialId={s.sessionSpecialId} />
+              )}
+            </View>
+          )}
+        />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  pager: { flex: 1 },
+});

@@ -1,0 +1,36 @@
+import { StatusBar } from 'expo-status-bar';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppColors } from '../../constants/AppColors';
+import { APPBAR_HEIGHT } from '../../views/AppbarTitle';
+
+export const BIDDING_TABS = ['全部车源', '竞拍场次'] as const;
+
+type Props = { index: number; onTab: (index: number) => void };
+
+/** The Bidding tab's top bar: its two tabs and no back arrow. */
+export function BiddingTabBar({ index, onTab }: Props) {
+  const top = useSafeAreaInsets().top;
+  return (
+    <View style={[styles.bar, { paddingTop: top }]}>
+      <StatusBar style="dark" />
+      <View style={styles.tabs}>
+        {BIDDING_TABS.map((label, i) => (
+          <Pressable key={label} testID={`biddingTab${i}`} accessibilityRole="tab" accessibilityState={{ selected: i === index }} style={styles.tab} onPress={() => onTab(i)}>
+            <Text style={[styles.label, i === index ? styles.selected : styles.plain]}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#FFFFFF' },
+  tabs: { height: APPBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  tab: { paddingHorizontal: 18, height: APPBAR_HEIGHT, justifyContent: 'center' },
+  label: { fontSize: 16 },
+  selected: { color: AppColors.mainColor, fontWeight: 'bold' },
+  plain: { color: '#333333' },
+});

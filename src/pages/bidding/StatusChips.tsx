@@ -1,0 +1,54 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { AppColors } from '../../constants/AppColors';
+
+type Chip = { value: string; label: string; background: string; color: string; icon?: ImageSourcePropType };
+
+export const STATUS_CHIPS: readonly Chip[] = [
+  { value: '1', label: '视频看车', background: '#FFF0E9', color: '#FF9770', icon: require('./icons/jp_icon_sp.png') as ImageSourcePropType },
+  { value: '2', label: '竞拍中', background: '#E9F4E9', color: '#009B0F' },
+  { value: '3', label: '投标中', background: '#FCF0DC', color: '#DBBF8C' },
+  { value: '4', label: '预展中', background: '#E6EDFF', color: '#4273E9' },
+];
+
+type Props = {
+  /** The status in force ("" for none). */
+  status: string;
+  onStatus: (value: string) => void;
+  onReset: () => void;
+};
+
+/** The status chips of the car list, then "重置"; the chip in force has a border in its text colour. */
+export function StatusChips({ status, onStatus, onReset }: Props) {
+  return (
+    <View style={styles.row}>
+      {STATUS_CHIPS.map((chip) => {
+        const selected = chip.value === status;
+        return (
+          <Pressable
+            key={chip.value}
+            testID={`statusChip${chip.value}`}
+            accessibilityState={{ selected }}
+            onPress={() => onStatus(chip.value)}
+            style={[styles.chip, { backgroundColor: chip.background, borderColor: selected ? chip.color : 'transparent' }]}
+          >
+            {chip.icon && <Image source={chip.icon} style={styles.icon} contentFit="contain" />}
+            <Text style={[styles.text, { color: chip.color }]}>{chip.label}</Text>
+          </Pressable>
+        );
+      })}
+      <Pressable testID="statusReset" onPress={onReset} style={[styles.chip, styles.reset]}>
+        <Text style={[styles.text, { color: AppColors.mainColor }]}>重置</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingTop: 4, paddingBottom: 8, backgroundColor: '#FFFFFF' },
+  chip: { flexDirection: 'row', alignItems: 'center', height: 26, paddingHorizontal: 10, borderRadius: 4, borderWidth: 1, marginRight: 8, marginTop: 4 },
+  reset: { backgroundColor: '#F5572E3C', borderColor: 'transparent' },
+  icon: { width: 12, height: 12, marginRight: 3 },
+  text: { fontSize: 12 },
+});

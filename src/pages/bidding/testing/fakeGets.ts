@@ -1,0 +1,48 @@
+import { act } from '@testing-library/react-native';
+import { BaseResponse } from '../../../net/BaseResponse';
+import { parseJson, textForm } from '../../../net/Json';
+import { Request, type FailedCall, type ParamMap, type SettledCall, type SuccessCall } from '../../../net/Request';
+
+export type Get = {
+  path: string;
+  /** The query as it would leave, values as text (absent ones dropped). */
+  query: Record<string, string>;
+  reply(data: unknown): void;
+  fail(msg: string): void;
+};
+
+/**
+ * Holds every GET the pages send, unanswered until the test answers it, so the order of replies
+ * is the test's to choose. The endpoints above the request layer run for real.
+ */
+export function fakeGets() {
+  const gets: Get[] = [];
+  jest.spyOn(Request.prototype, 'sendGet').mockImplementation(function (path: string, params: ParamMap, success?: SuccessCall, failed?: FailedCall, settled?: SettledCall) {
+    const query: Record<string, string> = {};
+    for (const [k, v] of params) if (v !== undefined && v !== null) query[k] = textForm(v);
+    gets.push({
+      path,
+      query,
+      reply: (data) =>
+        act(() => {
+          success?.(new BaseResponse('成功', 1, parseJson(JSON.stringify(data)) as never));
+          settled?.();
+        }),
+      fail: (msg) =>
+        act(() => {
+          failed?.('0', msg);
+          settled?.();
+        }),
+    });
+    return Promise.resolve();
+  });
+  const to = (path: string) => gets.filter((g) => g.path === path);
+  return { gets, to, last: (path: string) => to(path)[to(path).length - 1] };
+}
+
+export type FakeGets = ReturnType<typeof fakeGets>;
+
+/** `n` cars from id `from`, as one page of the car list. */
+export function carPage(n: number, from = 1, name = '车') {
+  return { data: Array.from({ length: n }, (_, i) => ({ id: from + i, name: `${name}${from + i}`, salelist: '1' })) };
+}

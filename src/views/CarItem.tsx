@@ -1,0 +1,142 @@
+import { Image } from 'expo-image';
+import React, { memo, useReducer, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../constants/AppColors';
+import type { CarModel } from '../model/CarModel';
+import { textForm } from '../net/Json';
+import { useObserver } from '../utils/ObserverRegistry';
+import { isEmpty, warpString } from '../utils/warp';
+import { CachedImage } from './CachedImage';
+import { carItemIcons } from './carItem/carItemIcons';
+import { saleMarks } from './carItem/saleMarks';
+import { applyRowEvent } from './carItem/rowEvents';
+import { StartCountdown, type CountdownBinding } from './carItem/StartCountdown';
+import { InkWidget } from './InkWidget';
+
+export type CarItemProps = {
+  car: CarModel;
+  /** Gets the car the row shows at the moment of the tap. */
+  onTap?: (car: CarModel) => void;
+};
+
+/** Every car row registers under this one name; the Home tab's tick addresses them all. */
+export const CAR_ITEM_STATE = 'CarItemState';
+
+const GREY = '#999999';
+
+function CarItemRow({ car, onTap }: CarItemProps) {
+  const countdownRef: CountdownBinding = useRef<(() => void) | undefined>(undefined);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  // The handler always sees the car of the latest render, so a row reused for another car follows it.
+  useObserver(
+    CAR_ITEM_STATE,
+    (event, map) => {
+      const changed = applyRowEvent(car, event, map, Date.now());
+      if (changed === 'countdown') countdownRef.current?.();
+      // Rows do not redraw on the tick, so the heart is redrawn here.
+      else if (changed === 'follow') redraw();
+    },
+    { multiple: true },
+  );
+
+  const marks = saleMarks(car.salelist);
+  const followed = !isEmpty(car.is_follow) && textForm(car.is_follow) !== '1';
+  const passedReserve = textForm(car.is_bid) === '2' ? (car.my_bid_status === '2' ? '已过保留价' : '') : undefined;
+
+  return (
+    <InkWidget
+      testID="carItem"
+      onTap={onTap ? () => onTap(car) : undefined}
+      child={
+        <View>
+          <View style={styles.row}>
+            <View style={styles.cover} testID="carItemCover">
+              <Text style={styles.views} numberOfLines={1}>
+                {warpString(car.click_num, '0')}次围观
+              </Text>
+              <CachedImage url={car.cover} width={100} height={54} memCacheWidth={200} memCacheHeight={160} recyclingKey={textForm(car.id)} />
+              <View style={styles.strip}>
+                {marks.countdown && <StartCountdown car={car} tickRef={countdownRef} />}
+                <Text style={styles.score} numberOfLines={1}>
+                  {warpString(car.score)}
+                  {warpString(car.level)}
+                </Text>
+              </View>
+              {marks.ended && <View style={styles.dim} testID="carItemDim" />}
+              <View style={styles.centre} pointerEvents="none">
+                {textForm(car.type) === '2' && <Image testID="carItemVideo" source={carItemIcons.video} style={styles.video} />}
+                {marks.stamp && (
+                  <Image
+                    testID={`carItemStamp-${marks.stamp}`}
+                    source={carItemIcons.ended}
+                    tintColor={marks.stamp === 'main' ? AppColors.mainColor : '#FFFFFF'}
+                    style={styles.stamp}
+                  />
+                )}
+              </View>
+            </View>
+            <View style={styles.text}>
+              <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" testID="carItemName">
+                {car.fullName}
+              </Text>
+              <Text style={styles.facts} numberOfLines={1}>
+                {`${warpString(car.car_year_name)} | ${warpString(car.discharge_name)} | ${warpString(car.mileage)}万公里`}
+              </Text>
+              <View style={styles.tags}>
+                <Text style={styles.tag} numberOfLines={1}>
+                  {warpString(car.special_name)}
+                </Text>
+              </View>
+              <View style={styles.priceLine}>
+                <Text style={styles.price} numberOfLines={1} ellipsizeMode="tail">
+                  <Text style={styles.priceMain}>{`¥${car.tradePrice}万起`}</Text>
+                  {`  ${warpString(car.number_of_bids, '0')}次出价`}
+                </Text>
+                <Image
+                  testID={followed ? 'carItemHeart-followed' : 'carItemHeart'}
+                  source={carItemIcons.heart}
+                  tintColor={followed ? AppColors.mainColor : GREY}
+                  style={styles.heart}
+                />
+                <Text style={styles.follows}>{warpString(car.follow_num, '0')}</Text>
+              </View>
+              {passedReserve !== undefined && <Text style={styles.reserve} testID="carItemReserve">{passedReserve}</Text>}
+            </View>
+          </View>
+          <View style={styles.divider} />
+        </View>
+      }
+    />
+  );
+}
+
+/**
+ * The car row of every hall list. It shares its car with the list and writes `beginCountdown` on
+ * each "timer" tick and `is_follow` on "focusChange". Memoised: a tick redraws only its countdown.
+ */
+export const CarItem = memo(CarItemRow);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12, backgroundColor: '#FFFFFF' },
+  cover: { width: 100, borderRadius: 4, overflow: 'hidden', backgroundColor: '#F5F5F5' },
+  views: { fontSize: 10, color: GREY, paddingHorizontal: 4, lineHeight: 16 },
+  strip: { flexDirection: 'row', height: 14, overflow: 'hidden' },
+  score: { flex: 1, backgroundColor: AppColors.mainColor, color: '#FFFFFF', fontSize: 9, lineHeight: 14, textAlign: 'center' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.26)' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  video: { width: 26, height: 26, position: 'absolute' },
+  stamp: { width: 56, height: 56, position: 'absolute' },
+  text: { flex: 1, marginLeft: 10 },
+  name: { fontSize: 14, color: '#333333', fontWeight: '500', lineHeight: 19 },
+  facts: { fontSize: 11, color: GREY, marginTop: 4 },
+  tags: { flexDirection: 'row', marginTop: 4 },
+  tag: { fontSize: 10, color: AppColors.mainColor, backgroundColor: '#F5572E1A', paddingHorizontal: 4, borderRadius: 2, maxWidth: '100%' },
+  priceLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  price: { flex: 1, fontSize: 11, color: GREY },
+  priceMain: { fontSize: 14, color: AppColors.mainColor, fontWeight: '600' },
+  heart: { width: 12, height: 12, marginLeft: 6 },
+  follows: { fontSize: 11, color: GREY, marginLeft: 3 },
+  reserve: { fontSize: 11, color: '#009B0F', marginTop: 3 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginHorizontal: 15 },
+});
