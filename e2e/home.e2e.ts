@@ -79,6 +79,11 @@ it('Home shows banners, notices, specials and hot cars whose countdowns run; the
     const hot = (await platformRecords('/app/product/carList')).map(query);
     expect(hot[0]).toMatchObject({ page: '1', pageSize: '10', env: '1', is_hot: '2', sort_type: '1' });
 
+    // A row's countdown is written only while the row is on screen: bring the rows into view.
+    const rows = home.getByTestId('carItem');
+    for (let i = 0; i < (await rows.count()) && (await home.getByText(COUNTDOWN).count()) === 0; i++) {
+      await rows.nth(i).scrollIntoViewIfNeeded();
+    }
     const countdown = home.getByText(COUNTDOWN).first();
     await countdown.waitFor({ state: 'attached', timeout: 15_000 });
     const before = await countdown.textContent();

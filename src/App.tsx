@@ -60,9 +60,11 @@ export function MyApp() {
             theme={theme}
             documentTitle={{ formatter: () => '' }}
           >
+            {/* On the web a card only gets a min height, so one with tall content would grow and
+                push its bottom bar off the clipped page; flex holds it to the window. */}
             <Stack.Navigator
               initialRouteName="SplashPage"
-              screenOptions={{ headerShown: false, animation: 'slide_from_right', cardStyle: { backgroundColor: '#FFFFFF' } }}
+              screenOptions={{ headerShown: false, animation: 'slide_from_right', cardStyle: { flex: 1, backgroundColor: '#FFFFFF' } }}
             >
               {screens.map((s) => (
                 <Stack.Screen key={s.name} name={s.name} component={s.component} />
