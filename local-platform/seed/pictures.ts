@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { drawFaultPictures } from './faultPictures';
@@ -135,22 +136,44 @@ export function drawPictures(): Map<string, Buffer> {
 
 let written: string | undefined;
 
+/** What the drawing depends on: the seed's code and the video. A new stamp means draw again. */
+function drawingStamp(): string {
+  const hash = crypto.createHash('sha1');
+  for (const file of fs.readdirSync(__dirname).sort()) {
+    if (file.endsWith('.ts')) hash.update(fs.readFileSync(path.join(__dirname, file)));
+  }
+  hash.update(fs.readFileSync(VIDEO_SOURCE));
+  return hash.digest('hex');
+}
+
 /**
- * Writes the pictures into the static folder once per process. Each file goes in under a
- * temporary name first: parallel test workers may write the same file at the same time.
+ * Writes the pictures into the static folder once per process, and draws them only when the
+ * folder does not already hold this drawing (drawing is slow under Jest's transform, and every
+ * test file that starts a full platform would pay for it). Each file goes in under a temporary
+ * name first: parallel test workers may write the same file at the same time.
  */
 export function ensurePictures(staticDir: string): void {
   if (written === staticDir) return;
   const dir = path.join(staticDir, 'pic');
-  fs.mkdirSync(dir, { recursive: true });
-  for (const [name, data] of drawPictures()) {
-    const file = path.join(dir, name);
-    if (fs.existsSync(file) && fs.readFileSync(file).equals(data)) continue;
-    const tmp = `${file}.${process.pid}.tmp`;
-    fs.writeFileSync(tmp, data);
-    fs.renameSync(tmp, file);
+  const stampFile = path.join(dir, '.drawn');
+  const stamp = drawingStamp();
+  const drawn = fs.existsSync(stampFile) ? fs.readFileSync(stampFile, 'utf8').split('\n') : [];
+  if (drawn[0] === stamp && drawn.slice(1).every((name) => fs.existsSync(path.join(dir, name)))) {
+    written = staticDir;
+    return;
   }
+  fs.mkdirSync(dir, { recursive: true });
+  const pictures = drawPictures();
+  for (const [name, data] of pictures) writeAtomically(path.join(dir, name), data);
+  writeAtomically(stampFile, Buffer.from([stamp, ...pictures.keys()].join('\n')));
   written = staticDir;
+}
+
+function writeAtomically(file: string, data: Buffer): void {
+  if (fs.existsSync(file) && fs.readFileSync(file).equals(data)) return;
+  const tmp = `${file}.${process.pid}.tmp`;
+  fs.writeFileSync(tmp, data);
+  fs.renameSync(tmp, file);
 }
 
 export const DEFAULT_STATIC_DIR = path.join(__dirname, '..', 'static');
