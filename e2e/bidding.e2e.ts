@@ -77,6 +77,26 @@ async function expectListFor(page: Page, query: Record<string, string>) {
 
 const BASE = { page: '1', pageSize: '10' };
 
+/** The first countdown of the list shows days:hours:minutes:seconds and moves with the Home tab's tick. */
+async function expectCountdownTicking(page: Page) {
+  const selector = '[data-testid="allCarsList"] [data-testid="carItemCountdown"]';
+  // Only labels on screen are written on the tick; one scrolled into view takes the current text.
+  await page.locator(selector).first().scrollIntoViewIfNeeded();
+  const shown = async (other: string) => {
+    const handle = await page.waitForFunction(
+      ([sel, not]) => {
+        const text = document.querySelector(sel)?.textContent ?? '';
+        return /^\d{2,}:\d{2}:\d{2}:\d{2}$/.test(text) && text !== not ? text : false;
+      },
+      [selector, other] as const,
+      { timeout: 5_000 },
+    );
+    return (await handle.jsonValue()) as string;
+  };
+  const first = await shown('');
+  await shown(first);
+}
+
 it('sorts, filters by area, brand chain, filter screen, search and status; the platform gets each key and the list follows', async () => {
   const { context, page, errors } = await openPhone(browser);
   try {
@@ -84,6 +104,7 @@ it('sorts, filters by area, brand chain, filter screen, search and status; the p
     await page.getByTestId('tab1').click();
     const first = await expectListFor(page, { ...BASE, sort_type: '1' });
     expect(first).toHaveLength(10);
+    await expectCountdownTicking(page);
 
     await page.getByTestId('filterTabSort').click();
     await page.getByTestId('sort-row-2').last().click();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { AreaModel } from '../../model/AreaModel';
 import type { CarModel } from '../../model/CarModel';
 import { CarStyleModel } from '../../model/CarStyleModel';
@@ -17,6 +18,8 @@ jest.mock('./measureOnScreen', () => ({
 jest.mock('../../views/HtmlView', () => ({ __esModule: true, default: () => null }));
 
 const CARS = '/app/product/carList';
+// The Home tab asks for cars of its own.
+const ALL_CARS = 'AllCarsPage';
 const SESSIONS = '/app/special_show/special_show_period';
 
 let server: FakeGets;
@@ -145,14 +148,14 @@ describe('Bidding tab notifications', () => {
     await openBiddingTab();
     await before[step]?.();
     notes = [];
-    const asked = server.to(CARS).length;
+    const asked = server.to(CARS, ALL_CARS).length;
     await steps[step]();
     await settle();
     expect(notes).toEqual(expected);
     // Every notification to the car list reloads it from page 1; none means no request.
     const reloads = expected.filter(([names]) => names[0] === 'AllCarsPageState').length;
-    expect(server.to(CARS).length - asked).toBe(reloads);
-    if (reloads > 0) expect(server.last(CARS).query.page).toBe('1');
+    expect(server.to(CARS, ALL_CARS).length - asked).toBe(reloads);
+    if (reloads > 0) expect(server.last(CARS, ALL_CARS).query.page).toBe('1');
   });
 
   it('a second confirmed filter screen with the same special tells the session list nothing', async () => {
@@ -167,8 +170,8 @@ describe('Bidding tab notifications', () => {
 describe('All cars list', () => {
   it('asks with nothing but the page, the size and the sort at first', async () => {
     await openBiddingTab();
-    expect(server.to(CARS)).toHaveLength(1);
-    expect(server.last(CARS).query).toEqual({ page: '1', pageSize: '10', sort_type: '1' });
+    expect(server.to(CARS, ALL_CARS)).toHaveLength(1);
+    expect(server.last(CARS, ALL_CARS).query).toEqual({ page: '1', pageSize: '10', sort_type: '1' });
   });
 
   it('sends every choice of the filter block and the filter screen as its query keys', async () => {
@@ -186,7 +189,7 @@ describe('All cars list', () => {
     // Typed but not submitted: still part of the next load.
     fireEvent.changeText(screen.getByTestId('biddingSearch'), '325Li');
     pull();
-    expect(server.last(CARS).query).toEqual({
+    expect(server.last(CARS, ALL_CARS).query).toEqual({
       page: '1',
       pageSize: '10',
       special_show_id: '3',
@@ -206,62 +209,62 @@ describe('All cars list', () => {
     await steps['a status chip is tapped']();
     expect(screen.getByTestId('statusChip2').props.accessibilityState.selected).toBe(true);
     fireEvent.press(screen.getByTestId('statusReset'));
-    expect(server.last(CARS).query).toEqual({ page: '1', pageSize: '10', search_name: '宝马', sort_type: '1' });
+    expect(server.last(CARS, ALL_CARS).query).toEqual({ page: '1', pageSize: '10', search_name: '宝马', sort_type: '1' });
     expect(screen.getByTestId('statusChip2').props.accessibilityState.selected).toBe(false);
   });
 
   it('a submitted empty search clears the search text', async () => {
     await openBiddingTab();
     await steps['the search is submitted']();
-    expect(server.last(CARS).query.search_name).toBe('宝马');
+    expect(server.last(CARS, ALL_CARS).query.search_name).toBe('宝马');
     fireEvent.changeText(screen.getByTestId('biddingSearch'), '');
     fireEvent(screen.getByTestId('biddingSearch'), 'submitEditing');
-    expect(server.last(CARS).query).toEqual({ page: '1', pageSize: '10', sort_type: '1' });
+    expect(server.last(CARS, ALL_CARS).query).toEqual({ page: '1', pageSize: '10', sort_type: '1' });
   });
 
   it('pages: 10 rows keep loading more, an empty page ends the list', async () => {
     await openBiddingTab();
-    server.last(CARS).reply(carPage(10));
+    server.last(CARS, ALL_CARS).reply(carPage(10));
     fillScreen();
     reachEnd();
-    expect(server.last(CARS).query.page).toBe('2');
-    server.last(CARS).reply(carPage(0));
+    expect(server.last(CARS, ALL_CARS).query.page).toBe('2');
+    server.last(CARS, ALL_CARS).reply(carPage(0));
     reachEnd();
-    expect(server.to(CARS)).toHaveLength(2);
+    expect(server.to(CARS, ALL_CARS)).toHaveLength(2);
     expect(shownNames()).toHaveLength(10);
   });
 
   it('a failed page ends the spinner and the next pull-up asks for that page again', async () => {
     await openBiddingTab();
-    server.last(CARS).reply(carPage(10));
+    server.last(CARS, ALL_CARS).reply(carPage(10));
     fillScreen();
     reachEnd();
-    server.last(CARS).fail('服务繁忙');
+    server.last(CARS, ALL_CARS).fail('服务繁忙');
     expect(toasts()).toEqual(['服务繁忙']);
     expect(screen.getByText('Load Failed')).toBeTruthy();
     reachEnd();
-    expect(server.last(CARS).query.page).toBe('2');
-    server.last(CARS).reply(carPage(10, 11));
+    expect(server.last(CARS, ALL_CARS).query.page).toBe('2');
+    server.last(CARS, ALL_CARS).reply(carPage(10, 11));
     expect(shownNames()).toHaveLength(20);
     reachEnd();
-    expect(server.last(CARS).query.page).toBe('3');
+    expect(server.last(CARS, ALL_CARS).query.page).toBe('3');
   });
 
   it('a failed pull-down ends the refresh and keeps the rows', async () => {
     await openBiddingTab();
-    server.last(CARS).reply(carPage(3));
+    server.last(CARS, ALL_CARS).reply(carPage(3));
     pull();
     expect(carsList().props.refreshControl.props.refreshing).toBe(true);
-    server.last(CARS).fail('网络繁忙');
+    server.last(CARS, ALL_CARS).fail('网络繁忙');
     expect(carsList().props.refreshControl.props.refreshing).toBe(false);
     expect(shownNames()).toHaveLength(3);
   });
 
   it('drops a reply that arrives after the list was asked again', async () => {
     await openBiddingTab();
-    const first = server.last(CARS);
+    const first = server.last(CARS, ALL_CARS);
     fireEvent.press(screen.getByTestId('statusChip2'));
-    const second = server.last(CARS);
+    const second = server.last(CARS, ALL_CARS);
     // The old rows stay until the latest question is answered.
     first.reply(carPage(2, 1, '旧'));
     expect(shownNames()).toEqual([]);
@@ -273,34 +276,34 @@ describe('All cars list', () => {
 
   it('drops a load-more reply once the list was asked again, and never appends it to the new rows', async () => {
     await openBiddingTab();
-    server.last(CARS).reply(carPage(10, 1, '旧'));
+    server.last(CARS, ALL_CARS).reply(carPage(10, 1, '旧'));
     fillScreen();
     reachEnd();
-    const pageTwo = server.last(CARS);
+    const pageTwo = server.last(CARS, ALL_CARS);
     fireEvent.press(screen.getByTestId('statusChip3'));
-    server.last(CARS).reply(carPage(2, 1, '新'));
+    server.last(CARS, ALL_CARS).reply(carPage(2, 1, '新'));
     pageTwo.reply(carPage(10, 11, '旧'));
     expect(shownNames()).toEqual(['新1', '新2']);
   });
 
   it('reloads page 1 when the car detail closes, dropping later pages', async () => {
     await openBiddingTab();
-    server.last(CARS).reply(carPage(10));
+    server.last(CARS, ALL_CARS).reply(carPage(10));
     fillScreen();
     reachEnd();
-    server.last(CARS).reply(carPage(10, 11));
+    server.last(CARS, ALL_CARS).reply(carPage(10, 11));
     expect(shownNames()).toHaveLength(20);
     fireEvent.press(screen.getAllByTestId('carItem')[1]);
     expect(routeNames().at(-1)).toBe('CarDetailPage');
     expect(currentParams()).toEqual({ id: expect.anything() });
     expect(String((currentParams() as { id: unknown }).id)).toBe('2');
-    const asked = server.to(CARS).length;
+    const asked = server.to(CARS, ALL_CARS).length;
     back();
     await settle();
-    expect(server.to(CARS)).toHaveLength(asked + 1);
-    expect(server.last(CARS).query.page).toBe('1');
+    expect(server.to(CARS, ALL_CARS)).toHaveLength(asked + 1);
+    expect(server.last(CARS, ALL_CARS).query.page).toBe('1');
     expect(shownNames()).toHaveLength(20);
-    server.last(CARS).reply(carPage(4));
+    server.last(CARS, ALL_CARS).reply(carPage(4));
     expect(shownNames()).toHaveLength(4);
   });
 });
@@ -325,6 +328,22 @@ describe('Session list', () => {
     expect(screen.getByTestId('biddingFilterBlock')).toBeTruthy();
     fireEvent.press(screen.getByTestId('biddingTab1'));
     expect(server.to(SESSIONS)).toHaveLength(2);
+  });
+
+  it('a swipe of the pager selects the sessions tab and back', async () => {
+    await openBiddingTab();
+    const width = Dimensions.get('window').width;
+    const swipeTo = (page: number) =>
+      fireEvent.scroll(screen.getByTestId('biddingPager'), {
+        nativeEvent: { contentOffset: { x: page * width, y: 0 }, contentSize: { width: 2 * width, height: 600 }, layoutMeasurement: { width, height: 600 } },
+      });
+    swipeTo(1);
+    expect(screen.getByTestId('biddingTab1').props.accessibilityState.selected).toBe(true);
+    expect(screen.queryByTestId('biddingFilterBlock')).toBeNull();
+    expect(server.to(SESSIONS)).toHaveLength(1);
+    swipeTo(0);
+    expect(screen.getByTestId('biddingTab0').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('biddingFilterBlock')).toBeTruthy();
   });
 
   it('the session list has no further pages to pull up', async () => {

@@ -1,10 +1,13 @@
 import { act } from '@testing-library/react-native';
 import { BaseResponse } from '../../../net/BaseResponse';
 import { parseJson, textForm } from '../../../net/Json';
+import type { PageHandle } from '../../../net/PageHandle';
 import { Request, type FailedCall, type ParamMap, type SettledCall, type SuccessCall } from '../../../net/Request';
 
 export type Get = {
   path: string;
+  /** The page whose client sent it ("AllCarsPage" …). */
+  page: string | undefined;
   /** The query as it would leave, values as text (absent ones dropped). */
   query: Record<string, string>;
   reply(data: unknown): void;
@@ -17,11 +20,13 @@ export type Get = {
  */
 export function fakeGets() {
   const gets: Get[] = [];
-  jest.spyOn(Request.prototype, 'sendGet').mockImplementation(function (path: string, params: ParamMap, success?: SuccessCall, failed?: FailedCall, settled?: SettledCall) {
+  jest.spyOn(Request.prototype, 'sendGet').mockImplementation(function (this: Request, path: string, params: ParamMap, success?: SuccessCall, failed?: FailedCall, settled?: SettledCall) {
+    const owner = (this as unknown as { page?: PageHandle }).page;
     const query: Record<string, string> = {};
     for (const [k, v] of params) if (v !== undefined && v !== null) query[k] = textForm(v);
     gets.push({
       path,
+      page: owner?.pageName,
       query,
       reply: (data) =>
         act(() => {
@@ -36,8 +41,9 @@ export function fakeGets() {
     });
     return Promise.resolve();
   });
-  const to = (path: string) => gets.filter((g) => g.path === path);
-  return { gets, to, last: (path: string) => to(path)[to(path).length - 1] };
+  /** The requests of one path, of one page only when `page` is given. */
+  const to = (path: string, page?: string) => gets.filter((g) => g.path === path && (page === undefined || g.page === page));
+  return { gets, to, last: (path: string, page?: string) => to(path, page)[to(path, page).length - 1] };
 }
 
 export type FakeGets = ReturnType<typeof fakeGets>;

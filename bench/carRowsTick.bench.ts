@@ -1,0 +1,172 @@
+// The script time one "timer" tick costs with a list of 200 car rows on the Bidding tab of the
+// web build in Chromium (goal: p95 under 4 ms). Read from Chrome's own trace: the thread time of
+// the interval callback that sends the tick, plus that of the top-level script tasks (React's
+// scheduler) that start within 100 ms after it. Thread time leaves out the time the machine gave
+// to other processes; the wall time is printed beside it.
+//
+//   npm run bench -- carRowsTick                    builds the web export into bench/.out/rows
+//   BENCH_SKIP_BUILD=1 npm run bench -- carRowsTick   reuses that build and the ports baked into it
+import fs from 'node:fs';
+import path from 'node:path';
+import type { CDPSession, Page } from 'playwright-core';
+import { launchBrowser, openPhone } from '../e2e/browser';
+import { serveStatic } from '../scripts/static-server';
+import * as webBuild from '../scripts/webBuild';
+import { summary } from './stats';
+
+const ROWS = 200;
+const SECONDS = 60;
+const AFTER_MS = 100;
+const TOKEN = 'dealer-token-13912345678';
+const MARK = 'carRowsTick';
+// The setting of local-platform/routes/carQuery.ts that fills the first page with that many rows.
+const LONG_LIST_SETTING = 'carListRows';
+
+type Ports = { platform: number; socket: number };
+type TraceEvent = { name: string; ph: string; ts: number; dur?: number; tdur?: number; tid: number; args?: { data?: { message?: string } } };
+type Cost = { thread: number; wall: number };
+
+const OUT = path.join(__dirname, '.out', 'rows');
+const WEB = path.join(OUT, 'web');
+const STAMP = path.join(OUT, 'ports.json');
+
+// Sent as source text, before the app loads: marks the app's 1 s interval in the trace.
+const TICK_MARK = `(() => {
+  const original = window.setInterval;
+  window.setInterval = function (fn, ms, ...rest) {
+    if (ms === 1000 && typeof fn === 'function') {
+      const inner = fn;
+      fn = function (...args) { console.timeStamp('${MARK}'); return inner.apply(this, args); };
+    }
+    return original.call(this, fn, ms, ...rest);
+  };
+  localStorage.setItem('sp:isFirstInit', '"1"');
+  localStorage.setItem('sp:showFirstTip', 'false');
+  localStorage.setItem('sp:token', '${TOKEN}');
+})()`;
+
+async function control(base: string, action: string, body: unknown): Promise<void> {
+  const res = await fetch(`${base}/__control/${action}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  if (res.status !== 200) throw new Error(`/__control/${action} answered ${res.status}: ${await res.text()}`);
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** Elements of the Bidding tab's car list (the hidden Home tab has rows of its own). */
+const count = (page: Page, testId: string) =>
+  page.evaluate(`document.querySelectorAll('[data-testid="allCarsList"] [data-testid="${testId}"]').length`) as Promise<number>;
+
+async function trace(cdp: CDPSession, ms: number): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  const collect = (e: { value: object[] }) => events.push(...(e.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: ['devtools.timeline'] } });
+  await sleep(ms);
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  return events;
+}
+
+const within = (outer: TraceEvent, e: TraceEvent) => e.tid === outer.tid && e.ts >= outer.ts && e.ts < outer.ts + (outer.dur ?? 0);
+
+/** Each tick: its timer callback, and the script tasks of its own that follow it (React's render). */
+function tickCosts(events: TraceEvent[]): Cost[] {
+  const complete = events.filter((e) => e.ph === 'X');
+  const marks = events.filter((e) => e.name === 'TimeStamp' && e.args?.data?.message === MARK);
+  const fires = complete.filter((e) => e.name === 'TimerFire' && marks.some((m) => within(e, m)));
+  // Script entered from an animation frame, another timer or an event belongs to someone else.
+  const others = complete.filter((e) => ['TimerFire', 'FireAnimationFrame', 'EventDispatch', 'FireIdleCallback'].includes(e.name));
+  const calls = complete.filter((e) => e.name === 'FunctionCall' && !others.some((o) => within(o, e)));
+  return fires.map((fire) => {
+    const end = fire.ts + (fire.dur ?? 0);
+    const after = calls.filter((c) => c.tid === fire.tid && c.ts >= end && c.ts < fire.ts + AFTER_MS * 1000);
+    const sum = (pick: (e: TraceEvent) => number) => [fire, ...after].reduce((s, e) => s + pick(e), 0) / 1000;
+    return { thread: sum((e) => e.tdur ?? e.dur ?? 0), wall: sum((e) => e.dur ?? 0) };
+  });
+}
+
+async function openLongList(page: Page, appUrl: string): Promise<void> {
+  await page.addInitScript(TICK_MARK);
+  await page.goto(appUrl);
+  await page.getByTestId('tab1').click({ timeout: 60_000 });
+  await page.getByTestId('allCarsList').getByTestId('carItem').nth(9).waitFor({ state: 'visible', timeout: 60_000 });
+}
+
+/** Scrolls the car list to a fraction of its height and lets the list render its window there. */
+async function scrollTo(page: Page, fraction: number): Promise<void> {
+  await page.evaluate(`(() => {
+    const list = document.querySelector('[data-testid="allCarsList"]');
+    list.scrollTop = (list.scrollHeight - list.clientHeight) * ${fraction};
+  })()`);
+  await sleep(1500);
+}
+
+async function measure(appUrl: string, platformUrl: string) {
+  const browser = await launchBrowser();
+  try {
+    await control(platformUrl, 'reset', {});
+    await control(platformUrl, 'set', { key: LONG_LIST_SETTING, value: ROWS });
+    const { page } = await openPhone(browser);
+    await openLongList(page, appUrl);
+    // Down to the last row once, so every page of the list has been rendered.
+    for (const f of [0.25, 0.5, 0.75, 1]) await scrollTo(page, f);
+    const cdp = await page.context().newCDPSession(page);
+    const results: { where: string; rows: number; countdowns: number; costs: Cost[] }[] = [];
+    for (const [where, f] of [['top', 0], ['middle', 0.5]] as const) {
+      await scrollTo(page, f);
+      await sleep(3000); // warm-up ticks
+      const costs = tickCosts(await trace(cdp, SECONDS * 1000));
+      results.push({ where, rows: await count(page, 'carItem'), countdowns: await count(page, 'carItemCountdown'), costs });
+    }
+    return results;
+  } finally {
+    await browser.close();
+  }
+}
+
+async function buildOrReuse(): Promise<Ports> {
+  if (process.env.BENCH_SKIP_BUILD === '1' && fs.existsSync(STAMP) && fs.existsSync(path.join(WEB, 'index.html'))) {
+    return JSON.parse(fs.readFileSync(STAMP, 'utf8')) as Ports;
+  }
+  const ports: Ports = { platform: await webBuild.freePort(), socket: await webBuild.freePort() };
+  fs.rmSync(STAMP, { force: true });
+  console.log('exporting the web build …');
+  await webBuild.exportWeb(ports, WEB);
+  fs.writeFileSync(STAMP, JSON.stringify(ports));
+  return ports;
+}
+
+async function main(): Promise<void> {
+  const ports = await buildOrReuse();
+  const platform = webBuild.startPlatform(ports, { log: () => true });
+  let site: Awaited<ReturnType<typeof serveStatic>> | undefined;
+  try {
+    const platformUrl = await platform.ready;
+    site = await serveStatic(WEB, { host: webBuild.HOST });
+    const ms = (v: number) => `${v.toFixed(2)} ms`;
+    console.log(`car list of ${ROWS} rows, script time of one 1 s tick over ${SECONDS} s per position (goal: p95 of the thread time < 4 ms)`);
+    let worst = 0;
+    for (const r of await measure(site.url, platformUrl)) {
+      if (r.costs.length === 0) throw new Error('no tick found in the trace');
+      const thread = summary(r.costs.map((c) => c.thread));
+      const wall = summary(r.costs.map((c) => c.wall));
+      worst = Math.max(worst, thread.p95);
+      console.log(
+        `list at the ${r.where.padEnd(6)}  ${r.rows} rows, ${r.countdowns} countdowns, ${r.costs.length} ticks   ` +
+          `thread median ${ms(thread.median)}  p95 ${ms(thread.p95)}   wall median ${ms(wall.median)}  p95 ${ms(wall.p95)}`,
+      );
+    }
+    console.log(worst < 4 ? 'goal met' : 'goal missed');
+  } finally {
+    await Promise.all([webBuild.stopChild(platform.child), site?.close()]);
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error) => {
+    console.error(error instanceof Error ? error.stack : error);
+    process.exit(1);
+  },
+);
