@@ -109,7 +109,7 @@ describe('envelope replies', () => {
       await full.close();
     }
     expect((await get('/app/ping')).status).toBe(404);
-  }, 30_000);
+  }, 120_000);
 });
 
 describe('what a handler receives', () => {

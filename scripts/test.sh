@@ -9,6 +9,7 @@ npx tsc --noEmit
 echo "== lint"
 npx eslint . --max-warnings 0
 echo "== jest"
+npx tsx local-platform/drawPictures.ts
 npx jest --ci
 echo "== browser journeys"
 node scripts/e2e.js
