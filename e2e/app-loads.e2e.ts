@@ -1,26 +1,14 @@
 import path from 'node:path';
-import type { Browser } from 'playwright-core';
-import { e2e, launchBrowser, openPhone, OUT_DIR, platformRecords, resetPlatform } from './browser';
+import { e2e, OUT_DIR, platformRecords } from './browser';
+import { journeyPhones } from './journeys';
 import { inkPixels } from './pixels';
 
 const CHINESE = /[\u4e00-\u9fa5]/;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetPlatform();
-});
+const phones = journeyPhones();
 
 it('opens on a first screen that draws Chinese text', async () => {
-  const { context, page, errors } = await openPhone(browser);
+  const { context, page, errors } = await phones.open();
   try {
     await page.goto(e2e.appUrl);
     const text = page.getByText(CHINESE).first();

@@ -1,20 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { e2e, launchBrowser, openPhone, platformRecords, resetPlatform } from './browser';
+import type { Page } from 'playwright-core';
+import { e2e, platformRecords } from './browser';
+import { journeyPhones, toHome } from './journeys';
 
-const MOBILE = '13912345678';
 const TOKEN = 'dealer-token-13912345678';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetPlatform();
-});
+const phones = journeyPhones();
 
 type Json = Record<string, unknown>;
 
@@ -56,29 +46,6 @@ async function until<T>(what: string, read: () => Promise<T>, ok: (v: T) => bool
   }
 }
 
-async function smsCode(): Promise<string> {
-  return until(
-    'the SMS code',
-    async () => ((await (await fetch(`${e2e.platformUrl}/__control/settings?key=${encodeURIComponent('sms:' + MOBILE)}`)).json()) as { value?: string }).value,
-    (v) => Boolean(v),
-  ) as Promise<string>;
-}
-
-async function toShell(page: Page) {
-  await page.goto(e2e.appUrl);
-  await page.getByText('同意', { exact: true }).click({ timeout: 60_000 });
-  await page.getByTestId('phoneInput').fill(MOBILE);
-  await page.getByTestId('smsButton').click();
-  await page.getByTestId('codeInput').fill(await smsCode());
-  await page.getByTestId('agreementBox').click();
-  await page.getByTestId('loginButton').click();
-  await page.getByText('竞拍', { exact: true }).last().waitFor({ state: 'visible', timeout: 30_000 });
-  // The first start shows the auction rules once.
-  await page.getByText('平台竞拍规则', { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
-  await page.getByTestId('close-cross').last().click();
-  await page.getByText('平台竞拍规则', { exact: true }).waitFor({ state: 'detached' });
-}
-
 /** From the shell to the car's page through the Bidding tab's list, with its socket connected. */
 async function openCarFromBidding(page: Page, id: number) {
   await page.getByText('竞拍', { exact: true }).last().click();
@@ -91,10 +58,10 @@ async function openCarFromBidding(page: Page, id: number) {
 const text = (page: Page, testID: string) => page.getByTestId(testID).last().innerText();
 
 it('follows a car that goes live, bids through the sheet, is outbid and moves on at the end', async () => {
-  const { context, page, errors } = await openPhone(browser);
+  const { context, page, errors } = await phones.open();
   const car = 1006;
   try {
-    await toShell(page);
+    await toHome(page);
     await openCarFromBidding(page, car);
     await page.getByText('我要投标', { exact: true }).waitFor({ state: 'visible' });
 
@@ -156,10 +123,10 @@ it.each([
   ['dropped without a close frame', (car: number) => socketControl('terminate', { car })],
   ['closed with 1001', (car: number) => socketControl('close', { car, code: 1001 })],
 ])('a socket %s catches up within a few seconds', async (_how, drop) => {
-  const { context, page, errors } = await openPhone(browser);
+  const { context, page, errors } = await phones.open();
   const car = 1001;
   try {
-    await toShell(page);
+    await toHome(page);
     await openCarFromBidding(page, car);
     const live = await carState(car);
     await until('the live price', () => text(page, 'currentPrice'), (t) => t === wan(live.cur_price));

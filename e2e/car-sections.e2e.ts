@@ -1,62 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { e2e, launchBrowser, openPhone, platformRecords, resetPlatform } from './browser';
+import type { Page } from 'playwright-core';
+import { e2e, platformRecords } from './browser';
+import { eventually, journeyPhones, toHome } from './journeys';
 
-const MOBILE = '13912345678';
 // A sold car of the market quotes.
 const SOLD_CAR = 7001;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetPlatform();
-});
+const phones = journeyPhones();
 
 async function platformJson<T>(path: string): Promise<T> {
   const res = await fetch(`${e2e.platformUrl}${path}`);
   return ((await res.json()) as { data: T }).data;
-}
-
-async function signedInShell(page: Page) {
-  await page.goto(e2e.appUrl);
-  await page.getByText('同意', { exact: true }).click({ timeout: 60_000 });
-  await page.getByTestId('phoneInput').fill(MOBILE);
-  await page.getByTestId('smsButton').click();
-  await page.waitForFunction(
-    async ([url, key]) => {
-      const res = await fetch(`${url}/__control/settings?key=${encodeURIComponent(key)}`);
-      return Boolean(((await res.json()) as { value?: string }).value);
-    },
-    [e2e.platformUrl, 'sms:' + MOBILE] as const,
-  );
-  const res = await fetch(`${e2e.platformUrl}/__control/settings?key=${encodeURIComponent('sms:' + MOBILE)}`);
-  await page.getByTestId('codeInput').fill(((await res.json()) as { value: string }).value);
-  await page.getByTestId('agreementBox').click();
-  await page.getByTestId('loginButton').click();
-  await page.getByText('竞拍', { exact: true }).last().waitFor({ state: 'visible', timeout: 30_000 });
-  // The Home tab shows the platform's rules once on first use.
-  await page.getByText('平台竞拍规则', { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
-  await page.getByTestId('close-cross').click();
-  await page.getByTestId('sheet-panel').waitFor({ state: 'detached' });
-}
-
-/** Retries `check` until it passes or `timeoutMs` is over; the last failure is thrown. */
-async function eventually(check: () => Promise<void>, timeoutMs = 15_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await new Promise((r) => setTimeout(r, 250));
-    }
-  }
 }
 
 const param = (query: [string, string][], key: string) => query.find(([k]) => k === key)?.[1];
@@ -105,9 +58,9 @@ async function openRoute(page: Page, name: string, params: object) {
 }
 
 it('a car opens with its carousel, sections and report; the dealer switches fault tabs, opens a picture full-screen and plays the video', async () => {
-  const { context, page, errors } = await openPhone(browser);
+  const { context, page, errors } = await phones.open();
   try {
-    await signedInShell(page);
+    await toHome(page);
     await page.getByText('竞拍', { exact: true }).last().click();
     // the first car with a video: a used car of the session under the hammer
     await page.getByTestId('carItem').filter({ visible: true, has: page.getByTestId('carItemVideo') }).first().click({ timeout: 30_000 });
@@ -185,10 +138,10 @@ it('a car opens with its carousel, sections and report; the dealer switches faul
 });
 
 it('a sold car opens from its route with its sections, no auction, and reaches the logistics page', async () => {
-  const { context, page, errors } = await openPhone(browser);
+  const { context, page, errors } = await phones.open();
   try {
     const car = await platformJson<{ details: string }>(`/app/product/carDetail?id=${SOLD_CAR}`);
-    await signedInShell(page);
+    await toHome(page);
     await openRoute(page, 'OrderCarDetailPage', { productId: String(SOLD_CAR) });
 
     const sold = page.getByTestId('orderCarDetailPage');

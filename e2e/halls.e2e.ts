@@ -1,56 +1,14 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { e2e, launchBrowser, openPhone, platformRecords, resetPlatform } from './browser';
+import type { Page } from 'playwright-core';
+import { platformRecords } from './browser';
+import { journeyPhones, query, shown, toHome } from './journeys';
 
-const MOBILE = '13912345678';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetPlatform();
-});
-
-/** The one of several same-named controls that shows: pages beneath the top one stay mounted. */
-const shown = (page: Page, testID: string): Locator => page.getByTestId(testID).filter({ visible: true }).last();
-
-async function smsCode(): Promise<string> {
-  const res = await fetch(`${e2e.platformUrl}/__control/settings?key=${encodeURIComponent('sms:' + MOBILE)}`);
-  return ((await res.json()) as { value?: string }).value ?? '';
-}
-
-/** A fresh install agrees, signs in, closes the first-use rules and stands on the Home tab. */
-async function toHome(page: Page) {
-  await page.goto(e2e.appUrl);
-  await page.getByText('同意', { exact: true }).click({ timeout: 60_000 });
-  await page.getByTestId('phoneInput').fill(MOBILE);
-  await page.getByTestId('smsButton').click();
-  await page.waitForFunction(
-    async ([url, key]) => {
-      const res = await fetch(`${url}/__control/settings?key=${encodeURIComponent(key)}`);
-      return Boolean(((await res.json()) as { value?: string }).value);
-    },
-    [e2e.platformUrl, 'sms:' + MOBILE] as const,
-  );
-  await page.getByTestId('codeInput').fill(await smsCode());
-  await page.getByTestId('agreementBox').click();
-  await page.getByTestId('loginButton').click();
-  const rules = page.getByText('平台竞拍规则');
-  await rules.waitFor({ state: 'visible', timeout: 30_000 });
-  await page.keyboard.press('Escape');
-  await rules.waitFor({ state: 'hidden' });
-}
+const phones = journeyPhones();
 
 const back = (page: Page) => shown(page, 'appbarBack').click();
 const backFromCar = (page: Page) => shown(page, 'carBack').click();
-const query = (record: { query: [string, string][] }): Record<string, string> => Object.fromEntries(record.query);
 
 it('search with history: type and search, come back to the history, search again from a chip', async () => {
-  const { context, page, errors } = await openPhone(browser);
+  const { context, page, errors } = await phones.open();
   try {
     await toHome(page);
     await shown(page, 'homeSearch').click();
@@ -83,7 +41,7 @@ it('search with history: type and search, come back to the history, search again
 });
 
 it('a car followed on its page is in the followed list; unfollowed there, it leaves the list without a reload', async () => {
-  const { context, page, errors } = await openPhone(browser);
+  const { context, page, errors } = await phones.open();
   try {
     await toHome(page);
     const homeCar = page.getByTestId('carItem').filter({ visible: true }).first();
@@ -122,7 +80,7 @@ it('a car followed on its page is in the followed list; unfollowed there, it lea
 });
 
 it('market quotes by year: another year tab lists that year’s deals', async () => {
-  const { context, page, errors } = await openPhone(browser);
+  const { context, page, errors } = await phones.open();
   try {
     await toHome(page);
     await shown(page, 'homeEntry-真实行情').click();

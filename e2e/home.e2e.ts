@@ -1,64 +1,10 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { e2e, launchBrowser, openPhone, platformRecords, resetPlatform } from './browser';
+import type { Page } from 'playwright-core';
+import { platformRecords } from './browser';
+import { eventually, journeyPhones, query, shown, toHome } from './journeys';
 
-const MOBILE = '13912345678';
 const COUNTDOWN = /^\d{2,}:\d{2}:\d{2}:\d{2}$/;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetPlatform();
-});
-
-/** The one of several same-named controls that shows: pages beneath the top one stay mounted. */
-const shown = (page: Page, testID: string): Locator => page.getByTestId(testID).filter({ visible: true }).last();
-const query = (record: { query: [string, string][] }): Record<string, string> => Object.fromEntries(record.query);
-
-async function smsCode(): Promise<string> {
-  const res = await fetch(`${e2e.platformUrl}/__control/settings?key=${encodeURIComponent('sms:' + MOBILE)}`);
-  return ((await res.json()) as { value?: string }).value ?? '';
-}
-
-/** A fresh install agrees, signs in, reads the first-use rules, closes them and stands on the Home tab. */
-async function toHome(page: Page) {
-  await page.goto(e2e.appUrl);
-  await page.getByText('同意', { exact: true }).click({ timeout: 60_000 });
-  await page.getByTestId('phoneInput').fill(MOBILE);
-  await page.getByTestId('smsButton').click();
-  await page.waitForFunction(
-    async ([url, key]) => {
-      const res = await fetch(`${url}/__control/settings?key=${encodeURIComponent(key)}`);
-      return Boolean(((await res.json()) as { value?: string }).value);
-    },
-    [e2e.platformUrl, 'sms:' + MOBILE] as const,
-  );
-  await page.getByTestId('codeInput').fill(await smsCode());
-  await page.getByTestId('agreementBox').click();
-  await page.getByTestId('loginButton').click();
-  await page.getByText('平台竞拍规则', { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
-  await page.getByTestId('close-cross').click();
-  await page.getByTestId('sheet-panel').waitFor({ state: 'detached' });
-}
-
-/** Retries `check` until it passes or `timeoutMs` is over; the last failure is thrown. */
-async function eventually(check: () => Promise<void>, timeoutMs = 15_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await new Promise((r) => setTimeout(r, 250));
-    }
-  }
-}
+const phones = journeyPhones();
 
 async function chooseSort(page: Page, value: '1' | '2') {
   await shown(page, 'filterTabSort').click();
@@ -67,7 +13,7 @@ async function chooseSort(page: Page, value: '1' | '2') {
 }
 
 it('Home shows banners, notices, specials and hot cars whose countdowns run; the tabs switch lists', async () => {
-  const { context, page, errors } = await openPhone(browser);
+  const { context, page, errors } = await phones.open();
   try {
     await toHome(page);
     const home = page.getByTestId('homePage');
@@ -100,7 +46,7 @@ it('Home shows banners, notices, specials and hot cars whose countdowns run; the
 });
 
 it('a car opens from Home; back on Home the list is asked again from page 1', async () => {
-  const { context, page, errors } = await openPhone(browser);
+  const { context, page, errors } = await phones.open();
   try {
     await toHome(page);
     const home = page.getByTestId('homePage');
@@ -122,7 +68,7 @@ it('a car opens from Home; back on Home the list is asked again from page 1', as
 });
 
 it('a session and a special open from a car and filter their cars; the special follows and lists its sessions', async () => {
-  const { context, page, errors } = await openPhone(browser);
+  const { context, page, errors } = await phones.open();
   try {
     await toHome(page);
     await page.getByTestId('homePage').getByTestId('carItem').first().click({ timeout: 15_000 });

@@ -1,41 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { e2e, failNext, launchBrowser, openPhone, resetPlatform, setPlatform } from './browser';
+import type { Page } from 'playwright-core';
+import { failNext, setPlatform } from './browser';
+import { agreeOnFirstRun, journeyPhones, signIn } from './journeys';
 
-const MOBILE = '13912345678';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetPlatform();
-});
-
-async function smsCode(mobile: string): Promise<string> {
-  const res = await fetch(`${e2e.platformUrl}/__control/settings?key=${encodeURIComponent('sms:' + mobile)}`);
-  const { value } = (await res.json()) as { value?: string };
-  if (!value) throw new Error('no SMS code was sent');
-  return value;
-}
-
-async function signIn(page: Page) {
-  await page.getByTestId('phoneInput').fill(MOBILE);
-  await page.getByTestId('smsButton').click();
-  await page.waitForFunction(
-    async ([url, key]) => {
-      const res = await fetch(`${url}/__control/settings?key=${encodeURIComponent(key)}`);
-      return Boolean(((await res.json()) as { value?: string }).value);
-    },
-    [e2e.platformUrl, 'sms:' + MOBILE] as const,
-  );
-  await page.getByTestId('codeInput').fill(await smsCode(MOBILE));
-  await page.getByTestId('agreementBox').click();
-  await page.getByTestId('loginButton').click();
-}
+const phones = journeyPhones();
 
 async function expectShell(page: Page) {
   for (const tab of ['首页', '竞拍', '资讯', '我的']) {
@@ -45,17 +12,15 @@ async function expectShell(page: Page) {
 
 /** A fresh install agrees, signs in and reaches the shell. */
 async function firstRunToShell(page: Page) {
-  await page.goto(e2e.appUrl);
-  await page.getByText('同意', { exact: true }).click({ timeout: 60_000 });
+  await agreeOnFirstRun(page);
   await signIn(page);
   await expectShell(page);
 }
 
 it('first run: agreement, sign-in with the SMS code, the four tabs; a later start goes straight to the shell', async () => {
-  const { context, page, errors } = await openPhone(browser);
+  const { context, page, errors } = await phones.open();
   try {
-    await page.goto(e2e.appUrl);
-    await page.getByText('同意', { exact: true }).click({ timeout: 60_000 });
+    await agreeOnFirstRun(page);
     await page.getByTestId('loginPage').waitFor({ state: 'visible' });
     await signIn(page);
     await expectShell(page);
@@ -73,7 +38,7 @@ it('first run: agreement, sign-in with the SMS code, the four tabs; a later star
 });
 
 it('a "-1" reply sends the dealer back to the sign-in page', async () => {
-  const { context, page } = await openPhone(browser);
+  const { context, page } = await phones.open();
   try {
     await firstRunToShell(page);
     await failNext('/app/user/user_info', { code: -1, msg: '请重新登录' });
@@ -86,7 +51,7 @@ it('a "-1" reply sends the dealer back to the sign-in page', async () => {
 
 it('an installed version older than the platform’s shows an update dialog that cannot be closed', async () => {
   await setPlatform('version', { new_version: '9.9.9' });
-  const { context, page } = await openPhone(browser);
+  const { context, page } = await phones.open();
   try {
     await firstRunToShell(page);
     const update = page.getByText('发现新版本').first();

@@ -1,36 +1,11 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { e2e, launchBrowser, openPhone, resetPlatform } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { agreeOnFirstRun, journeyPhones, signIn } from './journeys';
 
-const MOBILE = '13912345678';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await resetPlatform();
-});
+const phones = journeyPhones();
 
 async function signedInShell(page: Page) {
-  await page.goto(e2e.appUrl);
-  await page.getByText('同意', { exact: true }).click({ timeout: 60_000 });
-  await page.getByTestId('phoneInput').fill(MOBILE);
-  await page.getByTestId('smsButton').click();
-  await page.waitForFunction(
-    async ([url, key]) => {
-      const res = await fetch(`${url}/__control/settings?key=${encodeURIComponent(key)}`);
-      return Boolean(((await res.json()) as { value?: string }).value);
-    },
-    [e2e.platformUrl, 'sms:' + MOBILE] as const,
-  );
-  const res = await fetch(`${e2e.platformUrl}/__control/settings?key=${encodeURIComponent('sms:' + MOBILE)}`);
-  await page.getByTestId('codeInput').fill(((await res.json()) as { value: string }).value);
-  await page.getByTestId('agreementBox').click();
-  await page.getByTestId('loginButton').click();
+  await agreeOnFirstRun(page);
+  await signIn(page);
   await page.getByTestId('mainPage').waitFor({ state: 'visible', timeout: 30_000 });
   // the slide-in is over once the sign-in page has left the stack
   await page.getByTestId('loginPage').waitFor({ state: 'detached', timeout: 10_000 });
@@ -70,7 +45,7 @@ async function expectOneScreen(page: Page) {
 }
 
 it('after sign-in and after opening a car, the page is one screen high and its bottom bar is on it', async () => {
-  const { context, page, errors } = await openPhone(browser);
+  const { context, page, errors } = await phones.open();
   try {
     await signedInShell(page);
     await expectOneScreen(page);

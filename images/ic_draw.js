@@ -1,64 +1,10 @@
-/* global Buffer, __dirname */
+/* global __dirname */
 // Draws the app's small icons as PNG files beside this script: `node images/ic_draw.js`.
 // Each picture is a function of the pixel position, sampled 4x4 for smooth edges.
-const fs = require('fs');
-const path = require('path');
-const zlib = require('zlib');
+const { colours, drawAll, segDist } = require('../scripts/drawPng');
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const td = Buffer.concat([Buffer.from(type), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(td));
-  return Buffer.concat([len, td, crc]);
-}
-function png(w, h, shade) {
-  const raw = Buffer.alloc((w * 4 + 1) * h);
-  for (let y = 0; y < h; y++) {
-    raw[y * (w * 4 + 1)] = 0;
-    for (let x = 0; x < w; x++) {
-      let r = 0, g = 0, b = 0, a = 0;
-      for (let sy = 0; sy < 4; sy++)
-        for (let sx = 0; sx < 4; sx++) {
-          const c = shade((x + (sx + 0.5) / 4) / w, (y + (sy + 0.5) / 4) / h);
-          if (c) {
-            const ca = c[3] === undefined ? 1 : c[3];
-            r += c[0] * ca; g += c[1] * ca; b += c[2] * ca; a += ca;
-          }
-        }
-      const o = y * (w * 4 + 1) + 1 + x * 4;
-      raw[o] = a ? Math.round(r / a) : 0;
-      raw[o + 1] = a ? Math.round(g / a) : 0;
-      raw[o + 2] = a ? Math.round(b / a) : 0;
-      raw[o + 3] = Math.round((a / 16) * 255);
-    }
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr[8] = 8; ihdr[9] = 6;
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', zlib.deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
-}
+const { MAIN, GREY, WHITE } = colours;
 
-const MAIN = [0xf5, 0x57, 0x2e];
-const GREY = [0x99, 0x99, 0x99];
-const WHITE = [255, 255, 255];
-const segDist = (px, py, ax, ay, bx, by) => {
-  const dx = bx - ax, dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(px - ax - t * dx, py - ay - t * dy);
-};
 const inRoundRect = (x, y, x0, y0, x1, y1, r) => {
   const cx = Math.max(x0 + r, Math.min(x1 - r, x));
   const cy = Math.max(y0 + r, Math.min(y1 - r, y));
@@ -104,4 +50,4 @@ for (const [name, shape] of Object.entries(tabs)) {
   icons[`tab_${name}1.png`] = [63, 63, (x, y) => (shape(x, y) ? MAIN : null)];
 }
 
-for (const [file, [w, h, shade]] of Object.entries(icons)) fs.writeFileSync(path.join(__dirname, file), png(w, h, shade));
+drawAll(__dirname, icons);

@@ -12,11 +12,11 @@ import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { warpString } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
-import { CarItem } from '../../views/CarItem';
+import { carRows } from '../../views/carRows';
 import { PagedList } from '../../views/PagedList';
+import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
 import { hallIcons } from '../search/icons/hallIcons';
 import { UnderlineTabBar } from '../search/UnderlineTabBar';
-import { usePagedRows, type PageFetch } from '../search/usePagedRows';
 import { shareActivity } from './activeShare';
 
 declare module '../../navigatorManager/routes' {
@@ -113,10 +113,7 @@ export function ActiveSpecialPage({ route }: PageProps<'ActiveSpecialPage'>) {
       <PagedList
         testID="activeCarList"
         style={styles.list}
-        controller={query.list}
-        data={query.rows}
-        keyExtractor={(car, i) => `${textForm(car.id)}-${i}`}
-        renderItem={({ item }) => <CarItem car={item} onTap={openCar} />}
+        {...carRows(query, openCar)}
         onRefresh={refresh}
         onLoadMore={query.loadMore}
       />

@@ -3,14 +3,13 @@ import { StyleSheet } from 'react-native';
 import type { CarModel } from '../../model/CarModel';
 import type { FilterConfig } from '../../model/FilterConfig';
 import { page } from '../../navigatorManager/routes';
-import { textForm } from '../../net/Json';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { useObserver } from '../../utils/ObserverRegistry';
 import { useBaseState } from '../../views/BaseState';
-import { CarItem } from '../../views/CarItem';
+import { carRows } from '../../views/carRows';
 import { PagedList } from '../../views/PagedList';
+import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
 import { allCarsQuery, type SearchController } from './searchController';
-import { usePagedQuery, type PageFetch } from './usePagedQuery';
 
 export const ALL_CARS_STATE = 'AllCarsPageState';
 
@@ -25,7 +24,7 @@ export function AllCarsPage({ filterConfig, searchController }: Props) {
   const state = useBaseState(ALL_CARS_STATE, { onRequest: () => firstLoad.current() });
   const fetch: PageFetch<CarModel> = (pageNo, onRows, onSettled) =>
     state.api.carList(onRows, { page: pageNo, pageSize: 10, ...allCarsQuery(filterConfig, searchController), onSettled });
-  const query = usePagedQuery(fetch);
+  const query = usePagedRows(fetch);
   firstLoad.current = query.reload;
 
   useObserver(ALL_CARS_STATE, (event) => {
@@ -46,10 +45,7 @@ export function AllCarsPage({ filterConfig, searchController }: Props) {
     <PagedList
       testID="allCarsList"
       style={styles.list}
-      controller={query.list}
-      data={query.rows}
-      keyExtractor={(car, i) => `${textForm(car.id)}-${i}`}
-      renderItem={({ item }) => <CarItem car={item} onTap={openCar} />}
+      {...carRows(query, openCar)}
       onRefresh={query.reload}
       onLoadMore={query.loadMore}
     />

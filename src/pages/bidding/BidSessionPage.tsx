@@ -9,7 +9,7 @@ import { useObserver } from '../../utils/ObserverRegistry';
 import { useBaseState } from '../../views/BaseState';
 import { PagedList } from '../../views/PagedList';
 import { SpecialSessionItemPage } from '../../views/SpecialSessionItemPage';
-import { usePagedQuery, type PageFetch } from './usePagedQuery';
+import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
 
 export const BID_SESSION_STATE = 'BidSessionPageState';
 
@@ -31,7 +31,7 @@ export function BidSessionPage({ specialId }: Props) {
     onRequest: () => firstLoad.current(),
   });
   const fetch: PageFetch<SpecialSessionParentModel> = (_page, onRows, onSettled) => state.api.specialSessionList(held.current, onRows, { onSettled });
-  const query = usePagedQuery(fetch);
+  const query = usePagedRows(fetch);
   firstLoad.current = query.reload;
 
   useObserver(BID_SESSION_STATE, (event, map) => {

@@ -2,13 +2,12 @@ import React, { useReducer, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { FilterConfig } from '../../model/FilterConfig';
 import { useBaseState } from '../../views/BaseState';
-import { showPop } from '../../views/dialogs';
 import { AllCarsPage } from './AllCarsPage';
 import { BiddingTabBar } from './BiddingTabBar';
 import { biddingFilterActions as actions, type BiddingFilterState } from './biddingFilterActions';
 import { BidSessionPage } from './BidSessionPage';
+import { showSortUnder } from './filterChoices';
 import { FilterTabPage } from './FilterTabPage';
-import { measureOnScreen } from './measureOnScreen';
 import { createSearchController } from './searchController';
 import { SearchField } from './SearchField';
 import { StatusChips } from './StatusChips';
@@ -53,10 +52,7 @@ export function BiddingPage() {
     if (i !== shown.current && i >= 0 && i < PAGES.length) setIndex(i);
   };
 
-  const openSort = () =>
-    measureOnScreen(bar.current, (rect) =>
-      showPop({ left: 0, top: rect.y + rect.height, right: 0, bottom: 0 }, s.config.sort, (value) => actions.sort(s, value)),
-    );
+  const openSort = () => showSortUnder(bar.current, s.config.sort, (value) => actions.sort(s, value));
 
   const openFilter = () =>
     void actions.filter(s).then(() => {

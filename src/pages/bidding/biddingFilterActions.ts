@@ -1,5 +1,3 @@
-import type { AreaModel } from '../../model/AreaModel';
-import type { CarStyleModel } from '../../model/CarStyleModel';
 import type { FilterConfig } from '../../model/FilterConfig';
 import { page } from '../../navigatorManager/routes';
 import { textForm } from '../../net/Json';
@@ -7,6 +5,7 @@ import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
 import { ALL_CARS_STATE } from './AllCarsPage';
 import { BID_SESSION_STATE } from './BidSessionPage';
+import { pickArea, pickBrand } from './filterChoices';
 import type { SearchController } from './searchController';
 
 /** What the Bidding tab keeps between its redraws. */
@@ -34,17 +33,11 @@ export const biddingFilterActions = {
   },
 
   async area(s: BiddingFilterState): Promise<void> {
-    const area = await NavigatorUtils.pushForResult<AreaModel>(page('AreaPage'));
-    if (!area) return;
-    s.config.areaModel = area;
-    toCars('areaChanged');
+    if (await pickArea(s.config)) toCars('areaChanged');
   },
 
   async brand(s: BiddingFilterState): Promise<void> {
-    const style = await NavigatorUtils.pushForResult<CarStyleModel>(page('BrandPage'));
-    if (!style) return;
-    s.config.carStyleModel = style;
-    toCars('brandChanged');
+    if (await pickBrand(s.config)) toCars('brandChanged');
   },
 
   /** Only the special chosen on the filter screen reaches the session list. */

@@ -6,9 +6,9 @@ import { textForm } from '../../net/Json';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { useObserver } from '../../utils/ObserverRegistry';
 import { useBaseState } from '../../views/BaseState';
-import { CarItem } from '../../views/CarItem';
+import { carRows } from '../../views/carRows';
 import { PagedList } from '../../views/PagedList';
-import { usePagedRows, type PageFetch } from '../search/usePagedRows';
+import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
 
 /** The name the car page's follow button addresses. */
 export const FOCUS_CAR_STATE = 'FocusCarPagePageState';
@@ -41,10 +41,7 @@ export function FocusCarPage() {
     <PagedList
       testID="focusCarList"
       style={styles.list}
-      controller={query.list}
-      data={query.rows}
-      keyExtractor={(car, i) => `${textForm(car.id)}-${i}`}
-      renderItem={({ item }) => <CarItem car={item} onTap={openCar} />}
+      {...carRows(query, openCar)}
       onRefresh={refresh}
       onLoadMore={query.loadMore}
     />

@@ -7,8 +7,8 @@ import { useObserver } from '../../utils/ObserverRegistry';
 import { useBaseState } from '../../views/BaseState';
 import { PagedList } from '../../views/PagedList';
 import { SpecialItemPage } from '../../views/SpecialItemPage';
+import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
 import { specialDetail } from '../search/specialDetail';
-import { usePagedRows, type PageFetch } from '../search/usePagedRows';
 
 export const FOCUS_SPECIAL_STATE = 'FocusSpecialPageState';
 

@@ -1,22 +1,20 @@
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { AreaModel } from '../../model/AreaModel';
 import type { CarModel } from '../../model/CarModel';
-import type { CarStyleModel } from '../../model/CarStyleModel';
 import { FilterConfig } from '../../model/FilterConfig';
 import { filterQuery } from '../../model/filterQuery';
 import { page } from '../../navigatorManager/routes';
 import type { CarListQuery } from '../../net/api/carApi';
-import { textForm } from '../../net/Json';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { AppbarTitle, APPBAR_HEIGHT } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
-import { CarItem } from '../../views/CarItem';
+import { carRows } from '../../views/carRows';
 import { showPop } from '../../views/dialogs';
 import { PagedList } from '../../views/PagedList';
+import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
+import { pickArea, pickBrand } from '../bidding/filterChoices';
 import { FilterTabPage } from '../bidding/FilterTabPage';
-import { usePagedRows, type PageFetch } from '../search/usePagedRows';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -59,17 +57,11 @@ export function NewCarSpecialPage() {
     });
 
   const areaChanged = async () => {
-    const area = await NavigatorUtils.pushForResult<AreaModel>(page('AreaPage'));
-    if (!area || !state.mounted) return;
-    filter.current!.areaModel = area;
-    reload();
+    if ((await pickArea(filter.current!)) && state.mounted) reload();
   };
 
   const brandChanged = async () => {
-    const style = await NavigatorUtils.pushForResult<CarStyleModel>(page('BrandPage'));
-    if (!style || !state.mounted) return;
-    filter.current!.carStyleModel = style;
-    reload();
+    if ((await pickBrand(filter.current!)) && state.mounted) reload();
   };
 
   const filterChanged = async () => {
@@ -108,10 +100,7 @@ export function NewCarSpecialPage() {
       <PagedList
         testID="newCarList"
         style={styles.list}
-        controller={query.list}
-        data={query.rows}
-        keyExtractor={(car, i) => `${textForm(car.id)}-${i}`}
-        renderItem={({ item }) => <CarItem car={item} onTap={openCar} />}
+        {...carRows(query, openCar)}
         onRefresh={refresh}
         onLoadMore={query.loadMore}
       />

@@ -2,14 +2,13 @@ import React, { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import type { CarModel } from '../../model/CarModel';
 import { page } from '../../navigatorManager/routes';
-import { textForm } from '../../net/Json';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { useObserver } from '../../utils/ObserverRegistry';
 import { useBaseState } from '../../views/BaseState';
-import { CarItem } from '../../views/CarItem';
+import { carRows } from '../../views/carRows';
 import { PagedList } from '../../views/PagedList';
+import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
 import type { SearchText } from './SearchText';
-import { usePagedRows, type PageFetch } from './usePagedRows';
 
 export const SEARCH_CAR_STATE = 'SearchCarSubPageState';
 
@@ -35,10 +34,7 @@ export function SearchCarSubPage({ searchController }: { searchController: Searc
     <PagedList
       testID="searchCarList"
       style={styles.list}
-      controller={query.list}
-      data={query.rows}
-      keyExtractor={(car, i) => `${textForm(car.id)}-${i}`}
-      renderItem={({ item }) => <CarItem car={item} onTap={openCar} />}
+      {...carRows(query, openCar)}
       onRefresh={refresh}
       onLoadMore={query.loadMore}
     />

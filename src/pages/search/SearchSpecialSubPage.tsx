@@ -7,10 +7,10 @@ import { useObserver } from '../../utils/ObserverRegistry';
 import { useBaseState } from '../../views/BaseState';
 import { PagedList } from '../../views/PagedList';
 import { SpecialItemPage } from '../../views/SpecialItemPage';
+import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
 import { flipFollow } from './flipFollow';
 import type { SearchText } from './SearchText';
 import { specialDetail } from './specialDetail';
-import { usePagedRows, type PageFetch } from './usePagedRows';
 
 export const SEARCH_SPECIAL_STATE = 'SearchSpecialSubPageState';
 

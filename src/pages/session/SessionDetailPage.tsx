@@ -1,8 +1,6 @@
 import React, { useMemo, useReducer, useRef } from 'react';
 import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import type { AreaModel } from '../../model/AreaModel';
 import type { CarModel } from '../../model/CarModel';
-import type { CarStyleModel } from '../../model/CarStyleModel';
 import { FilterConfig } from '../../model/FilterConfig';
 import { filterQuery } from '../../model/filterQuery';
 import { SpecialSessionModel } from '../../model/SpecialSessionModel';
@@ -13,13 +11,13 @@ import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { isEmpty, warpString } from '../../utils/warp';
 import { useBaseState } from '../../views/BaseState';
 import { CarItem } from '../../views/CarItem';
-import { showPop, showShareDialog, showTipDialog } from '../../views/dialogs';
+import { showShareDialog, showTipDialog } from '../../views/dialogs';
 import { PagedList } from '../../views/PagedList';
 import { StickyTabBarDelegate } from '../../views/StickyTabBarDelegate';
 import { Toast } from '../../views/Toast';
+import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
 import { FilterTabPage } from '../bidding/FilterTabPage';
-import { measureOnScreen } from '../bidding/measureOnScreen';
-import { usePagedQuery, type PageFetch } from '../bidding/usePagedQuery';
+import { pickArea, pickBrand, showSortUnder } from '../bidding/filterChoices';
 import { SessionHeader } from './SessionHeader';
 import { sessionShareLink } from './sessionShare';
 import { SessionTopBar } from './SessionTopBar';
@@ -64,7 +62,7 @@ export function SessionDetailPage({ route }: PageProps<'SessionDetailPage'>) {
     const filters = Object.fromEntries(filterQuery(config, 'carList', { withoutSpecial: true })) as CarListQuery;
     state.api.carList(onRows, { page: pageNo, pageSize: 10, env: '1', special_show_period_id: id, ...filters, onSettled });
   };
-  const query = usePagedQuery(fetchCars);
+  const query = usePagedRows(fetchCars);
 
   /** The session and page 1 of its cars: the first load, every pull and every filter change. */
   const refresh = () => {
@@ -111,23 +109,15 @@ export function SessionDetailPage({ route }: PageProps<'SessionDetailPage'>) {
     if (state.mounted) refresh();
   };
   const sortChanged = () =>
-    measureOnScreen(bar.current, (rect) =>
-      showPop({ left: 0, top: rect.y + rect.height, right: 0, bottom: 0 }, config.sort, (value) => {
-        config.sort = value;
-        reloadIfOpen();
-      }),
-    );
+    showSortUnder(bar.current, config.sort, (value) => {
+      config.sort = value;
+      reloadIfOpen();
+    });
   const areaChanged = async () => {
-    const area = await NavigatorUtils.pushForResult<AreaModel>(page('AreaPage'));
-    if (!area) return;
-    config.areaModel = area;
-    reloadIfOpen();
+    if (await pickArea(config)) reloadIfOpen();
   };
   const brandChanged = async () => {
-    const style = await NavigatorUtils.pushForResult<CarStyleModel>(page('BrandPage'));
-    if (!style) return;
-    config.carStyleModel = style;
-    reloadIfOpen();
+    if (await pickBrand(config)) reloadIfOpen();
   };
   // The filter screen edits the filter state in place; its result only says it was confirmed.
   const filterChanged = async () => {

@@ -5,12 +5,11 @@ import type { FilterConfig } from '../../model/FilterConfig';
 import { filterQuery } from '../../model/filterQuery';
 import { page } from '../../navigatorManager/routes';
 import type { CarListQuery } from '../../net/api/carApi';
-import { textForm } from '../../net/Json';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { useBaseState } from '../../views/BaseState';
-import { CarItem } from '../../views/CarItem';
+import { carRows } from '../../views/carRows';
 import { PagedList } from '../../views/PagedList';
-import { usePagedQuery, type PageFetch } from '../bidding/usePagedQuery';
+import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
 import { SPECIAL_CARS_STATE } from './specialEvents';
 import { useFocusedObserver } from './useFocusedObserver';
 
@@ -33,7 +32,7 @@ export function SpecialCarsPage({ filterConfig, onScroll }: Props) {
     const filters = Object.fromEntries(filterQuery(filterConfig, 'carList')) as CarListQuery;
     state.api.carList(onRows, { page: pageNo, pageSize: 10, env: '1', ...filters, onSettled });
   };
-  const query = usePagedQuery(fetchCars);
+  const query = usePagedRows(fetchCars);
 
   useFocusedObserver(SPECIAL_CARS_STATE, (event, map) => {
     if (!state.mounted) return;
@@ -45,10 +44,7 @@ export function SpecialCarsPage({ filterConfig, onScroll }: Props) {
     <PagedList
       testID="specialCarList"
       style={styles.list}
-      controller={query.list}
-      data={query.rows}
-      keyExtractor={(car, i) => `${textForm(car.id)}-${i}`}
-      renderItem={({ item }) => <CarItem car={item} onTap={openCar} />}
+      {...carRows(query, openCar)}
       onRefresh={enable ? query.reload : undefined}
       onLoadMore={enable ? query.loadMore : undefined}
       onScroll={onScroll}

@@ -1,7 +1,5 @@
 import React, { useCallback, useReducer, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import type { AreaModel } from '../../model/AreaModel';
-import type { CarStyleModel } from '../../model/CarStyleModel';
 import { FilterConfig } from '../../model/FilterConfig';
 import { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import { page, type PageProps } from '../../navigatorManager/routes';
@@ -10,10 +8,10 @@ import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
 import { isEmpty, warpString } from '../../utils/warp';
 import { useBaseState } from '../../views/BaseState';
-import { showCancelFocusDialog, showPop } from '../../views/dialogs';
+import { showCancelFocusDialog } from '../../views/dialogs';
 import { Toast } from '../../views/Toast';
 import { FilterTabPage } from '../bidding/FilterTabPage';
-import { measureOnScreen } from '../bidding/measureOnScreen';
+import { pickArea, pickBrand, showSortUnder } from '../bidding/filterChoices';
 import { SpecialCarsPage } from './SpecialCarsPage';
 import { followChanged, SPECIAL_SESSION_STATE, tabShown, toSpecialCars } from './specialEvents';
 import { SpecialHeader } from './SpecialHeader';
@@ -123,23 +121,15 @@ export function SpecialDetailPage({ route }: PageProps<'SpecialDetailPage'>) {
   };
 
   const sortChanged = () =>
-    measureOnScreen(bar.current, (rect) =>
-      showPop({ left: 0, top: rect.y + rect.height, right: 0, bottom: 0 }, filter.current.sort, (value) => {
-        filter.current.sort = value;
-        toSpecialCars('sortChanged');
-      }),
-    );
+    showSortUnder(bar.current, filter.current.sort, (value) => {
+      filter.current.sort = value;
+      toSpecialCars('sortChanged');
+    });
   const areaChanged = async () => {
-    const area = await NavigatorUtils.pushForResult<AreaModel>(page('AreaPage'));
-    if (!area) return;
-    filter.current.areaModel = area;
-    toSpecialCars('areaChanged');
+    if (await pickArea(filter.current)) toSpecialCars('areaChanged');
   };
   const brandChanged = async () => {
-    const style = await NavigatorUtils.pushForResult<CarStyleModel>(page('BrandPage'));
-    if (!style) return;
-    filter.current.carStyleModel = style;
-    toSpecialCars('brandChanged');
+    if (await pickBrand(filter.current)) toSpecialCars('brandChanged');
   };
   const filterChanged = async () => {
     const result = await NavigatorUtils.pushForResult<FilterConfig>(page('FilterPage', { filterConfig: filter.current, showDealTime: false, showSpecialUnlimited: false }));

@@ -8,7 +8,7 @@ import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { useBaseState } from '../../views/BaseState';
 import { PagedList } from '../../views/PagedList';
 import { SpecialSessionItemPage } from '../../views/SpecialSessionItemPage';
-import { usePagedQuery, type PageFetch } from '../bidding/usePagedQuery';
+import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
 import { SPECIAL_SESSION_STATE } from './specialEvents';
 import { useFocusedObserver } from './useFocusedObserver';
 
@@ -35,7 +35,7 @@ export function SpecialSessionPage({ specialId, onScroll }: Props) {
   const fetchDays: PageFetch<SpecialSessionParentModel> = (_page, onRows, onSettled) => {
     state.api.specialSessionList(held.current, onRows, { onSettled });
   };
-  const query = usePagedQuery(fetchDays);
+  const query = usePagedRows(fetchDays);
 
   useFocusedObserver(SPECIAL_SESSION_STATE, (event, map) => {
     if (!state.mounted) return;

@@ -1,6 +1,6 @@
 /* global __dirname */
 // Draws the Bidding tab's icons as PNG files beside this script: `node src/pages/bidding/icons/draw.js`.
-const { segDist, colours, drawAll } = require('../../../views/bid/icons/draw.js');
+const { segDist, colours, drawAll } = require('../../../../scripts/drawPng');
 
 const { GREY, DARK } = colours;
 const VIDEO = [0xff, 0x97, 0x70];

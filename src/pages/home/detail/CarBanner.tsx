@@ -1,7 +1,6 @@
-import React, { memo, useMemo, useState } from 'react';
+import React, { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
-import { Carousel, Pagination, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
+import type { CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 import { AppColors } from '../../../constants/AppColors';
 import type { CarBannerModel } from '../../../model/CarBannerModel';
 import type { CarModel } from '../../../model/CarModel';
@@ -9,6 +8,7 @@ import { page } from '../../../navigatorManager/routes';
 import { textForm, type JsonValue } from '../../../net/Json';
 import { ImagePicker } from '../../../platform/ImagePicker';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
+import { BannerSlides } from '../../../views/BannerSlides';
 import { CachedImage } from '../../../views/CachedImage';
 import { bannerTap } from './bannerTap';
 import { DetailIcon } from './DetailIcon';
@@ -45,29 +45,19 @@ function open(items: CarBannerModel[], index: number) {
 }
 
 function Slides({ items, width, height }: { items: CarBannerModel[]; width: number; height: number }) {
-  const [touched, setTouched] = useState(false);
-  const progress = useSharedValue(0);
   const slides = useMemo(() => items.map((model, index): Slide => ({ model, index, width, height, onTap: (i) => open(items, i) })), [items, width, height]);
   return (
     <View>
-      <Carousel
+      <BannerSlides
         testID="carBanner"
-        data={slides}
-        renderItem={renderSlide}
-        style={{ width, height }}
-        loop
-        autoplay={!touched && items.length > 1}
-        autoplayInterval={6000}
-        animation={{ type: 'timing', duration: 500 }}
-        progress={progress}
-        onScrollStart={() => setTouched(true)}
-      />
-      <Pagination
-        count={slides.length}
-        progress={progress}
-        containerStyle={styles.dots}
-        dotStyle={{ width: 6, height: 6, borderRadius: 3, backgroundColor: '#CCCCCC' }}
-        activeDotStyle={{ width: 6, height: 6, borderRadius: 3, backgroundColor: AppColors.mainColor }}
+        slides={slides}
+        renderSlide={renderSlide}
+        width={width}
+        height={height}
+        intervalMs={6000}
+        dotColor="#CCCCCC"
+        activeDotColor={AppColors.mainColor}
+        dotsStyle={styles.dots}
       />
     </View>
   );

@@ -1,10 +1,10 @@
-import React, { memo, useMemo, useState } from 'react';
+import React, { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
-import { Carousel, Pagination, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
+import type { CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 import type { MsgModel } from '../../../model/MsgModel';
 import { page } from '../../../navigatorManager/routes';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
+import { BannerSlides } from '../../../views/BannerSlides';
 import { CachedImage } from '../../../views/CachedImage';
 
 type Slide = { banner: MsgModel; index: number; width: number; height: number };
@@ -24,29 +24,19 @@ type Props = { banners: MsgModel[]; width: number; height: number };
 
 /** The activity banners: endless, every 4 s, until the dealer touches them. */
 function BannerCarouselView({ banners, width, height }: Props) {
-  const [touched, setTouched] = useState(false);
-  const progress = useSharedValue(0);
   const slides = useMemo(() => banners.map((banner, index): Slide => ({ banner, index, width, height })), [banners, width, height]);
   if (slides.length === 0) return null;
   return (
     <View style={[styles.box, { width, height }]} testID="homeBanners">
-      <Carousel
-        data={slides}
-        renderItem={renderSlide}
-        style={{ width, height }}
-        loop
-        autoplay={!touched && slides.length > 1}
-        autoplayInterval={4000}
-        animation={{ type: 'timing', duration: 500 }}
-        progress={progress}
-        onScrollStart={() => setTouched(true)}
-      />
-      <Pagination
-        count={slides.length}
-        progress={progress}
-        containerStyle={styles.dots}
-        dotStyle={{ width: 6, height: 6, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.5)' }}
-        activeDotStyle={{ width: 6, height: 6, borderRadius: 3, backgroundColor: '#FFFFFF' }}
+      <BannerSlides
+        slides={slides}
+        renderSlide={renderSlide}
+        width={width}
+        height={height}
+        intervalMs={4000}
+        dotColor="rgba(255,255,255,0.5)"
+        activeDotColor="#FFFFFF"
+        dotsStyle={styles.dots}
       />
     </View>
   );

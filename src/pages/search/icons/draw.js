@@ -1,6 +1,6 @@
 /* global __dirname */
 // Draws the icons of search, the specials and the market quotes beside this script: `node src/pages/search/icons/draw.js`.
-const { colours, drawAll, segDist } = require('../../../views/bid/icons/draw.js');
+const { colours, drawAll, segDist } = require('../../../../scripts/drawPng');
 
 const { GREY, DARK, WHITE, MAIN } = colours;
 const line = (x, y, pts, w) => pts.some(([ax, ay, bx, by]) => segDist(x, y, ax, ay, bx, by) < w);

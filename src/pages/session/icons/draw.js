@@ -1,6 +1,6 @@
 /* global __dirname */
 // Draws the session page's icons beside this script: `node src/pages/session/icons/draw.js`.
-const { colours, drawAll, segDist } = require('../../../views/bid/icons/draw');
+const { colours, drawAll, segDist } = require('../../../../scripts/drawPng');
 
 const { MAIN, DARK, WHITE } = colours;
 

@@ -1,27 +1,8 @@
 /* global __dirname */
 // Draws the special show page's icons beside this script: `node src/pages/special/icons/draw.js`.
-const { colours, drawAll, segDist } = require('../../../views/bid/icons/draw');
+const { colours, drawAll, inStar, segDist, starEdge } = require('../../../../scripts/drawPng');
 
 const { MAIN, GREY, DARK, WHITE } = colours;
-
-const STAR = Array.from({ length: 10 }, (_, i) => {
-  const r = i % 2 === 0 ? 0.46 : 0.2;
-  const a = -Math.PI / 2 + (i * Math.PI) / 5;
-  return [0.5 + r * Math.cos(a), 0.53 + r * Math.sin(a)];
-});
-const inStar = (x, y) => {
-  let inside = false;
-  for (let i = 0, j = STAR.length - 1; i < STAR.length; j = i++) {
-    const [xi, yi] = STAR[i];
-    const [xj, yj] = STAR[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-};
-const starEdge = (x, y) => STAR.some(([ax, ay], i) => {
-  const [bx, by] = STAR[(i + 1) % STAR.length];
-  return segDist(x, y, ax, ay, bx, by) < 0.045;
-});
 
 drawAll(__dirname, {
   // A dark chevron on a white disc, readable over the cover picture.

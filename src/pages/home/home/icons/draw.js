@@ -1,6 +1,6 @@
 /* global __dirname */
 // Draws the Home tab's pictures beside this script: `node src/pages/home/home/icons/draw.js`.
-const { colours, drawAll, segDist } = require('../../../../views/bid/icons/draw');
+const { colours, drawAll, inStar, segDist } = require('../../../../../scripts/drawPng');
 
 const { MAIN, GREY, DARK, WHITE } = colours;
 const BLUE = [0x42, 0x73, 0xe9];
@@ -14,20 +14,6 @@ const heart = (x, y, scale = 2.6, cy = 0.45) => {
   const X = (x - 0.5) * scale;
   const Y = (cy - y) * scale;
   return (X * X + Y * Y - 1) ** 3 - X * X * Y ** 3 <= 0;
-};
-const STAR = Array.from({ length: 10 }, (_, i) => {
-  const r = i % 2 === 0 ? 0.46 : 0.2;
-  const a = -Math.PI / 2 + (i * Math.PI) / 5;
-  return [0.5 + r * Math.cos(a), 0.53 + r * Math.sin(a)];
-});
-const inStar = (x, y) => {
-  let inside = false;
-  for (let i = 0, j = STAR.length - 1; i < STAR.length; j = i++) {
-    const [xi, yi] = STAR[i];
-    const [xj, yj] = STAR[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
 };
 // A flame: a round base drawn up to a point.
 const flame = (x, y) => Math.hypot(x - 0.5, y - 0.64) < 0.3 || (y > 0.08 && y < 0.64 && Math.abs(x - 0.5) < ((y - 0.08) / 0.56) * 0.3);

@@ -1,24 +1,27 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { usePagedList, type PagedListController } from '../../views/PagedList';
+import { usePagedList, type PagedListController } from './PagedList';
 
 /** Sends one page's request: `onRows` with the page's rows, `onSettled` once it is over however it ended. */
 export type PageFetch<T> = (page: number, onRows: (rows: T[]) => void, onSettled: () => void) => void;
 
-export type PagedQuery<T> = {
+export type PagedRows<T> = {
   rows: T[];
   list: PagedListController;
-  /** Asks again from page 1 (a new filter, sort, search, a pull, a return from a detail). */
-  reload(): void;
+  /** Asks again from page 1; `clear` empties the list at once instead of keeping it until the reply. */
+  reload(options?: { clear?: boolean }): void;
   /** Asks for the page after the last one shown. */
   loadMore(): void;
+  /** Changes the rows on screen (a removal, a flipped mark). */
+  update(change: (rows: T[]) => T[]): void;
 };
 
 /**
  * Paging in which only the latest request counts: a reply that arrives after the list was asked
- * again is dropped, so the list always shows the answer to its latest question. The page number
- * moves only when a page arrives, so a failed load-more asks for the same page again.
+ * again (another tab, year, filter, sort or search, a pull, a return from a detail) is dropped,
+ * so the list shows the answer to its latest question. The page number moves only when a page
+ * arrives, so a failed load-more asks for the same page again instead of skipping it.
  */
-export function usePagedQuery<T>(fetch: PageFetch<T>, pageSize = 10): PagedQuery<T> {
+export function usePagedRows<T>(fetch: PageFetch<T>, pageSize = 10): PagedRows<T> {
   const list = usePagedList();
   const [rows, setRows] = useState<T[]>([]);
   const latest = useRef({ fetch, list });
@@ -33,7 +36,7 @@ export function usePagedQuery<T>(fetch: PageFetch<T>, pageSize = 10): PagedQuery
       const ticket = ++state.ticket;
       if (page === 1) state.question += 1;
       const question = state.question;
-      const current = () => ticket === s.current.ticket;
+      const current = () => ticket === state.ticket;
       latest.current.fetch(
         page,
         (got) => {
@@ -51,12 +54,24 @@ export function usePagedQuery<T>(fetch: PageFetch<T>, pageSize = 10): PagedQuery
     [pageSize],
   );
 
-  const reload = useCallback(() => ask(1), [ask]);
+  const reload = useCallback(
+    (options: { clear?: boolean } = {}) => {
+      if (options.clear) {
+        setRows([]);
+        s.current.page = 0;
+      }
+      ask(1);
+    },
+    [ask],
+  );
+
   const loadMore = useCallback(() => {
     const state = s.current;
     // Rows of an earlier question (its page 1 is still out, or failed) get no next page of the new one.
     ask(state.shown === state.question && state.page > 0 ? state.page + 1 : 1);
   }, [ask]);
 
-  return useMemo(() => ({ rows, list, reload, loadMore }), [rows, list, reload, loadMore]);
+  const update = useCallback((change: (rows: T[]) => T[]) => setRows(change), []);
+
+  return useMemo(() => ({ rows, list, reload, loadMore, update }), [rows, list, reload, loadMore, update]);
 }

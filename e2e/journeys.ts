@@ -1,0 +1,84 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { e2e, launchBrowser, openPhone, resetPlatform, type Phone } from './browser';
+
+/** The dealer of the seed who signs in by SMS. */
+export const MOBILE = '13912345678';
+
+/**
+ * One browser for the journeys of a file, and the platform back to its seed before each of
+ * them. Call it at the top of the file; `open()` gives a fresh phone-sized page.
+ */
+export function journeyPhones(): { open: () => Promise<Phone> } {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await resetPlatform();
+  });
+  return {
+    open: () => {
+      if (!browser) throw new Error('no browser: journeyPhones() opens one in beforeAll');
+      return openPhone(browser);
+    },
+  };
+}
+
+/** The one of several same-named controls that shows: pages beneath the top one stay mounted. */
+export const shown = (page: Page, testID: string): Locator => page.getByTestId(testID).filter({ visible: true }).last();
+
+/** A platform record's query as an object. */
+export const query = (record: { query: [string, string][] }): Record<string, string> => Object.fromEntries(record.query);
+
+/** Retries `check` until it passes or `timeoutMs` is over; the last failure is thrown. */
+export async function eventually(check: () => Promise<void>, timeoutMs = 15_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await new Promise((r) => setTimeout(r, 250));
+    }
+  }
+}
+
+/** The SMS code the platform sent to `mobile`, once it has sent one. */
+export async function smsCode(mobile = MOBILE, timeoutMs = 30_000): Promise<string> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const res = await fetch(`${e2e.platformUrl}/__control/settings?key=${encodeURIComponent('sms:' + mobile)}`);
+    const { value } = (await res.json()) as { value?: string };
+    if (value) return value;
+    if (Date.now() > end) throw new Error('no SMS code was sent');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** A fresh install: opens the app and agrees to the terms, which leads to the sign-in page. */
+export async function agreeOnFirstRun(page: Page): Promise<void> {
+  await page.goto(e2e.appUrl);
+  await page.getByText('同意', { exact: true }).click({ timeout: 60_000 });
+}
+
+/** On the sign-in page: asks for the SMS code, types it, accepts the agreement and signs in. */
+export async function signIn(page: Page): Promise<void> {
+  await page.getByTestId('phoneInput').fill(MOBILE);
+  await page.getByTestId('smsButton').click();
+  await page.getByTestId('codeInput').fill(await smsCode());
+  await page.getByTestId('agreementBox').click();
+  await page.getByTestId('loginButton').click();
+}
+
+/** A fresh install agrees, signs in, closes the platform's first-use rules and stands on the Home tab. */
+export async function toHome(page: Page): Promise<void> {
+  await agreeOnFirstRun(page);
+  await signIn(page);
+  await page.getByText('平台竞拍规则', { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('close-cross').click();
+  await page.getByTestId('sheet-panel').waitFor({ state: 'detached' });
+}
