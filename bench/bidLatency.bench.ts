@@ -3,39 +3,19 @@
 //
 //   npm run bench -- bidLatency                   builds the web export into bench/.out/latency
 //   BENCH_SKIP_BUILD=1 npm run bench -- bidLatency  reuses that build and the ports baked into it
-import fs from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { launchBrowser, openPhone } from '../e2e/browser';
 import { CarModel } from '../src/model/CarModel';
 import { parseJson, type JsonValue } from '../src/net/Json';
-import { serveStatic } from '../scripts/static-server';
-import * as webBuild from '../scripts/webBuild';
 import { installPaintProbe, latencies, readPaints, type Sent } from './paintProbe';
 import { summary } from './stats';
+import { control, withWebApp } from './webApp';
 
 const FRAMES = 200;
 const INTERVAL_MS = 100;
 const FRAME_MS = 16.7;
 const CAR = 1003;
 const TOKEN = 'dealer-token-13912345678';
-
-type Ports = { platform: number; socket: number };
-
-const OUT = path.join(__dirname, '.out', 'latency');
-const WEB = path.join(OUT, 'web');
-// The bundle bakes the platform's addresses in; a reused build needs the same ports.
-const STAMP = path.join(OUT, 'ports.json');
-
-async function control(base: string, action: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(`${base}/__control/${action}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (res.status !== 200) throw new Error(`/__control/${action} answered ${res.status}: ${await res.text()}`);
-  return res.json();
-}
 
 async function waitFor<T>(what: string, read: () => Promise<T | undefined>, ms = 60_000): Promise<T> {
   const end = Date.now() + ms;
@@ -96,35 +76,14 @@ async function measure(appUrl: string, platformUrl: string): Promise<{ ms: numbe
   }
 }
 
-async function buildOrReuse(): Promise<Ports> {
-  if (process.env.BENCH_SKIP_BUILD === '1' && fs.existsSync(STAMP) && fs.existsSync(path.join(WEB, 'index.html'))) {
-    return JSON.parse(fs.readFileSync(STAMP, 'utf8')) as Ports;
-  }
-  const ports: Ports = { platform: await webBuild.freePort(), socket: await webBuild.freePort() };
-  fs.rmSync(STAMP, { force: true });
-  console.log('exporting the web build …');
-  await webBuild.exportWeb(ports, WEB);
-  fs.writeFileSync(STAMP, JSON.stringify(ports));
-  return ports;
-}
-
 async function main(): Promise<void> {
-  const ports = await buildOrReuse();
-  const platform = webBuild.startPlatform(ports);
-  let site: Awaited<ReturnType<typeof serveStatic>> | undefined;
-  try {
-    const platformUrl = await platform.ready;
-    site = await serveStatic(WEB, { host: webBuild.HOST });
-    const { ms, missed } = await measure(site.url, platformUrl);
-    if (ms.length === 0) throw new Error('no frame reached the screen');
-    const { median, p95 } = summary(ms);
-    const frames = (v: number) => (v / FRAME_MS).toFixed(2);
-    console.log(`bid_log frame to painted price, ${ms.length} of ${ms.length + missed} frames at ${1000 / INTERVAL_MS}/s (${missed} never painted)`);
-    console.log(`median ${median.toFixed(1)} ms = ${frames(median)} frames   goal 1 frame:  ${median <= FRAME_MS ? 'met' : 'missed'}`);
-    console.log(`p95    ${p95.toFixed(1)} ms = ${frames(p95)} frames   goal 2 frames: ${p95 <= 2 * FRAME_MS ? 'met' : 'missed'}`);
-  } finally {
-    await Promise.all([webBuild.stopChild(platform.child), site?.close()]);
-  }
+  const { ms, missed } = await withWebApp('latency', measure);
+  if (ms.length === 0) throw new Error('no frame reached the screen');
+  const { median, p95 } = summary(ms);
+  const frames = (v: number) => (v / FRAME_MS).toFixed(2);
+  console.log(`bid_log frame to painted price, ${ms.length} of ${ms.length + missed} frames at ${1000 / INTERVAL_MS}/s (${missed} never painted)`);
+  console.log(`median ${median.toFixed(1)} ms = ${frames(median)} frames   goal 1 frame:  ${median <= FRAME_MS ? 'met' : 'missed'}`);
+  console.log(`p95    ${p95.toFixed(1)} ms = ${frames(p95)} frames   goal 2 frames: ${p95 <= 2 * FRAME_MS ? 'met' : 'missed'}`);
 }
 
 main().catch((error: unknown) => {

@@ -6,13 +6,10 @@
 //
 //   npm run bench -- carRowsTick                    builds the web export into bench/.out/rows
 //   BENCH_SKIP_BUILD=1 npm run bench -- carRowsTick   reuses that build and the ports baked into it
-import fs from 'node:fs';
-import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser, openPhone } from '../e2e/browser';
-import { serveStatic } from '../scripts/static-server';
-import * as webBuild from '../scripts/webBuild';
 import { summary } from './stats';
+import { control, withWebApp } from './webApp';
 
 const ROWS = 200;
 const SECONDS = 60;
@@ -22,13 +19,8 @@ const MARK = 'carRowsTick';
 // The setting of local-platform/routes/carQuery.ts that fills the first page with that many rows.
 const LONG_LIST_SETTING = 'carListRows';
 
-type Ports = { platform: number; socket: number };
 type TraceEvent = { name: string; ph: string; ts: number; dur?: number; tdur?: number; tid: number; args?: { data?: { message?: string } } };
 type Cost = { thread: number; wall: number };
-
-const OUT = path.join(__dirname, '.out', 'rows');
-const WEB = path.join(OUT, 'web');
-const STAMP = path.join(OUT, 'ports.json');
 
 // Sent as source text, before the app loads: marks the app's 1 s interval in the trace.
 const TICK_MARK = `(() => {
@@ -44,11 +36,6 @@ const TICK_MARK = `(() => {
   localStorage.setItem('sp:showFirstTip', 'false');
   localStorage.setItem('sp:token', '${TOKEN}');
 })()`;
-
-async function control(base: string, action: string, body: unknown): Promise<void> {
-  const res = await fetch(`${base}/__control/${action}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  if (res.status !== 200) throw new Error(`/__control/${action} answered ${res.status}: ${await res.text()}`);
-}
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 /** Elements of the Bidding tab's car list (the hidden Home tab has rows of its own). */
@@ -125,42 +112,22 @@ async function measure(appUrl: string, platformUrl: string) {
   }
 }
 
-async function buildOrReuse(): Promise<Ports> {
-  if (process.env.BENCH_SKIP_BUILD === '1' && fs.existsSync(STAMP) && fs.existsSync(path.join(WEB, 'index.html'))) {
-    return JSON.parse(fs.readFileSync(STAMP, 'utf8')) as Ports;
-  }
-  const ports: Ports = { platform: await webBuild.freePort(), socket: await webBuild.freePort() };
-  fs.rmSync(STAMP, { force: true });
-  console.log('exporting the web build …');
-  await webBuild.exportWeb(ports, WEB);
-  fs.writeFileSync(STAMP, JSON.stringify(ports));
-  return ports;
-}
-
 async function main(): Promise<void> {
-  const ports = await buildOrReuse();
-  const platform = webBuild.startPlatform(ports, { log: () => true });
-  let site: Awaited<ReturnType<typeof serveStatic>> | undefined;
-  try {
-    const platformUrl = await platform.ready;
-    site = await serveStatic(WEB, { host: webBuild.HOST });
-    const ms = (v: number) => `${v.toFixed(2)} ms`;
-    console.log(`car list of ${ROWS} rows, script time of one 1 s tick over ${SECONDS} s per position (goal: p95 of the thread time < 4 ms)`);
-    let worst = 0;
-    for (const r of await measure(site.url, platformUrl)) {
-      if (r.costs.length === 0) throw new Error('no tick found in the trace');
-      const thread = summary(r.costs.map((c) => c.thread));
-      const wall = summary(r.costs.map((c) => c.wall));
-      worst = Math.max(worst, thread.p95);
-      console.log(
-        `list at the ${r.where.padEnd(6)}  ${r.rows} rows, ${r.countdowns} countdowns, ${r.costs.length} ticks   ` +
-          `thread median ${ms(thread.median)}  p95 ${ms(thread.p95)}   wall median ${ms(wall.median)}  p95 ${ms(wall.p95)}`,
-      );
-    }
-    console.log(worst < 4 ? 'goal met' : 'goal missed');
-  } finally {
-    await Promise.all([webBuild.stopChild(platform.child), site?.close()]);
+  const results = await withWebApp('rows', measure, { log: () => true });
+  const ms = (v: number) => `${v.toFixed(2)} ms`;
+  console.log(`car list of ${ROWS} rows, script time of one 1 s tick over ${SECONDS} s per position (goal: p95 of the thread time < 4 ms)`);
+  let worst = 0;
+  for (const r of results) {
+    if (r.costs.length === 0) throw new Error('no tick found in the trace');
+    const thread = summary(r.costs.map((c) => c.thread));
+    const wall = summary(r.costs.map((c) => c.wall));
+    worst = Math.max(worst, thread.p95);
+    console.log(
+      `list at the ${r.where.padEnd(6)}  ${r.rows} rows, ${r.countdowns} countdowns, ${r.costs.length} ticks   ` +
+        `thread median ${ms(thread.median)}  p95 ${ms(thread.p95)}   wall median ${ms(wall.median)}  p95 ${ms(wall.p95)}`,
+    );
   }
+  console.log(worst < 4 ? 'goal met' : 'goal missed');
 }
 
 main().then(

@@ -17,6 +17,7 @@ import { exitApp } from './exitApp';
 import { HomePage } from './home/HomePage';
 import { InfomationPage } from './information/InfomationPage';
 import { MinePage } from './mine/MinePage';
+import { TabShownContext } from './tabShown';
 import { UpdateDialog } from './UpdateDialog';
 
 declare module '../navigatorManager/routes' {
@@ -81,7 +82,9 @@ export function MainPage() {
       <View style={styles.pages}>
         {[HomePage, BiddingPage, InfomationPage, MinePage].map((Page, i) => (
           <View key={i} style={[StyleSheet.absoluteFill, i !== index && styles.hidden]} testID={`tabPage${i}`} accessibilityElementsHidden={i !== index}>
-            <Page />
+            <TabShownContext.Provider value={i === index}>
+              <Page />
+            </TabShownContext.Provider>
           </View>
         ))}
       </View>

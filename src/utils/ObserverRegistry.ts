@@ -6,7 +6,7 @@ export type ObserverHandler = (event: string, map?: EventMap) => void;
 type Entry = { name: string; handler: ObserverHandler; removed?: boolean };
 
 /** In-process events between pages, addressed by state name. */
-class Registry {
+export class Registry {
   private entries: Entry[] = [];
 
   /** Registers, replacing an observer already registered under the same name. */

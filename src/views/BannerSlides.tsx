@@ -14,13 +14,15 @@ type Props<T> = {
   activeDotColor: string;
   /** Where the dots stand over the slides; the parent view is their frame. */
   dotsStyle: StyleProp<ViewStyle>;
+  /** False while the slides are hidden (another tab or page on top): no turning then. */
+  shown?: boolean;
   testID?: string;
 };
 
 const DOT = { width: 6, height: 6, borderRadius: 3 };
 
 /** Endless slides with dots under them, turning by themselves until the dealer first touches them. */
-export function BannerSlides<T>({ slides, renderSlide, width, height, intervalMs, dotColor, activeDotColor, dotsStyle, testID }: Props<T>) {
+export function BannerSlides<T>({ slides, renderSlide, width, height, intervalMs, dotColor, activeDotColor, dotsStyle, shown = true, testID }: Props<T>) {
   const [touched, setTouched] = useState(false);
   const progress = useSharedValue(0);
   return (
@@ -31,7 +33,7 @@ export function BannerSlides<T>({ slides, renderSlide, width, height, intervalMs
         renderItem={renderSlide}
         style={{ width, height }}
         loop
-        autoplay={!touched && slides.length > 1}
+        autoplay={shown && !touched && slides.length > 1}
         autoplayInterval={intervalMs}
         animation={{ type: 'timing', duration: 500 }}
         progress={progress}

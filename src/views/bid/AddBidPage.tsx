@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppColors } from '../../constants/AppColors';
 import type { CarModel } from '../../model/CarModel';
@@ -28,8 +28,11 @@ type Live = {
 /** The live add-bid pill: counts down the seconds left and opens the add-bid sheet. */
 export function AddBidPage({ car }: { car: CarModel }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const content = useRef(new AddBidSheetContent()).current;
-  const live = useRef<Live>({ socketBidModel: new SocketBidModel(), opening: false }).current;
+  // Lazy: the pill redraws every second, and these live as long as it does.
+  const [content] = useState(() => new AddBidSheetContent());
+  const liveRef = useRef<Live>(undefined);
+  liveRef.current ??= { socketBidModel: new SocketBidModel(), opening: false };
+  const live = liveRef.current;
   const state = useBaseState(ADD_BID_STATE, {
     afterInit: () => Printer.printMapJsonLog(warpString(car.details), { prefix: ADD_BID_STATE }),
   });

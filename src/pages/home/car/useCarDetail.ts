@@ -45,16 +45,26 @@ export type CarDetail = {
 /** The car page's state: its loads, the bid socket, the notifications and the move to the next car. */
 export function useCarDetail(routeKey: string | undefined, openedWith: JsonValue): CarDetail {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const box = useRef<Box>({ id: openedWith, car: new CarModel(), request: 0 }).current;
+  const boxRef = useRef<Box>(undefined);
+  boxRef.current ??= { id: openedWith, car: new CarModel(), request: 0 };
+  const box = boxRef.current;
   const [car, setCar] = useState(box.car);
   const [special, setSpecial] = useState<SpecialInfoModel>();
   const [loadSeq, setLoadSeq] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const [api, setApi] = useState<Api>();
-  const channel = useRef(new LiveBidChannel()).current;
-  const socket = useRef(new IWebSocket()).current;
   const nextCarRef = useRef<(reason: NextCarReason, from: CarModel) => void>(() => undefined);
-  const live = useRef(new LiveAuction({ channel, redraw, getNextCar: (reason, from) => nextCarRef.current(reason, from) })).current;
+  // Made in the first render only: an eager `useRef(new …)` would build and drop a socket on every render.
+  const liveRef = useRef<{ channel: LiveBidChannel; socket: IWebSocket; live: LiveAuction }>(undefined);
+  if (!liveRef.current) {
+    const channel = new LiveBidChannel();
+    liveRef.current = {
+      channel,
+      socket: new IWebSocket(),
+      live: new LiveAuction({ channel, redraw, getNextCar: (reason, from) => nextCarRef.current(reason, from) }),
+    };
+  }
+  const { channel, socket, live } = liveRef.current;
   const leave = () => leavePage(routeKey);
 
   const showCar = (next: CarModel) => {

@@ -6,6 +6,7 @@ import { page } from '../../../navigatorManager/routes';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { BannerSlides } from '../../../views/BannerSlides';
 import { CachedImage } from '../../../views/CachedImage';
+import { useTabShown } from '../../tabShown';
 
 type Slide = { banner: MsgModel; index: number; width: number; height: number };
 
@@ -25,6 +26,7 @@ type Props = { banners: MsgModel[]; width: number; height: number };
 /** The activity banners: endless, every 4 s, until the dealer touches them. */
 function BannerCarouselView({ banners, width, height }: Props) {
   const slides = useMemo(() => banners.map((banner, index): Slide => ({ banner, index, width, height })), [banners, width, height]);
+  const shown = useTabShown();
   if (slides.length === 0) return null;
   return (
     <View style={[styles.box, { width, height }]} testID="homeBanners">
@@ -37,6 +39,7 @@ function BannerCarouselView({ banners, width, height }: Props) {
         dotColor="rgba(255,255,255,0.5)"
         activeDotColor="#FFFFFF"
         dotsStyle={styles.dots}
+        shown={shown}
       />
     </View>
   );

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 import { warpString } from '../../../utils/warp';
 import type { MsgModel } from '../../../model/MsgModel';
+import { useTabShown } from '../../tabShown';
 import type { NoticeStep } from './homeData';
 
 const LINE = 20;
@@ -33,6 +34,7 @@ type Props = { steps: NoticeStep[]; width: number };
 
 /** Two notices a step, scrolling upwards every 4 s; it takes no touches, the strip does. */
 function NoticeTickerView({ steps, width }: Props) {
+  const shown = useTabShown();
   return (
     <View pointerEvents="none" testID="noticeTicker" style={{ width, height: TICKER_HEIGHT }}>
       <Carousel
@@ -41,7 +43,7 @@ function NoticeTickerView({ steps, width }: Props) {
         style={{ width, height: TICKER_HEIGHT }}
         orientation="vertical"
         loop
-        autoplay={steps.length > 1}
+        autoplay={shown && steps.length > 1}
         autoplayInterval={4000}
         animation={{ type: 'timing', duration: 500 }}
         scrollEnabled={false}
