@@ -52,35 +52,29 @@ export function SessionHeader({ session, onRules, onRemind, onCancelRemind }: Pr
               {status.label}
             </Text>
           </View>
-          {status.reminder === 'unset' && (
-            <InkWidget
-              testID="sessionRemind"
-              onTap={onRemind}
-              decoration={styles.badge}
-              child={
-                <View style={styles.remind}>
-                  <SessionIcon name="images/kaipaitixng.png" size={13} />
-                  <Text style={[styles.badgeText, styles.remindText]}>开拍提醒</Text>
-                </View>
-              }
-            />
-          )}
-          {status.reminder === 'set' && (
-            <InkWidget
-              testID="sessionCancelRemind"
-              onTap={onCancelRemind}
-              decoration={styles.badge}
-              child={
-                <View style={styles.remind}>
-                  <SessionIcon name="images/g_icon_xz.png" size={13} />
-                  <Text style={[styles.setText, styles.remindText]}>已设提醒</Text>
-                </View>
-              }
-            />
+          {status.reminder !== undefined && (
+            <RemindBadge set={status.reminder === 'set'} onTap={status.reminder === 'set' ? onCancelRemind : onRemind} />
           )}
         </View>
       </View>
     </View>
+  );
+}
+
+/** "开拍提醒" sets the reminder; "已设提醒" cancels it. */
+function RemindBadge({ set, onTap }: { set: boolean; onTap: () => void }) {
+  return (
+    <InkWidget
+      testID={set ? 'sessionCancelRemind' : 'sessionRemind'}
+      onTap={onTap}
+      decoration={styles.badge}
+      child={
+        <View style={styles.remind}>
+          <SessionIcon name={set ? 'images/g_icon_xz.png' : 'images/kaipaitixng.png'} size={13} />
+          <Text style={[set ? styles.setText : styles.badgeText, styles.remindText]}>{set ? '已设提醒' : '开拍提醒'}</Text>
+        </View>
+      }
+    />
   );
 }
 
