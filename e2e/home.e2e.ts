@@ -25,14 +25,27 @@ it('Home shows banners, notices, specials and hot cars whose countdowns run; the
     const hot = (await platformRecords('/app/product/carList')).map(query);
     expect(hot[0]).toMatchObject({ page: '1', pageSize: '10', env: '1', is_hot: '2', sort_type: '1' });
 
-    // A row's countdown is written only while the row is on screen: bring the rows into view.
+    // A row's countdown is written only while the row is on screen, so follow one that is: a
+    // label off screen keeps the text of its last render.
+    const onScreenLabel = () =>
+      page.evaluateHandle(() => {
+        for (const el of Array.from(document.querySelectorAll('[data-testid="homePage"] [data-testid="carItemCountdown"]'))) {
+          const box = el.getBoundingClientRect();
+          if (box.bottom > 0 && box.top < window.innerHeight && /^\d{2,}:\d{2}:\d{2}:\d{2}$/.test(el.textContent ?? '')) return el;
+        }
+        return null;
+      });
     const rows = home.getByTestId('carItem');
-    for (let i = 0; i < (await rows.count()) && (await home.getByText(COUNTDOWN).count()) === 0; i++) {
+    let label = await onScreenLabel();
+    for (let i = 0; i < (await rows.count()) && !label.asElement(); i++) {
       await rows.nth(i).scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300); // the visibility observer writes a label that came into view
+      label = await onScreenLabel();
     }
-    const countdown = home.getByText(COUNTDOWN).first();
-    await countdown.waitFor({ state: 'attached', timeout: 15_000 });
+    const countdown = label.asElement();
+    if (!countdown) throw new Error('no car row with a countdown came on screen');
     const before = await countdown.textContent();
+    expect(before).toMatch(COUNTDOWN);
     await eventually(async () => expect(await countdown.textContent()).not.toBe(before), 5_000);
 
     const firstHot = await home.getByTestId('carItem').first().textContent();
