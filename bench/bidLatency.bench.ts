@@ -4,12 +4,12 @@
 //   npm run bench -- bidLatency                   builds the web export into bench/.out/latency
 //   BENCH_SKIP_BUILD=1 npm run bench -- bidLatency  reuses that build and the ports baked into it
 import type { Page } from 'playwright-core';
-import { launchBrowser, openPhone } from '../e2e/browser';
-import { CarModel } from '../src/model/CarModel';
-import { parseJson, type JsonValue } from '../src/net/Json';
 import { installPaintProbe, latencies, readPaints, type Sent } from './paintProbe';
 import { summary } from './stats';
 import { control, withWebApp } from './webApp';
+import { launchBrowser, openPhone } from '../e2e/browser';
+import { CarModel } from '../src/model/CarModel';
+import { parseJson, type JsonValue } from '../src/net/Json';
 
 const FRAMES = 200;
 const INTERVAL_MS = 100;
@@ -31,8 +31,12 @@ async function waitFor<T>(what: string, read: () => Promise<T | undefined>, ms =
 async function openLiveCar(page: Page, appUrl: string, platformUrl: string): Promise<void> {
   // SPManager keeps 'sp:' + key, JSON-encoded (the token as it is): agreement accepted, rules tip seen.
   const stored = { 'sp:isFirstInit': JSON.stringify('1'), 'sp:showFirstTip': JSON.stringify(false), 'sp:token': TOKEN };
-  await page.addInitScript(`for (const [k, v] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(k, v);`);
-  const reply = parseJson(await (await fetch(`${platformUrl}/app/product/carDetail?id=${CAR}`)).text()) as { data: JsonValue };
+  await page.addInitScript(
+    `for (const [k, v] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(k, v);`,
+  );
+  const reply = parseJson(await (await fetch(`${platformUrl}/app/product/carDetail?id=${CAR}`)).text()) as {
+    data: JsonValue;
+  };
   // The row shows the car's full name, as the app reads it.
   const name = new CarModel().data(reply.data).fullName;
   await page.goto(appUrl);
@@ -81,9 +85,15 @@ async function main(): Promise<void> {
   if (ms.length === 0) throw new Error('no frame reached the screen');
   const { median, p95 } = summary(ms);
   const frames = (v: number) => (v / FRAME_MS).toFixed(2);
-  console.log(`bid_log frame to painted price, ${ms.length} of ${ms.length + missed} frames at ${1000 / INTERVAL_MS}/s (${missed} never painted)`);
-  console.log(`median ${median.toFixed(1)} ms = ${frames(median)} frames   goal 1 frame:  ${median <= FRAME_MS ? 'met' : 'missed'}`);
-  console.log(`p95    ${p95.toFixed(1)} ms = ${frames(p95)} frames   goal 2 frames: ${p95 <= 2 * FRAME_MS ? 'met' : 'missed'}`);
+  console.log(
+    `bid_log frame to painted price, ${ms.length} of ${ms.length + missed} frames at ${1000 / INTERVAL_MS}/s (${missed} never painted)`,
+  );
+  console.log(
+    `median ${median.toFixed(1)} ms = ${frames(median)} frames   goal 1 frame:  ${median <= FRAME_MS ? 'met' : 'missed'}`,
+  );
+  console.log(
+    `p95    ${p95.toFixed(1)} ms = ${frames(p95)} frames   goal 2 frames: ${p95 <= 2 * FRAME_MS ? 'met' : 'missed'}`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -4,10 +4,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import type { Browser } from 'playwright-core';
+import { summary } from './stats';
 import { launchBrowser, openPhone } from '../e2e/browser';
 import { serveStatic } from '../scripts/static-server';
 import * as webBuild from '../scripts/webBuild';
-import { summary } from './stats';
 
 const OUT = path.join(__dirname, '.out');
 const RUNS = 7;
@@ -42,8 +42,15 @@ const bare: Build = {
 type Log = (line: string) => void;
 type Ports = { platform: number; socket: number };
 const { HOST, freePort, stopChild } = webBuild;
-const exportWeb = webBuild.exportWeb as (ports: Ports, outDir: string, options: { log: Log; entryRoot?: string }) => Promise<unknown>;
-const startPlatform = webBuild.startPlatform as (ports: Ports, options: { log: Log }) => ReturnType<typeof webBuild.startPlatform>;
+const exportWeb = webBuild.exportWeb as (
+  ports: Ports,
+  outDir: string,
+  options: { log: Log; entryRoot?: string },
+) => Promise<unknown>;
+const startPlatform = webBuild.startPlatform as (
+  ports: Ports,
+  options: { log: Log },
+) => ReturnType<typeof webBuild.startPlatform>;
 
 const log = (line: string) => console.log(`[bench] ${line}`);
 const kib = (bytes: number) => (bytes / 1024).toFixed(1);
@@ -117,10 +124,13 @@ async function loadOnce(browser: Browser, url: string, build: Build): Promise<Ru
       ids,
       { timeout: 30_000 },
     );
-    const [painted, fcp] = await page.evaluate(() => [
-      (window as unknown as { __painted: Record<string, number> }).__painted,
-      performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-    ] as const);
+    const [painted, fcp] = await page.evaluate(
+      () =>
+        [
+          (window as unknown as { __painted: Record<string, number> }).__painted,
+          performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+        ] as const,
+    );
     return { painted, fcp, errors };
   } finally {
     await context.close();
@@ -152,7 +162,8 @@ async function main(): Promise<number> {
       await exportWeb(ports, bare.dir, { log: (l) => log(`bare: ${l}`), entryRoot: path.join(__dirname, 'bare') });
     })();
     // Both settle before going on, so a platform that fails leaves no export running behind us.
-    for (const done of await Promise.allSettled([platform.ready, exports])) if (done.status === 'rejected') throw done.reason;
+    for (const done of await Promise.allSettled([platform.ready, exports]))
+      if (done.status === 'rejected') throw done.reason;
 
     const appJs = initialJs(app.dir);
     const bareJs = initialJs(bare.dir);
@@ -169,7 +180,9 @@ async function main(): Promise<number> {
     const row = (label: string, size: ReturnType<typeof initialJs> | undefined, paints: number[], fcps?: number[]) => {
       const p = summary(paints);
       const f = fcps ? summary(fcps) : undefined;
-      const js = size ? `${String(size.files.length).padStart(7)}  ${kib(size.raw).padStart(8)}  ${kib(size.gzip).padStart(8)}` : ' '.repeat(7 + 2 + 8 + 2 + 8);
+      const js = size
+        ? `${String(size.files.length).padStart(7)}  ${kib(size.raw).padStart(8)}  ${kib(size.gzip).padStart(8)}`
+        : ' '.repeat(7 + 2 + 8 + 2 + 8);
       const fcp = f ? `${ms(f.median)}  ${ms(f.p95)}` : '';
       console.log(`${label.padEnd(30)}${js}  ${ms(p.median)}  ${ms(p.p95)}  ${fcp}`.trimEnd());
     };
@@ -178,20 +191,31 @@ async function main(): Promise<number> {
 
     console.log(`\ninitial JS = the <script src> files index.html loads (classic, deferred); gzip level ${GZIP_LEVEL}`);
     console.log(`paint times: ms from navigation start, ${RUNS} runs after 1 warm-up, fresh browser context each\n`);
-    const head = ['scripts', 'raw KiB', 'gzip KiB', 'paint', 'p95', 'FCP', 'p95'].map((h, i) => h.padStart([7, 8, 8][i] ?? 7));
+    const head = ['scripts', 'raw KiB', 'gzip KiB', 'paint', 'p95', 'FCP', 'p95'].map((h, i) =>
+      h.padStart([7, 8, 8][i] ?? 7),
+    );
     console.log(`${'build (paint and FCP in ms)'.padEnd(30)}${head.join('  ')}`);
     row('app → splash', appJs, paints(appRuns, 'splashPage'), fcps(appRuns));
     row('app → sign-in page', undefined, paints(appRuns, 'loginPage'));
-    row(`  less the ${SPLASH_WAIT_MS} ms splash wait`, undefined, paints(appRuns, 'loginPage').map((t) => t - SPLASH_WAIT_MS));
+    row(
+      `  less the ${SPLASH_WAIT_MS} ms splash wait`,
+      undefined,
+      paints(appRuns, 'loginPage').map((t) => t - SPLASH_WAIT_MS),
+    );
     row('bare → text', bareJs, paints(bareRuns, 'bareText'), fcps(bareRuns));
-    for (const [b, js] of [[app, appJs], [bare, bareJs]] as const) {
+    for (const [b, js] of [
+      [app, appJs],
+      [bare, bareJs],
+    ] as const) {
       const later = laterJs(b.dir, js.files);
       if (later) console.log(`${b.name}: ${later} more .js file(s) in the export, loaded on demand (not counted)`);
     }
     console.log(`\nthe app's extra initial JS over bare: ${kib(appJs.gzip - bareJs.gzip)} KiB gzipped`);
 
     const pass = appJs.gzip / 1024 < GOAL_GZIP_KIB;
-    console.log(`${pass ? 'PASS' : 'FAIL'}: app initial JS ${kib(appJs.gzip)} KiB gzipped (goal < ${GOAL_GZIP_KIB} KiB)`);
+    console.log(
+      `${pass ? 'PASS' : 'FAIL'}: app initial JS ${kib(appJs.gzip)} KiB gzipped (goal < ${GOAL_GZIP_KIB} KiB)`,
+    );
     return pass ? 0 : 1;
   } finally {
     await browser?.close();

@@ -7,9 +7,9 @@
 //   npm run bench -- carRowsTick                    builds the web export into bench/.out/rows
 //   BENCH_SKIP_BUILD=1 npm run bench -- carRowsTick   reuses that build and the ports baked into it
 import type { CDPSession, Page } from 'playwright-core';
-import { launchBrowser, openPhone } from '../e2e/browser';
 import { summary } from './stats';
 import { control, withWebApp } from './webApp';
+import { launchBrowser, openPhone } from '../e2e/browser';
 
 const ROWS = 200;
 const SECONDS = 60;
@@ -19,7 +19,15 @@ const MARK = 'carRowsTick';
 // The setting of local-platform/routes/carQuery.ts that fills the first page with that many rows.
 const LONG_LIST_SETTING = 'carListRows';
 
-type TraceEvent = { name: string; ph: string; ts: number; dur?: number; tdur?: number; tid: number; args?: { data?: { message?: string } } };
+type TraceEvent = {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tdur?: number;
+  tid: number;
+  args?: { data?: { message?: string } };
+};
 type Cost = { thread: number; wall: number };
 
 // Sent as source text, before the app loads: marks the app's 1 s interval in the trace.
@@ -40,13 +48,16 @@ const TICK_MARK = `(() => {
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 /** Elements of the Bidding tab's car list (the hidden Home tab has rows of its own). */
 const count = (page: Page, testId: string) =>
-  page.evaluate(`document.querySelectorAll('[data-testid="allCarsList"] [data-testid="${testId}"]').length`) as Promise<number>;
+  page.evaluate<number>(`document.querySelectorAll('[data-testid="allCarsList"] [data-testid="${testId}"]').length`);
 
 async function trace(cdp: CDPSession, ms: number): Promise<TraceEvent[]> {
   const events: TraceEvent[] = [];
   const collect = (e: { value: object[] }) => events.push(...(e.value as TraceEvent[]));
   cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: ['devtools.timeline'] } });
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: ['devtools.timeline'] },
+  });
   await sleep(ms);
   const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.end');
@@ -55,7 +66,8 @@ async function trace(cdp: CDPSession, ms: number): Promise<TraceEvent[]> {
   return events;
 }
 
-const within = (outer: TraceEvent, e: TraceEvent) => e.tid === outer.tid && e.ts >= outer.ts && e.ts < outer.ts + (outer.dur ?? 0);
+const within = (outer: TraceEvent, e: TraceEvent) =>
+  e.tid === outer.tid && e.ts >= outer.ts && e.ts < outer.ts + (outer.dur ?? 0);
 
 /** Each tick: its timer callback, and the script tasks of its own that follow it (React's render). */
 function tickCosts(events: TraceEvent[]): Cost[] {
@@ -63,7 +75,9 @@ function tickCosts(events: TraceEvent[]): Cost[] {
   const marks = events.filter((e) => e.name === 'TimeStamp' && e.args?.data?.message === MARK);
   const fires = complete.filter((e) => e.name === 'TimerFire' && marks.some((m) => within(e, m)));
   // Script entered from an animation frame, another timer or an event belongs to someone else.
-  const others = complete.filter((e) => ['TimerFire', 'FireAnimationFrame', 'EventDispatch', 'FireIdleCallback'].includes(e.name));
+  const others = complete.filter((e) =>
+    ['TimerFire', 'FireAnimationFrame', 'EventDispatch', 'FireIdleCallback'].includes(e.name),
+  );
   const calls = complete.filter((e) => e.name === 'FunctionCall' && !others.some((o) => within(o, e)));
   return fires.map((fire) => {
     const end = fire.ts + (fire.dur ?? 0);
@@ -100,11 +114,19 @@ async function measure(appUrl: string, platformUrl: string) {
     for (const f of [0.25, 0.5, 0.75, 1]) await scrollTo(page, f);
     const cdp = await page.context().newCDPSession(page);
     const results: { where: string; rows: number; countdowns: number; costs: Cost[] }[] = [];
-    for (const [where, f] of [['top', 0], ['middle', 0.5]] as const) {
+    for (const [where, f] of [
+      ['top', 0],
+      ['middle', 0.5],
+    ] as const) {
       await scrollTo(page, f);
       await sleep(3000); // warm-up ticks
       const costs = tickCosts(await trace(cdp, SECONDS * 1000));
-      results.push({ where, rows: await count(page, 'carItem'), countdowns: await count(page, 'carItemCountdown'), costs });
+      results.push({
+        where,
+        rows: await count(page, 'carItem'),
+        countdowns: await count(page, 'carItemCountdown'),
+        costs,
+      });
     }
     return results;
   } finally {
@@ -115,7 +137,9 @@ async function measure(appUrl: string, platformUrl: string) {
 async function main(): Promise<void> {
   const results = await withWebApp('rows', measure, { log: () => true });
   const ms = (v: number) => `${v.toFixed(2)} ms`;
-  console.log(`car list of ${ROWS} rows, script time of one 1 s tick over ${SECONDS} s per position (goal: p95 of the thread time < 4 ms)`);
+  console.log(
+    `car list of ${ROWS} rows, script time of one 1 s tick over ${SECONDS} s per position (goal: p95 of the thread time < 4 ms)`,
+  );
   let worst = 0;
   for (const r of results) {
     if (r.costs.length === 0) throw new Error('no tick found in the trace');

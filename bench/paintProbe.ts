@@ -38,7 +38,7 @@ export async function installPaintProbe(page: Page, testId = 'currentPrice'): Pr
 }
 
 export async function readPaints(page: Page): Promise<Paint[]> {
-  return (await page.evaluate('window.__paints || []')) as Paint[];
+  return await page.evaluate<Paint[]>('window.__paints || []');
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
-import type { PlatformRecord } from '../local-platform/types';
 import { e2e, launchBrowser, openPhone, platformRecords, resetPlatform } from './browser';
+import type { PlatformRecord } from '../local-platform/types';
 
 const TOKEN = 'dealer-token-13912345678';
 const CARS = '/app/product/carList';
@@ -48,15 +48,24 @@ async function waitForCarQuery(expected: Record<string, string>) {
   }
   expect(last).toEqual(expected);
 }
-const sorted = (o: Record<string, string>) => Object.fromEntries(Object.entries(o).sort(([a], [b]) => a.localeCompare(b)));
+const sorted = (o: Record<string, string>) =>
+  Object.fromEntries(Object.entries(o).sort(([a], [b]) => a.localeCompare(b)));
 
-type Row = { car_brand_name: string; car_series_name: string; car_model_name: string; car_year_name: string; name: string };
+type Row = {
+  car_brand_name: string;
+  car_series_name: string;
+  car_model_name: string;
+  car_year_name: string;
+  name: string;
+};
 
 /** The names the platform answers to a query, asked outside the app (no token, so it is not counted as the app's). */
 async function platformNames(query: Record<string, string>): Promise<string[]> {
   const res = await fetch(`${e2e.platformUrl}${CARS}?${new URLSearchParams(query)}`);
   const body = (await res.json()) as { data: { data: Row[] } };
-  return body.data.data.map((c) => `${c.car_brand_name}${c.car_series_name}${c.car_model_name}${c.car_year_name}${c.name}`);
+  return body.data.data.map(
+    (c) => `${c.car_brand_name}${c.car_series_name}${c.car_model_name}${c.car_year_name}${c.name}`,
+  );
 }
 
 const shownNames = (page: Page) => page.getByTestId('allCarsList').getByTestId('carItemName').allInnerTexts();
@@ -121,7 +130,8 @@ it('sorts, filters by area, brand chain, filter screen, search and status; the p
 
     await page.getByTestId('filterTabBrand').click();
     await page.getByTestId('brandRow-宝马').click();
-    for (const level of ['宝马3系', '宝马3系 325Li', '2020款', '2020款 M运动套装']) await page.getByTestId(`brandDrawerRow-${level}`).click();
+    for (const level of ['宝马3系', '宝马3系 325Li', '2020款', '2020款 M运动套装'])
+      await page.getByTestId(`brandDrawerRow-${level}`).click();
     const oneStyle = await expectListFor(page, { ...BASE, car_style_id: '201111', sort_type: '1' });
     expect(oneStyle).toHaveLength(1);
 
@@ -141,7 +151,14 @@ it('sorts, filters by area, brand chain, filter screen, search and status; the p
     await expectListFor(page, { ...BASE, car_category_id: '2', speed_type: '2', search_name: '宝马', sort_type: '1' });
 
     await page.getByTestId('statusChip1').click();
-    const video = await expectListFor(page, { ...BASE, car_category_id: '2', speed_type: '2', search_name: '宝马', sort_type: '1', status: '1' });
+    const video = await expectListFor(page, {
+      ...BASE,
+      car_category_id: '2',
+      speed_type: '2',
+      search_name: '宝马',
+      sort_type: '1',
+      status: '1',
+    });
 
     // The sessions tab lists every special's days; the car list keeps its rows meanwhile.
     const asked = (await platformRecords(SESSIONS)).filter(fromApp).length;

@@ -75,7 +75,10 @@ export async function openPhone(browser: Browser): Promise<Phone> {
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
-  await context.route((url) => !isLocal(url), (route) => route.abort('blockedbyclient'));
+  await context.route(
+    (url) => !isLocal(url),
+    (route) => route.abort('blockedbyclient'),
+  );
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.stack ?? error.message));

@@ -20,17 +20,26 @@ async function socketControl(action: string, body?: Json): Promise<Json> {
 
 type Connection = { id: number; car: number | null; handshake: unknown };
 const connections = async () => (await socketControl('connections')) as unknown as Connection[];
-const carState = async (id: number) => (await fetch(`${e2e.platformUrl}/__control/socket/car?id=${id}`).then((r) => r.json())) as { cur_price: number; reserve_status: string; salelist: string };
+const carState = async (id: number) =>
+  (await fetch(`${e2e.platformUrl}/__control/socket/car?id=${id}`).then((r) => r.json())) as {
+    cur_price: number;
+    reserve_status: string;
+    salelist: string;
+  };
 
 async function carDetail(id: number): Promise<Json> {
-  const res = await fetch(`${e2e.platformUrl}/app/product/carDetail?id=${id}&token=${TOKEN}`, { headers: { token: TOKEN } });
+  const res = await fetch(`${e2e.platformUrl}/app/product/carDetail?id=${id}&token=${TOKEN}`, {
+    headers: { token: TOKEN },
+  });
   return ((await res.json()) as { data: Json }).data;
 }
 
 /** The text a car row shows: brand, series, model, year and name run together. */
 async function rowTitle(id: number): Promise<string> {
   const car = await carDetail(id);
-  return ['car_brand_name', 'car_series_name', 'car_model_name', 'car_year_name', 'name'].map((k) => (car[k] == null ? '' : String(car[k]))).join('');
+  return ['car_brand_name', 'car_series_name', 'car_model_name', 'car_year_name', 'name']
+    .map((k) => (car[k] == null ? '' : String(car[k])))
+    .join('');
 }
 
 /** 万 with two decimals, as the indicator shows a price in yuan. */
@@ -50,9 +59,15 @@ async function until<T>(what: string, read: () => Promise<T>, ok: (v: T) => bool
 async function openCarFromBidding(page: Page, id: number) {
   await page.getByText('竞拍', { exact: true }).last().click();
   // The Home tab stays mounted behind with rows of its own.
-  await page.getByText(await rowTitle(id), { exact: true }).filter({ visible: true }).first().click({ timeout: 30_000 });
+  await page
+    .getByText(await rowTitle(id), { exact: true })
+    .filter({ visible: true })
+    .first()
+    .click({ timeout: 30_000 });
   await page.getByTestId('carDetailPage').last().waitFor({ state: 'visible' });
-  await until('the handshake of car ' + id, connections, (list) => list.some((c) => c.car === id && c.handshake !== null));
+  await until('the handshake of car ' + id, connections, (list) =>
+    list.some((c) => c.car === id && c.handshake !== null),
+  );
 }
 
 const text = (page: Page, testID: string) => page.getByTestId(testID).last().innerText();
@@ -68,17 +83,29 @@ it('follows a car that goes live, bids through the sheet, is outbid and moves on
     // The auction starts: the bar goes live and the controls take the start price.
     await socketControl('start', { car, down_time: 120 });
     const started = await carState(car);
-    await until('the start price', () => text(page, 'currentPrice'), (t) => t === wan(started.cur_price));
+    await until(
+      'the start price',
+      () => text(page, 'currentPrice'),
+      (t) => t === wan(started.cur_price),
+    );
     const first = await text(page, 'addBidText');
     expect(first).toMatch(/^倒计时：1[12]\dS\n我要加价$/);
-    await until('the countdown to move', () => text(page, 'addBidText'), (t) => t !== first);
+    await until(
+      'the countdown to move',
+      () => text(page, 'addBidText'),
+      (t) => t !== first,
+    );
 
     // Another dealer bids past the reserve: the price follows the frame; the reserve state stays the car's own.
     const reserve = Number((await carDetail(car)).deal_price);
     const jump = reserve - started.cur_price + 1000;
     const shownReserve = await text(page, 'reserveState');
     await socketControl('bid', { car, uid: 20002, amount: jump });
-    await until('the other dealer’s price', () => text(page, 'currentPrice'), (t) => t === wan(started.cur_price + jump));
+    await until(
+      'the other dealer’s price',
+      () => text(page, 'currentPrice'),
+      (t) => t === wan(started.cur_price + jump),
+    );
     expect(await text(page, 'reserveState')).toBe(shownReserve);
 
     // The dealer bids 500 through the sheet; the reply's reserve state shows at once.
@@ -89,18 +116,40 @@ it('follows a car that goes live, bids through the sheet, is outbid and moves on
     await page.getByText('出价成功', { exact: true }).waitFor({ state: 'visible' });
     const offers = await platformRecords('/app/product/carOffer');
     const asked = offers.map((r) => Object.fromEntries(r.query));
-    expect(asked.map((q) => [q.id, q.offer_id, q.cur_price])).toEqual([[String(car), '2', String(started.cur_price + jump)]]);
+    expect(asked.map((q) => [q.id, q.offer_id, q.cur_price])).toEqual([
+      [String(car), '2', String(started.cur_price + jump)],
+    ]);
     const afterMine = await carState(car);
     expect(afterMine.reserve_status).toBe('3');
     expect(shownReserve).not.toBe('高于保留价');
-    await until('the reserve state of the reply', () => text(page, 'reserveState'), (t) => t === '高于保留价');
-    await until('the own bid’s price', () => text(page, 'currentPrice'), (t) => t === wan(afterMine.cur_price));
-    await until('"我" in the sheet’s log', () => page.getByTestId('addBidLogRow').first().innerText(), (t) => t.startsWith('我  加价500'));
+    await until(
+      'the reserve state of the reply',
+      () => text(page, 'reserveState'),
+      (t) => t === '高于保留价',
+    );
+    await until(
+      'the own bid’s price',
+      () => text(page, 'currentPrice'),
+      (t) => t === wan(afterMine.cur_price),
+    );
+    await until(
+      '"我" in the sheet’s log',
+      () => page.getByTestId('addBidLogRow').first().innerText(),
+      (t) => t.startsWith('我  加价500'),
+    );
 
     // Outbid while the sheet is open: its log and the price follow.
     await socketControl('bid', { car, uid: 20003, amount: 2000 });
-    await until('the outbid price', () => text(page, 'currentPrice'), (t) => t === wan(afterMine.cur_price + 2000));
-    await until('the other dealer in the log', () => page.getByTestId('addBidLogRow').first().innerText(), (t) => t.startsWith('赵先生车商  加价2000'));
+    await until(
+      'the outbid price',
+      () => text(page, 'currentPrice'),
+      (t) => t === wan(afterMine.cur_price + 2000),
+    );
+    await until(
+      'the other dealer in the log',
+      () => page.getByTestId('addBidLogRow').first().innerText(),
+      (t) => t.startsWith('赵先生车商  加价2000'),
+    );
     expect(await text(page, 'addBidCurPrice')).toBe(`当前最高价：${afterMine.cur_price + 2000}`);
 
     // The end closes the sheet and shows the result; its button loads the session's next car.
@@ -108,10 +157,16 @@ it('follows a car that goes live, bids through the sheet, is outbid and moves on
     await page.getByText('竞拍结束，您未竞得此车', { exact: true }).waitFor({ state: 'visible' });
     await expect(page.getByTestId('addBidSheet').count()).resolves.toBe(0);
     await page.getByText('竞拍已结束，看看其他车辆', { exact: true }).click();
-    const next = (await (await fetch(`${e2e.platformUrl}/app/product/nextCar?special_show_id=1&special_show_period_id=102&token=${TOKEN}`)).json()) as { data: number };
+    const next = (await (
+      await fetch(`${e2e.platformUrl}/app/product/nextCar?special_show_id=1&special_show_period_id=102&token=${TOKEN}`)
+    ).json()) as { data: number };
     expect(next.data).not.toBe(car);
     const nextDetails = String((await carDetail(next.data)).details);
-    await until('the next car', () => text(page, 'carTitle'), (t) => t === nextDetails);
+    await until(
+      'the next car',
+      () => text(page, 'carTitle'),
+      (t) => t === nextDetails,
+    );
     await expect(page.getByTestId('carDetailPage').count()).resolves.toBe(1);
     expect(errors).toEqual([]);
   } finally {
@@ -129,7 +184,11 @@ it.each([
     await toHome(page);
     await openCarFromBidding(page, car);
     const live = await carState(car);
-    await until('the live price', () => text(page, 'currentPrice'), (t) => t === wan(live.cur_price));
+    await until(
+      'the live price',
+      () => text(page, 'currentPrice'),
+      (t) => t === wan(live.cur_price),
+    );
     const before = (await connections()).filter((c) => c.car === car).map((c) => c.id);
 
     await drop(car);
@@ -138,8 +197,18 @@ it.each([
     await socketControl('bid', { car, amount: 1000 });
     await socketControl('bid', { car, amount: 500 });
     const reconnectedAt = Date.now();
-    await until('a new handshake', connections, (list) => list.some((c) => c.car === car && !before.includes(c.id) && c.handshake !== null), 10_000);
-    await until('the price after the gap', () => text(page, 'currentPrice'), (t) => t === wan(live.cur_price + 1500), 10_000);
+    await until(
+      'a new handshake',
+      connections,
+      (list) => list.some((c) => c.car === car && !before.includes(c.id) && c.handshake !== null),
+      10_000,
+    );
+    await until(
+      'the price after the gap',
+      () => text(page, 'currentPrice'),
+      (t) => t === wan(live.cur_price + 1500),
+      10_000,
+    );
     expect(Date.now() - reconnectedAt).toBeLessThan(10_000);
     expect(errors).toEqual([]);
   } finally {

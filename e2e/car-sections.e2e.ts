@@ -16,7 +16,10 @@ const param = (query: [string, string][], key: string) => query.find(([k]) => k 
 
 /** The fault requests the platform received, as [product_id, type]. */
 async function faultAsks(): Promise<(string | undefined)[][]> {
-  return (await platformRecords('/app/product/getFaullt')).map((r) => [param(r.query, 'product_id'), param(r.query, 'type')]);
+  return (await platformRecords('/app/product/getFaullt')).map((r) => [
+    param(r.query, 'product_id'),
+    param(r.query, 'type'),
+  ]);
 }
 
 /** The addresses of the fault pictures on screen, once they have all loaded. */
@@ -33,13 +36,25 @@ async function faultPictures(page: Page): Promise<string[]> {
 async function openRoute(page: Page, name: string, params: object) {
   await page.evaluate(
     ([route, args]) => {
-      type Fiber = { child: Fiber | null; sibling: Fiber | null; ref: unknown; memoizedProps: { ref?: unknown } | null };
+      type Fiber = {
+        child: Fiber | null;
+        sibling: Fiber | null;
+        ref: unknown;
+        memoizedProps: { ref?: unknown } | null;
+      };
       type Nav = { navigate?: unknown; isReady?: unknown; dispatch: (a: object) => void };
-      const root = document.getElementById('root') as unknown as Record<string, { current?: Fiber } | Fiber | undefined>;
+      const root = document.getElementById('root') as unknown as Record<
+        string,
+        { current?: Fiber } | Fiber | undefined
+      >;
       const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
       if (!key) throw new Error('no React root');
       const start = root[key] as { child: Fiber | null };
-      const isNav = (v: unknown): v is Nav => typeof v === 'object' && v !== null && typeof (v as Nav).navigate === 'function' && typeof (v as Nav).isReady === 'function';
+      const isNav = (v: unknown): v is Nav =>
+        typeof v === 'object' &&
+        v !== null &&
+        typeof (v as Nav).navigate === 'function' &&
+        typeof (v as Nav).isReady === 'function';
       const stack: (Fiber | null)[] = [start.child];
       while (stack.length > 0) {
         const f = stack.pop();
@@ -63,7 +78,11 @@ it('a car opens with its carousel, sections and report; the dealer switches faul
     await toHome(page);
     await page.getByText('竞拍', { exact: true }).last().click();
     // the first car with a video: a used car of the session under the hammer
-    await page.getByTestId('carItem').filter({ visible: true, has: page.getByTestId('carItemVideo') }).first().click({ timeout: 30_000 });
+    await page
+      .getByTestId('carItem')
+      .filter({ visible: true, has: page.getByTestId('carItemVideo') })
+      .first()
+      .click({ timeout: 30_000 });
     let carId = '';
     await eventually(async () => {
       carId = param((await platformRecords('/app/product/carDetail'))[0]?.query ?? [], 'id') ?? '';
@@ -106,7 +125,9 @@ it('a car opens with its carousel, sections and report; the dealer switches faul
 
     // a faulty item opens to its photos; one of them full screen
     await detail.getByTestId('faultItems-toggle').click();
-    const fault = await platformJson<{ data: { is_fault: string }[] }>(`/app/product/getFaullt?product_id=${carId}&type=2`);
+    const fault = await platformJson<{ data: { is_fault: string }[] }>(
+      `/app/product/getFaullt?product_id=${carId}&type=2`,
+    );
     const faulty = fault.data.findIndex((i) => i.is_fault === '1');
     expect(faulty).toBeGreaterThanOrEqual(0);
     await detail.getByTestId(`reportPanelRow-${faulty}`).click();
@@ -115,7 +136,14 @@ it('a car opens with its carousel, sections and report; the dealer switches faul
     await detail.getByTestId('reportPhoto-0').click();
     const preview = page.getByTestId('image-preview');
     await preview.waitFor({ state: 'visible' });
-    await eventually(async () => expect(await preview.locator('img').first().evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0));
+    await eventually(async () =>
+      expect(
+        await preview
+          .locator('img')
+          .first()
+          .evaluate((i) => (i as HTMLImageElement).naturalWidth),
+      ).toBeGreaterThan(0),
+    );
     await preview.locator('img').first().click();
     await preview.waitFor({ state: 'detached' });
 
@@ -126,7 +154,10 @@ it('a car opens with its carousel, sections and report; the dealer switches faul
     await player.waitFor({ state: 'visible' });
     await player.getByTestId('appbarBack').waitFor({ state: 'visible' });
     const video = player.locator('video');
-    await eventually(async () => expect(await video.evaluate((v) => (v as HTMLVideoElement).currentTime)).toBeGreaterThan(0.2), 30_000);
+    await eventually(
+      async () => expect(await video.evaluate((v) => (v as HTMLVideoElement).currentTime)).toBeGreaterThan(0.2),
+      30_000,
+    );
     expect(await video.evaluate((v) => (v as HTMLVideoElement).src)).toMatch(/\/static\/pic\/car-video\.mp4$/);
     await player.getByTestId('appbarBack').click();
     await player.waitFor({ state: 'detached' });
@@ -148,10 +179,15 @@ it('a sold car opens from its route with its sections, no auction, and reaches t
     await sold.waitFor({ state: 'visible', timeout: 30_000 });
     await sold.getByText(car.details, { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
     await sold.getByTestId('inspectionReport').waitFor({ state: 'attached' });
-    await eventually(async () => expect((await platformRecords('/app/product/carDetailHistory')).map((r) => param(r.query, 'id'))).toEqual([String(SOLD_CAR)]));
+    await eventually(async () =>
+      expect((await platformRecords('/app/product/carDetailHistory')).map((r) => param(r.query, 'id'))).toEqual([
+        String(SOLD_CAR),
+      ]),
+    );
     await eventually(async () => expect(await faultAsks()).toEqual([[String(SOLD_CAR), '1']]));
     // nothing of a running auction: no follow or share bar, no location, no session card
-    for (const part of ['barFollow', 'barShare', 'carLocation', 'sessionCard']) expect(await page.getByTestId(part).count()).toBe(0);
+    for (const part of ['barFollow', 'barShare', 'carLocation', 'sessionCard'])
+      expect(await page.getByTestId(part).count()).toBe(0);
 
     await sold.getByTestId('entry-物流').click();
     await page.getByTestId('logisticsPage').waitFor({ state: 'visible', timeout: 15_000 });

@@ -24,15 +24,29 @@ it('search with history: type and search, come back to the history, search again
 
     await back(page);
     await expect(shown(page, 'searchField').inputValue()).resolves.toBe('宝马');
-    const chips = await page.getByTestId('searchPage').locator('[data-testid^="searchHistory-"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
-    expect(chips).toEqual(['searchHistory-宝马', 'searchHistory-宝马3系', 'searchHistory-奥迪A4L', 'searchHistory-凯美瑞']);
+    const chips = await page
+      .getByTestId('searchPage')
+      .locator('[data-testid^="searchHistory-"]')
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+    expect(chips).toEqual([
+      'searchHistory-宝马',
+      'searchHistory-宝马3系',
+      'searchHistory-奥迪A4L',
+      'searchHistory-凯美瑞',
+    ]);
 
     await shown(page, 'searchHistory-凯美瑞').click();
     await shown(page, 'searchCarListPage').waitFor({ state: 'visible' });
     await expect(shown(page, 'searchField').inputValue()).resolves.toBe('凯美瑞');
-    await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="carItemName"]')).some((n) => (n as HTMLElement).innerText.includes('凯美瑞')));
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid="carItemName"]')).some((n) =>
+        (n as HTMLElement).innerText.includes('凯美瑞'),
+      ),
+    );
     // The Home tab's lists ask without a search text.
-    const searched = (await platformRecords('/app/product/carList')).map((r) => query(r).search_name).filter((s) => s !== undefined);
+    const searched = (await platformRecords('/app/product/carList'))
+      .map((r) => query(r).search_name)
+      .filter((s) => s !== undefined);
     expect(searched).toEqual(['宝马', '凯美瑞']);
     expect(errors).toEqual([]);
   } finally {
@@ -92,7 +106,9 @@ it('market quotes by year: another year tab lists that year’s deals', async ()
 
     await shown(page, 'quotesTab-1').click();
     await page.waitForFunction((old) => {
-      const now = Array.from(document.querySelectorAll('[data-testid="dealRow"]')).map((n) => (n as HTMLElement).innerText);
+      const now = Array.from(document.querySelectorAll('[data-testid="dealRow"]')).map(
+        (n) => (n as HTMLElement).innerText,
+      );
       return now.length > 0 && now.join('|') !== old;
     }, firstYear.join('|'));
     const secondYear = await rows();

@@ -18,7 +18,11 @@ it('Home shows banners, notices, specials and hot cars whose countdowns run; the
     await toHome(page);
     const home = page.getByTestId('homePage');
     await home.getByTestId('homeBanner-0').first().waitFor({ state: 'attached' });
-    await home.getByTestId('noticeTicker').getByText(/平台公告/).first().waitFor({ state: 'attached' });
+    await home
+      .getByTestId('noticeTicker')
+      .getByText(/平台公告/)
+      .first()
+      .waitFor({ state: 'attached' });
     await home.getByTestId('homeSpecial-0').waitFor({ state: 'visible' });
     await home.getByTestId('carItem').first().waitFor({ state: 'visible', timeout: 15_000 });
 
@@ -29,9 +33,12 @@ it('Home shows banners, notices, specials and hot cars whose countdowns run; the
     // label off screen keeps the text of its last render.
     const onScreenLabel = () =>
       page.evaluateHandle(() => {
-        for (const el of Array.from(document.querySelectorAll('[data-testid="homePage"] [data-testid="carItemCountdown"]'))) {
+        for (const el of Array.from(
+          document.querySelectorAll('[data-testid="homePage"] [data-testid="carItemCountdown"]'),
+        )) {
           const box = el.getBoundingClientRect();
-          if (box.bottom > 0 && box.top < window.innerHeight && /^\d{2,}:\d{2}:\d{2}:\d{2}$/.test(el.textContent ?? '')) return el;
+          if (box.bottom > 0 && box.top < window.innerHeight && /^\d{2,}:\d{2}:\d{2}:\d{2}$/.test(el.textContent ?? ''))
+            return el;
         }
         return null;
       });
@@ -50,7 +57,11 @@ it('Home shows banners, notices, specials and hot cars whose countdowns run; the
 
     const firstHot = await home.getByTestId('carItem').first().textContent();
     await home.getByTestId('homeTab-1').click();
-    await eventually(async () => expect((await platformRecords('/app/product/guessYouLike')).map(query)).toMatchObject([{ page: '1', pageSize: '10' }]));
+    await eventually(async () =>
+      expect((await platformRecords('/app/product/guessYouLike')).map(query)).toMatchObject([
+        { page: '1', pageSize: '10' },
+      ]),
+    );
     await eventually(async () => expect(await home.getByTestId('carItem').first().textContent()).not.toBe(firstHot));
     expect(errors).toEqual([]);
   } finally {
@@ -94,18 +105,33 @@ it('a session and a special open from a car and filter their cars; the special f
     const period = query((await platformRecords('/app/product/carList')).at(-1)!).special_show_period_id;
     expect(period).toBeTruthy();
     await chooseSort(page, '2');
-    await eventually(async () => expect(query((await platformRecords('/app/product/carList')).at(-1)!)).toMatchObject({ page: '1', special_show_period_id: period, env: '1', sort_type: '2' }));
+    await eventually(async () =>
+      expect(query((await platformRecords('/app/product/carList')).at(-1)!)).toMatchObject({
+        page: '1',
+        special_show_period_id: period,
+        env: '1',
+        sort_type: '2',
+      }),
+    );
     await session.getByTestId('sessionBack').click();
     await page.getByTestId('sessionDetailPage').waitFor({ state: 'detached' });
 
     await shown(page, 'enterSpecial').click();
     const special = shown(page, 'specialDetailPage');
     await special.waitFor({ state: 'visible' });
-    await eventually(async () => expect(await special.getByTestId('specialTab-0').textContent()).toMatch(/^车辆\(\d+\)$/));
+    await eventually(async () =>
+      expect(await special.getByTestId('specialTab-0').textContent()).toMatch(/^车辆\(\d+\)$/),
+    );
     const show = query((await platformRecords('/app/product/carList')).at(-1)!).special_show_id;
     expect(show).toBeTruthy();
     await chooseSort(page, '2');
-    await eventually(async () => expect(query((await platformRecords('/app/product/carList')).at(-1)!)).toMatchObject({ page: '1', special_show_id: show, sort_type: '2' }));
+    await eventually(async () =>
+      expect(query((await platformRecords('/app/product/carList')).at(-1)!)).toMatchObject({
+        page: '1',
+        special_show_id: show,
+        sort_type: '2',
+      }),
+    );
 
     // The dealer follows this special in the seed: unfollowing asks first, following again does not.
     await special.getByTestId('specialFollow').click();
@@ -120,7 +146,10 @@ it('a session and a special open from a car and filter their cars; the special f
 
     await special.getByTestId('specialTab-1').click();
     await special.getByTestId('filterTabPage').waitFor({ state: 'detached' });
-    const firstSession = special.getByTestId('specialSessionList').getByText(/^共\d+辆$/).first();
+    const firstSession = special
+      .getByTestId('specialSessionList')
+      .getByText(/^共\d+辆$/)
+      .first();
     await firstSession.click({ timeout: 15_000 });
     await shown(page, 'sessionDetailPage').waitFor({ state: 'visible' });
     expect(errors).toEqual([]);

@@ -31,7 +31,8 @@ export function journeyPhones(): { open: () => Promise<Phone> } {
 export const shown = (page: Page, testID: string): Locator => page.getByTestId(testID).filter({ visible: true }).last();
 
 /** A platform record's query as an object. */
-export const query = (record: { query: [string, string][] }): Record<string, string> => Object.fromEntries(record.query);
+export const query = (record: { query: [string, string][] }): Record<string, string> =>
+  Object.fromEntries(record.query);
 
 /** Retries `check` until it passes or `timeoutMs` is over; the last failure is thrown. */
 export async function eventually(check: () => Promise<void>, timeoutMs = 15_000): Promise<void> {

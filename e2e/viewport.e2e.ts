@@ -57,7 +57,12 @@ it('after sign-in and after opening a car, the page is one screen high and its b
     await page.getByTestId('close-cross').click();
     await page.getByTestId('sheet-panel').waitFor({ state: 'detached' });
     await page.getByTestId('tab1').click();
-    await page.getByTestId('tabPage1').getByTestId('carItem').filter({ visible: true }).first().click({ timeout: 30_000 });
+    await page
+      .getByTestId('tabPage1')
+      .getByTestId('carItem')
+      .filter({ visible: true })
+      .first()
+      .click({ timeout: 30_000 });
 
     const bar = page.getByTestId('carDetailPage').getByTestId('bottomActionBar');
     await bar.waitFor({ state: 'visible', timeout: 30_000 });

@@ -24,7 +24,8 @@ const light = [0xf2, 0xf2, 0xf2, 255];
 const white = [255, 255, 255, 255];
 const dist = (x, y, cx, cy) => Math.hypot(x - cx, y - cy);
 const nearLine = (x, y, x1, y1, x2, y2, w) => {
-  const dx = x2 - x1, dy = y2 - y1;
+  const dx = x2 - x1,
+    dy = y2 - y1;
   const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
   return dist(x, y, x1 + t * dx, y1 + t * dy) < w;
 };
@@ -36,16 +37,24 @@ const drawings = {
   // result: done
   dialog_success: (x, y) =>
     dist(x, y, 0.5, 0.5) < 0.48
-      ? nearLine(x, y, 0.28, 0.52, 0.44, 0.68, 0.05) || nearLine(x, y, 0.44, 0.68, 0.74, 0.36, 0.05) ? white : green
+      ? nearLine(x, y, 0.28, 0.52, 0.44, 0.68, 0.05) || nearLine(x, y, 0.44, 0.68, 0.74, 0.36, 0.05)
+        ? white
+        : green
       : none,
   // result: warning
   dialog_warning: (x, y) =>
     dist(x, y, 0.5, 0.5) < 0.48
-      ? nearLine(x, y, 0.5, 0.24, 0.5, 0.58, 0.055) || dist(x, y, 0.5, 0.74) < 0.06 ? white : accent
+      ? nearLine(x, y, 0.5, 0.24, 0.5, 0.58, 0.055) || dist(x, y, 0.5, 0.74) < 0.06
+        ? white
+        : accent
       : none,
   // share to a chat: two bubbles
   dialog_wechat_friend: (x, y) =>
-    dist(x, y, 0.5, 0.5) < 0.48 ? (dist(x, y, 0.4, 0.45) < 0.17 || dist(x, y, 0.62, 0.58) < 0.14 ? white : green) : none,
+    dist(x, y, 0.5, 0.5) < 0.48
+      ? dist(x, y, 0.4, 0.45) < 0.17 || dist(x, y, 0.62, 0.58) < 0.14
+        ? white
+        : green
+      : none,
   // share to the timeline: a ring
   dialog_wechat_timeline: (x, y) => {
     const d = dist(x, y, 0.5, 0.5);
@@ -55,7 +64,9 @@ const drawings = {
   // sort menu: chosen
   dialog_checked: (x, y) =>
     dist(x, y, 0.5, 0.5) < 0.46
-      ? nearLine(x, y, 0.28, 0.52, 0.44, 0.68, 0.07) || nearLine(x, y, 0.44, 0.68, 0.74, 0.36, 0.07) ? white : accent
+      ? nearLine(x, y, 0.28, 0.52, 0.44, 0.68, 0.07) || nearLine(x, y, 0.44, 0.68, 0.74, 0.36, 0.07)
+        ? white
+        : accent
       : none,
   // sort menu: not chosen
   dialog_unchecked: (x, y) => {
@@ -65,10 +76,15 @@ const drawings = {
   // photo grid: delete badge
   dialog_delete_badge: (x, y) => (dist(x, y, 0.5, 0.5) < 0.48 ? (cross(x, y, 0.06) ? white : [0, 0, 0, 150]) : none),
   // photo grid: add tile
-  dialog_add_photo: (x, y) => (nearLine(x, y, 0.5, 0.3, 0.5, 0.7, 0.025) || nearLine(x, y, 0.3, 0.5, 0.7, 0.5, 0.025) ? grey : light),
+  dialog_add_photo: (x, y) =>
+    nearLine(x, y, 0.5, 0.3, 0.5, 0.7, 0.025) || nearLine(x, y, 0.3, 0.5, 0.7, 0.5, 0.025) ? grey : light,
   // fallback picture: the app's mark
   placeholder_launcher: (x, y) =>
-    dist(x, y, 0.5, 0.5) < 0.48 ? (nearLine(x, y, 0.3, 0.62, 0.7, 0.62, 0.06) || dist(x, y, 0.5, 0.45) < 0.12 ? white : accent) : none,
+    dist(x, y, 0.5, 0.5) < 0.48
+      ? nearLine(x, y, 0.3, 0.62, 0.7, 0.62, 0.06) || dist(x, y, 0.5, 0.45) < 0.12
+        ? white
+        : accent
+      : none,
 };
 
 for (const [name, draw] of Object.entries(drawings)) {

@@ -40,7 +40,10 @@ describe('parseBody', () => {
   });
 
   it('takes a quoted boundary', () => {
-    const parsed = parseBody('multipart/form-data; boundary="a b"', body('--a b', 'Content-Disposition: form-data; name="x"', '', '1', '--a b--'));
+    const parsed = parseBody(
+      'multipart/form-data; boundary="a b"',
+      body('--a b', 'Content-Disposition: form-data; name="x"', '', '1', '--a b--'),
+    );
     expect(parsed.fields).toEqual([['x', '1']]);
   });
 

@@ -45,12 +45,12 @@ export function failureFromJson(json: unknown): { path: string; spec: FailureSpe
   const num = (k: 'times' | 'status' | 'delayMs') => {
     if (o[k] === undefined) return;
     if (typeof o[k] !== 'number') throw new Error(`${k} must be a number`);
-    spec[k] = o[k] as number;
+    spec[k] = o[k];
   };
   const str = (k: 'msg' | 'body' | 'contentType') => {
     if (o[k] === undefined) return;
     if (typeof o[k] !== 'string') throw new Error(`${k} must be a string`);
-    spec[k] = o[k] as string;
+    spec[k] = o[k];
   };
   num('times');
   num('status');

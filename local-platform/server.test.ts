@@ -2,8 +2,8 @@
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { LosslessNumber } from 'lossless-json';
 import { URLSearchParams } from 'node:url';
+import { LosslessNumber } from 'lossless-json';
 import { fail, ok, reLogin } from './envelope';
 import { startPlatform } from './server';
 import { call, type CallOptions } from './testClient';
@@ -53,7 +53,8 @@ beforeEach(async () => {
 });
 
 const get = (p: string, opts?: CallOptions) => call(platform.url + p, opts);
-const post = (p: string, body?: CallOptions['body'], opts?: CallOptions) => call(platform.url + p, { method: 'POST', body, ...opts });
+const post = (p: string, body?: CallOptions['body'], opts?: CallOptions) =>
+  call(platform.url + p, { method: 'POST', body, ...opts });
 const control = (action: string, body?: unknown) =>
   post(`/__control/${action}`, body === undefined ? undefined : JSON.stringify(body), {
     headers: { 'content-type': 'application/json' },
@@ -64,7 +65,11 @@ describe('envelope replies', () => {
     ['ok with data', ok({ id: 7, name: '宝马' }), '{"code":1,"msg":"成功","data":{"id":7,"name":"宝马"}}'],
     ['ok without data', ok(), '{"code":1,"msg":"成功","data":null}'],
     ['ok with a list and a message', ok([1, 2], '已收藏'), '{"code":1,"msg":"已收藏","data":[1,2]}'],
-    ['ok keeps lossless numbers', ok({ price: new LosslessNumber('1.0'), id: new LosslessNumber('9007199254740993') }), '{"code":1,"msg":"成功","data":{"price":1.0,"id":9007199254740993}}'],
+    [
+      'ok keeps lossless numbers',
+      ok({ price: new LosslessNumber('1.0'), id: new LosslessNumber('9007199254740993') }),
+      '{"code":1,"msg":"成功","data":{"price":1.0,"id":9007199254740993}}',
+    ],
     ['fail with a number code', fail(0, '保证金不足'), '{"code":0,"msg":"保证金不足"}'],
     ['fail with a text code', fail('2001', '车辆已下架'), '{"code":"2001","msg":"车辆已下架"}'],
     ['reLogin', reLogin(), '{"code":-1,"msg":"请重新登录"}'],
@@ -146,7 +151,13 @@ describe('what a handler receives', () => {
   });
 
   it('reads an urlencoded form', async () => {
-    await post('/app/echo', new URLSearchParams([['mobile', '13800000000'], ['name', '张 三']]));
+    await post(
+      '/app/echo',
+      new URLSearchParams([
+        ['mobile', '13800000000'],
+        ['name', '张 三'],
+      ]),
+    );
     expect(seen[0].fields).toEqual([
       ['mobile', '13800000000'],
       ['name', '张 三'],
@@ -166,7 +177,11 @@ describe('what a handler receives', () => {
     ['the header', () => get('/app/echo?token=from-query', { headers: { token: 'from-header' } }), 'from-header'],
     ['the query', () => get('/app/echo?token=from-query'), 'from-query'],
     ['a body field', () => post('/app/echo', new URLSearchParams({ token: 'from-field' })), 'from-field'],
-    ['the query before a body field', () => post('/app/echo?token=from-query', new URLSearchParams({ token: 'from-field' })), 'from-query'],
+    [
+      'the query before a body field',
+      () => post('/app/echo?token=from-query', new URLSearchParams({ token: 'from-field' })),
+      'from-query',
+    ],
     ['nowhere', () => get('/app/echo'), undefined],
   ])('takes the token from %s', async (_name, send, token) => {
     await send();
@@ -178,7 +193,11 @@ describe('CORS', () => {
   it('answers a preflight without running the route or recording it', async () => {
     const res = await call(platform.url + '/app/echo', {
       method: 'OPTIONS',
-      headers: { origin: 'http://127.0.0.1:9', 'access-control-request-method': 'POST', 'access-control-request-headers': 'token,content-type' },
+      headers: {
+        origin: 'http://127.0.0.1:9',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'token,content-type',
+      },
     });
     expect(res.status).toBe(204);
     expect(res.header('access-control-allow-origin')).toBe('*');
@@ -201,10 +220,31 @@ describe('failNext', () => {
     ['an HTTP status', { status: 500 }, 500, /^text\/plain/, '500 Internal Server Error', 0],
     ['a 404', { status: 404 }, 404, /^text\/plain/, '404 Not Found', 0],
     ['an envelope code', { code: '0', msg: '出价失败' }, 200, /^application\/json/, '{"code":"0","msg":"出价失败"}', 0],
-    ['a re-login code', { code: -1, msg: '请重新登录' }, 200, /^application\/json/, '{"code":-1,"msg":"请重新登录"}', 0],
-    ['a raw body under text/plain', { body: '{"code":1,"msg":"成功","data":[]}', contentType: 'text/plain' }, 200, /^text\/plain$/, '{"code":1,"msg":"成功","data":[]}', 0],
+    [
+      'a re-login code',
+      { code: -1, msg: '请重新登录' },
+      200,
+      /^application\/json/,
+      '{"code":-1,"msg":"请重新登录"}',
+      0,
+    ],
+    [
+      'a raw body under text/plain',
+      { body: '{"code":1,"msg":"成功","data":[]}', contentType: 'text/plain' },
+      200,
+      /^text\/plain$/,
+      '{"code":1,"msg":"成功","data":[]}',
+      0,
+    ],
     ['a JSON array', { body: '[1,2]', contentType: 'application/json' }, 200, /^application\/json$/, '[1,2]', 0],
-    ['a 201 around the route’s own envelope', { status: 201 }, 201, /^application\/json/, '{"code":1,"msg":"成功","data":{"n":1}}', 1],
+    [
+      'a 201 around the route’s own envelope',
+      { status: 201 },
+      201,
+      /^application\/json/,
+      '{"code":1,"msg":"成功","data":{"n":1}}',
+      1,
+    ],
   ])('replaces the next reply with %s', async (_name, spec, status, type, body, routeRuns) => {
     platform.control.failNext('/app/echo', spec);
     const res = await get('/app/echo');
@@ -352,7 +392,11 @@ describe('records and reset', () => {
 
   it('stores settings for fixtures and drops one set without a value', async () => {
     await control('set', { key: 'version', value: { force: true } });
-    expect((await get('/app/setting?key=version')).json()).toEqual({ code: 1, msg: '成功', data: { value: { force: true } } });
+    expect((await get('/app/setting?key=version')).json()).toEqual({
+      code: 1,
+      msg: '成功',
+      data: { value: { force: true } },
+    });
     await control('set', { key: 'version' });
     expect(platform.settings.has('version')).toBe(false);
     expect((await control('set', { value: 1 })).status).toBe(400);

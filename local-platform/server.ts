@@ -58,7 +58,11 @@ function failureReply(spec: FailureSpec): Reply {
       body: envelopeText({ code: spec.code ?? 0, msg: spec.msg ?? '失败' }),
     };
   }
-  return { status, contentType: spec.contentType ?? TEXT_TYPE, body: `${status} ${http.STATUS_CODES[status] ?? ''}`.trim() };
+  return {
+    status,
+    contentType: spec.contentType ?? TEXT_TYPE,
+    body: `${status} ${http.STATUS_CODES[status] ?? ''}`.trim(),
+  };
 }
 
 function headersOf(req: http.IncomingMessage): Record<string, string> {
@@ -103,7 +107,12 @@ function send(res: http.ServerResponse, reply: Reply): void {
 }
 
 /** Control actions of a module started beside the platform (the bid socket), under /__control/<prefix>/. */
-export type ControlHandler = (method: string, action: string, query: URLSearchParams, body: () => unknown) => Reply | Promise<Reply>;
+export type ControlHandler = (
+  method: string,
+  action: string,
+  query: URLSearchParams,
+  body: () => unknown,
+) => Reply | Promise<Reply>;
 
 const mountedControls = new WeakMap<Platform, Map<string, ControlHandler>>();
 
@@ -193,7 +202,8 @@ export async function startPlatform(opts: StartOptions = {}): Promise<Platform> 
         }
         case 'POST set': {
           const o = parse() as { key?: unknown; value?: unknown };
-          if (typeof o !== 'object' || o === null || typeof o.key !== 'string') return text(400, 'expected {key, value}');
+          if (typeof o !== 'object' || o === null || typeof o.key !== 'string')
+            return text(400, 'expected {key, value}');
           if (o.value === undefined) settings.delete(o.key);
           else settings.set(o.key, o.value);
           return json({ ok: true });
@@ -259,7 +269,12 @@ export async function startPlatform(opts: StartOptions = {}): Promise<Platform> 
         path: urlPath,
         query,
         fields,
-        files: files.map((f) => ({ field: f.field, filename: f.filename, contentType: f.contentType, size: f.data.length })),
+        files: files.map((f) => ({
+          field: f.field,
+          filename: f.filename,
+          contentType: f.contentType,
+          size: f.data.length,
+        })),
         headers,
         at: Date.now(),
       });

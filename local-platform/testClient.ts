@@ -52,10 +52,20 @@ export async function call(url: string, opts: CallOptions = {}): Promise<Sent> {
           return Array.isArray(v) ? v.join(', ') : v;
         };
         const text = bytes.toString('utf8');
-        resolve({ status: res.statusCode ?? 0, type: header('content-type'), header, text, bytes, json: () => JSON.parse(text) });
+        resolve({
+          status: res.statusCode ?? 0,
+          type: header('content-type'),
+          header,
+          text,
+          bytes,
+          json: () => JSON.parse(text),
+        });
       });
     });
-    const timer = opts.timeoutMs === undefined ? undefined : setTimeout(() => req.destroy(new Error('client time-out')), opts.timeoutMs);
+    const timer =
+      opts.timeoutMs === undefined
+        ? undefined
+        : setTimeout(() => req.destroy(new Error('client time-out')), opts.timeoutMs);
     req.on('error', (error) => {
       clearTimeout(timer);
       reject(error);

@@ -32,7 +32,12 @@ function encodePng(w, h, raw) {
   ihdr.writeUInt32BE(h, 4);
   ihdr[8] = 8;
   ihdr[9] = 6;
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', zlib.deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', zlib.deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 /**
@@ -44,12 +49,18 @@ function png(w, h, shade) {
   for (let y = 0; y < h; y++) {
     raw[y * (w * 4 + 1)] = 0;
     for (let x = 0; x < w; x++) {
-      let r = 0, g = 0, b = 0, a = 0;
+      let r = 0,
+        g = 0,
+        b = 0,
+        a = 0;
       for (let sy = 0; sy < 4; sy++)
         for (let sx = 0; sx < 4; sx++) {
           const c = shade((x + (sx + 0.5) / 4) / w, (y + (sy + 0.5) / 4) / h);
           if (c) {
-            r += c[0]; g += c[1]; b += c[2]; a += 1;
+            r += c[0];
+            g += c[1];
+            b += c[2];
+            a += 1;
           }
         }
       const o = y * (w * 4 + 1) + 1 + x * 4;
@@ -67,11 +78,17 @@ function drawAll(dir, icons) {
   for (const [file, [w, h, shade]] of Object.entries(icons)) fs.writeFileSync(path.join(dir, file), png(w, h, shade));
 }
 
-const colours = { MAIN: [0xf5, 0x57, 0x2e], GREY: [0x99, 0x99, 0x99], DARK: [0x33, 0x33, 0x33], WHITE: [255, 255, 255] };
+const colours = {
+  MAIN: [0xf5, 0x57, 0x2e],
+  GREY: [0x99, 0x99, 0x99],
+  DARK: [0x33, 0x33, 0x33],
+  WHITE: [255, 255, 255],
+};
 
 /** The distance from (px, py) to the segment from (ax, ay) to (bx, by). */
 const segDist = (px, py, ax, ay, bx, by) => {
-  const dx = bx - ax, dy = by - ay;
+  const dx = bx - ax,
+    dy = by - ay;
   const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
   return Math.hypot(px - ax - t * dx, py - ay - t * dy);
 };
@@ -91,9 +108,10 @@ const inStar = (x, y) => {
   }
   return inside;
 };
-const starEdge = (x, y) => STAR.some(([ax, ay], i) => {
-  const [bx, by] = STAR[(i + 1) % STAR.length];
-  return segDist(x, y, ax, ay, bx, by) < 0.045;
-});
+const starEdge = (x, y) =>
+  STAR.some(([ax, ay], i) => {
+    const [bx, by] = STAR[(i + 1) % STAR.length];
+    return segDist(x, y, ax, ay, bx, by) < 0.045;
+  });
 
 module.exports = { encodePng, png, drawAll, colours, segDist, inStar, starEdge };

@@ -32,7 +32,8 @@ async function choosePorts(skipBuild) {
   let stamp = {};
   if (skipBuild && fs.existsSync(STAMP)) stamp = JSON.parse(fs.readFileSync(STAMP, 'utf8'));
   return {
-    platform: portFromEnv('E2E_PLATFORM_PORT', process.env.E2E_PLATFORM_PORT) ?? stamp.platformPort ?? (await freePort()),
+    platform:
+      portFromEnv('E2E_PLATFORM_PORT', process.env.E2E_PLATFORM_PORT) ?? stamp.platformPort ?? (await freePort()),
     socket: portFromEnv('E2E_SOCKET_PORT', process.env.E2E_SOCKET_PORT) ?? stamp.socketPort ?? (await freePort()),
   };
 }
@@ -40,12 +41,16 @@ async function choosePorts(skipBuild) {
 async function buildWeb(ports) {
   fs.rmSync(STAMP, { force: true });
   const urls = await exportWeb(ports, WEB, { log });
-  fs.writeFileSync(STAMP, JSON.stringify({ platformPort: ports.platform, socketPort: ports.socket, ...urls }, null, 2) + '\n');
+  fs.writeFileSync(
+    STAMP,
+    JSON.stringify({ platformPort: ports.platform, socketPort: ports.socket, ...urls }, null, 2) + '\n',
+  );
 }
 
 async function main() {
   const skipBuild = process.env.E2E_SKIP_BUILD === '1';
-  if (skipBuild && !fs.existsSync(path.join(WEB, 'index.html'))) throw new Error('E2E_SKIP_BUILD=1 but there is no ' + WEB + ' to reuse');
+  if (skipBuild && !fs.existsSync(path.join(WEB, 'index.html')))
+    throw new Error('E2E_SKIP_BUILD=1 but there is no ' + WEB + ' to reuse');
   const ports = await choosePorts(skipBuild);
   fs.mkdirSync(OUT, { recursive: true });
 
@@ -77,10 +82,19 @@ async function main() {
     site = await serveStatic(WEB, { host: HOST });
     log(`app ${site.url}  platform ${platformUrl}  socket port ${ports.socket}`);
 
-    const code = await run(process.execPath, [require.resolve('jest/bin/jest'), '--config', 'e2e/jest.config.js', '--runInBand', ...process.argv.slice(2)], {
-      inherit: true,
-      env: { ...process.env, E2E_APP_URL: site.url, E2E_PLATFORM_URL: platformUrl, E2E_SOCKET_PORT: String(ports.socket) },
-    });
+    const code = await run(
+      process.execPath,
+      [require.resolve('jest/bin/jest'), '--config', 'e2e/jest.config.js', '--runInBand', ...process.argv.slice(2)],
+      {
+        inherit: true,
+        env: {
+          ...process.env,
+          E2E_APP_URL: site.url,
+          E2E_PLATFORM_URL: platformUrl,
+          E2E_SOCKET_PORT: String(ports.socket),
+        },
+      },
+    );
     return code;
   } finally {
     await stopAll();

@@ -8,6 +8,8 @@ echo "== type check"
 npx tsc --noEmit
 echo "== lint"
 npx eslint . --max-warnings 0
+echo "== format"
+npx prettier --check . --log-level warn
 echo "== jest"
 npx tsx local-platform/drawPictures.ts
 npx jest --ci

@@ -25,7 +25,12 @@ function freePort() {
 function startPlatform(ports, { log = (line) => process.stdout.write(`[platform] ${line}\n`) } = {}) {
   const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['local-platform/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, PLATFORM_PORT: String(ports.platform), PLATFORM_HOST: HOST, PLATFORM_SOCKET_PORT: String(ports.socket) },
+    env: {
+      ...process.env,
+      PLATFORM_PORT: String(ports.platform),
+      PLATFORM_HOST: HOST,
+      PLATFORM_SOCKET_PORT: String(ports.socket),
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true, // its own process group, so stopping it also stops what tsx started
   });

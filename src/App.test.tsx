@@ -1,6 +1,6 @@
+import { resetPushForTests, setUpPush } from './App';
 import { AppInfo } from './platform/AppInfo';
 import { Push } from './platform/Push';
-import { resetPushForTests, setUpPush } from './App';
 
 jest.mock('./views/HtmlView', () => ({ __esModule: true, default: () => null }));
 

@@ -8,10 +8,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppColors } from './constants/AppColors';
 import { AppSdkIds } from './constants/AppSdkIds';
 import { NavigatorSingleTon } from './navigatorManager/NavigatorSingleTon';
+import { screens } from './pages/screens';
 import { AppInfo } from './platform/AppInfo';
 import { isIos } from './platform/AppInfoPort';
 import { Push } from './platform/Push';
-import { screens } from './pages/screens';
 import { BackDispatcher } from './utils/BackDispatcher';
 import { listenBackKey } from './utils/backKey';
 import { OverlayHost } from './views/overlay/OverlayHost';
@@ -64,7 +64,11 @@ export function MyApp() {
                 push its bottom bar off the clipped page; flex holds it to the window. */}
             <Stack.Navigator
               initialRouteName="SplashPage"
-              screenOptions={{ headerShown: false, animation: 'slide_from_right', cardStyle: { flex: 1, backgroundColor: '#FFFFFF' } }}
+              screenOptions={{
+                headerShown: false,
+                animation: 'slide_from_right',
+                cardStyle: { flex: 1, backgroundColor: '#FFFFFF' },
+              }}
             >
               {screens.map((s) => (
                 <Stack.Screen key={s.name} name={s.name} component={s.component} />

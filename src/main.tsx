@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
+import { MyApp } from './App';
 import { SPManager } from './net/SPManager';
 import { setSystemBars } from './pages/systemBars';
 import { Printer } from './printer/Printer';
-import { MyApp } from './App';
 
 function Root({ ready }: { ready: Promise<boolean> }) {
   const [open, setOpen] = useState(false);

@@ -1,8 +1,8 @@
 /** @jest-environment node */
+import { DEALER_MOBILE, DEALER_TOKEN } from '../seed';
 import { startPlatform } from '../server';
 import { call } from '../testClient';
 import type { Platform } from '../types';
-import { DEALER_MOBILE, DEALER_TOKEN } from '../seed';
 
 type Envelope = { code: number | string; msg: string; data?: unknown };
 
@@ -13,13 +13,18 @@ beforeAll(async () => {
 afterAll(() => platform.close());
 afterEach(() => platform.reset());
 
-const get = async (path: string, token?: string) => (await call(platform.url + path, { headers: token ? { token } : {} })).json<Envelope>();
-const post = async (path: string, body: FormData, token?: string) => (await call(platform.url + path, { body, headers: token ? { token } : {} })).json<Envelope>();
+const get = async (path: string, token?: string) =>
+  (await call(platform.url + path, { headers: token ? { token } : {} })).json<Envelope>();
+const post = async (path: string, body: FormData, token?: string) =>
+  (await call(platform.url + path, { body, headers: token ? { token } : {} })).json<Envelope>();
 
 describe('sign-in', () => {
   it('issues an SMS code that only a matching login accepts, and the token then opens the member record', async () => {
     const mobile = '13700001234';
-    expect(await get(`/app/auth/login?mobile=${mobile}&sms_code=1234&login_type=1`)).toMatchObject({ code: 0, msg: '验证码错误' });
+    expect(await get(`/app/auth/login?mobile=${mobile}&sms_code=1234&login_type=1`)).toMatchObject({
+      code: 0,
+      msg: '验证码错误',
+    });
 
     expect(await get(`/app/send_sms/sendSms?mobile=${mobile}&scene=app_login`)).toMatchObject({ code: 1 });
     const control = await call(`${platform.url}/__control/settings?key=sms:${mobile}`);
@@ -37,19 +42,25 @@ describe('sign-in', () => {
 
   it('signs the seeded dealer in as a certified member with his known token', async () => {
     await get(`/app/send_sms/sendSms?mobile=${DEALER_MOBILE}&scene=app_login`);
-    const login = await get(`/app/auth/login?mobile=${DEALER_MOBILE}&sms_code=${String(platform.settings.get(`sms:${DEALER_MOBILE}`))}&login_type=1`);
+    const login = await get(
+      `/app/auth/login?mobile=${DEALER_MOBILE}&sms_code=${String(platform.settings.get(`sms:${DEALER_MOBILE}`))}&login_type=1`,
+    );
     expect(login.data).toEqual({ token: DEALER_TOKEN });
-    expect(await get('/app/user/user_info', DEALER_TOKEN)).toMatchObject({ data: { id: 10001, is_real: '2', balance: '50000.00' } });
+    expect(await get('/app/user/user_info', DEALER_TOKEN)).toMatchObject({
+      data: { id: 10001, is_real: '2', balance: '50000.00' },
+    });
   });
 
-  it.each(['/app/user/user_info', '/app/product_order/orderList?page=1&pageSize=20', '/app/message/noticeList?page=1&pageSize=20', '/app/follow/followList?page=1&pageSize=10'])(
-    '%s sends a dealer without a valid token back to the sign-in page',
-    async (path) => {
-      expect(await get(path)).toEqual({ code: -1, msg: '请重新登录' });
-      expect(await get(path, 'forged-token')).toEqual({ code: -1, msg: '请重新登录' });
-      expect((await get(path, DEALER_TOKEN)).code).toBe(1);
-    },
-  );
+  it.each([
+    '/app/user/user_info',
+    '/app/product_order/orderList?page=1&pageSize=20',
+    '/app/message/noticeList?page=1&pageSize=20',
+    '/app/follow/followList?page=1&pageSize=10',
+  ])('%s sends a dealer without a valid token back to the sign-in page', async (path) => {
+    expect(await get(path)).toEqual({ code: -1, msg: '请重新登录' });
+    expect(await get(path, 'forged-token')).toEqual({ code: -1, msg: '请重新登录' });
+    expect((await get(path, DEALER_TOKEN)).code).toBe(1);
+  });
 });
 
 describe('uploads', () => {
@@ -77,19 +88,26 @@ describe('state changes and reset', () => {
     expect(await post('/app/withdrawal/applyWithdrawal', form)).toMatchObject({ code: 1 });
     expect(await get('/app/user/user_info', DEALER_TOKEN)).toMatchObject({ data: { balance: '48000.00' } });
     const log = await get('/app/user_balance_log/balanceLog?page=1&pageSize=20&env=2', DEALER_TOKEN);
-    expect((log.data as { data: { total: string; desc: string }[] }).data[0]).toMatchObject({ total: '-2000.00', desc: '提现' });
+    expect((log.data as { data: { total: string; desc: string }[] }).data[0]).toMatchObject({
+      total: '-2000.00',
+      desc: '提现',
+    });
 
     const tooMuch = new FormData();
     tooMuch.append('num', '999999');
     tooMuch.append('bank_id', '1');
-    expect(await post('/app/withdrawal/applyWithdrawal', tooMuch, DEALER_TOKEN)).toMatchObject({ code: 0, msg: '可提现余额不足' });
+    expect(await post('/app/withdrawal/applyWithdrawal', tooMuch, DEALER_TOKEN)).toMatchObject({
+      code: 0,
+      msg: '可提现余额不足',
+    });
 
     await platform.reset();
     expect(await get('/app/user/user_info', DEALER_TOKEN)).toMatchObject({ data: { balance: '50000.00' } });
   });
 
   it('following a car shows in later car replies and in the followed list until unfollowed', async () => {
-    const flag = async () => ((await get('/app/product/carDetail?id=1010', DEALER_TOKEN)).data as { is_follow: string }).is_follow;
+    const flag = async () =>
+      ((await get('/app/product/carDetail?id=1010', DEALER_TOKEN)).data as { is_follow: string }).is_follow;
     expect(await flag()).toBe('1');
     expect(await get('/app/follow/followCar?id=1010', DEALER_TOKEN)).toMatchObject({ code: 1 });
     expect(await flag()).toBe('2');

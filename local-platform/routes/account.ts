@@ -82,7 +82,20 @@ function historyRows(state: SeedState, m: Member): { env: string; row: JsonObjec
     });
 }
 
-const CERT_KEYS = ['id_card', 'real_name', 'enterprise_name', 'province_id', 'city_id', 'detail_address', 'cart_num', 'receiving_channel', 'number_of_employees', 'monthly_sales', 'store_photo', 'business_license'];
+const CERT_KEYS = [
+  'id_card',
+  'real_name',
+  'enterprise_name',
+  'province_id',
+  'city_id',
+  'detail_address',
+  'cart_num',
+  'receiving_channel',
+  'number_of_employees',
+  'monthly_sales',
+  'store_photo',
+  'business_license',
+];
 
 function field(req: PlatformRequest, key: string): Json {
   return text(req, key) ?? '';
@@ -90,7 +103,9 @@ function field(req: PlatformRequest, key: string): Json {
 
 export function registerAccount(platform: Platform): void {
   const A = '/app/auth/';
-  platform.route('GET', A + 'getVersionStatus', () => ok({ status: String(platform.settings.get('versionStatus') ?? '2') }));
+  platform.route('GET', A + 'getVersionStatus', () =>
+    ok({ status: String(platform.settings.get('versionStatus') ?? '2') }),
+  );
   platform.route(
     'GET',
     A + 'login',
@@ -142,7 +157,15 @@ export function registerAccount(platform: Platform): void {
   platform.route(
     'GET',
     U + 'bankList',
-    signedIn((req, state, m) => ok(page(state.bankCards.filter((c) => c.uid === m.id).map((c) => ({ ...c, update_time: c.create_time })), req, 20))),
+    signedIn((req, state, m) =>
+      ok(
+        page(
+          state.bankCards.filter((c) => c.uid === m.id).map((c) => ({ ...c, update_time: c.create_time })),
+          req,
+          20,
+        ),
+      ),
+    ),
   );
   platform.route(
     'POST',
@@ -191,7 +214,13 @@ export function registerAccount(platform: Platform): void {
     signedIn((req, state, m) => {
       const status = text(req, 'status');
       const rows = historyRows(state, m).filter((r) => status === undefined || r.env === status);
-      return ok(page(rows.map((r) => r.row), req, 20));
+      return ok(
+        page(
+          rows.map((r) => r.row),
+          req,
+          20,
+        ),
+      );
     }),
   );
   platform.route(

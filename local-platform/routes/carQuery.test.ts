@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { startPlatform } from '../server';
-import { call } from '../testClient';
-import type { Platform } from '../types';
 import { seedOf } from '../seed';
 import { carAge, type Car } from '../seed/auctions';
 import { chainItem, cityById } from '../seed/catalog';
+import { startPlatform } from '../server';
+import { call } from '../testClient';
+import type { Platform } from '../types';
 import { LONG_LIST_SETTING } from './carQuery';
 
 type Row = { id: number; salelist: string; begin_time: number };
@@ -18,10 +18,14 @@ afterAll(() => platform.close());
 afterEach(() => platform.reset());
 
 const list = async (query: string) => (await call(`${platform.url}/app/product/carList?${query}`)).json<Page>().data;
-const ids = async (query: string) => (await list(`page=1&pageSize=100&${query}`)).data.map((c) => c.id).sort((a, b) => a - b);
+const ids = async (query: string) =>
+  (await list(`page=1&pageSize=100&${query}`)).data.map((c) => c.id).sort((a, b) => a - b);
 const expected = (holds: (c: Car, now: number) => boolean) => {
   const s = seedOf(platform);
-  return s.cars.filter((c) => holds(c, s.now)).map((c) => c.id).sort((a, b) => a - b);
+  return s.cars
+    .filter((c) => holds(c, s.now))
+    .map((c) => c.id)
+    .sort((a, b) => a - b);
 };
 const q = (text: string) => encodeURIComponent(text);
 
@@ -46,18 +50,30 @@ describe('car list query', () => {
     ['a city', 'car_current_city_id=110100', (c) => c.cityId === 110100],
     ['a province', 'car_current_city_id=330000', (c) => cityById(c.cityId)?.provinceId === 330000],
     ['first registration year', 'signtime=2019', (c) => c.regYear === 2019],
-    ['a model name in the search', `search_name=${q('325li')}`, (c) => chainItem(c.style.modelId ?? 0)?.name.includes('325Li') === true],
+    [
+      'a model name in the search',
+      `search_name=${q('325li')}`,
+      (c) => chainItem(c.style.modelId ?? 0)?.name.includes('325Li') === true,
+    ],
     ['the full name run together', `search_name=${q('宝马宝马3系')}`, (c) => c.style.seriesId === 201],
     ['video cars', 'status=1', (c) => c.video],
     ['running auctions', 'status=2', (c) => c.salelist === '2'],
     ['sealed tenders', 'status=3', (c) => c.salelist === '1' && c.aucStatus === '2'],
     ['previews', 'status=4', (c) => c.salelist === '1' && c.aucStatus === '1'],
-    ['price 10 to 20 万', 'trade_price_start=100000.0&trade_price_end=200000.0', (c) => c.tradePrice >= 100000 && c.tradePrice <= 200000],
+    [
+      'price 10 to 20 万',
+      'trade_price_start=100000.0&trade_price_end=200000.0',
+      (c) => c.tradePrice >= 100000 && c.tradePrice <= 200000,
+    ],
     ['price from 30 万', 'trade_price_start=300000.0', (c) => c.tradePrice >= 300000],
     ['mileage 2 to 6 万 km', 'mileage_start=2.0&mileage_end=6.0', (c) => c.mileage >= 2 && c.mileage <= 6],
     ['age 4 to 8 years', 'car_age_start=4.0&car_age_end=8.0', (c, now) => carAge(c, now) >= 4 && carAge(c, now) <= 8],
     ['displacement up to 2 L', 'output_end=2.0', (c) => c.output <= 2],
-    ['several keys at once', 'car_style_id=5&status=4&sort_type=2', (c) => c.style.brandId === 5 && c.salelist === '1' && c.aucStatus === '1'],
+    [
+      'several keys at once',
+      'car_style_id=5&status=4&sort_type=2',
+      (c) => c.style.brandId === 5 && c.salelist === '1' && c.aucStatus === '1',
+    ],
   ])('%s (%s) narrows to exactly its cars', async (_name, query, holds) => {
     const want = expected(holds);
     expect(want.length).toBeGreaterThan(0);
@@ -85,7 +101,9 @@ describe('car list query', () => {
 
   it('pages by 10: full pages, a short last one, then empty pages', async () => {
     const total = seedOf(platform).cars.length;
-    const sizes = await Promise.all([1, 2, 3, 4, 5].map(async (n) => (await list(`page=${n}&pageSize=10`)).data.length));
+    const sizes = await Promise.all(
+      [1, 2, 3, 4, 5].map(async (n) => (await list(`page=${n}&pageSize=10`)).data.length),
+    );
     expect(sizes).toEqual([10, 10, 10, total - 30, 0]);
   });
 

@@ -1,8 +1,8 @@
 // The car list's query: each key Api.carList sends narrows the seeded cars, then they are sorted
 // and paged. Values arrive as text; ids of any type compare by their text, ranges as numbers.
-import { chainItem, chainPath, cityById } from '../seed/catalog';
-import { carAge, carTitle, type Car } from '../seed/auctions';
 import type { Member } from '../seed/account';
+import { carAge, carTitle, type Car } from '../seed/auctions';
+import { chainItem, chainPath, cityById } from '../seed/catalog';
 import type { JsonObject } from '../seed/json';
 import type { SeedState } from '../seed/state';
 import type { Platform, PlatformRequest } from '../types';
@@ -16,7 +16,8 @@ const same =
     String(field(car)) === value;
 
 /** A city, or a province with all its cities. */
-const byArea: CarTest = (car, value) => String(car.cityId) === value || String(cityById(car.cityId)?.provinceId) === value;
+const byArea: CarTest = (car, value) =>
+  String(car.cityId) === value || String(cityById(car.cityId)?.provinceId) === value;
 
 /** The names a dealer may type: the row's full name run together, and the spaced title. */
 function searchable(car: Car): string {
@@ -63,7 +64,8 @@ export const CAR_RANGES: [string, string, (car: Car, state: SeedState) => number
   ['output_start', 'output_end', (c) => c.output],
 ];
 
-const inRange = (v: number, lo: number | undefined, hi: number | undefined) => (lo === undefined || v >= lo) && (hi === undefined || v <= hi);
+const inRange = (v: number, lo: number | undefined, hi: number | undefined) =>
+  (lo === undefined || v >= lo) && (hi === undefined || v <= hi);
 
 /** The cars the query asks for: cars to come or under way first, ended ones after, each by start time ("sort_type" 2 latest first). */
 export function filterCars(state: SeedState, req: PlatformRequest): Car[] {
@@ -76,18 +78,35 @@ export function filterCars(state: SeedState, req: PlatformRequest): Car[] {
   );
   const descending = text(req, 'sort_type') === '2';
   const ended = (c: Car) => Number(c.salelist) >= 3;
-  return cars.sort((a, b) => Number(ended(a)) - Number(ended(b)) || (descending ? b.beginTime - a.beginTime : a.beginTime - b.beginTime) || a.id - b.id);
+  return cars.sort(
+    (a, b) =>
+      Number(ended(a)) - Number(ended(b)) ||
+      (descending ? b.beginTime - a.beginTime : a.beginTime - b.beginTime) ||
+      a.id - b.id,
+  );
 }
 
 /** Test plumbing for the benchmarks: with this setting the first page holds that many rows. */
 export const LONG_LIST_SETTING = 'carListRows';
 
 /** One page of the car list; under `LONG_LIST_SETTING` the matching cars repeat (with ids of their own) to fill one long page. */
-export function carListPage(platform: Platform, state: SeedState, member: Member | undefined, req: PlatformRequest): JsonObject {
+export function carListPage(
+  platform: Platform,
+  state: SeedState,
+  member: Member | undefined,
+  req: PlatformRequest,
+): JsonObject {
   const cars = filterCars(state, req);
   const rows = platform.settings.get(LONG_LIST_SETTING);
-  if (typeof rows !== 'number' || rows <= 0 || cars.length === 0) return page(cars.map((c) => carOut(state, member, c)), req, 10);
+  if (typeof rows !== 'number' || rows <= 0 || cars.length === 0)
+    return page(
+      cars.map((c) => carOut(state, member, c)),
+      req,
+      10,
+    );
   const first = (number(req, 'page') ?? 1) <= 1;
-  const data = first ? Array.from({ length: rows }, (_, i) => ({ ...carOut(state, member, cars[i % cars.length]), id: 100000 + i })) : [];
+  const data = first
+    ? Array.from({ length: rows }, (_, i) => ({ ...carOut(state, member, cars[i % cars.length]), id: 100000 + i }))
+    : [];
   return { current_page: number(req, 'page') ?? 1, per_page: rows, total: rows, last_page: 1, data };
 }

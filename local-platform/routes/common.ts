@@ -2,8 +2,8 @@
 import { fail, ok, reLogin } from '../envelope';
 import { param } from '../params';
 import type { Member } from '../seed/account';
-import { carJson, type Viewer } from '../seed/carJson';
 import type { Car } from '../seed/auctions';
+import { carJson, type Viewer } from '../seed/carJson';
 import type { Json, JsonObject } from '../seed/json';
 import { pic, seedOf, type SeedState } from '../seed/state';
 import type { Handler, Platform, PlatformRequest, Reply } from '../types';
@@ -25,8 +25,18 @@ export function memberOf(state: SeedState, req: PlatformRequest): Member | undef
   return req.token ? state.members.find((m) => m.token === req.token) : undefined;
 }
 
-type MemberHandler = (req: PlatformRequest, state: SeedState, member: Member, platform: Platform) => Reply | Promise<Reply>;
-type OpenHandler = (req: PlatformRequest, state: SeedState, member: Member | undefined, platform: Platform) => Reply | Promise<Reply>;
+type MemberHandler = (
+  req: PlatformRequest,
+  state: SeedState,
+  member: Member,
+  platform: Platform,
+) => Reply | Promise<Reply>;
+type OpenHandler = (
+  req: PlatformRequest,
+  state: SeedState,
+  member: Member | undefined,
+  platform: Platform,
+) => Reply | Promise<Reply>;
 
 /** Paths of a signed-in dealer: without a valid token the app is sent back to the sign-in page. */
 export function signedIn(handler: MemberHandler): Handler {
@@ -62,7 +72,9 @@ export function page(items: Json[], req: PlatformRequest, defaultSize: number): 
 }
 
 export function viewer(state: SeedState, member: Member | undefined): Viewer {
-  return member ? { uid: member.id, balance: member.balance, follows: state.follows.get(member.id) ?? new Set() } : undefined;
+  return member
+    ? { uid: member.id, balance: member.balance, follows: state.follows.get(member.id) ?? new Set() }
+    : undefined;
 }
 
 export function carOut(state: SeedState, member: Member | undefined, car: Car, detail = false): JsonObject {

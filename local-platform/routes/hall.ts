@@ -1,10 +1,10 @@
 // Special shows and sessions, following, the brand chain, filter options, areas and Home.
 import { ok } from '../envelope';
+import type { Member } from '../seed/account';
+import { sessionDayLabel, sessionJson, type Show } from '../seed/auctions';
 import { CITIES, PROVINCES, areaJson, cityById, filterInfoJson, levelIntroJson } from '../seed/catalog';
 import { chinaDay, chinaTime, type JsonObject } from '../seed/json';
 import { PICKER_CHAIN, PICKER_CITIES, pickerStyleJson } from '../seed/pickerCatalog';
-import { sessionDayLabel, sessionJson, type Show } from '../seed/auctions';
-import type { Member } from '../seed/account';
 import { pic, type SeedState } from '../seed/state';
 import type { Platform } from '../types';
 import { carOut, done, missing, number, open, page, setOf, signedIn, text } from './common';
@@ -36,7 +36,13 @@ function sessionOut(state: SeedState, member: Member | undefined, id: number | u
   const s = state.sessions.find((x) => x.id === id);
   if (!s) return undefined;
   const remind = member ? (state.reminds.get(member.id)?.has(s.id) ?? false) : false;
-  return sessionJson(s, state.shows.find((x) => x.id === s.showId), state.cars, remind, pic(state));
+  return sessionJson(
+    s,
+    state.shows.find((x) => x.id === s.showId),
+    state.cars,
+    remind,
+    pic(state),
+  );
 }
 
 export function registerHall(platform: Platform): void {
@@ -52,8 +58,18 @@ export function registerHall(platform: Platform): void {
     open((req, state, member) => {
       const env = text(req, 'env');
       const search = text(req, 'search_name');
-      const shows = state.shows.filter((s) => (env === undefined || s.env === env) && (search === undefined || s.name.includes(search) || s.includeCar.includes(search)));
-      return ok(page(shows.map((s) => showJson(state, member, s, false)), req, 10));
+      const shows = state.shows.filter(
+        (s) =>
+          (env === undefined || s.env === env) &&
+          (search === undefined || s.name.includes(search) || s.includeCar.includes(search)),
+      );
+      return ok(
+        page(
+          shows.map((s) => showJson(state, member, s, false)),
+          req,
+          10,
+        ),
+      );
     }),
   );
   platform.route(
@@ -69,12 +85,18 @@ export function registerHall(platform: Platform): void {
     S + 'special_show_period',
     open((req, state, member) => {
       const showId = number(req, 'special_show_id');
-      const sessions = state.sessions.filter((s) => showId === undefined || s.showId === showId).sort((a, b) => a.beginTime - b.beginTime);
+      const sessions = state.sessions
+        .filter((s) => showId === undefined || s.showId === showId)
+        .sort((a, b) => a.beginTime - b.beginTime);
       const days = [...new Set(sessions.map((s) => chinaDay(s.beginTime)))];
       return ok(
         days.map((day) => {
           const child = sessions.filter((s) => chinaDay(s.beginTime) === day);
-          return { time: chinaTime(child[0].beginTime).slice(0, 10), time_str: sessionDayLabel(child[0].beginTime, state.now), child: child.map((s) => sessionOut(state, member, s.id) ?? null) };
+          return {
+            time: chinaTime(child[0].beginTime).slice(0, 10),
+            time_str: sessionDayLabel(child[0].beginTime, state.now),
+            child: child.map((s) => sessionOut(state, member, s.id) ?? null),
+          };
         }),
       );
     }),
@@ -106,7 +128,12 @@ export function registerHall(platform: Platform): void {
   }
 
   const F = '/app/follow/';
-  const toggle = (path: string, pick: (s: SeedState) => Map<number, Set<number>>, exists: (s: SeedState, id: number) => boolean, on: boolean) =>
+  const toggle = (
+    path: string,
+    pick: (s: SeedState) => Map<number, Set<number>>,
+    exists: (s: SeedState, id: number) => boolean,
+    on: boolean,
+  ) =>
     platform.route(
       'GET',
       F + path,
@@ -130,7 +157,13 @@ export function registerHall(platform: Platform): void {
     F + 'followList',
     signedIn((req, state, member) => {
       const ids = state.follows.get(member.id) ?? new Set();
-      return ok(page(state.cars.filter((c) => ids.has(c.id)).map((c) => carOut(state, member, c)), req, 10));
+      return ok(
+        page(
+          state.cars.filter((c) => ids.has(c.id)).map((c) => carOut(state, member, c)),
+          req,
+          10,
+        ),
+      );
     }),
   );
   platform.route(
@@ -138,7 +171,13 @@ export function registerHall(platform: Platform): void {
     F + 'followSpecialShowList',
     signedIn((req, state, member) => {
       const ids = state.followedShows.get(member.id) ?? new Set();
-      return ok(page(state.shows.filter((s) => ids.has(s.id)).map((s) => showJson(state, member, s, false)), req, 10));
+      return ok(
+        page(
+          state.shows.filter((s) => ids.has(s.id)).map((s) => showJson(state, member, s, false)),
+          req,
+          10,
+        ),
+      );
     }),
   );
 
@@ -174,7 +213,13 @@ export function registerHall(platform: Platform): void {
   platform.route(
     'GET',
     R + 'getAreaByInitials',
-    open(() => ok([...PICKER_CITIES].sort((a, b) => a.initials.localeCompare(b.initials) || a.id - b.id).map((c) => areaJson(c, 2, c.provinceId)))),
+    open(() =>
+      ok(
+        [...PICKER_CITIES]
+          .sort((a, b) => a.initials.localeCompare(b.initials) || a.id - b.id)
+          .map((c) => areaJson(c, 2, c.provinceId)),
+      ),
+    ),
   );
   platform.route(
     'GET',
@@ -184,7 +229,9 @@ export function registerHall(platform: Platform): void {
   platform.route(
     'GET',
     R + 'getProvinceByChildren',
-    open(() => ok(PROVINCES.map((p) => ({ ...areaJson(p, 1, 0), get_children: p.cities.map((c) => areaJson(c, 2, p.id)) })))),
+    open(() =>
+      ok(PROVINCES.map((p) => ({ ...areaJson(p, 1, 0), get_children: p.cities.map((c) => areaJson(c, 2, p.id)) }))),
+    ),
   );
   platform.route(
     'GET',
@@ -198,14 +245,26 @@ export function registerHall(platform: Platform): void {
     open((_req, state, member) => {
       const p = pic(state);
       return ok({
-        banner: state.shows.slice(0, 3).map((s, i) => ({ id: 900 + i, title: s.name, cover: p(`banner-${i + 1}.png`, i), special_show_id: s.id, create_time: chinaTime(state.now - i * 86400) })),
+        banner: state.shows.slice(0, 3).map((s, i) => ({
+          id: 900 + i,
+          title: s.name,
+          cover: p(`banner-${i + 1}.png`, i),
+          special_show_id: s.id,
+          create_time: chinaTime(state.now - i * 86400),
+        })),
         notice: state.messages
           .filter((m) => m.kind === 'notice')
           .slice(0, 5)
-          .map((m) => ({ id: m.id, title: m.title, content: m.content, status: m.status, create_time: chinaTime(m.at), is_read: m.read ? 2 : 1 })),
+          .map((m) => ({
+            id: m.id,
+            title: m.title,
+            content: m.content,
+            status: m.status,
+            create_time: chinaTime(m.at),
+            is_read: m.read ? 2 : 1,
+          })),
         special: state.shows.filter((s) => s.env === '2').map((s) => showJson(state, member, s, false)),
       });
     }),
   );
 }
-

@@ -12,7 +12,16 @@ import { registerWallet } from './wallet';
 /** One function per area module; each adds its routes (and reset hooks) to the platform. */
 export type RouteModule = (platform: Platform) => void;
 
-const modules: RouteModule[] = [registerPing, registerAccount, registerProduct, registerHall, registerWallet, registerOrders, registerMessages, registerValuation];
+const modules: RouteModule[] = [
+  registerPing,
+  registerAccount,
+  registerProduct,
+  registerHall,
+  registerWallet,
+  registerOrders,
+  registerMessages,
+  registerValuation,
+];
 
 export function registerRoutes(platform: Platform): void {
   // The seed comes first: every area module reads its state, and its reset hook restores it.

@@ -1,13 +1,23 @@
 // The message centre and its four lists, news, common questions and complaints.
 import { fail, ok } from '../envelope';
-import { FEEDBACK_CATEGORIES, MSG_KINDS, PROBLEMS, articleJson, messageHtml, msgJson, type Message, type MsgKind } from '../seed/content';
+import {
+  FEEDBACK_CATEGORIES,
+  MSG_KINDS,
+  PROBLEMS,
+  articleJson,
+  messageHtml,
+  msgJson,
+  type Message,
+  type MsgKind,
+} from '../seed/content';
 import { pic, type SeedState } from '../seed/state';
 import type { Platform } from '../types';
 import { done, missing, number, open, page, refused, signedIn, text } from './common';
 
 // Notices go to every dealer; the other kinds to one.
 const visible = (m: Message, uid: number) => m.uid === 0 || m.uid === uid;
-const ofKind = (state: SeedState, uid: number, kind: MsgKind) => state.messages.filter((m) => m.kind === kind && visible(m, uid)).sort((a, b) => b.at - a.at);
+const ofKind = (state: SeedState, uid: number, kind: MsgKind) =>
+  state.messages.filter((m) => m.kind === kind && visible(m, uid)).sort((a, b) => b.at - a.at);
 
 export function registerMessages(platform: Platform): void {
   const M = '/app/message/';
@@ -18,7 +28,13 @@ export function registerMessages(platform: Platform): void {
       const p = pic(state);
       const data = MSG_KINDS.map(([kind, name], i) => {
         const list = ofKind(state, member.id, kind);
-        return { id: i + 1, cat_name: name, title: name, list: list.slice(0, 1).map((m) => msgJson(m, p)), is_read: list.some((m) => !m.read) ? 1 : 2 };
+        return {
+          id: i + 1,
+          cat_name: name,
+          title: name,
+          list: list.slice(0, 1).map((m) => msgJson(m, p)),
+          is_read: list.some((m) => !m.read) ? 1 : 2,
+        };
       });
       const total = state.messages.filter((m) => visible(m, member.id) && !m.read).length;
       return ok({ data, total });
@@ -71,7 +87,15 @@ export function registerMessages(platform: Platform): void {
   platform.route(
     'GET',
     '/app/hot_news/hot_news',
-    open((req, state) => ok(page(state.news.map((a) => articleJson(a, pic(state), false)), req, 10))),
+    open((req, state) =>
+      ok(
+        page(
+          state.news.map((a) => articleJson(a, pic(state), false)),
+          req,
+          10,
+        ),
+      ),
+    ),
   );
   platform.route(
     'GET',
@@ -86,7 +110,9 @@ export function registerMessages(platform: Platform): void {
 
   const C = '/app/common_problem/';
   const question = ([id, title]: [number, string, string]) => ({ id, title });
-  platform.route('GET', C + 'common_problem_category', () => ok(PROBLEMS.map((p) => ({ id: p.id, cat_name: p.cat, title: p.cat, list: p.questions.map(question) }))));
+  platform.route('GET', C + 'common_problem_category', () =>
+    ok(PROBLEMS.map((p) => ({ id: p.id, cat_name: p.cat, title: p.cat, list: p.questions.map(question) }))),
+  );
   platform.route('GET', C + 'common_problem', (req) => {
     const cat = PROBLEMS.find((p) => String(p.id) === text(req, 'problem_cat_id'));
     return ok(cat ? cat.questions.map(question) : []);

@@ -15,7 +15,9 @@ function orderJson(state: SeedState, o: Order): JsonObject {
   const { price, charge, total } = orderFees(o);
   const session = state.sessions.find((s) => s.id === o.car.periodId);
   const coupon = state.coupons.find((c) => c.id === o.couponId);
-  const usable = state.coupons.filter((c) => c.uid === o.uid && (c.status === '1' || c.status === '4') && c.full <= charge).length;
+  const usable = state.coupons.filter(
+    (c) => c.uid === o.uid && (c.status === '1' || c.status === '4') && c.full <= charge,
+  ).length;
   const refund = o.status === '5';
   return {
     id: o.id,
@@ -88,14 +90,23 @@ function orderJson(state: SeedState, o: Order): JsonObject {
 
 export function registerOrders(platform: Platform): void {
   const O = '/app/product_order/';
-  const mine = (state: SeedState, uid: number, id: number | undefined) => state.orders.find((o) => o.uid === uid && o.id === id);
+  const mine = (state: SeedState, uid: number, id: number | undefined) =>
+    state.orders.find((o) => o.uid === uid && o.id === id);
   platform.route(
     'GET',
     O + 'orderList',
     signedIn((req, state, m) => {
       const status = text(req, 'status');
-      const rows = state.orders.filter((o) => o.uid === m.id && (status === undefined || o.status === status)).sort((a, b) => b.createdAt - a.createdAt);
-      return ok(page(rows.map((o) => orderJson(state, o)), req, 20));
+      const rows = state.orders
+        .filter((o) => o.uid === m.id && (status === undefined || o.status === status))
+        .sort((a, b) => b.createdAt - a.createdAt);
+      return ok(
+        page(
+          rows.map((o) => orderJson(state, o)),
+          req,
+          20,
+        ),
+      );
     }),
   );
   platform.route(
@@ -129,7 +140,9 @@ export function registerOrders(platform: Platform): void {
   platform.route(
     'GET',
     O + 'disputeInfo',
-    signedIn((req, state, m) => (mine(state, m.id, number(req, 'id')) ? ok({ reason: DISPUTE_REASONS }) : missing('订单'))),
+    signedIn((req, state, m) =>
+      mine(state, m.id, number(req, 'id')) ? ok({ reason: DISPUTE_REASONS }) : missing('订单'),
+    ),
   );
   platform.route(
     'POST',
@@ -140,7 +153,8 @@ export function registerOrders(platform: Platform): void {
       if (o.status !== '3' && o.status !== '4') return refused('当前订单不可申请争议');
       const reason = DISPUTE_REASONS.find((r) => String(r.id) === text(req, 'reason_id'));
       if (!reason) return refused('请选择争议原因');
-      if (!state.bankCards.some((c) => c.uid === m.id && String(c.id) === text(req, 'bank_id'))) return refused('请选择收款银行卡');
+      if (!state.bankCards.some((c) => c.uid === m.id && String(c.id) === text(req, 'bank_id')))
+        return refused('请选择收款银行卡');
       o.status = '5';
       o.applyStatus = '1';
       o.disputeReason = String(reason.reason);
@@ -165,7 +179,14 @@ export function registerOrders(platform: Platform): void {
       // Cancelling forfeits the session's deposit, as the cancel dialog warns.
       const bond = state.sessions.find((s) => s.id === o.car.periodId)?.bond ?? 0;
       m.frozen = Math.max(0, m.frozen - bond);
-      state.balanceLog.push({ id: state.nextId++, uid: m.id, sn: `LS${state.nextId}`, total: -bond, desc: '取消订单扣除保证金', at: nowSeconds() });
+      state.balanceLog.push({
+        id: state.nextId++,
+        uid: m.id,
+        sn: `LS${state.nextId}`,
+        total: -bond,
+        desc: '取消订单扣除保证金',
+        at: nowSeconds(),
+      });
       o.status = '6';
       return done('订单已取消');
     }),
@@ -192,10 +213,13 @@ export function registerOrders(platform: Platform): void {
       } catch {
         voucher = undefined;
       }
-      if (!Array.isArray(voucher) || voucher.length === 0 || !voucher.every((v) => typeof v === 'string')) return refused('请上传付款凭证');
+      if (!Array.isArray(voucher) || voucher.length === 0 || !voucher.every((v) => typeof v === 'string'))
+        return refused('请上传付款凭证');
       const couponId = number(req, 'coupon_id');
       if (couponId !== undefined) {
-        const coupon = state.coupons.find((c) => c.id === couponId && c.uid === m.id && (c.status === '1' || c.status === '4'));
+        const coupon = state.coupons.find(
+          (c) => c.id === couponId && c.uid === m.id && (c.status === '1' || c.status === '4'),
+        );
         if (!coupon) return refused('优惠券不可用');
         coupon.status = '2';
         o.couponId = coupon.id;

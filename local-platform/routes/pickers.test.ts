@@ -3,7 +3,14 @@ import { startPlatform } from '../server';
 import { call } from '../testClient';
 import type { Platform } from '../types';
 
-type Item = { id: number; name: string; initials: string; level: number; car_brand_name: string; car_series_name: string };
+type Item = {
+  id: number;
+  name: string;
+  initials: string;
+  level: number;
+  car_brand_name: string;
+  car_series_name: string;
+};
 type Envelope<T> = { code: number | string; data: T };
 
 let platform: Platform;
@@ -15,9 +22,12 @@ afterAll(() => platform.close());
 const get = async <T>(path: string) => (await call(platform.url + path)).json<Envelope<T>>().data;
 const letters = (items: { initials: string }[]) => new Set(items.map((i) => i.initials));
 
-describe('the pickers\' reference lists', () => {
+describe("the pickers' reference lists", () => {
   it('offer dozens of brands and cities over most of the alphabet', async () => {
-    const [brands, cities] = await Promise.all([get<Item[]>('/app/car_brand/carBrand'), get<Item[]>('/app/region/getAreaByInitials')]);
+    const [brands, cities] = await Promise.all([
+      get<Item[]>('/app/car_brand/carBrand'),
+      get<Item[]>('/app/region/getAreaByInitials'),
+    ]);
     expect(brands.length).toBeGreaterThanOrEqual(36);
     expect(letters(brands).size).toBeGreaterThanOrEqual(18);
     expect(cities.length).toBeGreaterThanOrEqual(50);

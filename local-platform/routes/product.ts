@@ -1,17 +1,18 @@
 // Cars, bidding, market quotes and the search and brand histories under /app/product/.
 import { ok } from '../envelope';
-import { chainItem, chainPath, cityById, PRICE_STEPS, styleJson } from '../seed/catalog';
-import { carTitle, reserveState, type BidEntry, type Car } from '../seed/auctions';
+import { carListPage } from './carQuery';
+import { carOut, done, missing, number, open, page, refused, signedIn, text } from './common';
 import type { Member } from '../seed/account';
+import { carTitle, reserveState, type BidEntry, type Car } from '../seed/auctions';
 import { bidEntryJson, faultJson, imageGroupsJson } from '../seed/carJson';
+import { chainItem, chainPath, cityById, PRICE_STEPS, styleJson } from '../seed/catalog';
 import { reportHtml } from '../seed/content';
 import { chinaTime, type JsonObject } from '../seed/json';
 import { announceLiveBid, nextId, pic, type SeedState } from '../seed/state';
 import type { Platform, PlatformRequest } from '../types';
-import { carListPage } from './carQuery';
-import { carOut, done, missing, number, open, page, refused, signedIn, text } from './common';
 
-const inRange = (v: number, lo: number | undefined, hi: number | undefined) => (lo === undefined || v >= lo) && (hi === undefined || v <= hi);
+const inRange = (v: number, lo: number | undefined, hi: number | undefined) =>
+  (lo === undefined || v >= lo) && (hi === undefined || v <= hi);
 
 function remember<T>(map: Map<number, T[]>, uid: number, value: T): void {
   const list = (map.get(uid) ?? []).filter((v) => v !== value);
@@ -37,11 +38,28 @@ function freezeDeposit(state: SeedState, member: Member, car: Car): string | und
 
 function bidEntry(state: SeedState, member: Member, env: '1' | '2', bid: number, maxPrice: number): BidEntry {
   const level = ['普通会员', '白银会员', '黄金会员', '铂金会员'][member.levelId - 1] ?? '普通会员';
-  return { id: nextId(state), uid: member.id, name: member.name, title: level, level: String(member.levelId), env, bid, maxPrice, charge: fee(maxPrice), at: Math.floor(Date.now() / 1000) };
+  return {
+    id: nextId(state),
+    uid: member.id,
+    name: member.name,
+    title: level,
+    level: String(member.levelId),
+    env,
+    bid,
+    maxPrice,
+    charge: fee(maxPrice),
+    at: Math.floor(Date.now() / 1000),
+  };
 }
 
 function dealJson(state: SeedState, member: Member | undefined, d: SeedState['deals'][number]): JsonObject {
-  return { id: d.id, product_id: d.car.id, pay_money: d.payMoney, finish_time: chinaTime(d.finishedAt), get_product_chief: carOut(state, member, d.car, true) };
+  return {
+    id: d.id,
+    product_id: d.car.id,
+    pay_money: d.payMoney,
+    finish_time: chinaTime(d.finishedAt),
+    get_product_chief: carOut(state, member, d.car, true),
+  };
 }
 
 export function registerProduct(platform: Platform): void {
@@ -62,7 +80,13 @@ export function registerProduct(platform: Platform): void {
     P + 'guessYouLike',
     open((req, state, member) => {
       const liked = state.cars.filter((c) => Number(c.salelist) < 3).sort((a, b) => b.clicks - a.clicks || a.id - b.id);
-      return ok(page(liked.map((c) => carOut(state, member, c)), req, 10));
+      return ok(
+        page(
+          liked.map((c) => carOut(state, member, c)),
+          req,
+          10,
+        ),
+      );
     }),
   );
   platform.route(
@@ -80,7 +104,9 @@ export function registerProduct(platform: Platform): void {
     P + 'nextCar',
     open((req, state) => {
       const period = number(req, 'special_show_period_id');
-      const next = state.cars.filter((c) => c.periodId === period && Number(c.salelist) < 3).sort((a, b) => a.beginTime - b.beginTime || a.id - b.id)[0];
+      const next = state.cars
+        .filter((c) => c.periodId === period && Number(c.salelist) < 3)
+        .sort((a, b) => a.beginTime - b.beginTime || a.id - b.id)[0];
       return ok(next ? next.id : 0);
     }),
   );
@@ -182,7 +208,13 @@ export function registerProduct(platform: Platform): void {
         years.map((year) => {
           // In yuan, as every amount of the platform; the app shows them in 万.
           const prices = state.deals.filter((d) => d.car.regYear === year).map((d) => d.payMoney);
-          return { count: prices.length, name: `${year}年`, keys: year, price_min: Math.min(...prices), price_max: Math.max(...prices) };
+          return {
+            count: prices.length,
+            name: `${year}年`,
+            keys: year,
+            price_min: Math.min(...prices),
+            price_max: Math.max(...prices),
+          };
         }),
       );
     }),
@@ -209,7 +241,13 @@ export function registerProduct(platform: Platform): void {
           (name === undefined || carTitle(c).includes(name))
         );
       });
-      return ok(page(deals.map((d) => dealJson(state, member, d)), req, 10));
+      return ok(
+        page(
+          deals.map((d) => dealJson(state, member, d)),
+          req,
+          10,
+        ),
+      );
     }),
   );
   platform.route(
@@ -291,9 +329,10 @@ export function registerProduct(platform: Platform): void {
     'GET',
     P + 'evaluationLog',
     signedIn((req, state, member) => {
-      const rows = state.evaluations.filter((e) => e.uid === member.id).map((e) => ({ id: e.id, ...e.fields, create_time: chinaTime(e.at) }));
+      const rows = state.evaluations
+        .filter((e) => e.uid === member.id)
+        .map((e) => ({ id: e.id, ...e.fields, create_time: chinaTime(e.at) }));
       return ok(page(rows, req, 20));
     }),
   );
 }
-

@@ -20,7 +20,9 @@ describe('market quotes', () => {
     const tabs = await get<Tab[]>('/app/product/getHistoryTitle');
     expect(tabs.length).toBeGreaterThan(1);
     for (const tab of tabs) {
-      const deals = (await get<{ data: Deal[] }>(`/app/product/getProductHistory?page=1&pageSize=100&signtime=${tab.keys}`)).data;
+      const deals = (
+        await get<{ data: Deal[] }>(`/app/product/getProductHistory?page=1&pageSize=100&signtime=${tab.keys}`)
+      ).data;
       const paid = deals.map((d) => d.pay_money);
       expect([tab.count, tab.price_min, tab.price_max]).toEqual([deals.length, Math.min(...paid), Math.max(...paid)]);
     }

@@ -9,16 +9,24 @@ const DEFAULT_KEY = '0123456789abcdef0123456789abcdef';
 const appKey = () => process.env.EXPO_PUBLIC_VALUATION_KEY || DEFAULT_KEY;
 
 function envelope(code: string, msg: string, result: Json): RawReply {
-  return { contentType: 'application/json; charset=utf-8', body: JSON.stringify({ code, charge: code === '10000', remain: 9999, msg, result }) };
+  return {
+    contentType: 'application/json; charset=utf-8',
+    body: JSON.stringify({ code, charge: code === '10000', remain: 9999, msg, result }),
+  };
 }
 
 /** The service's own envelope, with its key check in front of every path. */
-function service(answer: (req: PlatformRequest, platform: Platform) => { list?: Json[]; body?: JsonObject; error?: string }): Handler {
+function service(
+  answer: (req: PlatformRequest, platform: Platform) => { list?: Json[]; body?: JsonObject; error?: string },
+): Handler {
   return (req, platform) => {
     if (text(req, 'appkey') !== appKey()) return envelope('10001', 'appkey错误或已失效', null);
     const { list, body, error } = answer(req, platform);
     if (error !== undefined) return envelope('10002', error, null);
-    return envelope('10000', '查询成功', { status: 0, result: list !== undefined ? { result: list } : { body: body ?? {} } });
+    return envelope('10000', '查询成功', {
+      status: 0,
+      result: list !== undefined ? { result: list } : { body: body ?? {} },
+    });
   };
 }
 
@@ -56,7 +64,12 @@ export function registerValuation(platform: Platform): void {
     'GET',
     G + 'PredmpAllBrands',
     service((_req, p) => ({
-      list: BRAND_CHAIN.filter((c) => c.level === 1).map((b) => ({ brandname: b.name, id: b.id, letter: b.initials ?? '', picurl: b.logo ? pic(seedOf(p))(b.logo, 2) : '' })),
+      list: BRAND_CHAIN.filter((c) => c.level === 1).map((b) => ({
+        brandname: b.name,
+        id: b.id,
+        letter: b.initials ?? '',
+        picurl: b.logo ? pic(seedOf(p))(b.logo, 2) : '',
+      })),
     })),
   );
   platform.route(
@@ -64,7 +77,13 @@ export function registerValuation(platform: Platform): void {
     G + 'predmpfamilyInfo',
     service((req) => {
       const brand = number(req, 'brandid');
-      return { list: BRAND_CHAIN.filter((c) => c.level === 2 && c.parentId === brand).map((s) => ({ brandname: chainItem(s.brandId)?.name ?? '', id: s.id, familyname: s.name })) };
+      return {
+        list: BRAND_CHAIN.filter((c) => c.level === 2 && c.parentId === brand).map((s) => ({
+          brandname: chainItem(s.brandId)?.name ?? '',
+          id: s.id,
+          familyname: s.name,
+        })),
+      };
     }),
   );
   platform.route(
@@ -85,7 +104,9 @@ export function registerValuation(platform: Platform): void {
   platform.route(
     'GET',
     G + 'predmpCities',
-    service((req) => ({ list: (provinceById(number(req, 'upid') ?? 0)?.cities ?? []).map((c) => ({ id: c.id, name: c.name })) })),
+    service((req) => ({
+      list: (provinceById(number(req, 'upid') ?? 0)?.cities ?? []).map((c) => ({ id: c.id, name: c.name })),
+    })),
   );
   platform.route(
     'GET',

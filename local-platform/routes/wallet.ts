@@ -10,10 +10,21 @@ const RECHARGE_AMOUNTS = [1000, 5000, 10000, 20000, 50000];
 const WX_APP_ID = process.env.EXPO_PUBLIC_WX_APP_ID || 'wx0123456789abcdef';
 
 function log(state: SeedState, m: Member, total: number, desc: string): void {
-  state.balanceLog.push({ id: nextId(state), uid: m.id, sn: `LS${state.nextId}`, total, desc, at: Math.floor(Date.now() / 1000) });
+  state.balanceLog.push({
+    id: nextId(state),
+    uid: m.id,
+    sn: `LS${state.nextId}`,
+    total,
+    desc,
+    at: Math.floor(Date.now() / 1000),
+  });
 }
 
-function levelCouponJson(state: SeedState, m: Member, c: (typeof LEVEL_COUPONS)[number]): ReturnType<typeof couponJson> {
+function levelCouponJson(
+  state: SeedState,
+  m: Member,
+  c: (typeof LEVEL_COUPONS)[number],
+): ReturnType<typeof couponJson> {
   return {
     id: c.id,
     full_money: c.full,
@@ -33,7 +44,9 @@ export function registerWallet(platform: Platform): void {
   platform.route(
     'GET',
     '/app/recharge/recharge',
-    signedIn((_req, _state, m) => ok({ balance: yuan(m.balance), info: RECHARGE_AMOUNTS.map((num) => ({ num })), money: RECHARGE_AMOUNTS[1] })),
+    signedIn((_req, _state, m) =>
+      ok({ balance: yuan(m.balance), info: RECHARGE_AMOUNTS.map((num) => ({ num })), money: RECHARGE_AMOUNTS[1] }),
+    ),
   );
   platform.route(
     'POST',
@@ -62,9 +75,21 @@ export function registerWallet(platform: Platform): void {
       log(state, m, order.amount, '保证金充值');
       const stamp = String(Math.floor(Date.now() / 1000));
       if ((text(req, 'pay_env') ?? order.payEnv) === '2') {
-        return ok(JSON.stringify({ appid: WX_APP_ID, partnerid: '1600000001', prepayid: `wx${stamp}${id}`, package: 'Sign=WXPay', noncestr: `n${id}${stamp}`, timestamp: stamp, sign: 'C380BEC2BFD727A4B6845133519F3AD6' }));
+        return ok(
+          JSON.stringify({
+            appid: WX_APP_ID,
+            partnerid: '1600000001',
+            prepayid: `wx${stamp}${id}`,
+            package: 'Sign=WXPay',
+            noncestr: `n${id}${stamp}`,
+            timestamp: stamp,
+            sign: 'C380BEC2BFD727A4B6845133519F3AD6',
+          }),
+        );
       }
-      return ok(`app_id=2021000000000001&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: String(id), total_amount: yuan(order.amount), subject: '保证金充值' }))}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&timestamp=${stamp}&version=1.0&sign=bG9jYWwtc2lnbg%3D%3D`);
+      return ok(
+        `app_id=2021000000000001&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: String(id), total_amount: yuan(order.amount), subject: '保证金充值' }))}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&timestamp=${stamp}&version=1.0&sign=bG9jYWwtc2lnbg%3D%3D`,
+      );
     }),
   );
   platform.route(
@@ -119,7 +144,17 @@ export function registerWallet(platform: Platform): void {
       state.receivedLevels.add(key);
       const now = Math.floor(Date.now() / 1000);
       for (const c of LEVEL_COUPONS.filter((x) => x.levelId === level)) {
-        state.coupons.push({ id: nextId(state), uid: m.id, full: c.full, reduce: c.reduce, levelId: level, status: '1', start: now, end: now + 30 * 86400, range: c.range });
+        state.coupons.push({
+          id: nextId(state),
+          uid: m.id,
+          full: c.full,
+          reduce: c.reduce,
+          levelId: level,
+          status: '1',
+          start: now,
+          end: now + 30 * 86400,
+          range: c.range,
+        });
       }
       return done('领取成功');
     }),
@@ -132,7 +167,10 @@ export function registerWallet(platform: Platform): void {
       const money = number(req, 'money');
       const usable = (s: string) => s === '1' || s === '4';
       const rows = state.coupons.filter(
-        (c) => c.uid === m.id && (status === undefined || (status === '1' ? usable(c.status) : c.status === status)) && (money === undefined || (usable(c.status) && c.full <= money)),
+        (c) =>
+          c.uid === m.id &&
+          (status === undefined || (status === '1' ? usable(c.status) : c.status === status)) &&
+          (money === undefined || (usable(c.status) && c.full <= money)),
       );
       return ok(page(rows.map(couponJson), req, 20));
     }),

@@ -68,7 +68,18 @@ export function seedMembers(): Member[] {
 }
 
 export function newMember(id: number, mobile: string): Member {
-  return { id, name: `车商${mobile.slice(-4)}`, mobile, token: `token-${mobile}`, photo: 'avatar-3.png', isReal: '1', levelId: 1, balance: 0, frozen: 0, certification: null };
+  return {
+    id,
+    name: `车商${mobile.slice(-4)}`,
+    mobile,
+    token: `token-${mobile}`,
+    photo: 'avatar-3.png',
+    isReal: '1',
+    levelId: 1,
+    balance: 0,
+    frozen: 0,
+    certification: null,
+  };
 }
 
 export const LEVELS_TABLE: [string, number, number][] = [
@@ -78,16 +89,53 @@ export const LEVELS_TABLE: [string, number, number][] = [
   ['铂金会员', 50, 6],
 ];
 
-export type BankCard = { id: number; uid: number; user_name: string; bank_card: string; bank_name: string; bank_deposit: string; phone: string; create_time: string };
+export type BankCard = {
+  id: number;
+  uid: number;
+  user_name: string;
+  bank_card: string;
+  bank_name: string;
+  bank_deposit: string;
+  phone: string;
+  create_time: string;
+};
 
 export function seedBankCards(now: number): BankCard[] {
   return [
-    { id: 1, uid: 10001, user_name: '王建国', bank_card: '6222021001123456789', bank_name: '中国工商银行', bank_deposit: '北京丰台支行', phone: DEALER_MOBILE, create_time: chinaTime(now - 90 * 86400) },
-    { id: 2, uid: 10001, user_name: '王建国', bank_card: '6217000010098765432', bank_name: '中国建设银行', bank_deposit: '北京花乡支行', phone: DEALER_MOBILE, create_time: chinaTime(now - 30 * 86400) },
+    {
+      id: 1,
+      uid: 10001,
+      user_name: '王建国',
+      bank_card: '6222021001123456789',
+      bank_name: '中国工商银行',
+      bank_deposit: '北京丰台支行',
+      phone: DEALER_MOBILE,
+      create_time: chinaTime(now - 90 * 86400),
+    },
+    {
+      id: 2,
+      uid: 10001,
+      user_name: '王建国',
+      bank_card: '6217000010098765432',
+      bank_name: '中国建设银行',
+      bank_deposit: '北京花乡支行',
+      phone: DEALER_MOBILE,
+      create_time: chinaTime(now - 30 * 86400),
+    },
   ];
 }
 
-export type Coupon = { id: number; uid: number; full: number; reduce: number; levelId: number; status: string; start: number; end: number; range: string };
+export type Coupon = {
+  id: number;
+  uid: number;
+  full: number;
+  reduce: number;
+  levelId: number;
+  status: string;
+  start: number;
+  end: number;
+  range: string;
+};
 export type LevelCoupon = { id: number; levelId: number; full: number; reduce: number; range: string };
 
 export const LEVEL_COUPONS: LevelCoupon[] = LEVELS_TABLE.flatMap((_, i) => [
@@ -98,10 +146,50 @@ export const LEVEL_COUPONS: LevelCoupon[] = LEVELS_TABLE.flatMap((_, i) => [
 export function seedCoupons(now: number): Coupon[] {
   const day = 86400;
   return [
-    { id: 501, uid: 10001, full: 1000, reduce: 100, levelId: 3, status: '1', start: now - 10 * day, end: now + 20 * day, range: '平台服务费' },
-    { id: 502, uid: 10001, full: 3000, reduce: 300, levelId: 3, status: '4', start: now - 5 * day, end: now + 40 * day, range: '平台服务费' },
-    { id: 503, uid: 10001, full: 500, reduce: 50, levelId: 2, status: '2', start: now - 60 * day, end: now - 10 * day, range: '平台服务费' },
-    { id: 504, uid: 10001, full: 2000, reduce: 200, levelId: 2, status: '3', start: now - 90 * day, end: now - 30 * day, range: '全部车辆' },
+    {
+      id: 501,
+      uid: 10001,
+      full: 1000,
+      reduce: 100,
+      levelId: 3,
+      status: '1',
+      start: now - 10 * day,
+      end: now + 20 * day,
+      range: '平台服务费',
+    },
+    {
+      id: 502,
+      uid: 10001,
+      full: 3000,
+      reduce: 300,
+      levelId: 3,
+      status: '4',
+      start: now - 5 * day,
+      end: now + 40 * day,
+      range: '平台服务费',
+    },
+    {
+      id: 503,
+      uid: 10001,
+      full: 500,
+      reduce: 50,
+      levelId: 2,
+      status: '2',
+      start: now - 60 * day,
+      end: now - 10 * day,
+      range: '平台服务费',
+    },
+    {
+      id: 504,
+      uid: 10001,
+      full: 2000,
+      reduce: 200,
+      levelId: 2,
+      status: '3',
+      start: now - 90 * day,
+      end: now - 30 * day,
+      range: '全部车辆',
+    },
   ];
 }
 
@@ -136,7 +224,14 @@ export type Order = {
   refund?: number;
 };
 
-export const ORDER_LABELS: Record<string, string> = { '1': '待确定', '2': '待付款', '3': '交付中', '4': '交易成功', '5': '退款/售后', '6': '已取消' };
+export const ORDER_LABELS: Record<string, string> = {
+  '1': '待确定',
+  '2': '待付款',
+  '3': '交付中',
+  '4': '交易成功',
+  '5': '退款/售后',
+  '6': '已取消',
+};
 export const APPLY_LABELS: Record<string, string> = { '1': '审核中', '2': '已退款', '3': '已驳回' };
 
 /** One order in each state, on the cars that sold in the sessions that are over. */
@@ -185,14 +280,41 @@ export function seedBalanceLog(now: number): BalanceEntry[] {
     [-10000, '提现'],
     [-5000, '竞拍冻结保证金'],
   ];
-  return rows.map(([total, desc], i) => ({ id: i + 1, uid: 10001, sn: `LS${20240000 + i * 17}`, total, desc, at: now - (rows.length - i) * 2 * 86400 }));
+  return rows.map(([total, desc], i) => ({
+    id: i + 1,
+    uid: 10001,
+    sn: `LS${20240000 + i * 17}`,
+    total,
+    desc,
+    at: now - (rows.length - i) * 2 * 86400,
+  }));
 }
 
 export function balanceJson(b: BalanceEntry): JsonObject {
-  return { id: b.id, order_sn: b.sn, total: (b.total > 0 ? '+' : '') + yuan(b.total), desc: b.desc, create_time: chinaTime(b.at) };
+  return {
+    id: b.id,
+    order_sn: b.sn,
+    total: (b.total > 0 ? '+' : '') + yuan(b.total),
+    desc: b.desc,
+    create_time: chinaTime(b.at),
+  };
 }
 
 export const ADVISERS: JsonObject[] = [
-  { id: 3, cat_name: '李婷', mobile: '13600001111', wx_qrcode: 'static/pic/qr-adviser.png', photo: '/static/pic/avatar-2.png', tags: ['专业耐心', '响应迅速', '五年经验'] },
-  { id: 4, cat_name: '周强', mobile: '13600002222', wx_qrcode: '/static/pic/qr-adviser.png', photo: 'static/pic/avatar-3.png', tags: ['熟悉豪华车', '售后跟进'] },
+  {
+    id: 3,
+    cat_name: '李婷',
+    mobile: '13600001111',
+    wx_qrcode: 'static/pic/qr-adviser.png',
+    photo: '/static/pic/avatar-2.png',
+    tags: ['专业耐心', '响应迅速', '五年经验'],
+  },
+  {
+    id: 4,
+    cat_name: '周强',
+    mobile: '13600002222',
+    wx_qrcode: '/static/pic/qr-adviser.png',
+    photo: 'static/pic/avatar-3.png',
+    tags: ['熟悉豪华车', '售后跟进'],
+  },
 ];

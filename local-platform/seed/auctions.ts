@@ -1,10 +1,33 @@
 // Special shows, their sessions and the cars on offer, laid out around the moment the seed is
 // built so that countdowns run: one session under the hammer, some coming today and later, some over.
-import { BRAND_CHAIN, CATEGORIES, CITIES, COLOURS, DISCHARGES, GEARBOXES, LEVELS, POWERS, SCORES, chainItem, cityById, provinceById, type ChainItem } from './catalog';
+import {
+  BRAND_CHAIN,
+  CATEGORIES,
+  CITIES,
+  COLOURS,
+  DISCHARGES,
+  GEARBOXES,
+  LEVELS,
+  POWERS,
+  SCORES,
+  chainItem,
+  cityById,
+  provinceById,
+  type ChainItem,
+} from './catalog';
 import { chinaTime, type JsonObject } from './json';
 import { CAR_PHOTOS } from './pictures';
 
-export type Show = { id: number; name: string; env: '1' | '2'; tags: string; includeCar: string; top: boolean; logo: string; cover: string };
+export type Show = {
+  id: number;
+  name: string;
+  env: '1' | '2';
+  tags: string;
+  includeCar: string;
+  top: boolean;
+  logo: string;
+  cover: string;
+};
 
 /** "1" preview, "2" sealed tender, "3" live. */
 export type Phase = '1' | '2' | '3';
@@ -226,7 +249,13 @@ export function signtime(car: Car): string {
   return `${car.regYear}-${String(car.regMonth).padStart(2, '0')}`;
 }
 
-export function sessionJson(s: Session, show: Show | undefined, cars: Car[], remind: boolean, pic: (name: string, style: number) => string): JsonObject {
+export function sessionJson(
+  s: Session,
+  show: Show | undefined,
+  cars: Car[],
+  remind: boolean,
+  pic: (name: string, style: number) => string,
+): JsonObject {
   const own = cars.filter((c) => c.periodId === s.id);
   return {
     id: s.id,

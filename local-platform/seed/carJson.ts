@@ -1,9 +1,20 @@
 // A car as the platform writes it, seen by one dealer (follow flag, own tender, deposit check).
-import { CATEGORIES, COLOURS, DISCHARGES, GEARBOXES, LEVELS, POWERS, SCORES, chainItem, cityById, provinceById, styleJson } from './catalog';
 import { carAge, carTitle, sessionJson, signtime, type Car, type Session, type Show } from './auctions';
-import { chinaDate, chinaTime, type Json, type JsonObject } from './json';
-
+import {
+  CATEGORIES,
+  COLOURS,
+  DISCHARGES,
+  GEARBOXES,
+  LEVELS,
+  POWERS,
+  SCORES,
+  chainItem,
+  cityById,
+  provinceById,
+  styleJson,
+} from './catalog';
 import { testReportJson } from './inspection';
+import { chinaDate, chinaTime, type Json, type JsonObject } from './json';
 
 export { faultJson, imageGroupsJson } from './inspection';
 
@@ -31,7 +42,19 @@ export function carPhotos(car: Car, pic: Pic, count = 4): string[] {
   return Array.from({ length: count }, (_, i) => pic(`car-${((car.photo + i) % 8) + 1}.png`, car.id + i));
 }
 
-export function carJson(car: Car, ctx: { viewer: Viewer; shows: Show[]; sessions: Session[]; cars: Car[]; now: number; pic: Pic; detail: boolean; remindIds: Set<number> }): JsonObject {
+export function carJson(
+  car: Car,
+  ctx: {
+    viewer: Viewer;
+    shows: Show[];
+    sessions: Session[];
+    cars: Car[];
+    now: number;
+    pic: Pic;
+    detail: boolean;
+    remindIds: Set<number>;
+  },
+): JsonObject {
   const { viewer, pic } = ctx;
   const s = car.style;
   const city = cityById(car.cityId);
@@ -138,16 +161,37 @@ export function carJson(car: Car, ctx: { viewer: Viewer; shows: Show[]; sessions
     ...base,
     banner,
     content: `<p>${carTitle(car)}，${car.regYear}年上牌，表显里程${car.mileage}万公里。</p><p>一手车源，按时保养，<b>手续齐全</b>，可随时看车。</p>`,
-    get_special_show: show ? { id: show.id, special_name: show.name, logo: pic(show.logo, show.id), cover: pic(show.cover, show.id), env: show.env } : null,
+    get_special_show: show
+      ? {
+          id: show.id,
+          special_name: show.name,
+          logo: pic(show.logo, show.id),
+          cover: pic(show.cover, show.id),
+          env: show.env,
+        }
+      : null,
     get_special_show_period: session ? sessionJson(session, show, ctx.cars, ctx.remindIds.has(session.id), pic) : null,
     get_discharge: named(DISCHARGES, car.dischargeId),
     get_car_style: styleJson(s, (name) => pic(name, 0)),
     get_car_color: named(COLOURS, car.colourId),
     get_car_category: { id: car.categoryId, name: CATEGORIES.find((o) => o.id === car.categoryId)?.name ?? '' },
-    get_power: { id: car.powerId, name: POWERS.find((o) => o.id === car.powerId)?.name ?? '', create_time: '2023-01-01 00:00:00' },
+    get_power: {
+      id: car.powerId,
+      name: POWERS.find((o) => o.id === car.powerId)?.name ?? '',
+      create_time: '2023-01-01 00:00:00',
+    },
     get_gearbox: { id: car.gearboxId, name: GEARBOXES.find((o) => o.id === car.gearboxId)?.name ?? '' },
-    get_product_score: { id: car.scoreId, score_name: SCORES.find((o) => o.id === car.scoreId)?.name ?? '', score: REPORT_SCORES[car.scoreId - 1] ?? 60, create_time: '2023-01-01 00:00:00' },
-    get_product_level: { level_name: LEVELS.find((o) => o.id === car.levelId)?.name ?? '', level: LEVELS.find((o) => o.id === car.levelId)?.name.charAt(0) ?? '', create_time: '2023-01-01 00:00:00' },
+    get_product_score: {
+      id: car.scoreId,
+      score_name: SCORES.find((o) => o.id === car.scoreId)?.name ?? '',
+      score: REPORT_SCORES[car.scoreId - 1] ?? 60,
+      create_time: '2023-01-01 00:00:00',
+    },
+    get_product_level: {
+      level_name: LEVELS.find((o) => o.id === car.levelId)?.name ?? '',
+      level: LEVELS.find((o) => o.id === car.levelId)?.name.charAt(0) ?? '',
+      create_time: '2023-01-01 00:00:00',
+    },
     get_product_configure: {
       id: n,
       regulation_mode: n % 2 ? '电动' : '手动',

@@ -1,18 +1,60 @@
 // Reference tables of the platform: places, the brand chain and the filter option lists.
 import type { JsonObject } from './json';
 
-export type City = { id: number; name: string; initials: string; provinceId: number; hot: boolean; instructions: string };
+export type City = {
+  id: number;
+  name: string;
+  initials: string;
+  provinceId: number;
+  hot: boolean;
+  instructions: string;
+};
 export type Province = { id: number; name: string; initials: string; cities: City[] };
 
 const PROVINCE_TABLE: [number, string, string, [number, string, string, boolean][]][] = [
   [110000, '北京', 'B', [[110100, '北京市', 'B', true]]],
   [310000, '上海', 'S', [[310100, '上海市', 'S', true]]],
-  [440000, '广东省', 'G', [[440100, '广州市', 'G', true], [440300, '深圳市', 'S', true], [441900, '东莞市', 'D', false]]],
-  [330000, '浙江省', 'Z', [[330100, '杭州市', 'H', true], [330200, '宁波市', 'N', false], [330300, '温州市', 'W', false]]],
-  [320000, '江苏省', 'J', [[320100, '南京市', 'N', true], [320500, '苏州市', 'S', false], [320200, '无锡市', 'W', false]]],
+  [
+    440000,
+    '广东省',
+    'G',
+    [
+      [440100, '广州市', 'G', true],
+      [440300, '深圳市', 'S', true],
+      [441900, '东莞市', 'D', false],
+    ],
+  ],
+  [
+    330000,
+    '浙江省',
+    'Z',
+    [
+      [330100, '杭州市', 'H', true],
+      [330200, '宁波市', 'N', false],
+      [330300, '温州市', 'W', false],
+    ],
+  ],
+  [
+    320000,
+    '江苏省',
+    'J',
+    [
+      [320100, '南京市', 'N', true],
+      [320500, '苏州市', 'S', false],
+      [320200, '无锡市', 'W', false],
+    ],
+  ],
   [510000, '四川省', 'S', [[510100, '成都市', 'C', true]]],
   [420000, '湖北省', 'H', [[420100, '武汉市', 'W', false]]],
-  [370000, '山东省', 'S', [[370100, '济南市', 'J', false], [370200, '青岛市', 'Q', false]]],
+  [
+    370000,
+    '山东省',
+    'S',
+    [
+      [370100, '济南市', 'J', false],
+      [370200, '青岛市', 'Q', false],
+    ],
+  ],
 ];
 
 export const PROVINCES: Province[] = PROVINCE_TABLE.map(([id, name, initials, cities]) => ({
@@ -66,14 +108,118 @@ export type ChainItem = {
 
 type SeriesRow = [string, string, [string, string][]]; // series, model, styles per year [year, style]
 const BRAND_TABLE: [string, string, SeriesRow[]][] = [
-  ['奥迪', 'A', [['奥迪A4L', 'A4L', [['2019款', '40 TFSI 时尚型'], ['2021款', '40 TFSI 豪华动感型']]], ['奥迪Q5L', 'Q5L', [['2020款', '40 TFSI 荣享进取型']]]]],
-  ['宝马', 'B', [['宝马3系', '325Li', [['2020款', 'M运动套装'], ['2022款', 'xDrive M运动曜夜套装']]], ['宝马X3', 'xDrive28i', [['2019款', '豪华套装']]]]],
-  ['奔驰', 'B', [['奔驰C级', 'C 260 L', [['2019款', '运动版'], ['2021款', '豪华型']]], ['奔驰GLC', 'GLC 300 L', [['2020款', '4MATIC 动感型']]]]],
-  ['本田', 'B', [['雅阁', '260TURBO', [['2018款', '精英版'], ['2021款', '豪华版']]], ['思域', '220TURBO', [['2019款', 'CVT劲动版']]]]],
-  ['大众', 'D', [['迈腾', '330TSI DSG', [['2019款', '领先型'], ['2020款', '豪华型']]], ['帕萨特', '330TSI', [['2018款', '精英版']]]]],
-  ['丰田', 'F', [['凯美瑞', '2.5G', [['2018款', '豪华版'], ['2021款', '锋尚版']]], ['RAV4荣放', '2.0L CVT', [['2020款', '两驱风尚版']]]]],
-  ['日产', 'R', [['天籁', '2.0L XL', [['2019款', '舒适版']]], ['轩逸', '1.6XL CVT', [['2020款', '豪华版']]]]],
-  ['特斯拉', 'T', [['Model 3', '标准续航后驱升级版', [['2021款', '标准续航版'], ['2022款', '后轮驱动版']]]]],
+  [
+    '奥迪',
+    'A',
+    [
+      [
+        '奥迪A4L',
+        'A4L',
+        [
+          ['2019款', '40 TFSI 时尚型'],
+          ['2021款', '40 TFSI 豪华动感型'],
+        ],
+      ],
+      ['奥迪Q5L', 'Q5L', [['2020款', '40 TFSI 荣享进取型']]],
+    ],
+  ],
+  [
+    '宝马',
+    'B',
+    [
+      [
+        '宝马3系',
+        '325Li',
+        [
+          ['2020款', 'M运动套装'],
+          ['2022款', 'xDrive M运动曜夜套装'],
+        ],
+      ],
+      ['宝马X3', 'xDrive28i', [['2019款', '豪华套装']]],
+    ],
+  ],
+  [
+    '奔驰',
+    'B',
+    [
+      [
+        '奔驰C级',
+        'C 260 L',
+        [
+          ['2019款', '运动版'],
+          ['2021款', '豪华型'],
+        ],
+      ],
+      ['奔驰GLC', 'GLC 300 L', [['2020款', '4MATIC 动感型']]],
+    ],
+  ],
+  [
+    '本田',
+    'B',
+    [
+      [
+        '雅阁',
+        '260TURBO',
+        [
+          ['2018款', '精英版'],
+          ['2021款', '豪华版'],
+        ],
+      ],
+      ['思域', '220TURBO', [['2019款', 'CVT劲动版']]],
+    ],
+  ],
+  [
+    '大众',
+    'D',
+    [
+      [
+        '迈腾',
+        '330TSI DSG',
+        [
+          ['2019款', '领先型'],
+          ['2020款', '豪华型'],
+        ],
+      ],
+      ['帕萨特', '330TSI', [['2018款', '精英版']]],
+    ],
+  ],
+  [
+    '丰田',
+    'F',
+    [
+      [
+        '凯美瑞',
+        '2.5G',
+        [
+          ['2018款', '豪华版'],
+          ['2021款', '锋尚版'],
+        ],
+      ],
+      ['RAV4荣放', '2.0L CVT', [['2020款', '两驱风尚版']]],
+    ],
+  ],
+  [
+    '日产',
+    'R',
+    [
+      ['天籁', '2.0L XL', [['2019款', '舒适版']]],
+      ['轩逸', '1.6XL CVT', [['2020款', '豪华版']]],
+    ],
+  ],
+  [
+    '特斯拉',
+    'T',
+    [
+      [
+        'Model 3',
+        '标准续航后驱升级版',
+        [
+          ['2021款', '标准续航版'],
+          ['2022款', '后轮驱动版'],
+        ],
+      ],
+    ],
+  ],
 ];
 
 export const BRAND_CHAIN: ChainItem[] = [];
@@ -84,7 +230,14 @@ BRAND_TABLE.forEach(([brand, initials, series], b) => {
     const seriesId = brandId * 100 + s + 1;
     BRAND_CHAIN.push({ id: seriesId, level: 2, name: seriesName, parentId: brandId, brandId });
     const modelId = seriesId * 10 + 1;
-    BRAND_CHAIN.push({ id: modelId, level: 3, name: `${seriesName} ${modelName}`, parentId: seriesId, brandId, seriesId });
+    BRAND_CHAIN.push({
+      id: modelId,
+      level: 3,
+      name: `${seriesName} ${modelName}`,
+      parentId: seriesId,
+      brandId,
+      seriesId,
+    });
     years.forEach(([yearName, styleName], y) => {
       const yearId = modelId * 10 + y + 1;
       BRAND_CHAIN.push({ id: yearId, level: 4, name: yearName, parentId: modelId, brandId, seriesId, modelId });
@@ -110,7 +263,9 @@ export function chainItem(id: number): ChainItem | undefined {
 
 /** The ids from the brand down to this item, so a filter on any level finds the styles below it. */
 export function chainPath(style: ChainItem): number[] {
-  return [style.brandId, style.seriesId, style.modelId, style.yearId, style.id].filter((v): v is number => v !== undefined);
+  return [style.brandId, style.seriesId, style.modelId, style.yearId, style.id].filter(
+    (v): v is number => v !== undefined,
+  );
 }
 
 export function styleJson(item: ChainItem, logo: (name: string) => string): JsonObject {

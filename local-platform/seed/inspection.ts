@@ -75,7 +75,10 @@ export function faultJson(car: Car, type: string, pic: Pic): JsonObject {
       images: faulty[i] ? [pic(closeupName(car.id + i), car.id + i), photo(car, pic, i), photo(car, pic, i + 1)] : [],
       name,
     })),
-    image: items.length === 0 ? [] : [[pic(diagramName(type, pattern), car.id)], ...(closeups.length > 0 ? [closeups.slice(0, 2)] : [])],
+    image:
+      items.length === 0
+        ? []
+        : [[pic(diagramName(type, pattern), car.id)], ...(closeups.length > 0 ? [closeups.slice(0, 2)] : [])],
   };
 }
 

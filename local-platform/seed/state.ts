@@ -1,6 +1,5 @@
 // The platform's whole mutable state, built from the seed tables and rebuilt on every reset.
 import type { Platform } from '../types';
-import { buildCars, buildSessions, buildShows, reserveState, type BidEntry, type Car, type Session, type Show } from './auctions';
 import {
   seedBalanceLog,
   seedBankCards,
@@ -13,9 +12,19 @@ import {
   type Member,
   type Order,
 } from './account';
+import {
+  buildCars,
+  buildSessions,
+  buildShows,
+  reserveState,
+  type BidEntry,
+  type Car,
+  type Session,
+  type Show,
+} from './auctions';
 import { seedMessages, seedNews, type Article, type Message } from './content';
-import { DEFAULT_STATIC_DIR, ensurePictures, picture } from './pictures';
 import type { JsonObject } from './json';
+import { DEFAULT_STATIC_DIR, ensurePictures, picture } from './pictures';
 
 export type Deal = { id: number; car: Car; payMoney: number; finishedAt: number };
 export type Evaluation = { id: number; uid: number; fields: JsonObject; at: number };
@@ -57,8 +66,20 @@ function buildDeals(cars: Car[], now: number): Deal[] {
   // Past deals reuse the car tables with other ids and earlier registrations, spread over 8 years.
   return Array.from({ length: 32 }, (_, i) => {
     const from = cars[(i * 5) % cars.length];
-    const car: Car = { ...from, id: 7001 + i, regYear: 2016 + (i % 8), salelist: '5', bids: [], cityId: cars[(i * 3) % cars.length].cityId };
-    return { id: 8001 + i, car, payMoney: from.tradePrice + 5000 + (i % 5) * 2500, finishedAt: now - (i * 6 + 1) * 86400 };
+    const car: Car = {
+      ...from,
+      id: 7001 + i,
+      regYear: 2016 + (i % 8),
+      salelist: '5',
+      bids: [],
+      cityId: cars[(i * 3) % cars.length].cityId,
+    };
+    return {
+      id: 8001 + i,
+      car,
+      payMoney: from.tradePrice + 5000 + (i % 5) * 2500,
+      finishedAt: now - (i * 6 + 1) * 86400,
+    };
   });
 }
 
@@ -77,7 +98,18 @@ export function createSeed(baseUrl: string, now = Math.floor(Date.now() / 1000))
   // The dealer is already bidding on two cars under the hammer; their deposits make up his frozen amount.
   for (const car of cars.filter((c) => c.salelist === '2').slice(0, 2)) {
     car.curPrice += 1000;
-    car.bids.push({ id: car.id * 100 + 99, uid: dealer, name: '王建国', title: '黄金会员', level: '3', env: '2', bid: 1000, maxPrice: car.curPrice, charge: Math.round(car.curPrice * 0.01), at: now - 120 });
+    car.bids.push({
+      id: car.id * 100 + 99,
+      uid: dealer,
+      name: '王建国',
+      title: '黄金会员',
+      level: '3',
+      env: '2',
+      bid: 1000,
+      maxPrice: car.curPrice,
+      charge: Math.round(car.curPrice * 0.01),
+      at: now - 120,
+    });
     car.reserveStatus = reserveState(car.curPrice, car.dealPrice);
   }
   return {

@@ -71,7 +71,8 @@ export class AuctionSchedule {
     this.state.auctionEnds.delete(car.id);
     this.clear(car.id);
     const session = this.state.sessions.find((s) => s.id === car.periodId);
-    if (session && this.state.cars.every((c) => c.periodId !== session.id || Number(c.salelist) >= 3)) session.over = true;
+    if (session && this.state.cars.every((c) => c.periodId !== session.id || Number(c.salelist) >= 3))
+      session.over = true;
     this.events.ended(car);
   }
 
@@ -110,11 +111,14 @@ export class AuctionSchedule {
     }
     if (at === undefined) return;
     const delay = Math.max(0, at - this.now());
-    const timer = setTimeout(() => {
-      this.timers.delete(car.id);
-      if (delay > MAX_DELAY) this.arm(car);
-      else due();
-    }, Math.min(delay, MAX_DELAY));
+    const timer = setTimeout(
+      () => {
+        this.timers.delete(car.id);
+        if (delay > MAX_DELAY) this.arm(car);
+        else due();
+      },
+      Math.min(delay, MAX_DELAY),
+    );
     timer.unref?.();
     this.timers.set(car.id, timer);
   }

@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import { performance } from 'node:perf_hooks';
+import { startBidSocket, type BidSocket, type ConnectionInfo, type SentFrame } from '.';
 import { DEALER_TOKEN, seedOf } from '../seed';
 import type { Car } from '../seed/auctions';
 import { startPlatform } from '../server';
 import { call } from '../testClient';
 import type { Platform } from '../types';
-import { startBidSocket, type BidSocket, type ConnectionInfo, type SentFrame } from '.';
 import { openPeer, type Frame, type TestPeer } from './testPeer';
 
 const GUEST_TOKEN = 'guest-token-13800000000';
@@ -49,7 +49,11 @@ async function rest<T = unknown>(path: string, token = DEALER_TOKEN, body?: Form
   return sent.json<{ code: number | string; msg: string; data: T }>();
 }
 
-async function control<T = unknown>(action: string, body?: unknown, method = 'POST'): Promise<{ status: number; value: T }> {
+async function control<T = unknown>(
+  action: string,
+  body?: unknown,
+  method = 'POST',
+): Promise<{ status: number; value: T }> {
   const sent = await call(`${platform.url}/__control/socket/${action}`, {
     method,
     headers: { 'content-type': 'application/json' },
@@ -66,11 +70,28 @@ describe('handshake answer', () => {
     peers.push(peer);
     peer.handshake({ token: DEALER_TOKEN, show_id: 1, period_id: 101, id: LIVE });
     const answer = await peer.next('handshake');
-    expect(answer).toMatchObject({ state: 1, error: '', type: 'handshake', data: { status: '2', cur_price: carOf(LIVE).curPrice } });
+    expect(answer).toMatchObject({
+      state: 1,
+      error: '',
+      type: 'handshake',
+      data: { status: '2', cur_price: carOf(LIVE).curPrice },
+    });
     expect(answer.data.down_time).toBeGreaterThan(0);
     expect(answer.data.down_time).toBeLessThanOrEqual(carOf(LIVE).auctionSeconds + 5 * 60);
     const entry = (answer.data.bid_log as Record<string, unknown>[])[0];
-    expect(Object.keys(entry)).toEqual(['id', 'uid', 'bid', 'charge', 'combined_price', 'max_price', 'env', 'create_time', 'name', 'title', 'level']);
+    expect(Object.keys(entry)).toEqual([
+      'id',
+      'uid',
+      'bid',
+      'charge',
+      'combined_price',
+      'max_price',
+      'env',
+      'create_time',
+      'name',
+      'title',
+      'level',
+    ]);
   });
 
   it.each<[string, number | string, string | null]>([
@@ -110,7 +131,13 @@ describe('live bids', () => {
     for (const peer of [dealer, guest]) {
       const frame = await peer.next('bid_log');
       expect(frame.data).toMatchObject({ status: '2', cur_price: before + 1000 });
-      expect((frame.data.bid_log as Record<string, unknown>[])[0]).toMatchObject({ uid: 10001, bid: 1000, max_price: before + 1000, env: '2', name: '王建国' });
+      expect((frame.data.bid_log as Record<string, unknown>[])[0]).toMatchObject({
+        uid: 10001,
+        bid: 1000,
+        max_price: before + 1000,
+        env: '2',
+        name: '王建国',
+      });
     }
     const detail = await rest<{ reserve_status: string; salelist: string }>(`/app/product/carDetail?id=${LIVE}`);
     expect(detail.data.reserve_status).toBe(reply.data);
@@ -139,7 +166,11 @@ describe('live bids', () => {
     expect(reply.value.cur_price).toBe(before + 2000);
     const frame = await peer.next('bid_log');
     expect(frame.data.cur_price).toBe(before + 2000);
-    expect((frame.data.bid_log as Record<string, unknown>[])[0]).toMatchObject({ uid: 20003, name: '赵先生', bid: 2000 });
+    expect((frame.data.bid_log as Record<string, unknown>[])[0]).toMatchObject({
+      uid: 20003,
+      name: '赵先生',
+      bid: 2000,
+    });
   });
 
   it('puts a countdown about to run out back to 60 s on a bid, and leaves a longer one alone', async () => {
@@ -164,7 +195,10 @@ describe('start and end', () => {
   it('shows each dealer only their own sealed tender, opens at the highest one and keeps carDetail in step', async () => {
     const car = carOf(TENDER);
     expect(await tender(DEALER_TOKEN, car.tradePrice + 3000)).toMatchObject({ code: 1 });
-    expect(await tender(DEALER_TOKEN, car.tradePrice + 4000)).toMatchObject({ code: 0, msg: '每人每车只有1次投标机会' });
+    expect(await tender(DEALER_TOKEN, car.tradePrice + 4000)).toMatchObject({
+      code: 0,
+      msg: '每人每车只有1次投标机会',
+    });
     seedOf(platform).members.find((m) => m.token === GUEST_TOKEN)!.balance = 100000;
     expect(await tender(GUEST_TOKEN, car.tradePrice + 5000)).toMatchObject({ code: 1 });
 
@@ -182,11 +216,7 @@ describe('start and end', () => {
     // A live bid shows to everyone; the tenders stay private.
     await control('bid', { car: TENDER, uid: 20001, amount: 500 });
     const logs = await Promise.all([dealer, guest, nobody].map((p) => p.next('bid_log')));
-    expect(logs.map(uids)).toEqual([
-      ['20001:2', '10001:1'],
-      ['20001:2', '10002:1'],
-      ['20001:2'],
-    ]);
+    expect(logs.map(uids)).toEqual([['20001:2', '10001:1'], ['20001:2', '10002:1'], ['20001:2']]);
   });
 
   // The dealer's price against the reserve, and who holds the car, decide each connection's result.
@@ -228,8 +258,7 @@ describe('connections', () => {
   it('sends a raw text to the watchers of one car, or to all', async () => {
     const one = await watch(LIVE);
     const two = await watch(1004);
-    const got = (p: TestPeer) =>
-      new Promise<string>((resolve) => p.ws.once('message', (d) => resolve(d.toString())));
+    const got = (p: TestPeer) => new Promise<string>((resolve) => p.ws.once('message', (d) => resolve(d.toString())));
     const [a, b] = [got(one), got(two)];
     expect((await control('send', { car: LIVE, text: 'not json' })).value).toEqual({ sent: 1 });
     expect(await a).toBe('not json');

@@ -4,8 +4,8 @@ import { onLiveBid, seedOf } from '../seed/state';
 import { mountControl } from '../server';
 import type { Platform } from '../types';
 import { AuctionSchedule } from './AuctionSchedule';
-import { BidSocketServer, type ConnectionInfo, type SentFrame } from './BidSocketServer';
 import { OTHER_DEALERS, memberBidder, placeLiveBid, type Bidder } from './bids';
+import { BidSocketServer, type ConnectionInfo, type SentFrame } from './BidSocketServer';
 import { socketControl } from './control';
 import { SocketError } from './SocketError';
 
@@ -86,7 +86,9 @@ export class BidSocket {
       this.schedule.setDownTime(car, change.down_time);
       return car;
     }
-    const begin = change.begin_time ?? (change.start_in !== undefined ? Math.floor(Date.now() / 1000) + change.start_in : car.beginTime);
+    const begin =
+      change.begin_time ??
+      (change.start_in !== undefined ? Math.floor(Date.now() / 1000) + change.start_in : car.beginTime);
     this.schedule.setStart(car, begin, change.down_time);
     return car;
   }
@@ -99,10 +101,15 @@ export class BidSocket {
     const member = state.members.find((m) => m.id === bid.uid);
     const last = car.bids[car.bids.length - 1]?.uid;
     const bidder: Bidder | undefined =
-      bid.uid === undefined ? (OTHER_DEALERS.find((d) => d.uid !== last) ?? OTHER_DEALERS[0]) : member ? memberBidder(member) : OTHER_DEALERS.find((d) => d.uid === bid.uid);
+      bid.uid === undefined
+        ? (OTHER_DEALERS.find((d) => d.uid !== last) ?? OTHER_DEALERS[0])
+        : member
+          ? memberBidder(member)
+          : OTHER_DEALERS.find((d) => d.uid === bid.uid);
     if (!bidder) throw new SocketError(`no such dealer: ${bid.uid}`);
     const amount = bid.amount ?? 500;
-    if (!Number.isInteger(amount) || amount <= 0) throw new SocketError(`amount must be a positive whole number of yuan: ${amount}`);
+    if (!Number.isInteger(amount) || amount <= 0)
+      throw new SocketError(`amount must be a positive whole number of yuan: ${amount}`);
     placeLiveBid(this.platform, state, car, bidder, amount);
     return car;
   }

@@ -5,9 +5,9 @@ import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
+import { endData, frameText, liveData, type FrameType } from './frames';
 import type { Car } from '../seed/auctions';
 import type { SeedState } from '../seed/state';
-import { endData, frameText, liveData, type FrameType } from './frames';
 
 export type Handshake = { token: unknown; show_id: unknown; period_id: unknown; id: unknown };
 
@@ -99,7 +99,10 @@ export class BidSocketServer {
   }
 
   sent(filter: { type?: string; car?: number } = {}): SentFrame[] {
-    return this.sentFrames.filter((f) => (filter.type === undefined || f.type === filter.type) && (filter.car === undefined || f.car === filter.car));
+    return this.sentFrames.filter(
+      (f) =>
+        (filter.type === undefined || f.type === filter.type) && (filter.car === undefined || f.car === filter.car),
+    );
   }
 
   clearSent(): void {
@@ -154,7 +157,15 @@ export class BidSocketServer {
   }
 
   private accept(ws: WebSocket): void {
-    const c: Connection = { id: this.nextConnection++, ws, handshake: null, handshakeText: null, uid: null, car: null, pings: 0 };
+    const c: Connection = {
+      id: this.nextConnection++,
+      ws,
+      handshake: null,
+      handshakeText: null,
+      uid: null,
+      car: null,
+      pings: 0,
+    };
     this.connections.set(c.id, c);
     ws.on('message', (data, isBinary) => {
       if (!isBinary) this.receive(c, data.toString());
@@ -178,7 +189,12 @@ export class BidSocketServer {
     if (frame.type !== 'handshake' || typeof frame.payload !== 'object' || frame.payload === null) return;
     const p = frame.payload as Record<string, unknown>;
     const seed = this.state.seed();
-    c.handshake = { token: p.token ?? null, show_id: p.show_id ?? null, period_id: p.period_id ?? null, id: p.id ?? null };
+    c.handshake = {
+      token: p.token ?? null,
+      show_id: p.show_id ?? null,
+      period_id: p.period_id ?? null,
+      id: p.id ?? null,
+    };
     c.handshakeText = text;
     // The dealer is known by the token, as the REST routes know them.
     c.uid = (typeof p.token === 'string' ? seed.members.find((m) => m.token === p.token)?.id : undefined) ?? null;

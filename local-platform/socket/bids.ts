@@ -18,7 +18,12 @@ export const OTHER_DEALERS: Bidder[] = [
 const LEVEL_TITLES = ['普通会员', '白银会员', '黄金会员', '铂金会员'];
 
 export function memberBidder(member: Member): Bidder {
-  return { uid: member.id, name: member.name, title: LEVEL_TITLES[member.levelId - 1] ?? LEVEL_TITLES[0], level: String(member.levelId) };
+  return {
+    uid: member.id,
+    name: member.name,
+    title: LEVEL_TITLES[member.levelId - 1] ?? LEVEL_TITLES[0],
+    level: String(member.levelId),
+  };
 }
 
 export const serviceFee = (price: number): number => Math.min(3000, Math.max(500, Math.round(price * 0.01)));
@@ -26,7 +31,15 @@ export const serviceFee = (price: number): number => Math.min(3000, Math.max(500
 /** Raises the car's price by `amount`, logs the bid and tells the bid socket. */
 export function placeLiveBid(platform: Platform, state: SeedState, car: Car, bidder: Bidder, amount: number): BidEntry {
   car.curPrice += amount;
-  const entry: BidEntry = { id: nextId(state), ...bidder, env: '2', bid: amount, maxPrice: car.curPrice, charge: serviceFee(car.curPrice), at: Math.floor(Date.now() / 1000) };
+  const entry: BidEntry = {
+    id: nextId(state),
+    ...bidder,
+    env: '2',
+    bid: amount,
+    maxPrice: car.curPrice,
+    charge: serviceFee(car.curPrice),
+    at: Math.floor(Date.now() / 1000),
+  };
   car.bids.push(entry);
   car.reserveStatus = reserveState(car.curPrice, car.dealPrice);
   announceLiveBid(platform, car, entry);

@@ -37,7 +37,14 @@ function str(o: Body, key: string): string | undefined {
 
 const carState = (socket: BidSocket, id: number) => {
   const car = socket.car(id);
-  return { id: car.id, salelist: car.salelist, auc_status: car.aucStatus, cur_price: car.curPrice, reserve_status: car.reserveStatus, down_time: socket.schedule.downTime(car) };
+  return {
+    id: car.id,
+    salelist: car.salelist,
+    auc_status: car.aucStatus,
+    cur_price: car.curPrice,
+    reserve_status: car.reserveStatus,
+    down_time: socket.schedule.downTime(car),
+  };
 };
 
 /** The actions; each answers JSON, or 400 with the reason when the request is wrong. */
@@ -49,7 +56,9 @@ export function socketControl(socket: BidSocket): ControlHandler {
           return json(socket.connections());
         case 'GET sent': {
           const car = query.get('car');
-          return json(socket.sent({ type: query.get('type') ?? undefined, car: car === null ? undefined : Number(car) }));
+          return json(
+            socket.sent({ type: query.get('type') ?? undefined, car: car === null ? undefined : Number(car) }),
+          );
         }
         case 'POST sent/clear':
           socket.server.clearSent();
@@ -70,7 +79,11 @@ export function socketControl(socket: BidSocket): ControlHandler {
         case 'POST schedule': {
           const o = object(body);
           const car = num(o, 'car', true);
-          socket.setSchedule(car, { begin_time: num(o, 'begin_time'), start_in: num(o, 'start_in'), down_time: num(o, 'down_time') });
+          socket.setSchedule(car, {
+            begin_time: num(o, 'begin_time'),
+            start_in: num(o, 'start_in'),
+            down_time: num(o, 'down_time'),
+          });
           return json(carState(socket, car));
         }
         case 'POST bid': {
@@ -89,7 +102,11 @@ export function socketControl(socket: BidSocket): ControlHandler {
           const o = object(body);
           const code = num(o, 'code', true);
           // The codes a close frame may carry; 1005 and 1006 only ever describe a close.
-          if (!(code === 1000 || (code >= 1001 && code <= 1014 && ![1004, 1005, 1006].includes(code)) || (code >= 3000 && code <= 4999))) {
+          if (!(
+            code === 1000 ||
+            (code >= 1001 && code <= 1014 && ![1004, 1005, 1006].includes(code)) ||
+            (code >= 3000 && code <= 4999)
+          )) {
             throw new SocketError(`a close frame cannot carry ${code}: drop the connection with terminate instead`);
           }
           return json({ closed: socket.server.closeAll(code, str(o, 'reason') ?? '', num(o, 'car')) });
@@ -99,7 +116,8 @@ export function socketControl(socket: BidSocket): ControlHandler {
         case 'POST refuse': {
           // No count: refuse until cleared with {"count": 0}.
           const count = num(object(body), 'count');
-          if (count !== undefined && (!Number.isInteger(count) || count < 0)) throw new SocketError('count must be a whole number');
+          if (count !== undefined && (!Number.isInteger(count) || count < 0))
+            throw new SocketError('count must be a whole number');
           socket.server.refuse(count ?? Infinity);
           return json({ ok: true });
         }
@@ -107,7 +125,13 @@ export function socketControl(socket: BidSocket): ControlHandler {
           return { status: 404, contentType: TEXT_TYPE, body: `no socket control action: ${method} ${action}` };
       }
     } catch (error) {
-      if (error instanceof SocketError || error instanceof SyntaxError || error instanceof RangeError || error instanceof TypeError) return bad(error.message);
+      if (
+        error instanceof SocketError ||
+        error instanceof SyntaxError ||
+        error instanceof RangeError ||
+        error instanceof TypeError
+      )
+        return bad(error.message);
       throw error;
     }
   };

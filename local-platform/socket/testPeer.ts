@@ -30,7 +30,9 @@ export function openPeer(url: string): Promise<TestPeer> {
     frames.push(frame);
     for (const w of waiters.splice(0)) w();
   });
-  const closed = new Promise<{ code: number; reason: string }>((resolve) => ws.on('close', (code, reason) => resolve({ code, reason: reason.toString() })));
+  const closed = new Promise<{ code: number; reason: string }>((resolve) =>
+    ws.on('close', (code, reason) => resolve({ code, reason: reason.toString() })),
+  );
   const peer: TestPeer = {
     ws,
     frames,

@@ -1,6 +1,6 @@
+import { labelText, type FilterModel } from './FilterModel';
 import type { JsonValue } from '../net/Json';
 import { ModelTypeError, Resolve, any, bool, defineTable, list, type FieldTable } from '../net/Resolve';
-import { labelText, type FilterModel } from './FilterModel';
 
 export type AreaModelInit = Pick<AreaModel, 'areaId' | 'areaName' | 'child' | 'initials' | 'level' | 'parentId'>;
 

@@ -1,5 +1,5 @@
-import { Resolve, defineTable, list, textListList, type FieldTable } from '../net/Resolve';
 import { FaultChildModel } from './FaultChildModel';
+import { Resolve, defineTable, list, textListList, type FieldTable } from '../net/Resolve';
 
 /** The inspection findings of one part of a car: picture rows above one panel per item. */
 export class CarFaultModel extends Resolve {

@@ -1,5 +1,5 @@
-import { Resolve, defineTable, list, type FieldTable } from '../net/Resolve';
 import { SearchBean } from './SearchBean';
+import { Resolve, defineTable, list, type FieldTable } from '../net/Resolve';
 
 type Options = (SearchBean | undefined)[];
 

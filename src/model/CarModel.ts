@@ -1,7 +1,3 @@
-import type { JsonValue } from '../net/Json';
-import { Resolve, any, defineTable, list, model, text, type FieldTable } from '../net/Resolve';
-import { warpString } from '../utils/warp';
-import { wanOrZero } from '../utils/money';
 import { CarBannerModel } from './CarBannerModel';
 import { CarCateModel } from './CarCateModel';
 import { CarColorModel } from './CarColorModel';
@@ -16,6 +12,10 @@ import { ProductLevelModel } from './ProductLevelModel';
 import { ProductReportModel } from './ProductReportModel';
 import { SpecialInfoModel } from './SpecialInfoModel';
 import { SpecialSessionModel } from './SpecialSessionModel';
+import type { JsonValue } from '../net/Json';
+import { Resolve, any, defineTable, list, model, text, type FieldTable } from '../net/Resolve';
+import { wanOrZero } from '../utils/money';
+import { warpString } from '../utils/warp';
 
 /** Keys the reader assigns after construction; the constructor does not take them. */
 type AssignedLater =

@@ -1,6 +1,6 @@
+import { CarModel } from './CarModel';
 import type { JsonValue } from '../net/Json';
 import { Resolve, any, defineTable, model, type FieldTable } from '../net/Resolve';
-import { CarModel } from './CarModel';
 
 /** One past deal of the market quotes. */
 export class DealModel extends Resolve {

@@ -1,9 +1,9 @@
-import { Resolve } from '../net/Resolve';
 import { AreaModel } from './AreaModel';
 import { CarStyleModel } from './CarStyleModel';
 import { RangeModel } from './RangeModel';
 import { SearchBean } from './SearchBean';
 import { SpecialInfoModel } from './SpecialInfoModel';
+import { Resolve } from '../net/Resolve';
 
 const WRITER = [
   'specialInfoModel',

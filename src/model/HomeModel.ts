@@ -1,6 +1,6 @@
-import { Resolve, defineTable, list, type FieldTable } from '../net/Resolve';
 import { MsgModel } from './MsgModel';
 import { SpecialInfoModel } from './SpecialInfoModel';
+import { Resolve, defineTable, list, type FieldTable } from '../net/Resolve';
 
 /** The data of the Home tab: carousel slides, ticker notices and the new-car specials. */
 export class HomeModel extends Resolve {

@@ -40,7 +40,7 @@ export class JDCityModel extends Resolve {
 
   static override fromJson<T extends Resolve>(this: ModelClass<T>, json: JsonObject): T {
     const read = readModel(this, json);
-    JDCityModel.check(read as unknown as JDCityModel);
+    JDCityModel.check(read);
     return read;
   }
 

@@ -1,7 +1,7 @@
-import type { JsonObject } from '../net/Json';
-import { Resolve, defineTable, model, readModel, type FieldTable, type ModelClass } from '../net/Resolve';
 import { BasicInfoModel } from './BasicInfoModel';
 import { ValuationModel } from './ValuationModel';
+import type { JsonObject } from '../net/Json';
+import { Resolve, defineTable, model, readModel, type FieldTable, type ModelClass } from '../net/Resolve';
 
 /** One valuation of the outside valuation service: the vehicle facts and the prices. */
 export class JDRateModel extends Resolve {
@@ -20,7 +20,7 @@ export class JDRateModel extends Resolve {
 
   static override fromJson<T extends Resolve>(this: ModelClass<T>, json: JsonObject): T {
     const read = readModel(this, json);
-    JDRateModel.check(read as unknown as JDRateModel);
+    JDRateModel.check(read);
     return read;
   }
 

@@ -1,6 +1,6 @@
-import { Resolve, defineTable, list, type FieldTable } from '../net/Resolve';
 import { CarLevelModel } from './CarLevelModel';
 import { CarScoreModel } from './CarScoreModel';
+import { Resolve, defineTable, list, type FieldTable } from '../net/Resolve';
 
 /** The explanation of condition scores (综合车况) and accident grades (事故等级). */
 export class LevelDesc extends Resolve {

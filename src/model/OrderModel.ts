@@ -1,7 +1,7 @@
+import { OrderAddressModel } from './OrderAddressModel';
 import type { JsonValue } from '../net/Json';
 import { Resolve, any, defineTable, list, textList, type FieldTable } from '../net/Resolve';
 import { warpString } from '../utils/warp';
-import { OrderAddressModel } from './OrderAddressModel';
 
 /** One order for a car won at auction. */
 export class OrderModel extends Resolve {

@@ -8,5 +8,10 @@ export class OutStandard extends Resolve {
   create_time?: JsonValue;
   update_time?: JsonValue;
 
-  static readonly table: FieldTable = defineTable<OutStandard>({ id: any(), name: any(), create_time: any(), update_time: any() });
+  static readonly table: FieldTable = defineTable<OutStandard>({
+    id: any(),
+    name: any(),
+    create_time: any(),
+    update_time: any(),
+  });
 }

@@ -7,5 +7,9 @@ export class ProductLevelModel extends Resolve {
   level?: JsonValue;
   create_time?: JsonValue;
 
-  static readonly table: FieldTable = defineTable<ProductLevelModel>({ level_name: any(), level: any(), create_time: any() });
+  static readonly table: FieldTable = defineTable<ProductLevelModel>({
+    level_name: any(),
+    level: any(),
+    create_time: any(),
+  });
 }

@@ -8,5 +8,10 @@ export class ProductReportModel extends Resolve {
   score?: JsonValue;
   create_time?: JsonValue;
 
-  static readonly table: FieldTable = defineTable<ProductReportModel>({ id: any(), score_name: any(), score: any(), create_time: any() });
+  static readonly table: FieldTable = defineTable<ProductReportModel>({
+    id: any(),
+    score_name: any(),
+    score: any(),
+    create_time: any(),
+  });
 }

@@ -1,3 +1,4 @@
+import { JDRateModel } from './JDRateModel';
 import { isJsonObject, parseJson, textForm, type JsonObject, type JsonValue } from '../net/Json';
 import {
   ModelTypeError,
@@ -9,7 +10,6 @@ import {
   type FieldTable,
   type ModelClass,
 } from '../net/Resolve';
-import { JDRateModel } from './JDRateModel';
 
 /** One valuation saved on the platform's server, as the valuation history lists it. */
 export class RateModel extends Resolve {

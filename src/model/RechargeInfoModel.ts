@@ -1,6 +1,6 @@
+import { RechargeNumModel } from './RechargeNumModel';
 import type { JsonValue } from '../net/Json';
 import { Resolve, any, defineTable, list, type FieldTable } from '../net/Resolve';
-import { RechargeNumModel } from './RechargeNumModel';
 
 /** The recharge offer: the available deposit and the preset amounts. */
 export class RechargeInfoModel extends Resolve {

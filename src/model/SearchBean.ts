@@ -1,6 +1,6 @@
+import { labelText, type FilterModel } from './FilterModel';
 import type { JsonValue } from '../net/Json';
 import { Resolve, any, bool, defineTable, type FieldTable } from '../net/Resolve';
-import { labelText, type FilterModel } from './FilterModel';
 
 export type SearchBeanInit = Pick<SearchBean, 'id' | 'name' | 'checked'>;
 

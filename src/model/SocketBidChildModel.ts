@@ -1,7 +1,7 @@
+import { BidHistoryModel } from './BidHistoryModel';
 import { textForm, type JsonValue } from '../net/Json';
 import { Resolve, any, defineTable, list, type FieldTable } from '../net/Resolve';
 import { wanOrZero } from '../utils/money';
-import { BidHistoryModel } from './BidHistoryModel';
 
 export type SocketBidChildModelInit = Partial<
   Pick<SocketBidChildModel, 'status' | 'is_bid' | 'cur_price' | 'down_time' | 'bid_log'>

@@ -1,6 +1,6 @@
-import { any, defineTable, model, type FieldTable } from '../net/Resolve';
 import { SocketBidChildModel } from './SocketBidChildModel';
 import { SocketModel } from './SocketModel';
+import { any, defineTable, model, type FieldTable } from '../net/Resolve';
 
 /** One frame of the bid socket. A blank frame has every field absent. */
 export class SocketBidModel extends SocketModel {

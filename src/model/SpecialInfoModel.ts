@@ -1,6 +1,6 @@
+import { CarModel } from './CarModel';
 import type { JsonValue } from '../net/Json';
 import { Resolve, any, bool, defineTable, list, type FieldTable } from '../net/Resolve';
-import { CarModel } from './CarModel';
 
 export type SpecialInfoModelInit = Partial<Omit<SpecialInfoModel, keyof Resolve>>;
 

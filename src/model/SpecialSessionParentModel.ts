@@ -1,6 +1,6 @@
+import { SpecialSessionModel } from './SpecialSessionModel';
 import type { JsonValue } from '../net/Json';
 import { Resolve, any, defineTable, list, type FieldTable } from '../net/Resolve';
-import { SpecialSessionModel } from './SpecialSessionModel';
 
 /** One group of sessions under a heading, as the session list of a special show returns them. */
 export class SpecialSessionParentModel extends Resolve {

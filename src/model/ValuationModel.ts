@@ -44,7 +44,7 @@ export class ValuationModel extends Resolve {
 
   static override fromJson<T extends Resolve>(this: ModelClass<T>, json: JsonObject): T {
     const read = readModel(this, json);
-    ValuationModel.check(read as unknown as ValuationModel);
+    ValuationModel.check(read);
     return read;
   }
 

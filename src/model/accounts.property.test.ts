@@ -1,7 +1,7 @@
 import { parseJson, stringifyJson, type JsonObject } from '../net/Json';
 import type { ModelClass, Resolve } from '../net/Resolve';
-import { checkReader } from './__fixtures__/mutate';
 import { fullFixtures } from './__fixtures__/accounts';
+import { checkReader } from './__fixtures__/mutate';
 
 /** `fromJson` reads the writer's own output (a saved valuation's result as an object, not as text). */
 const fromJson = (cls: ModelClass, json: JsonObject): Resolve =>

@@ -1,6 +1,4 @@
-import { parseJson, stringifyJson, textForm } from '../net/Json';
-import { ModelTypeError, type ModelClass } from '../net/Resolve';
-import { AmountFormatError, toWan } from '../utils/money';
+import { fieldsOf, fullCarJson, readText } from './__fixtures__/cars';
 import { CarBannerModel } from './CarBannerModel';
 import { CarCateModel } from './CarCateModel';
 import { CarColorModel } from './CarColorModel';
@@ -16,27 +14,113 @@ import { ProductLevelModel } from './ProductLevelModel';
 import { ProductReportModel } from './ProductReportModel';
 import { SpecialInfoModel } from './SpecialInfoModel';
 import { SpecialSessionModel } from './SpecialSessionModel';
-import { fieldsOf, fullCarJson, readText } from './__fixtures__/cars';
+import { parseJson, stringifyJson, textForm } from '../net/Json';
+import { ModelTypeError, type ModelClass } from '../net/Resolve';
+import { AmountFormatError, toWan } from '../utils/money';
 
 const car = (text: string) => readText(CarModel, text);
 
 // The writer's order, key by key, as the platform's car objects are written back.
 const WRITER_KEYS = [
-  'id', 'special_show_id', 'special_show_period_id', 'name', 'phone', 'user_id', 'area_id', 'discharge_id',
-  'car_style_id', 'car_color_id', 'car_category_id', 'trade_price', 'deal_price', 'banner', 'is_shelf', 'output',
-  'fuel_type', 'speed_type', 'signtime', 'mileage', 'salelist', 'order', 'create_time', 'update_time', 'details',
-  'score_id', 'level_id', 'env', 'cover', 'click_num', 'is_hot', 'transfer_times', 'nature_of_use', 'current_user',
-  'first_register', 'date_product', 'place_register_pro_id', 'place_register_pro_name', 'place_register_city_id',
-  'place_register_city_name', 'number_of_seats', 'is_import', 'automaker', 'product_configure_id',
-  'product_test_report_id', 'transfer_mode', 'transfer_requirements', 'transfer_type', 'buyer_liability',
-  'seller_liability', 'product_procedures_id', 'car_age', 'car_current_pro_id', 'car_current_pro_name',
-  'car_current_city_id', 'car_current_city_name', 'follow_num', 'number_of_bids', 'is_recharge', 'is_follow', 'is_bid',
-  'recharge_num', 'auc_status', 'my_bid', 'my_bid_status', 'car_number', 'vehicle_model', 'content', 'price_show',
-  'look_car_name', 'look_car_coordinate', 'type', 'score', 'special_name', 'level', 'car_year_name', 'discharge_name',
-  'status', 'begin_time', 'beginCountdown', 'get_special_show', 'get_special_show_period', 'get_discharge',
-  'get_car_style', 'get_car_color', 'get_car_category', 'get_power', 'get_gearbox', 'get_product_score',
-  'get_product_level', 'get_product_configure', 'get_product_test_report', 'get_product_procedures',
-  'reserve_status', 'auction_count_down', 'auction_threshold', 'car_brand_name', 'car_series_name', 'car_model_name',
+  'id',
+  'special_show_id',
+  'special_show_period_id',
+  'name',
+  'phone',
+  'user_id',
+  'area_id',
+  'discharge_id',
+  'car_style_id',
+  'car_color_id',
+  'car_category_id',
+  'trade_price',
+  'deal_price',
+  'banner',
+  'is_shelf',
+  'output',
+  'fuel_type',
+  'speed_type',
+  'signtime',
+  'mileage',
+  'salelist',
+  'order',
+  'create_time',
+  'update_time',
+  'details',
+  'score_id',
+  'level_id',
+  'env',
+  'cover',
+  'click_num',
+  'is_hot',
+  'transfer_times',
+  'nature_of_use',
+  'current_user',
+  'first_register',
+  'date_product',
+  'place_register_pro_id',
+  'place_register_pro_name',
+  'place_register_city_id',
+  'place_register_city_name',
+  'number_of_seats',
+  'is_import',
+  'automaker',
+  'product_configure_id',
+  'product_test_report_id',
+  'transfer_mode',
+  'transfer_requirements',
+  'transfer_type',
+  'buyer_liability',
+  'seller_liability',
+  'product_procedures_id',
+  'car_age',
+  'car_current_pro_id',
+  'car_current_pro_name',
+  'car_current_city_id',
+  'car_current_city_name',
+  'follow_num',
+  'number_of_bids',
+  'is_recharge',
+  'is_follow',
+  'is_bid',
+  'recharge_num',
+  'auc_status',
+  'my_bid',
+  'my_bid_status',
+  'car_number',
+  'vehicle_model',
+  'content',
+  'price_show',
+  'look_car_name',
+  'look_car_coordinate',
+  'type',
+  'score',
+  'special_name',
+  'level',
+  'car_year_name',
+  'discharge_name',
+  'status',
+  'begin_time',
+  'beginCountdown',
+  'get_special_show',
+  'get_special_show_period',
+  'get_discharge',
+  'get_car_style',
+  'get_car_color',
+  'get_car_category',
+  'get_power',
+  'get_gearbox',
+  'get_product_score',
+  'get_product_level',
+  'get_product_configure',
+  'get_product_test_report',
+  'get_product_procedures',
+  'reserve_status',
+  'auction_count_down',
+  'auction_threshold',
+  'car_brand_name',
+  'car_series_name',
+  'car_model_name',
 ];
 
 const NESTED: [string, ModelClass][] = [
@@ -120,7 +204,7 @@ describe('CarModel typed keys', () => {
     ['a banner element that is a list', '{"banner": [[]]}'],
     ['a wrong kind inside a nested special', '{"get_special_show": {"isChoose": "true"}}'],
     ['a wrong kind inside a nested brand item', '{"get_car_style": {"level": "2"}}'],
-    ['a wrong kind deep in the special\'s cars', '{"get_special_show": {"car_list": [{"beginCountdown": 1}]}}'],
+    ["a wrong kind deep in the special's cars", '{"get_special_show": {"car_list": [{"beginCountdown": 1}]}}'],
   ])('%s fails the whole read', (_name, json) => {
     expect(() => car(json)).toThrow(ModelTypeError);
   });
@@ -196,9 +280,17 @@ describe('CarModel.fullName', () => {
   it.each([
     ['every part', fullCarJson, '大众朗逸1.5L 自动2019款舒适版'],
     ['brand and own name only', '{"car_brand_name": "宝马", "name": "325Li"}', '宝马325Li'],
-    ['a series that is the text null', '{"car_brand_name": "宝马", "car_series_name": "null", "name": "325Li"}', '宝马325Li'],
+    [
+      'a series that is the text null',
+      '{"car_brand_name": "宝马", "car_series_name": "null", "name": "325Li"}',
+      '宝马325Li',
+    ],
     ['empty and null parts', '{"car_brand_name": "", "car_model_name": null, "name": "卡罗拉"}', '卡罗拉'],
-    ['a number among the parts', '{"car_brand_name": "奥迪", "car_series_name": "A6L", "car_year_name": 2020}', '奥迪A6L2020'],
+    [
+      'a number among the parts',
+      '{"car_brand_name": "奥迪", "car_series_name": "A6L", "car_year_name": 2020}',
+      '奥迪A6L2020',
+    ],
     ['nothing', '{}', ''],
   ])('%s', (_name, json, name) => {
     expect(car(json).fullName).toBe(name);

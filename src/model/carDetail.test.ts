@@ -1,5 +1,4 @@
-import { textForm } from '../net/Json';
-import { ModelTypeError, type ModelClass } from '../net/Resolve';
+import { fieldsOf, readText } from './__fixtures__/cars';
 import { CarBannerModel } from './CarBannerModel';
 import { CarCateModel } from './CarCateModel';
 import { CarColorModel } from './CarColorModel';
@@ -18,13 +17,29 @@ import { OutStandard } from './OutStandard';
 import { PowerModel } from './PowerModel';
 import { ProductLevelModel } from './ProductLevelModel';
 import { ProductReportModel } from './ProductReportModel';
-import { fieldsOf, readText } from './__fixtures__/cars';
+import { textForm } from '../net/Json';
+import { ModelTypeError, type ModelClass } from '../net/Resolve';
 
 const WRITERS: [ModelClass, string[]][] = [
   [
     CarStyleModel,
-    ['isShowSuspension', 'id', 'car_brand_id', 'car_brand_name', 'car_series_id', 'car_series_name', 'car_model_id',
-      'car_model_name', 'car_year_id', 'car_year_name', 'name', 'create_time', 'img', 'initials', 'level'],
+    [
+      'isShowSuspension',
+      'id',
+      'car_brand_id',
+      'car_brand_name',
+      'car_series_id',
+      'car_series_name',
+      'car_model_id',
+      'car_model_name',
+      'car_year_id',
+      'car_year_name',
+      'name',
+      'create_time',
+      'img',
+      'initials',
+      'level',
+    ],
   ],
   [CarColorModel, ['id', 'name', 'create_time', 'update_time']],
   [CarCateModel, ['id', 'name']],
@@ -38,20 +53,60 @@ const WRITERS: [ModelClass, string[]][] = [
   [CarLevelModel, ['id', 'level_name', 'level']],
   [
     CarConfigModel,
-    ['id', 'regulation_mode', 'main_function', 'material', 'outside_rearview_mirror', 'drive_type', 'gasbag',
-      'skylight', 'pdc', 'reversing_image', 'navigation', 'cruise_control', 'power_steering', 'air_conditioner', 'abs',
-      'audio_visual_equipment', 'create_time'],
+    [
+      'id',
+      'regulation_mode',
+      'main_function',
+      'material',
+      'outside_rearview_mirror',
+      'drive_type',
+      'gasbag',
+      'skylight',
+      'pdc',
+      'reversing_image',
+      'navigation',
+      'cruise_control',
+      'power_steering',
+      'air_conditioner',
+      'abs',
+      'audio_visual_equipment',
+      'create_time',
+    ],
   ],
   [
     CarTestModel,
-    ['id', 'sketch', 'main_architecture', 'appearance', 'interior', 'engine', 'chassis_suspension',
-      'dynamic_monitoring', 'on_board_tools', 'vehicle_condition_tips', 'create_time'],
+    [
+      'id',
+      'sketch',
+      'main_architecture',
+      'appearance',
+      'interior',
+      'engine',
+      'chassis_suspension',
+      'dynamic_monitoring',
+      'on_board_tools',
+      'vehicle_condition_tips',
+      'create_time',
+    ],
   ],
   [
     CarReportConfigModel,
-    ['id', 'registration', 'purchase_tax', 'driving_license', 'vehicle_vessel_tax', 'compulsory_insurance_expire',
-      'body_name_plate', 'spare_key', 'yearly_inspection_expire', 'car_purchase_invoice', 'compulsory_insurance_area',
-      'license_plate_area', 'appearance_modification', 'create_time'],
+    [
+      'id',
+      'registration',
+      'purchase_tax',
+      'driving_license',
+      'vehicle_vessel_tax',
+      'compulsory_insurance_expire',
+      'body_name_plate',
+      'spare_key',
+      'yearly_inspection_expire',
+      'car_purchase_invoice',
+      'compulsory_insurance_area',
+      'license_plate_area',
+      'appearance_modification',
+      'create_time',
+    ],
   ],
   [CarImageModel, ['image', 'skeleton', 'fault', 'interior', 'electromechanical']],
   [CarFaultModel, ['data', 'image']],
@@ -88,7 +143,7 @@ describe('car detail records: blank, read from {} and written', () => {
 describe('CarStyleModel', () => {
   const style = (json: string) => readText(CarStyleModel, json);
 
-  it('holds false for the group flag when blank, and the key\'s value (absent when missing) when read', () => {
+  it("holds false for the group flag when blank, and the key's value (absent when missing) when read", () => {
     expect(new CarStyleModel().isShowSuspension).toBe(false);
     expect(style('{}').isShowSuspension).toBeUndefined();
     expect(style('{"isShowSuspension": true}').isShowSuspension).toBe(true);
@@ -134,7 +189,11 @@ describe('CarStyleModel', () => {
 describe('picture groups and inspection findings', () => {
   it('leaves every picture group absent when read from {}, so the picture page counts 0', () => {
     expect(Object.values(fieldsOf(readText(CarImageModel, '{}'), CarImageModel))).toEqual([
-      undefined, undefined, undefined, undefined, undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
     ]);
   });
 

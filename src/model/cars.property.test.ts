@@ -1,6 +1,6 @@
 import { isJsonObject } from '../net/Json';
-import { checkReader } from './__fixtures__/mutate';
 import { fullFixtures } from './__fixtures__/cars';
+import { checkReader } from './__fixtures__/mutate';
 
 describe.each(fullFixtures.map((f) => [f.cls.name, f] as const))('%s reader', (_name, { cls, json }) => {
   it('reads the full fixture, every key present', () => {

@@ -1,5 +1,3 @@
-import { LosslessNumber, parseJson, textForm, type JsonObject } from '../net/Json';
-import { ModelTypeError, type ModelClass, type Resolve } from '../net/Resolve';
 import { CarModel } from './CarModel';
 import { HomeModel } from './HomeModel';
 import { InformationModel } from './InformationModel';
@@ -7,6 +5,8 @@ import { MsgModel } from './MsgModel';
 import { SpecialInfoModel } from './SpecialInfoModel';
 import { SpecialSessionModel } from './SpecialSessionModel';
 import { SpecialSessionParentModel } from './SpecialSessionParentModel';
+import { LosslessNumber, parseJson, textForm } from '../net/Json';
+import { ModelTypeError, type ModelClass, type Resolve } from '../net/Resolve';
 
 const fields = (m: object): Record<string, unknown> => m as Record<string, unknown>;
 const read = <M extends Resolve>(cls: ModelClass<M>, source: string): M => new cls().data(parseJson(source));
@@ -15,27 +15,29 @@ const byName = <T extends unknown[]>(rows: [ModelClass, ...T][]) =>
   rows.map(([cls, ...rest]) => [cls.name, cls, ...rest] as [string, ModelClass, ...T]);
 
 describe('reader defaults', () => {
-  it.each(byName<[Record<string, unknown>]>([
-    [SpecialInfoModel, {}],
-    [
-      SpecialSessionModel,
-      {
-        special_show_name: '',
-        begin_time: ' ',
-        logo: '',
-        auction_num: '0',
-        total_num: '0',
-        car_num: '0',
-        bond: '0',
-        auc_status: '',
-        auction_car: [],
-      },
-    ],
-    [SpecialSessionParentModel, { time: '', time_str: '', child: [] }],
-    [HomeModel, {}],
-    [MsgModel, {}],
-    [InformationModel, {}],
-  ]))('%s: blank holds none, a read of {} holds all', (_name, cls, defaults) => {
+  it.each(
+    byName<[Record<string, unknown>]>([
+      [SpecialInfoModel, {}],
+      [
+        SpecialSessionModel,
+        {
+          special_show_name: '',
+          begin_time: ' ',
+          logo: '',
+          auction_num: '0',
+          total_num: '0',
+          car_num: '0',
+          bond: '0',
+          auc_status: '',
+          auction_car: [],
+        },
+      ],
+      [SpecialSessionParentModel, { time: '', time_str: '', child: [] }],
+      [HomeModel, {}],
+      [MsgModel, {}],
+      [InformationModel, {}],
+    ]),
+  )('%s: blank holds none, a read of {} holds all', (_name, cls, defaults) => {
     const blank = fields(new cls());
     const empty = fields(new cls().data({}));
     for (const name of Object.keys(cls.table)) {
@@ -73,31 +75,93 @@ describe('reader defaults', () => {
 });
 
 describe('writer', () => {
-  it.each(byName<[string[]]>([
-    [
-      SpecialInfoModel,
-      ['id', 'special_show_id', 'special_name', 'is_open', 'logo', 'cover', 'is_top', 'env', 'create_time', 'is_follow',
-        'auction', 'include_car', 'car_num', 'period_num', 'tags', 'isChoose', 'car_list'],
-    ],
-    [
-      SpecialSessionModel,
-      ['id', 'special_show_name', 'special_show_id', 'begin_time', 'status', 'create_time', 'update_time', 'is_open',
-        'logo', 'cover', 'is_top', 'env', 'auction_num', 'total_num', 'car_num', 'bond', 'auc_status', 'auction_car',
-        'remind'],
-    ],
-    [SpecialSessionParentModel, ['time', 'time_str', 'child']],
-    [HomeModel, ['banner', 'notice', 'special']],
-    [
-      MsgModel,
-      ['id', 'title', 'car_id', 'content', 'cover', 'expire_time', 'status', 'cat_name', 'list', 'create_time',
-        'special_show_id', 'is_read', 'env'],
-    ],
-    [
-      InformationModel,
-      ['id', 'cat_id', 'title', 'intro', 'views', 'img', 'content', 'origin', 'disclaimers', 'create_time',
-        'update_time', 'new_name'],
-    ],
-  ]))('%s emits every key in order, absent ones as null', (_name, cls, keys) => {
+  it.each(
+    byName<[string[]]>([
+      [
+        SpecialInfoModel,
+        [
+          'id',
+          'special_show_id',
+          'special_name',
+          'is_open',
+          'logo',
+          'cover',
+          'is_top',
+          'env',
+          'create_time',
+          'is_follow',
+          'auction',
+          'include_car',
+          'car_num',
+          'period_num',
+          'tags',
+          'isChoose',
+          'car_list',
+        ],
+      ],
+      [
+        SpecialSessionModel,
+        [
+          'id',
+          'special_show_name',
+          'special_show_id',
+          'begin_time',
+          'status',
+          'create_time',
+          'update_time',
+          'is_open',
+          'logo',
+          'cover',
+          'is_top',
+          'env',
+          'auction_num',
+          'total_num',
+          'car_num',
+          'bond',
+          'auc_status',
+          'auction_car',
+          'remind',
+        ],
+      ],
+      [SpecialSessionParentModel, ['time', 'time_str', 'child']],
+      [HomeModel, ['banner', 'notice', 'special']],
+      [
+        MsgModel,
+        [
+          'id',
+          'title',
+          'car_id',
+          'content',
+          'cover',
+          'expire_time',
+          'status',
+          'cat_name',
+          'list',
+          'create_time',
+          'special_show_id',
+          'is_read',
+          'env',
+        ],
+      ],
+      [
+        InformationModel,
+        [
+          'id',
+          'cat_id',
+          'title',
+          'intro',
+          'views',
+          'img',
+          'content',
+          'origin',
+          'disclaimers',
+          'create_time',
+          'update_time',
+          'new_name',
+        ],
+      ],
+    ]),
+  )('%s emits every key in order, absent ones as null', (_name, cls, keys) => {
     const out = new cls().toJson();
     expect(Object.keys(out)).toEqual(keys);
     expect(Object.values(out).every((v) => v === null)).toBe(true);
@@ -106,7 +170,12 @@ describe('writer', () => {
   });
 
   it('writes the reader defaults of a session read from {}', () => {
-    expect(SpecialSessionModel.fromJson({}).toJson()).toMatchObject({ begin_time: ' ', bond: '0', auction_car: [], remind: null });
+    expect(SpecialSessionModel.fromJson({}).toJson()).toMatchObject({
+      begin_time: ' ',
+      bond: '0',
+      auction_car: [],
+      remind: null,
+    });
   });
 
   it('puts nested models in as model objects', () => {
@@ -118,26 +187,28 @@ describe('writer', () => {
 });
 
 describe('typed keys', () => {
-  it.each(byName<[string, string]>([
-    [SpecialInfoModel, 'isChoose', '1'],
-    [SpecialInfoModel, 'isChoose', '"true"'],
-    [SpecialInfoModel, 'car_list', '{}'],
-    [SpecialInfoModel, 'car_list', '[1]'],
-    [SpecialInfoModel, 'car_list', '[[]]'],
-    [SpecialSessionModel, 'auction_car', '{}'],
-    [SpecialSessionModel, 'auction_car', '[1]'],
-    [SpecialSessionModel, 'auction_car', '"https://img.example.cn/a.jpg"'],
-    [SpecialSessionParentModel, 'child', '{}'],
-    [SpecialSessionParentModel, 'child', '["301"]'],
-    [HomeModel, 'banner', '{}'],
-    [HomeModel, 'notice', '"x"'],
-    [HomeModel, 'special', '[true]'],
-    [MsgModel, 'is_read', '"2"'],
-    [MsgModel, 'is_read', '2.0'],
-    [MsgModel, 'is_read', 'true'],
-    [MsgModel, 'list', '{}'],
-    [MsgModel, 'list', '[{"is_read": "1"}]'],
-  ]))('%s.%s rejects %s', (_name, cls, key, value) => {
+  it.each(
+    byName<[string, string]>([
+      [SpecialInfoModel, 'isChoose', '1'],
+      [SpecialInfoModel, 'isChoose', '"true"'],
+      [SpecialInfoModel, 'car_list', '{}'],
+      [SpecialInfoModel, 'car_list', '[1]'],
+      [SpecialInfoModel, 'car_list', '[[]]'],
+      [SpecialSessionModel, 'auction_car', '{}'],
+      [SpecialSessionModel, 'auction_car', '[1]'],
+      [SpecialSessionModel, 'auction_car', '"https://img.example.cn/a.jpg"'],
+      [SpecialSessionParentModel, 'child', '{}'],
+      [SpecialSessionParentModel, 'child', '["301"]'],
+      [HomeModel, 'banner', '{}'],
+      [HomeModel, 'notice', '"x"'],
+      [HomeModel, 'special', '[true]'],
+      [MsgModel, 'is_read', '"2"'],
+      [MsgModel, 'is_read', '2.0'],
+      [MsgModel, 'is_read', 'true'],
+      [MsgModel, 'list', '{}'],
+      [MsgModel, 'list', '[{"is_read": "1"}]'],
+    ]),
+  )('%s.%s rejects %s', (_name, cls, key, value) => {
     expect(() => read(cls, `{"id": 1, "${key}": ${value}}`)).toThrow(ModelTypeError);
   });
 
@@ -155,13 +226,15 @@ describe('typed keys', () => {
     expect(textForm(read(MsgModel, source).is_read)).toBe(shown);
   });
 
-  it.each(byName<[string, string]>([
-    [SpecialInfoModel, 'special_name', '123'],
-    [SpecialInfoModel, 'is_follow', '[1]'],
-    [SpecialSessionModel, 'remind', '{}'],
-    [MsgModel, 'status', 'true'],
-    [InformationModel, 'views', '"1024"'],
-  ]))('%s.%s, kept as received, takes %s', (_name, cls, key, value) => {
+  it.each(
+    byName<[string, string]>([
+      [SpecialInfoModel, 'special_name', '123'],
+      [SpecialInfoModel, 'is_follow', '[1]'],
+      [SpecialSessionModel, 'remind', '{}'],
+      [MsgModel, 'status', 'true'],
+      [InformationModel, 'views', '"1024"'],
+    ]),
+  )('%s.%s, kept as received, takes %s', (_name, cls, key, value) => {
     expect(fields(read(cls, `{"${key}": ${value}}`))[key]).toEqual(parseJson(value));
   });
 });
@@ -219,7 +292,7 @@ describe('construction', () => {
 
   it('leaves the prototype untouched by data', () => {
     const proto = new MsgModel();
-    const msg = proto.data({ id: 1, is_read: 2 } as JsonObject);
+    const msg = proto.data({ id: 1, is_read: 2 });
     expect(msg).not.toBe(proto);
     expect(proto.id).toBeUndefined();
     expect(msg.id).toBe(1);

@@ -1,22 +1,46 @@
-import { LosslessNumber, textForm, type JsonValue } from '../net/Json';
-import { ModelTypeError, type Resolve } from '../net/Resolve';
+import { fieldsOf, readText } from './__fixtures__/cars';
 import { AreaModel } from './AreaModel';
 import { CarFilterModel } from './CarFilterModel';
 import { CarStyleModel } from './CarStyleModel';
 import { FilterConfig } from './FilterConfig';
+import { filterQuery, type FilterList, type FilterQueryOptions } from './filterQuery';
 import { RangeModel } from './RangeModel';
 import { SearchBean } from './SearchBean';
 import { SpecialInfoModel } from './SpecialInfoModel';
-import { filterQuery, type FilterList, type FilterQueryOptions } from './filterQuery';
-import { fieldsOf, readText } from './__fixtures__/cars';
+import { LosslessNumber, textForm, type JsonValue } from '../net/Json';
+import { ModelTypeError, type Resolve } from '../net/Resolve';
 
 const FILTER_WRITER = [
-  'specialInfoModel', 'areaModel', 'carStyleModel', 'registerAreaModel', 'registerSearchBean', 'firstLic', 'bidPrice',
-  'carAge', 'carMil', 'carOut', 'carCate', 'carGearbox', 'carOutStandard', 'carCondition', 'carLevel', 'carOrigin',
-  'dealTime', 'sort', 'searchName', 'status',
+  'specialInfoModel',
+  'areaModel',
+  'carStyleModel',
+  'registerAreaModel',
+  'registerSearchBean',
+  'firstLic',
+  'bidPrice',
+  'carAge',
+  'carMil',
+  'carOut',
+  'carCate',
+  'carGearbox',
+  'carOutStandard',
+  'carCondition',
+  'carLevel',
+  'carOrigin',
+  'dealTime',
+  'sort',
+  'searchName',
+  'status',
 ];
 const OPTION_FIELDS = [
-  'registerSearchBean', 'firstLic', 'carCate', 'carGearbox', 'carOutStandard', 'carCondition', 'carLevel', 'carOrigin',
+  'registerSearchBean',
+  'firstLic',
+  'carCate',
+  'carGearbox',
+  'carOutStandard',
+  'carCondition',
+  'carLevel',
+  'carOrigin',
   'dealTime',
 ] as const;
 const RANGE_FIELDS = ['bidPrice', 'carAge', 'carMil', 'carOut'] as const;
@@ -26,7 +50,10 @@ describe('SearchBean', () => {
 
   it('is unchecked when made and leaves the flags absent when read without them', () => {
     expect(fieldsOf(new SearchBean(), SearchBean)).toEqual({
-      id: undefined, name: undefined, checked: undefined, isModelChecked: false,
+      id: undefined,
+      name: undefined,
+      checked: undefined,
+      isModelChecked: false,
     });
     const m = bean('{"id": 3, "name": "自动"}');
     expect(textForm(m.id)).toBe('3');
@@ -63,8 +90,14 @@ describe('AreaModel', () => {
   it('holds both flags false when made, and no area id', () => {
     const m = new AreaModel({ areaName: '全国' });
     expect(fieldsOf(m, AreaModel)).toEqual({
-      areaId: undefined, areaName: '全国', parentId: undefined, level: undefined, initials: undefined,
-      child: undefined, isShowSuspension: false, isModelChecked: false,
+      areaId: undefined,
+      areaName: '全国',
+      parentId: undefined,
+      level: undefined,
+      initials: undefined,
+      child: undefined,
+      isShowSuspension: false,
+      isModelChecked: false,
     });
     expect(m.label()).toBe('全国');
     expect(m.getSuspensionTag()).toBeUndefined();
@@ -72,13 +105,21 @@ describe('AreaModel', () => {
 
   it('reads "" for a missing id and initials, and leaves the flags absent', () => {
     expect(fieldsOf(area('{"name": "杭州市"}'), AreaModel)).toEqual({
-      areaId: '', areaName: '杭州市', parentId: undefined, level: undefined, initials: '', child: undefined,
-      isShowSuspension: undefined, isModelChecked: undefined,
+      areaId: '',
+      areaName: '杭州市',
+      parentId: undefined,
+      level: undefined,
+      initials: '',
+      child: undefined,
+      isShowSuspension: undefined,
+      isModelChecked: undefined,
     });
   });
 
   it('reads its keys into the renamed fields and writes them back under the JSON keys', () => {
-    const m = area('{"id": 33, "name": "浙江省", "initials": "Z", "get_children": [{"id": 3301, "name": "杭州市"}, null]}');
+    const m = area(
+      '{"id": 33, "name": "浙江省", "initials": "Z", "get_children": [{"id": 3301, "name": "杭州市"}, null]}',
+    );
     expect(textForm(m.areaId)).toBe('33');
     expect(m.getSuspensionTag()).toBe('Z');
     expect(m.child).toHaveLength(2);
@@ -87,7 +128,14 @@ describe('AreaModel', () => {
     expect(m.child?.[1]).toBeUndefined();
     const out = m.toJson();
     expect(Object.keys(out)).toEqual([
-      'isShowSuspension', 'isModelChecked', 'id', 'name', 'parentId', 'level', 'initials', 'get_children',
+      'isShowSuspension',
+      'isModelChecked',
+      'id',
+      'name',
+      'parentId',
+      'level',
+      'initials',
+      'get_children',
     ]);
     expect(out.get_children).toBe(m.child);
   });
@@ -119,7 +167,12 @@ describe('CarFilterModel', () => {
     expect(m.car_discharge?.[1]).toBeUndefined();
     expect(m.car_gearbox).toEqual([]);
     expect(Object.keys(m.toJson())).toEqual([
-      'car_discharge', 'car_gearbox', 'car_sore', 'car_level', 'car_category', 'car_color',
+      'car_discharge',
+      'car_gearbox',
+      'car_sore',
+      'car_level',
+      'car_category',
+      'car_color',
     ]);
   });
 
@@ -163,7 +216,8 @@ describe('FilterConfig', () => {
     expect(c.specialInfoModel?.id).toBeUndefined();
     expect(c.carStyleModel).toBeInstanceOf(CarStyleModel);
     expect(c.registerAreaModel?.isModelChecked).toBe(false);
-    for (const f of OPTION_FIELDS) expect(fieldsOf(c[f] as SearchBean, SearchBean)).toEqual(fieldsOf(new SearchBean(), SearchBean));
+    for (const f of OPTION_FIELDS)
+      expect(fieldsOf(c[f] as SearchBean, SearchBean)).toEqual(fieldsOf(new SearchBean(), SearchBean));
     for (const f of RANGE_FIELDS) expect(c[f]?.toJson()).toEqual({ start: null, end: null });
     expect([c.sort, c.searchName, c.status]).toEqual(['1', '朗逸', undefined]);
     // Distinct blanks: editing one range must not move another.
@@ -227,16 +281,70 @@ describe('filterQuery', () => {
   it.each<[string, Edit, FilterList, FilterQueryOptions | undefined, [string, JsonValue][]]>([
     ['a blank state sends only the sort', () => {}, 'carList', undefined, [['sort_type', '1']]],
     ['a blank state sends nothing to the deal list', () => {}, 'dealList', undefined, []],
-    ['a blank vehicle type sends no car_category_id', (c) => (c.carCate = new SearchBean()), 'carList', undefined, [['sort_type', '1']]],
-    ['a "不限" choice without id sends nothing', (c) => (c.carGearbox = new SearchBean({ name: '不限' })), 'carList', undefined, [['sort_type', '1']]],
-    ['an id that is the text "null" is not sent', (c) => (c.carLevel = bean('null')), 'carList', undefined, [['sort_type', '1']]],
+    [
+      'a blank vehicle type sends no car_category_id',
+      (c) => (c.carCate = new SearchBean()),
+      'carList',
+      undefined,
+      [['sort_type', '1']],
+    ],
+    [
+      'a "不限" choice without id sends nothing',
+      (c) => (c.carGearbox = new SearchBean({ name: '不限' })),
+      'carList',
+      undefined,
+      [['sort_type', '1']],
+    ],
+    [
+      'an id that is the text "null" is not sent',
+      (c) => (c.carLevel = bean('null')),
+      'carList',
+      undefined,
+      [['sort_type', '1']],
+    ],
     ['an empty sort is not sent', (c) => (c.sort = ''), 'carList', undefined, []],
-    ['the number 0 is sent', (c) => (c.carCondition = bean(n('0'))), 'carList', undefined, [['score_id', n('0')], ['sort_type', '1']]],
-    ['a deal time of 15 gives finish_day 15', (c) => (c.dealTime = bean(n('15'), '15天内')), 'dealList', undefined, [['finish_day', n('15')]]],
-    ['the deal time is not a car-list key', (c) => (c.dealTime = bean(n('90'))), 'carList', undefined, [['sort_type', '1']]],
-    ['an area read without id sends no area key', (c) => (c.areaModel = readText(AreaModel, '{"name": "杭州市"}')), 'carList', undefined, [['sort_type', '1']]],
+    [
+      'the number 0 is sent',
+      (c) => (c.carCondition = bean(n('0'))),
+      'carList',
+      undefined,
+      [
+        ['score_id', n('0')],
+        ['sort_type', '1'],
+      ],
+    ],
+    [
+      'a deal time of 15 gives finish_day 15',
+      (c) => (c.dealTime = bean(n('15'), '15天内')),
+      'dealList',
+      undefined,
+      [['finish_day', n('15')]],
+    ],
+    [
+      'the deal time is not a car-list key',
+      (c) => (c.dealTime = bean(n('90'))),
+      'carList',
+      undefined,
+      [['sort_type', '1']],
+    ],
+    [
+      'an area read without id sends no area key',
+      (c) => (c.areaModel = readText(AreaModel, '{"name": "杭州市"}')),
+      'carList',
+      undefined,
+      [['sort_type', '1']],
+    ],
     ['"全国" sends no area key', (c) => (c.areaModel = new AreaModel({ areaName: '全国' })), 'dealList', undefined, []],
-    ['open range ends are left out', (c) => Object.assign(c.carAge!, { start: '', end: '4.0' }), 'carList', undefined, [['car_age_end', '4.0'], ['sort_type', '1']]],
+    [
+      'open range ends are left out',
+      (c) => Object.assign(c.carAge!, { start: '', end: '4.0' }),
+      'carList',
+      undefined,
+      [
+        ['car_age_end', '4.0'],
+        ['sort_type', '1'],
+      ],
+    ],
     [
       'every car-list member, in the endpoint order',
       (c) => {
@@ -264,16 +372,33 @@ describe('filterQuery', () => {
       'carList',
       { biddingTab: true },
       [
-        ['special_show_id', n('88')], ['discharge_id', n('6')], ['car_style_id', n('1287')], ['car_category_id', n('2')],
-        ['trade_price_start', '50000.0'], ['trade_price_end', '100000.0'], ['speed_type', n('2')],
-        ['mileage_start', '2.0'], ['mileage_end', '6.0'], ['score_id', '1'], ['level_id', n('1')],
-        ['place_register_pro_id', n('33')], ['place_car_id', '7'], ['is_import', '2'], ['car_current_city_id', n('3301')],
-        ['car_age_start', '1.0'], ['car_age_end', '4.0'], ['output_start', '1.5'], ['output_end', '2.0'],
-        ['search_name', '朗逸'], ['signtime', '2019'], ['sort_type', '2'], ['status', '3'],
+        ['special_show_id', n('88')],
+        ['discharge_id', n('6')],
+        ['car_style_id', n('1287')],
+        ['car_category_id', n('2')],
+        ['trade_price_start', '50000.0'],
+        ['trade_price_end', '100000.0'],
+        ['speed_type', n('2')],
+        ['mileage_start', '2.0'],
+        ['mileage_end', '6.0'],
+        ['score_id', '1'],
+        ['level_id', n('1')],
+        ['place_register_pro_id', n('33')],
+        ['place_car_id', '7'],
+        ['is_import', '2'],
+        ['car_current_city_id', n('3301')],
+        ['car_age_start', '1.0'],
+        ['car_age_end', '4.0'],
+        ['output_start', '1.5'],
+        ['output_end', '2.0'],
+        ['search_name', '朗逸'],
+        ['signtime', '2019'],
+        ['sort_type', '2'],
+        ['status', '3'],
       ],
     ],
     [
-      'a special\'s list sends neither the search text nor the status',
+      "a special's list sends neither the search text nor the status",
       (c) => {
         c.specialInfoModel = new SpecialInfoModel({ id: n('88') });
         c.searchName = '朗逸';
@@ -281,17 +406,23 @@ describe('filterQuery', () => {
       },
       'carList',
       undefined,
-      [['special_show_id', n('88')], ['sort_type', '1']],
+      [
+        ['special_show_id', n('88')],
+        ['sort_type', '1'],
+      ],
     ],
     [
-      'a session\'s list leaves the special out',
+      "a session's list leaves the special out",
       (c) => {
         c.specialInfoModel = new SpecialInfoModel({ id: n('88') });
         c.firstLic = bean('2020');
       },
       'carList',
       { withoutSpecial: true },
-      [['signtime', '2020'], ['sort_type', '1']],
+      [
+        ['signtime', '2020'],
+        ['sort_type', '1'],
+      ],
     ],
     [
       'the deal list takes its subset, in its own order',
@@ -312,8 +443,13 @@ describe('filterQuery', () => {
       'dealList',
       { biddingTab: true },
       [
-        ['car_style_id', n('1287')], ['car_current_city_id', n('3301')], ['signtime', '2019'], ['output_start', '1.5'],
-        ['output_end', '2.0'], ['speed_type', n('2')], ['finish_day', n('180')],
+        ['car_style_id', n('1287')],
+        ['car_current_city_id', n('3301')],
+        ['signtime', '2019'],
+        ['output_start', '1.5'],
+        ['output_end', '2.0'],
+        ['speed_type', n('2')],
+        ['finish_day', n('180')],
       ],
     ],
   ])('%s', (_name, edit, list, options, expected) => {

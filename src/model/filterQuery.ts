@@ -1,6 +1,6 @@
+import type { FilterConfig } from './FilterConfig';
 import type { JsonValue } from '../net/Json';
 import { isEmpty } from '../utils/warp';
-import type { FilterConfig } from './FilterConfig';
 
 export type FilterList = 'carList' | 'dealList';
 

@@ -1,5 +1,3 @@
-import { LosslessNumber, parseJson, stringifyJson, textForm, type JsonObject } from '../net/Json';
-import { ModelTypeError, type ModelClass, type Resolve } from '../net/Resolve';
 import { AdviserModel } from './AdviserModel';
 import { BalanceModel } from './BalanceModel';
 import { BankCardModel } from './BankCardModel';
@@ -12,6 +10,8 @@ import { RechargeInfoModel } from './RechargeInfoModel';
 import { RechargeNumModel } from './RechargeNumModel';
 import { VersionModel } from './VersionModel';
 import { VipModel } from './VipModel';
+import { LosslessNumber, parseJson, stringifyJson, textForm, type JsonObject } from '../net/Json';
+import { ModelTypeError, type ModelClass, type Resolve } from '../net/Resolve';
 
 const fields = (m: object): Record<string, unknown> => m as Record<string, unknown>;
 const read = <M extends Resolve>(cls: ModelClass<M>, source: string): M => new cls().data(parseJson(source));
@@ -21,14 +21,47 @@ const byName = <T extends unknown[]>(rows: [ModelClass, ...T][]) =>
 const writerKeys = byName<[string[]]>([
   [
     Member,
-    ['id', 'name', 'mobile', 'photo', 'status', 'level', 'is_real', 'adviser_id', 'balance', 'frozen_balance',
-      'create_time', 'lev_str', 'coupon', 'adviser_name', 'contact', 'codition', 'auc_number', 'total_balance'],
+    [
+      'id',
+      'name',
+      'mobile',
+      'photo',
+      'status',
+      'level',
+      'is_real',
+      'adviser_id',
+      'balance',
+      'frozen_balance',
+      'create_time',
+      'lev_str',
+      'coupon',
+      'adviser_name',
+      'contact',
+      'codition',
+      'auc_number',
+      'total_balance',
+    ],
   ],
   [
     CerModel,
-    ['uid', 'real_name', 'id_card', 'enterprise_name', 'province_id', 'city_id', 'province_name', 'city_name',
-      'detail_address', 'cart_num', 'receiving_channel', 'number_of_employees', 'monthly_sales', 'store_photo',
-      'business_license', 'create_time'],
+    [
+      'uid',
+      'real_name',
+      'id_card',
+      'enterprise_name',
+      'province_id',
+      'city_id',
+      'province_name',
+      'city_name',
+      'detail_address',
+      'cart_num',
+      'receiving_channel',
+      'number_of_employees',
+      'monthly_sales',
+      'store_photo',
+      'business_license',
+      'create_time',
+    ],
   ],
   [
     BankCardModel,
@@ -36,8 +69,19 @@ const writerKeys = byName<[string[]]>([
   ],
   [
     CouponModel,
-    ['id', 'full_money', 'reduce_money', 'in_use', 'env', 'start_time', 'end_time', 'status', 'use_range',
-      'user_level_id', 'is_receive'],
+    [
+      'id',
+      'full_money',
+      'reduce_money',
+      'in_use',
+      'env',
+      'start_time',
+      'end_time',
+      'status',
+      'use_range',
+      'user_level_id',
+      'is_receive',
+    ],
   ],
   [VipModel, ['id', 'title', 'scale', 'codition', 'auc_number', 'full_money', 'reduce_money', 'use_range', 'cur']],
   [RechargeInfoModel, ['balance', 'money', 'info']],
@@ -45,8 +89,23 @@ const writerKeys = byName<[string[]]>([
   [BalanceModel, ['id', 'order_sn', 'total', 'desc', 'create_time']],
   [
     FrozenMoneyModel,
-    ['id', 'cover', 'total', 'relation_id', 'special_show_id', 'special_show_period_id', 'create_time',
-      'discharge_name', 'mileage', 'first_register', 'date_product', 'details', 'name', 'logo', 'max_price'],
+    [
+      'id',
+      'cover',
+      'total',
+      'relation_id',
+      'special_show_id',
+      'special_show_period_id',
+      'create_time',
+      'discharge_name',
+      'mileage',
+      'first_register',
+      'date_product',
+      'details',
+      'name',
+      'logo',
+      'max_price',
+    ],
   ],
   [AdviserModel, ['id', 'cat_name', 'mobile', 'wx_qrcode', 'photo', 'tags']],
   [VersionModel, ['dow_url', 'new_version', 'desc']],
@@ -102,7 +161,11 @@ describe('typed keys', () => {
 
   it('reads the preset amounts as models', () => {
     const offer = read(RechargeInfoModel, '{"info": [{"num": 2000}, null, {"num": 5000, "isChecked": true}]}');
-    expect(offer.info?.map((n) => n && [textForm(n.num), n.isChecked])).toEqual([['2000', undefined], undefined, ['5000', true]]);
+    expect(offer.info?.map((n) => n && [textForm(n.num), n.isChecked])).toEqual([
+      ['2000', undefined],
+      undefined,
+      ['5000', true],
+    ]);
     expect(offer.info?.[0]).toBeInstanceOf(RechargeNumModel);
   });
 

@@ -1,5 +1,5 @@
-import { isJsonObject, parseJson, textForm, type JsonValue } from '../net/Json';
 import { SocketBidModel } from './SocketBidModel';
+import { isJsonObject, parseJson, textForm, type JsonValue } from '../net/Json';
 
 /** The frame kinds the client acts on; the socket ignores every other type. */
 export const SOCKET_FRAME_TYPES = ['handshake', 'start', 'bid_log', 'end'] as const;

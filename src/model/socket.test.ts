@@ -1,17 +1,21 @@
-import { textForm } from '../net/Json';
-import { ModelTypeError, type ModelClass } from '../net/Resolve';
+import { bidLogFrameText, fieldsOf, readText } from './__fixtures__/cars';
 import { BidHistoryModel } from './BidHistoryModel';
 import { BidModel } from './BidModel';
 import { PriceModel } from './PriceModel';
+import { readSocketFrame } from './readSocketFrame';
 import { SocketBidChildModel, downTimeSeconds } from './SocketBidChildModel';
 import { SocketBidModel } from './SocketBidModel';
-import { readSocketFrame } from './readSocketFrame';
-import { bidLogFrameText, fieldsOf, readText } from './__fixtures__/cars';
+import { textForm } from '../net/Json';
+import { ModelTypeError, type ModelClass } from '../net/Resolve';
 
 describe('bidding models: blank, read from {} and written', () => {
   it.each<[string, ModelClass, string[]]>([
     ['SocketBidModel', SocketBidModel, ['state', 'error', 'type', 'data']],
-    ['SocketBidChildModel', SocketBidChildModel, ['status', 'is_bid', 'cur_price', 'down_time', 'bid_log', 'addPriceStatus']],
+    [
+      'SocketBidChildModel',
+      SocketBidChildModel,
+      ['status', 'is_bid', 'cur_price', 'down_time', 'bid_log', 'addPriceStatus'],
+    ],
     [
       'BidHistoryModel',
       BidHistoryModel,
@@ -80,7 +84,10 @@ describe('readSocketFrame', () => {
     const read = readSocketFrame('{"type":"start"}');
     expect(read.ok && read.frame.child).toBeUndefined();
     expect(read.ok && fieldsOf(read.frame, SocketBidModel)).toEqual({
-      child: undefined, state: undefined, error: undefined, type: 'start',
+      child: undefined,
+      state: undefined,
+      error: undefined,
+      type: 'start',
     });
   });
 

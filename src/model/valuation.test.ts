@@ -1,5 +1,3 @@
-import { LosslessNumber, parseJson, stringifyJson, textForm, type JsonObject } from '../net/Json';
-import { ModelTypeError, type ModelClass, type Resolve } from '../net/Resolve';
 import { BasicInfoModel } from './BasicInfoModel';
 import { JDBaseResponse } from './JDBaseResponse';
 import { JDBrandModel } from './JDBrandModel';
@@ -7,6 +5,8 @@ import { JDCityModel } from './JDCityModel';
 import { JDRateModel } from './JDRateModel';
 import { RateModel } from './RateModel';
 import { ValuationModel } from './ValuationModel';
+import { LosslessNumber, parseJson, stringifyJson, textForm, type JsonObject } from '../net/Json';
+import { ModelTypeError, type ModelClass, type Resolve } from '../net/Resolve';
 
 const fields = (m: object): Record<string, unknown> => m as Record<string, unknown>;
 const read = <M extends Resolve>(cls: ModelClass<M>, source: string): M => new cls().data(parseJson(source));
@@ -17,8 +17,24 @@ const records = byName<[string[], Record<string, unknown>]>([
   [JDBaseResponse, ['code', 'charge', 'remain', 'msg', 'result'], {}],
   [
     JDBrandModel,
-    ['isShowSuspension', 'brandname', 'id', 'letter', 'picurl', 'familyname', 'factoryname', 'autohomeid', 'salesdesc',
-      'output', 'makeyear', 'emission', 'saleyear', 'price', 'geartype', 'level'],
+    [
+      'isShowSuspension',
+      'brandname',
+      'id',
+      'letter',
+      'picurl',
+      'familyname',
+      'factoryname',
+      'autohomeid',
+      'salesdesc',
+      'output',
+      'makeyear',
+      'emission',
+      'saleyear',
+      'price',
+      'geartype',
+      'level',
+    ],
     { isShowSuspension: false },
   ],
   [JDCityModel, ['id', 'name', 'parent', 'level'], {}],
@@ -143,7 +159,9 @@ describe('saved valuation record', () => {
         ' "salesdesc": "2019款 1.5L 自动舒适版"}',
     ) as JsonObject,
   );
-  const valuation = ValuationModel.fromJson(parseJson('{"IndustryRetailPrice": [7.02], "retailPrice": 7.20}') as JsonObject);
+  const valuation = ValuationModel.fromJson(
+    parseJson('{"IndustryRetailPrice": [7.02], "retailPrice": 7.20}') as JsonObject,
+  );
   const resultText = stringifyJson({ basicInfo: basic.toJson(), valuation: valuation.toJson() });
   const record = (result: unknown) =>
     ({
@@ -178,12 +196,18 @@ describe('saved valuation record', () => {
     expect(textForm(saved.id)).toBe('411');
   });
 
-  it.each([[''], ['{"basicInfo":'], ['[]'], ['"文本"'], ['5'], ['{"basicInfo": []}'], [true], [new LosslessNumber('7')]])(
-    'fails the read with a type error for result %p',
-    (result) => {
-      expect(() => new RateModel().data(record(result))).toThrow(ModelTypeError);
-    },
-  );
+  it.each([
+    [''],
+    ['{"basicInfo":'],
+    ['[]'],
+    ['"文本"'],
+    ['5'],
+    ['{"basicInfo": []}'],
+    [true],
+    [new LosslessNumber('7')],
+  ])('fails the read with a type error for result %p', (result) => {
+    expect(() => new RateModel().data(record(result))).toThrow(ModelTypeError);
+  });
 
   it('fails for a record that is not an object', () => {
     expect(() => new RateModel().data([record(resultText)])).toThrow(ModelTypeError);
@@ -199,7 +223,16 @@ describe('saved valuation record', () => {
 
   it('writes the result back as an object', () => {
     const out = parseJson(stringifyJson(new RateModel().data(record(resultText)))) as JsonObject;
-    expect(Object.keys(out)).toEqual(['id', 'unicdatakey', 'province', 'city', 'regdate', 'miles', 'result', 'create_time']);
+    expect(Object.keys(out)).toEqual([
+      'id',
+      'unicdatakey',
+      'province',
+      'city',
+      'regdate',
+      'miles',
+      'result',
+      'create_time',
+    ]);
     expect(out.result).toEqual(parseJson(resultText));
     // The writer's output reads back through fromJson, which takes the object form.
     expect(RateModel.fromJson(out).result?.valuation?.retailPrice).toEqual(new LosslessNumber('7.20'));

@@ -16,7 +16,7 @@ export function page<K extends Names>(
   name: K,
   ...params: RootParamList[K] extends undefined ? [] : [RootParamList[K]]
 ): PageRoute {
-  return { name, params: params[0] as object | undefined };
+  return { name, params: params[0] };
 }
 
 /** The props the navigator hands a page: its route with the arguments it was opened with. */

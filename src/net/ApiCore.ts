@@ -1,9 +1,9 @@
-import { CommonUtils } from '../utils/CommonUtils';
 import { ApiUrl } from './ApiUrl';
 import { SKIP, convertToList, convertToT, failureHandler, type Endpoint } from './endpoint';
 import type { PageHandle } from './PageHandle';
 import { Request, type FailedCall, type ParamMap, type SettledCall } from './Request';
 import type { Resolve } from './Resolve';
+import { CommonUtils } from '../utils/CommonUtils';
 
 export type CallOptions = {
   failedCall?: FailedCall;
@@ -16,7 +16,11 @@ export class ApiCore {
   readonly request: Request;
   readonly params: ParamMap = new Map();
 
-  constructor(readonly page: PageHandle | undefined, baseUrl: string = ApiUrl.baseUrl, timeoutMs?: number) {
+  constructor(
+    readonly page: PageHandle | undefined,
+    baseUrl: string = ApiUrl.baseUrl,
+    timeoutMs?: number,
+  ) {
     this.request = new Request(baseUrl, page, timeoutMs);
     this.request.successCode = '1';
     this.request.reLoginCode = '-1';
@@ -40,7 +44,12 @@ export class ApiCore {
   }
 
   /** Clears the map, puts the parameters in the endpoint's order and starts the request. */
-  call<R>(ep: Endpoint<R>, values: Record<string, unknown>, successCall?: (result: R) => void, options: CallOptions = {}): void {
+  call<R>(
+    ep: Endpoint<R>,
+    values: Record<string, unknown>,
+    successCall?: (result: R) => void,
+    options: CallOptions = {},
+  ): void {
     this.params.clear();
     for (const p of ep.params) {
       if (p.mode === 'fixed') this.params.set(p.name, p.value);

@@ -5,14 +5,7 @@ import { LosslessNumber, isLosslessNumber, parse, stringify } from 'lossless-jso
  * their source text, so 1 and 1.0, or ids above 2^53, stay apart exactly as the platform sent them.
  */
 export type JsonObject = { [key: string]: JsonValue };
-export type JsonValue =
-  | null
-  | boolean
-  | string
-  | number
-  | LosslessNumber
-  | JsonValue[]
-  | JsonObject;
+export type JsonValue = null | boolean | string | number | LosslessNumber | JsonValue[] | JsonObject;
 
 export { LosslessNumber, isLosslessNumber };
 
@@ -42,12 +35,7 @@ function plain(value: unknown): unknown {
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    !isLosslessNumber(value)
-  );
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
 }
 
 const INTEGER_TEXT = /^-?\d+$/;

@@ -1,5 +1,5 @@
-import type { OverlayHandle } from '../views/overlay/overlayStore';
 import { showLoadingDialog } from './LoadingDialog';
+import type { OverlayHandle } from '../views/overlay/overlayStore';
 
 /** The paths of pending requests that show the loading dialog, shared by every page. */
 class LoadingTracker {

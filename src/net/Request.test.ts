@@ -1,9 +1,4 @@
 /** @jest-environment node */
-import { startPlatform, type Platform } from '../../local-platform/server';
-import { fail, ok } from '../../local-platform/envelope';
-import { NavigatorSingleTon } from '../navigatorManager/NavigatorSingleTon';
-import { Toast } from '../views/Toast';
-import { openOverlayCount, closeAllOverlays } from '../views/overlay/overlayStore';
 import { Api } from './Api';
 import { endpoint, fixed, msgText, one, opt, req, convertedText, pageOf, ack } from './endpoint';
 import { FilePart } from './FilePart';
@@ -13,6 +8,11 @@ import type { PageHandle } from './PageHandle';
 import { Request } from './Request';
 import { Resolve, defineTable, text, type FieldTable } from './Resolve';
 import { SPManager } from './SPManager';
+import { fail, ok } from '../../local-platform/envelope';
+import { startPlatform, type Platform } from '../../local-platform/server';
+import { NavigatorSingleTon } from '../navigatorManager/NavigatorSingleTon';
+import { openOverlayCount, closeAllOverlays } from '../views/overlay/overlayStore';
+import { Toast } from '../views/Toast';
 
 class Thing extends Resolve {
   name?: string;
@@ -35,7 +35,9 @@ beforeEach(async () => {
   SPManager.remove('token');
 });
 
-function pageHandle(overrides: Partial<{ mounted: boolean; current: boolean; pageName: string }> = {}): PageHandle & { mounted: boolean } {
+function pageHandle(
+  overrides: Partial<{ mounted: boolean; current: boolean; pageName: string }> = {},
+): PageHandle & { mounted: boolean } {
   const state = { mounted: true, current: true, pageName: 'CarDetailPage', ...overrides };
   return {
     get mounted() {
@@ -65,10 +67,14 @@ async function send(path: string, timeoutMs?: number): Promise<Outcome> {
   return out;
 }
 
-const raw = (body: string, contentType = 'text/plain; charset=utf-8', status = 200) => () => ({ status, contentType, body });
+const raw =
+  (body: string, contentType = 'text/plain; charset=utf-8', status = 200) =>
+  () => ({ status, contentType, body });
 
 describe('the reply envelope', () => {
-  it.each<[string, () => ReturnType<typeof ok> | { status: number; contentType: string; body: string }, Partial<Outcome>]>([
+  it.each<
+    [string, () => ReturnType<typeof ok> | { status: number; contentType: string; body: string }, Partial<Outcome>]
+  >([
     ['code 1', () => ok({}), { success: '1' }],
     ['code "1"', () => fail('1', '成功'), { success: '1' }],
     ['code 1.0', raw('{"code":1.0,"msg":"m"}', 'application/json'), { failed: ['1.0', 'm'] }],
@@ -100,7 +106,12 @@ describe('the reply envelope', () => {
   it('calls no handler when there is no server', async () => {
     const request = new Request('http://127.0.0.1:1', pageHandle());
     const calls: string[] = [];
-    await request.sendGet('/app/x', new Map(), () => calls.push('ok'), () => calls.push('fail'));
+    await request.sendGet(
+      '/app/x',
+      new Map(),
+      () => calls.push('ok'),
+      () => calls.push('fail'),
+    );
     expect(calls).toEqual([]);
     expect(Toast.current()).toEqual([]);
   });
@@ -120,10 +131,22 @@ describe('the reply envelope', () => {
     const request = new Request(platform.url, pageHandle());
     const calls: string[] = [];
     const settled: string[] = [];
-    const pending = request.sendGet('/app/x', new Map(), () => calls.push('ok'), () => calls.push('fail'), () => settled.push('first'));
+    const pending = request.sendGet(
+      '/app/x',
+      new Map(),
+      () => calls.push('ok'),
+      () => calls.push('fail'),
+      () => settled.push('first'),
+    );
     request.cancelRequest();
     await pending;
-    await request.sendGet('/app/x', new Map(), () => calls.push('ok'), undefined, () => settled.push('later'));
+    await request.sendGet(
+      '/app/x',
+      new Map(),
+      () => calls.push('ok'),
+      undefined,
+      () => settled.push('later'),
+    );
     expect(calls).toEqual([]);
     expect(settled).toEqual(['first', 'later']);
     expect(Toast.current()).toEqual([]);
@@ -145,7 +168,10 @@ describe('the token', () => {
     expect(params.get('token')).toBe('tk-123');
   });
 
-  it.each([['absent', undefined], ['empty', '']])('is not sent when %s', async (_name, token) => {
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+  ])('is not sent when %s', async (_name, token) => {
     platform.route('GET', '/app/x', () => ok({}));
     if (token !== undefined) SPManager.saveToken(token);
     const params = new Map<string, unknown>();
@@ -181,7 +207,9 @@ describe('a multipart POST', () => {
     ]);
     await new Request(platform.url, pageHandle()).sendPost('/app/tool/uploadImage', params);
     const [rec] = platform.recordsFor('/app/tool/uploadImage');
-    expect(rec.files).toEqual([{ field: 'image', filename: 'car 1.png', contentType: 'application/octet-stream', size: 4 }]);
+    expect(rec.files).toEqual([
+      { field: 'image', filename: 'car 1.png', contentType: 'application/octet-stream', size: 4 },
+    ]);
     expect(rec.fields).toEqual([
       ['type', '2'],
       ['token', 'tk'],
@@ -198,20 +226,40 @@ describe('a multipart POST', () => {
 });
 
 describe('the endpoint client', () => {
-  const detail = endpoint({ verb: 'GET', path: '/app/product/carDetail', params: [req('id'), opt('brand'), fixed('type', '1')], result: one(() => Thing), failure: 'toast' });
-  const search = endpoint({ verb: 'GET', path: '/app/product/search', params: [req('keyword')], result: msgText, failure: 'callbackToast' });
+  const detail = endpoint({
+    verb: 'GET',
+    path: '/app/product/carDetail',
+    params: [req('id'), opt('brand'), fixed('type', '1')],
+    result: one(() => Thing),
+    failure: 'toast',
+  });
+  const search = endpoint({
+    verb: 'GET',
+    path: '/app/product/search',
+    params: [req('keyword')],
+    result: msgText,
+    failure: 'callbackToast',
+  });
 
   it('puts required, optional and fixed parameters in order; empty optionals are left out', async () => {
     platform.route('GET', '/app/product/carDetail', () => ok({ name: '奥迪A6L' }));
     const api = new Api(pageHandle(), platform.url);
     const got: string[] = [];
-    const sent = new Promise<void>((resolve) => api.call(detail, { id: 0, brand: 'null' }, (t) => got.push(String(t.name)), { onSettled: resolve }));
+    const sent = new Promise<void>((resolve) =>
+      api.call(detail, { id: 0, brand: 'null' }, (t) => got.push(String(t.name)), { onSettled: resolve }),
+    );
     await sent;
     const sent2 = new Promise<void>((resolve) => api.call(detail, { brand: '0' }, undefined, { onSettled: resolve }));
     await sent2;
     const [a, b] = platform.recordsFor('/app/product/carDetail');
-    expect(a.query).toEqual([['id', '0'], ['type', '1']]);
-    expect(b.query).toEqual([['brand', '0'], ['type', '1']]);
+    expect(a.query).toEqual([
+      ['id', '0'],
+      ['type', '1'],
+    ]);
+    expect(b.query).toEqual([
+      ['brand', '0'],
+      ['type', '1'],
+    ]);
     expect(got).toEqual(['奥迪A6L']);
   });
 
@@ -225,7 +273,10 @@ describe('the endpoint client', () => {
       api.call(detail, { id: 7 }, undefined, { onSettled: settle });
       api.call(search, { keyword: '宝马' }, undefined, { onSettled: settle });
     });
-    expect(platform.recordsFor('/app/product/carDetail')[0].query).toEqual([['id', '7'], ['type', '1']]);
+    expect(platform.recordsFor('/app/product/carDetail')[0].query).toEqual([
+      ['id', '7'],
+      ['type', '1'],
+    ]);
     expect(platform.recordsFor('/app/product/search')[0].query).toEqual([['keyword', '宝马']]);
   });
 
@@ -258,7 +309,13 @@ describe('the endpoint client', () => {
     ['absent member', { data: {} }, []],
     ['a list', { data: { data: [{ name: 'a' }, { name: 'b' }] } }, ['a', 'b']],
   ])('page of X: %s', async (_name, data, names) => {
-    const list = endpoint({ verb: 'GET', path: '/app/list', params: [req('page')], result: pageOf(() => Thing), failure: 'toast' });
+    const list = endpoint({
+      verb: 'GET',
+      path: '/app/list',
+      params: [req('page')],
+      result: pageOf(() => Thing),
+      failure: 'toast',
+    });
     platform.route('GET', '/app/list', () => ok(data.data));
     const api = new Api(pageHandle(), platform.url);
     let got: Thing[] = [];
@@ -267,7 +324,13 @@ describe('the endpoint client', () => {
   });
 
   it('fails the success step for a list holding a text', async () => {
-    const list = endpoint({ verb: 'GET', path: '/app/list', params: [], result: pageOf(() => Thing), failure: 'toast' });
+    const list = endpoint({
+      verb: 'GET',
+      path: '/app/list',
+      params: [],
+      result: pageOf(() => Thing),
+      failure: 'toast',
+    });
     platform.route('GET', '/app/list', () => ok({ data: ['x'] }));
     const api = new Api(pageHandle(), platform.url);
     const got: unknown[] = [];
@@ -282,7 +345,13 @@ describe('the endpoint client', () => {
     ['without data', '{"code":1}', ['null']],
     ['1.0 is a failure', '{"code":1.0,"msg":"失败"}', []],
   ])('an acknowledgement with %s', async (_name, body, calls) => {
-    const add = endpoint({ verb: 'POST', path: '/app/bank/add', params: [], result: ack(convertedText), failure: 'uploadToast' });
+    const add = endpoint({
+      verb: 'POST',
+      path: '/app/bank/add',
+      params: [],
+      result: ack(convertedText),
+      failure: 'uploadToast',
+    });
     platform.route('POST', '/app/bank/add', raw(body, 'application/json'));
     const api = new Api(pageHandle(), platform.url);
     const got: string[] = [];
@@ -373,7 +442,14 @@ describe('the re-login', () => {
     SPManager.saveToken('expired');
     platform.route('GET', '/app/x', () => fail(-1, '请重新登录'));
     const api = new Api(pageHandle(), platform.url);
-    await new Promise<void>((resolve) => api.call(endpoint({ verb: 'GET', path: '/app/x', params: [], result: msgText, failure: 'toast' }), {}, undefined, { onSettled: resolve }));
+    await new Promise<void>((resolve) =>
+      api.call(
+        endpoint({ verb: 'GET', path: '/app/x', params: [], result: msgText, failure: 'toast' }),
+        {},
+        undefined,
+        { onSettled: resolve },
+      ),
+    );
     expect(dispatched).toEqual([toLogin]);
     expect(SPManager.getToken()).toBe('expired');
     expect(Toast.current()).toEqual([]);
@@ -399,7 +475,14 @@ describe('the re-login', () => {
   it('never redirects a request of the sign-in page itself', async () => {
     platform.route('GET', '/app/x', () => fail(-1, ''));
     const api = new Api(pageHandle({ pageName: 'LoginPage' }), platform.url);
-    await new Promise<void>((resolve) => api.call(endpoint({ verb: 'GET', path: '/app/x', params: [], result: msgText, failure: 'toast' }), {}, undefined, { onSettled: resolve }));
+    await new Promise<void>((resolve) =>
+      api.call(
+        endpoint({ verb: 'GET', path: '/app/x', params: [], result: msgText, failure: 'toast' }),
+        {},
+        undefined,
+        { onSettled: resolve },
+      ),
+    );
     expect(dispatched).toEqual([]);
   });
 });

@@ -1,8 +1,13 @@
-import { AxiosError, create, isAxiosError, isCancel, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { CommonActions } from '@react-navigation/native';
-import { NavigatorSingleTon } from '../navigatorManager/NavigatorSingleTon';
-import { Printer } from '../printer/Printer';
-import { Toast } from '../views/Toast';
+import {
+  AxiosError,
+  create,
+  isAxiosError,
+  isCancel,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { BaseResponse } from './BaseResponse';
 import { isFilePart } from './FilePart';
 import { appendFile, formFile } from './formFile';
@@ -10,6 +15,9 @@ import { isJsonObject, parseJson, textForm, type JsonValue } from './Json';
 import { LoadingManager } from './LoadingManager';
 import type { PageHandle } from './PageHandle';
 import { SPManager } from './SPManager';
+import { NavigatorSingleTon } from '../navigatorManager/NavigatorSingleTon';
+import { Printer } from '../printer/Printer';
+import { Toast } from '../views/Toast';
 
 export type ParamMap = Map<string, unknown>;
 export type SuccessCall = (response: BaseResponse) => void;
@@ -117,12 +125,21 @@ export class Request {
     return { token };
   }
 
-  async sendGet(path: string, params: ParamMap, successCall?: SuccessCall, failedCall?: FailedCall, settled?: SettledCall): Promise<void> {
+  async sendGet(
+    path: string,
+    params: ParamMap,
+    successCall?: SuccessCall,
+    failedCall?: FailedCall,
+    settled?: SettledCall,
+  ): Promise<void> {
     try {
       const headers = this.tokenHeaders(params);
       const query = new URLSearchParams();
       for (const [k, v] of params) if (v !== undefined && v !== null) query.append(k, textForm(v));
-      log({ body: withoutToken(params), headers: withoutToken(headers) }, `🔥🔥🔥 GET 🔥🔥🔥 --> url : ${this.baseUrl}${path} ,parmas : `);
+      log(
+        { body: withoutToken(params), headers: withoutToken(headers) },
+        `🔥🔥🔥 GET 🔥🔥🔥 --> url : ${this.baseUrl}${path} ,parmas : `,
+      );
       const search = query.toString();
       const config = { headers, signal: this.abort.signal, appPath: path };
       const res = await this.client.get<string>(search === '' ? path : `${path}?${search}`, config);
@@ -134,7 +151,13 @@ export class Request {
     }
   }
 
-  async sendPost(path: string, params: ParamMap, successCall?: SuccessCall, failedCall?: FailedCall, settled?: SettledCall): Promise<void> {
+  async sendPost(
+    path: string,
+    params: ParamMap,
+    successCall?: SuccessCall,
+    failedCall?: FailedCall,
+    settled?: SettledCall,
+  ): Promise<void> {
     try {
       const headers = this.tokenHeaders(params);
       // Everything is taken from the map before the first wait, so a later call cannot change it.
@@ -150,8 +173,15 @@ export class Request {
           if (value !== undefined && value !== null) form.append(key, textForm(value));
         }
       }
-      log({ body: withoutToken(logged), headers: withoutToken(headers) }, `🔥🔥🔥 POST 🔥🔥🔥 --> url : ${this.baseUrl}${path} ,params : `);
-      const res = await this.client.post<string>(path, form, { headers, signal: this.abort.signal, appPath: path } as object);
+      log(
+        { body: withoutToken(logged), headers: withoutToken(headers) },
+        `🔥🔥🔥 POST 🔥🔥🔥 --> url : ${this.baseUrl}${path} ,params : `,
+      );
+      const res = await this.client.post<string>(path, form, {
+        headers,
+        signal: this.abort.signal,
+        appPath: path,
+      } as object);
       this.resolveResponse(res, path, successCall, failedCall);
     } catch (e) {
       this.onError(e);
@@ -170,7 +200,12 @@ export class Request {
     log(String(e));
   }
 
-  private resolveResponse(res: AxiosResponse<string>, path: string, successCall?: SuccessCall, failedCall?: FailedCall) {
+  private resolveResponse(
+    res: AxiosResponse<string>,
+    path: string,
+    successCall?: SuccessCall,
+    failedCall?: FailedCall,
+  ) {
     if (res.status !== 200) {
       log('请求失败');
       return;

@@ -45,7 +45,19 @@ class Sample extends Resolve {
     areaId: any({ key: 'id' }),
     suspended: bool(),
   });
-  static readonly writer = ['id', 'title', 'raw', 'count', 'flag', 'inner', 'items', 'tags', 'grid', 'label', 'suspended'];
+  static readonly writer = [
+    'id',
+    'title',
+    'raw',
+    'count',
+    'flag',
+    'inner',
+    'items',
+    'tags',
+    'grid',
+    'label',
+    'suspended',
+  ];
 }
 
 const read = (json: string) => Sample.fromJson(parseJson(json) as never);
@@ -58,10 +70,22 @@ describe('field kinds', () => {
     ['text', '{"title": "宝马"}', (m: Sample) => m.title === '宝马'],
     ['int', '{"count": 3}', (m: Sample) => textForm(m.count) === '3'],
     ['bool', '{"flag": false}', (m: Sample) => m.flag === false],
-    ['nested {} gives a blank model', '{"inner": {}}', (m: Sample) => m.inner instanceof Inner && m.inner.name === undefined],
+    [
+      'nested {} gives a blank model',
+      '{"inner": {}}',
+      (m: Sample) => m.inner instanceof Inner && m.inner.name === undefined,
+    ],
     ['list [] gives an empty list', '{"items": []}', (m: Sample) => Array.isArray(m.items) && m.items.length === 0],
-    ['null entries stay absent', '{"items": [null, {"name": "a"}]}', (m: Sample) => m.items?.[0] === undefined && m.items?.[1]?.name === 'a'],
-    ['list of lists of text', '{"grid": [["a"], null]}', (m: Sample) => m.grid?.[0]?.[0] === 'a' && m.grid[1] === undefined],
+    [
+      'null entries stay absent',
+      '{"items": [null, {"name": "a"}]}',
+      (m: Sample) => m.items?.[0] === undefined && m.items?.[1]?.name === 'a',
+    ],
+    [
+      'list of lists of text',
+      '{"grid": [["a"], null]}',
+      (m: Sample) => m.grid?.[0]?.[0] === 'a' && m.grid[1] === undefined,
+    ],
     ['null list without default stays absent', '{"items": null}', (m: Sample) => m.items === undefined],
     ['null list with default takes it', '{"tags": null}', (m: Sample) => Array.isArray(m.tags) && m.tags.length === 0],
     ['a key stored under another name', '{"id": 9}', (m: Sample) => textForm(m.areaId) === '9'],

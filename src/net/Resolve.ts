@@ -54,12 +54,10 @@ export const text = (o?: Options<string>) => field<string>({ t: 'text' }, o);
 /** An integer as the platform wrote it; stays a number so its text form is its digits. */
 export const int = (o?: Options<Int>) => field<Int>({ t: 'int' }, o);
 export const bool = (o?: Options<boolean>) => field<boolean>({ t: 'bool' }, o);
-export const model = <M extends Resolve>(of: () => ModelClass<M>, o?: Options<M>) =>
-  field<M>({ t: 'model', of }, o);
+export const model = <M extends Resolve>(of: () => ModelClass<M>, o?: Options<M>) => field<M>({ t: 'model', of }, o);
 export const list = <M extends Resolve>(of: () => ModelClass<M>, o?: Options<(M | undefined)[]>) =>
   field<(M | undefined)[]>({ t: 'list', of }, { key: o?.key, def: o?.def ?? undefined });
-export const textList = (o?: Options<(string | undefined)[]>) =>
-  field<(string | undefined)[]>({ t: 'textList' }, o);
+export const textList = (o?: Options<(string | undefined)[]>) => field<(string | undefined)[]>({ t: 'textList' }, o);
 export const textListList = (o?: Options<((string | undefined)[] | undefined)[]>) =>
   field<((string | undefined)[] | undefined)[]>({ t: 'textListList' }, o);
 
@@ -71,7 +69,7 @@ export function defineTable<T>(table: TableOf<T>): FieldTable {
 }
 
 function fail(where: string, expected: string, value: unknown): never {
-  const shown = isLosslessNumber(value) ? value.value : JSON.stringify(value) ?? String(value);
+  const shown = isLosslessNumber(value) ? value.value : (JSON.stringify(value) ?? String(value));
   throw new ModelTypeError(`${where}: expected ${expected}, got ${shown}`);
 }
 
@@ -124,7 +122,8 @@ function readNested(cls: ModelClass, json: unknown, where: string): Resolve {
   try {
     return new cls().data(json);
   } catch (e) {
-    if (e instanceof ModelTypeError && where && !e.message.startsWith(where)) throw new ModelTypeError(`${where}: ${e.message}`);
+    if (e instanceof ModelTypeError && where && !e.message.startsWith(where))
+      throw new ModelTypeError(`${where}: ${e.message}`);
     throw e;
   }
 }
@@ -132,7 +131,7 @@ function readNested(cls: ModelClass, json: unknown, where: string): Resolve {
 /** Reads one object by the class's key table; a wrong kind anywhere fails the whole read. */
 export function readModel<T extends Resolve>(cls: ModelClass<T>, json: unknown, where = ''): T {
   if (!isJsonObject(json)) fail(where || 'model', 'object', json);
-  const source = json as JsonObject;
+  const source = json;
   const out = new cls() as unknown as Record<string, unknown>;
   for (const name of Object.keys(cls.table)) {
     const f = cls.table[name];

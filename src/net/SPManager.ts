@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Printer } from '../printer/Printer';
 import { tokenStore } from './tokenStore';
+import { Printer } from '../printer/Printer';
 
 /** Every preference the app keeps on the phone. */
 export type SPKey = 'token' | 'isFirstInit' | 'member' | 'payStatus' | 'showFirstTip';

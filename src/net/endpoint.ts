@@ -1,8 +1,8 @@
-import { Toast } from '../views/Toast';
 import type { BaseResponse } from './BaseResponse';
 import { isJsonObject, textForm, type JsonObject, type JsonValue } from './Json';
 import type { FailedCall } from './Request';
 import { readModel, type ModelClass, type Resolve } from './Resolve';
+import { Toast } from '../views/Toast';
 
 export const SKIP: unique symbol = Symbol('skip');
 
@@ -25,17 +25,20 @@ export function convertToList<T extends Resolve>(prototype: T, data: unknown): T
 /** One X: the blank X when data is absent. */
 export const one =
   <T extends Resolve>(of: () => ModelClass<T>): ResultKind<T> =>
-  (r) => convertToT(new (of())(), r.data);
+  (r) =>
+    convertToT(new (of())(), r.data);
 
 /** A list of X from data. */
 export const listOf =
   <T extends Resolve>(of: () => ModelClass<T>): ResultKind<T[]> =>
-  (r) => convertToList(new (of())(), r.data);
+  (r) =>
+    convertToList(new (of())(), r.data);
 
 /** One page of X: the list under data's own "data". */
 export const pageOf =
   <T extends Resolve>(of: () => ModelClass<T>): ResultKind<T[]> =>
-  (r) => convertToList(new (of())(), member(r.data, 'data'));
+  (r) =>
+    convertToList(new (of())(), member(r.data, 'data'));
 
 /** data as it is; it must be a text when present. */
 export const dataText: ResultKind<string | undefined> = (r) => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { AppColors } from '../constants/AppColors';
 import { AlertFrame } from './AlertFrame';
+import { AppColors } from '../constants/AppColors';
 
 type Props = { onOpen: (type: '0' | '1') => void; onRefuse: () => void; onAgree: () => void };
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
+import { preferences, pressBack, renderPages, resetUi, toasts } from './pageTestKit';
 import { VersionModel } from '../model/VersionModel';
 import { Api } from '../net/Api';
 import { AppInfo } from '../platform/AppInfo';
@@ -8,7 +9,6 @@ import { createFakeUrlLauncher } from '../platform/UrlLauncherFake';
 import { CommonUtils } from '../utils/CommonUtils';
 import { ObserverRegistry } from '../utils/ObserverRegistry';
 import { openOverlayCount } from '../views/overlay/overlayStore';
-import { preferences, pressBack, renderPages, resetUi, toasts } from './pageTestKit';
 
 jest.mock('../views/HtmlView', () => {
   const { Text } = require('react-native');
@@ -33,8 +33,12 @@ async function openWith(json: object | undefined) {
   renderPages('MainPage');
   await act(async () => undefined);
 }
-const selected = (i: number) => screen.getByTestId(`tab${i}`).findAll((n) => n.props.accessibilityState?.selected === true).length > 0;
-const shown = (i: number) => !JSON.stringify(screen.getByTestId(`tabPage${i}`, { includeHiddenElements: true }).props.style).includes('"display":"none"');
+const selected = (i: number) =>
+  screen.getByTestId(`tab${i}`).findAll((n) => n.props.accessibilityState?.selected === true).length > 0;
+const shown = (i: number) =>
+  !JSON.stringify(screen.getByTestId(`tabPage${i}`, { includeHiddenElements: true }).props.style).includes(
+    '"display":"none"',
+  );
 
 describe('MainPage update check', () => {
   it.each([

@@ -2,6 +2,9 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { exitApp } from './exitApp';
+import { TabShownContext } from './tabShown';
+import { UpdateDialog } from './UpdateDialog';
 import { AppColors } from '../constants/AppColors';
 import type { VersionModel } from '../model/VersionModel';
 import { AppInfo } from '../platform/AppInfo';
@@ -11,14 +14,11 @@ import { useObserver } from '../utils/ObserverRegistry';
 import { isNewerVersion } from '../utils/version';
 import { useBaseState } from '../views/BaseState';
 import { InkWidget } from '../views/InkWidget';
-import { showOverlay, type OverlayHandle } from '../views/overlay/overlayStore';
 import { BiddingPage } from './bidding/BiddingPage';
-import { exitApp } from './exitApp';
 import { HomePage } from './home/HomePage';
 import { InfomationPage } from './information/InfomationPage';
 import { MinePage } from './mine/MinePage';
-import { TabShownContext } from './tabShown';
-import { UpdateDialog } from './UpdateDialog';
+import { showOverlay, type OverlayHandle } from '../views/overlay/overlayStore';
 
 declare module '../navigatorManager/routes' {
   interface RootParamList {
@@ -81,7 +81,12 @@ export function MainPage() {
     <View style={[styles.page, { paddingBottom: bottom }]} testID="mainPage">
       <View style={styles.pages}>
         {[HomePage, BiddingPage, InfomationPage, MinePage].map((Page, i) => (
-          <View key={i} style={[StyleSheet.absoluteFill, i !== index && styles.hidden]} testID={`tabPage${i}`} accessibilityElementsHidden={i !== index}>
+          <View
+            key={i}
+            style={[StyleSheet.absoluteFill, i !== index && styles.hidden]}
+            testID={`tabPage${i}`}
+            accessibilityElementsHidden={i !== index}
+          >
             <TabShownContext.Provider value={i === index}>
               <Page />
             </TabShownContext.Provider>

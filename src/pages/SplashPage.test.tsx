@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { currentParams, preferences, pressBack, renderPages, resetUi, routeNames } from './pageTestKit';
 import { Member } from '../model/Member';
 import { Api } from '../net/Api';
 import { SPManager } from '../net/SPManager';
 import { closeAllOverlays, openOverlayCount } from '../views/overlay/overlayStore';
-import { currentParams, preferences, pressBack, renderPages, resetUi, routeNames } from './pageTestKit';
 
 jest.mock('../views/HtmlView', () => {
   const { Text } = require('react-native');
@@ -25,7 +25,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const wait = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+const wait = (ms: number) => {
+  act(() => void jest.advanceTimersByTime(ms));
+};
 
 describe('SplashPage', () => {
   it('offers the agreement 1 s after the first start; back and the barrier leave it open', async () => {

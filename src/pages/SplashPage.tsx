@@ -1,5 +1,7 @@
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { AgreementDialog } from './AgreementDialog';
+import { replaceTop } from './replaceTop';
 import { AppColors } from '../constants/AppColors';
 import { page } from '../navigatorManager/routes';
 import { textForm } from '../net/Json';
@@ -8,8 +10,6 @@ import { CommonUtils } from '../utils/CommonUtils';
 import { NavigatorUtils } from '../utils/NavigatorUtils';
 import { useBaseState } from '../views/BaseState';
 import { showOverlay, type OverlayHandle } from '../views/overlay/overlayStore';
-import { AgreementDialog } from './AgreementDialog';
-import { replaceTop } from './replaceTop';
 
 declare module '../navigatorManager/routes' {
   interface RootParamList {

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { AlertFrame } from './AlertFrame';
 import { AppColors } from '../constants/AppColors';
 import type { VersionModel } from '../model/VersionModel';
 import { UrlLauncher } from '../platform/UrlLauncher';
 import { CommonUtils } from '../utils/CommonUtils';
 import { Toast } from '../views/Toast';
-import { AlertFrame } from './AlertFrame';
 
 /** Only web addresses are handed to the launcher; anything else could start another app. */
 export function isDownloadLink(url: unknown): url is string {
@@ -33,7 +33,14 @@ export function UpdateDialog({ model }: { model: VersionModel }) {
     <AlertFrame
       title="发现新版本"
       content={<Text style={styles.text}>{CommonUtils.warpString(model.desc, '发现新版本')}</Text>}
-      actions={[{ text: '确认', color: AppColors.mainColor, onPress: () => void openDownload(model.dow_url), testID: 'updateConfirm' }]}
+      actions={[
+        {
+          text: '确认',
+          color: AppColors.mainColor,
+          onPress: () => void openDownload(model.dow_url),
+          testID: 'updateConfirm',
+        },
+      ]}
     />
   );
 }

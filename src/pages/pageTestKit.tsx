@@ -3,13 +3,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
+import { screens } from './screens';
 import { NavigatorSingleTon } from '../navigatorManager/NavigatorSingleTon';
 import { SPManager } from '../net/SPManager';
 import { BackDispatcher } from '../utils/BackDispatcher';
-import { closeAllOverlays } from '../views/overlay/overlayStore';
 import { OverlayHost } from '../views/overlay/OverlayHost';
+import { closeAllOverlays } from '../views/overlay/overlayStore';
 import { Toast } from '../views/Toast';
-import { screens } from './screens';
 
 const Stack = createStackNavigator();
 
@@ -20,7 +20,12 @@ export function renderPages(initialRouteName = 'SplashPage', initialParams?: obj
       <NavigationContainer ref={NavigatorSingleTon.instance.navigatorKey}>
         <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, animation: 'none' }}>
           {screens.map((s) => (
-            <Stack.Screen key={s.name} name={s.name} component={s.component} initialParams={s.name === initialRouteName ? initialParams : undefined} />
+            <Stack.Screen
+              key={s.name}
+              name={s.name}
+              component={s.component}
+              initialParams={s.name === initialRouteName ? initialParams : undefined}
+            />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
@@ -29,10 +34,13 @@ export function renderPages(initialRouteName = 'SplashPage', initialParams?: obj
   );
 }
 
-export const routeNames = () => NavigatorSingleTon.instance.navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
+export const routeNames = () =>
+  NavigatorSingleTon.instance.navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
 export const currentParams = () => NavigatorSingleTon.instance.navigatorKey.getCurrentRoute()?.params;
 export const toasts = () => Toast.current().map((t) => t.text);
-export const pressBack = () => act(() => void BackDispatcher.press());
+export const pressBack = () => {
+  act(() => void BackDispatcher.press());
+};
 
 /** Fresh preferences holding `values`. */
 export async function preferences(values: Partial<Record<'token' | 'isFirstInit' | 'payStatus', string>> = {}) {

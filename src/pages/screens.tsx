@@ -1,9 +1,9 @@
 import { bidScreens } from './bidding/bidScreens';
 import { filterScreens } from './filter/filterScreens';
-import { HtmlPage } from './home/HtmlPage';
 import { carScreens } from './home/carScreens';
 import { detailScreens } from './home/detail/detailScreens';
 import { hallScreens } from './home/hallScreens';
+import { HtmlPage } from './home/HtmlPage';
 import { LoginPage } from './login/LoginPage';
 import { MainPage } from './MainPage';
 import { CertificationPage } from './mine/CertificationPage';

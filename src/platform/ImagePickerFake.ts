@@ -1,8 +1,7 @@
 import type { ImagePickerPort, PickImagesOptions, PickedImage } from './ImagePicker';
 
 export type ImagePickerCall =
-  | { kind: 'pick'; options: PickImagesOptions }
-  | { kind: 'preview'; paths: string[]; index: number };
+  { kind: 'pick'; options: PickImagesOptions } | { kind: 'preview'; paths: string[]; index: number };
 
 export type FakeImagePicker = ImagePickerPort & {
   readonly calls: ImagePickerCall[];

@@ -1,6 +1,15 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { pictureSource } from '../views/CachedOrFileImage';
 import { showOverlay } from '../views/overlay/overlayStore';
 
@@ -8,11 +17,12 @@ function Preview({ paths, index, onClose }: { paths: readonly string[]; index: n
   const { width, height } = useWindowDimensions();
   const start = Math.min(Math.max(0, index), Math.max(0, paths.length - 1));
   const [page, setPage] = useState(start);
-  const onEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => setPage(Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width)));
+  const onEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setPage(Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width)));
   return (
     <View testID="image-preview" style={styles.root}>
       <FlatList
-        data={paths as string[]}
+        data={paths}
         horizontal
         pagingEnabled
         initialScrollIndex={start}
@@ -21,7 +31,12 @@ function Preview({ paths, index, onClose }: { paths: readonly string[]; index: n
         keyExtractor={(p, i) => `${i}:${p}`}
         renderItem={({ item }) => (
           <Pressable onPress={onClose} style={{ width, height }}>
-            <Image source={pictureSource(item)} contentFit="contain" cachePolicy="memory-disk" style={StyleSheet.absoluteFill} />
+            <Image
+              source={pictureSource(item)}
+              contentFit="contain"
+              cachePolicy="memory-disk"
+              style={StyleSheet.absoluteFill}
+            />
           </Pressable>
         )}
       />

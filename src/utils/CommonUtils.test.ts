@@ -1,5 +1,5 @@
-import { Toast } from '../views/Toast';
 import { CommonUtils } from './CommonUtils';
+import { Toast } from '../views/Toast';
 
 describe('isEmpty and warpString', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { Dimensions, StatusBar } from 'react-native';
-import { Toast } from '../views/Toast';
 import { isEmpty, warpString } from './warp';
+import { Toast } from '../views/Toast';
 
 let lastPressedAt: number | undefined;
 

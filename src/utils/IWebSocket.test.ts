@@ -3,12 +3,12 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { setTimeout as realDelay } from 'node:timers/promises';
 import { WebSocket, WebSocketServer } from 'ws';
+import { IWebSocket, type BidSocketCallbacks } from './IWebSocket';
 import { CarModel } from '../model/CarModel';
 import type { SocketBidModel } from '../model/SocketBidModel';
 import { ApiUrl } from '../net/ApiUrl';
 import { parseJson, textForm } from '../net/Json';
 import { SPManager } from '../net/SPManager';
-import { IWebSocket, type BidSocketCallbacks } from './IWebSocket';
 
 type Peer = { ws: WebSocket; frames: string[]; closed: boolean };
 
@@ -66,7 +66,9 @@ beforeEach(() => {
   refuseNext = 0;
   SPManager.saveToken('dealer-token');
   // Only the client's timers are fake: sockets, ticks and immediates run for real.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'Date', 'performance', 'hrtime'] });
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'Date', 'performance', 'hrtime'],
+  });
   client = new IWebSocket(ToPeer);
 });
 
@@ -90,7 +92,8 @@ const peerFrames = async (n: number, count: number) => {
   return peers[n].frames;
 };
 
-const clientClosed = (n: number) => until(`client socket ${n + 1} closed`, () => made[n]?.socket.readyState === WebSocket.CLOSED);
+const clientClosed = (n: number) =>
+  until(`client socket ${n + 1} closed`, () => made[n]?.socket.readyState === WebSocket.CLOSED);
 
 function follow(json = CAR, callbacks: BidSocketCallbacks = {}) {
   client.carModel = car(json);
@@ -101,14 +104,31 @@ describe('handshake', () => {
   it('goes first on the connection, to the socket address of the build', async () => {
     follow();
     expect(made.map((m) => m.url)).toEqual([ApiUrl.webSocketUrl]);
-    expect(await peerFrames(0, 1)).toEqual(['{"type":"handshake","payload":{"token":"dealer-token","show_id":3,"period_id":101,"id":25}}']);
+    expect(await peerFrames(0, 1)).toEqual([
+      '{"type":"handshake","payload":{"token":"dealer-token","show_id":3,"period_id":101,"id":25}}',
+    ]);
   });
 
   it.each([
     ['numbers stay numbers', CAR, 'dealer-token', '{"token":"dealer-token","show_id":3,"period_id":101,"id":25}'],
-    ['texts stay texts', '{"id": "25", "special_show_id": "3", "special_show_period_id": "101"}', 'dealer-token', '{"token":"dealer-token","show_id":"3","period_id":"101","id":"25"}'],
-    ['a number keeps its written form', '{"id": 25.0, "special_show_id": 12345678901234567890, "special_show_period_id": 1}', 'dealer-token', '{"token":"dealer-token","show_id":12345678901234567890,"period_id":1,"id":25.0}'],
-    ['no token and missing ids give null', '{"id": 7}', undefined, '{"token":null,"show_id":null,"period_id":null,"id":7}'],
+    [
+      'texts stay texts',
+      '{"id": "25", "special_show_id": "3", "special_show_period_id": "101"}',
+      'dealer-token',
+      '{"token":"dealer-token","show_id":"3","period_id":"101","id":"25"}',
+    ],
+    [
+      'a number keeps its written form',
+      '{"id": 25.0, "special_show_id": 12345678901234567890, "special_show_period_id": 1}',
+      'dealer-token',
+      '{"token":"dealer-token","show_id":12345678901234567890,"period_id":1,"id":25.0}',
+    ],
+    [
+      'no token and missing ids give null',
+      '{"id": 7}',
+      undefined,
+      '{"token":null,"show_id":null,"period_id":null,"id":7}',
+    ],
   ])('%s', async (_name, json, token, payload) => {
     if (token === undefined) SPManager.remove('token');
     follow(json);
@@ -150,7 +170,9 @@ describe('ping and reconnect', () => {
     jest.advanceTimersByTime(1);
     expect(made).toHaveLength(2);
     const again = await peerFrames(1, 1);
-    expect(again[0]).toBe('{"type":"handshake","payload":{"token":"dealer-token","show_id":3,"period_id":101,"id":25}}');
+    expect(again[0]).toBe(
+      '{"type":"handshake","payload":{"token":"dealer-token","show_id":3,"period_id":101,"id":25}}',
+    );
     // The client's own timer goes on: its next tick is 45 s after init, 10 s from here.
     jest.advanceTimersByTime(10_000);
     expect((await peerFrames(1, 2))[1]).toBe(ping);
@@ -259,7 +281,12 @@ describe('incoming frames', () => {
   it('hands each of the four types to its callback and ignores everything else', async () => {
     const got: [string, SocketBidModel][] = [];
     const on = (name: string) => (frame: SocketBidModel) => got.push([name, frame]);
-    follow(CAR, { onConnectNotify: on('connect'), onStartBidNotify: on('start'), onBidNotify: on('bid'), onFinishBidNotify: on('finish') });
+    follow(CAR, {
+      onConnectNotify: on('connect'),
+      onStartBidNotify: on('start'),
+      onBidNotify: on('bid'),
+      onFinishBidNotify: on('finish'),
+    });
     await peerFrames(0, 1);
     const send = (text: string | Buffer) => peers[0].ws.send(text);
     send('{"state": 1, "type": "handshake", "data": {"status": "2", "cur_price": 120000, "down_time": 30}}');

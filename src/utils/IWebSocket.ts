@@ -1,11 +1,11 @@
+import { socketAddress } from './socketAddress';
 import type { CarModel } from '../model/CarModel';
-import { SocketBidModel } from '../model/SocketBidModel';
 import { readSocketFrame } from '../model/readSocketFrame';
+import { SocketBidModel } from '../model/SocketBidModel';
 import { ApiUrl } from '../net/ApiUrl';
 import { stringifyJson, type JsonValue } from '../net/Json';
 import { SPManager } from '../net/SPManager';
 import { Printer } from '../printer/Printer';
-import { socketAddress } from './socketAddress';
 
 /**
  * What the client needs of a WebSocket: the browser's, React Native's and the `ws` package's all fit.
@@ -67,7 +67,8 @@ function storedToken(): string | null {
 /** The bid socket of one car detail page: follows one car's live auction. */
 export class IWebSocket {
   /** The WebSocket class used when none is given; Jest has no global one, so tests set it. */
-  static implementation: WebSocketConstructor | undefined = (globalThis as { WebSocket?: WebSocketConstructor }).WebSocket;
+  static implementation: WebSocketConstructor | undefined = (globalThis as { WebSocket?: WebSocketConstructor })
+    .WebSocket;
 
   /** The car to follow; cleared by `close`. */
   carModel?: CarModel;

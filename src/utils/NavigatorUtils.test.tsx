@@ -3,8 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { NavigatorSingleTon } from '../navigatorManager/NavigatorSingleTon';
 import { NavigatorUtils } from './NavigatorUtils';
+import { NavigatorSingleTon } from '../navigatorManager/NavigatorSingleTon';
 
 const Stack = createStackNavigator();
 function named(name: string) {

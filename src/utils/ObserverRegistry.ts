@@ -35,8 +35,7 @@ export class Registry {
   /** Calls each addressed observer, last registered first, name by name; no names means all. */
   notify(names: string[], event: string, map?: EventMap): void {
     const snapshot = [...this.entries].reverse();
-    const targets =
-      names.length === 0 ? snapshot : names.flatMap((n) => snapshot.filter((e) => e.name === n));
+    const targets = names.length === 0 ? snapshot : names.flatMap((n) => snapshot.filter((e) => e.name === n));
     for (const e of targets) {
       if (!e.removed) e.handler(event, map);
     }
@@ -55,19 +54,13 @@ export class Registry {
 export const ObserverRegistry = new Registry();
 
 /** Registers a page state (or, with `multiple`, one of many rows) for as long as it is mounted. */
-export function useObserver(
-  stateName: string,
-  handler: ObserverHandler,
-  options: { multiple?: boolean } = {},
-): void {
+export function useObserver(stateName: string, handler: ObserverHandler, options: { multiple?: boolean } = {}): void {
   const latest = useRef(handler);
   latest.current = handler;
   const multiple = options.multiple === true;
   useEffect(() => {
     const call: ObserverHandler = (event, map) => latest.current(event, map);
-    const entry = multiple
-      ? ObserverRegistry.add(stateName, call)
-      : ObserverRegistry.register(stateName, call);
+    const entry = multiple ? ObserverRegistry.add(stateName, call) : ObserverRegistry.register(stateName, call);
     return () => ObserverRegistry.remove(entry);
   }, [stateName, multiple]);
 }

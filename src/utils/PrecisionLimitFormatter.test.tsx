@@ -1,7 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { TextInput } from 'react-native';
-import { PrecisionLimitFormatter, caretAfterChange, usePrecisionLimit, type EditingValue } from './PrecisionLimitFormatter';
+import {
+  PrecisionLimitFormatter,
+  caretAfterChange,
+  usePrecisionLimit,
+  type EditingValue,
+} from './PrecisionLimitFormatter';
 
 const formatter = new PrecisionLimitFormatter(2);
 const typedAtEnd = (text: string): EditingValue => ({ text, selection: { base: text.length, extent: text.length } });
@@ -64,7 +69,9 @@ describe('PrecisionLimitFormatter', () => {
 
 function AmountField() {
   const field = usePrecisionLimit(2);
-  return <TextInput testID="amount" value={field.value} selection={field.selection} onChangeText={field.onChangeText} />;
+  return (
+    <TextInput testID="amount" value={field.value} selection={field.selection} onChangeText={field.onChangeText} />
+  );
 }
 
 describe('usePrecisionLimit on a controlled field', () => {

@@ -1,5 +1,5 @@
-import { parseJson } from '../net/Json';
 import { AmountFormatError, toWan, wanOrZero } from './money';
+import { parseJson } from '../net/Json';
 
 describe('amount in 万', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { Big } from 'big.js';
+import { warpString } from './warp';
 import { textForm } from '../net/Json';
 import { Printer } from '../printer/Printer';
-import { warpString } from './warp';
 
 Big.RM = Big.roundHalfUp;
 Big.DP = 40;

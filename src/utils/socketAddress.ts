@@ -9,6 +9,9 @@ export function socketAddress(url: string, release: boolean): string | undefined
   const match = /^(wss?):\/\/([^/?#]*)/i.exec(url.trim());
   if (!match) return undefined;
   if (!release || match[1].toLowerCase() === 'wss') return url.trim();
-  const host = match[2].replace(/^[^@]*@/, '').replace(/:\d*$/, '').toLowerCase();
+  const host = match[2]
+    .replace(/^[^@]*@/, '')
+    .replace(/:\d*$/, '')
+    .toLowerCase();
   return LOOPBACK.has(host) ? url.trim() : undefined;
 }

@@ -2,8 +2,8 @@ import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
 import React, { type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { NavigatorSingleTon } from '../navigatorManager/NavigatorSingleTon';
 import { InkWidget } from './InkWidget';
+import { NavigatorSingleTon } from '../navigatorManager/NavigatorSingleTon';
 
 export type AppbarTitleProps = {
   title?: string;

@@ -22,7 +22,18 @@ type Props<T> = {
 const DOT = { width: 6, height: 6, borderRadius: 3 };
 
 /** Endless slides with dots under them, turning by themselves until the dealer first touches them. */
-export function BannerSlides<T>({ slides, renderSlide, width, height, intervalMs, dotColor, activeDotColor, dotsStyle, shown = true, testID }: Props<T>) {
+export function BannerSlides<T>({
+  slides,
+  renderSlide,
+  width,
+  height,
+  intervalMs,
+  dotColor,
+  activeDotColor,
+  dotsStyle,
+  shown = true,
+  testID,
+}: Props<T>) {
   const [touched, setTouched] = useState(false);
   const progress = useSharedValue(0);
   return (

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { useBaseState, type PageState } from './BaseState';
 import { Api } from '../net/Api';
 import { Printer } from '../printer/Printer';
-import { useBaseState, type PageState } from './BaseState';
 
 function Page({ log, onState }: { log: string[]; onState?: (s: PageState) => void }) {
   const state = useBaseState('HomePageState', {

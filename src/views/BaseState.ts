@@ -1,8 +1,8 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
+import { NavigatorSingleTon } from '../navigatorManager/NavigatorSingleTon';
 import { Api } from '../net/Api';
 import type { PageHandle } from '../net/PageHandle';
-import { NavigatorSingleTon } from '../navigatorManager/NavigatorSingleTon';
 import { Printer } from '../printer/Printer';
 
 export type PageState = PageHandle & {

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
-import { ApiUrl } from '../net/ApiUrl';
 import { CachedImage, imageBoxSize, networkSource } from './CachedImage';
 import { CachedOrFileImage, isFileImage } from './CachedOrFileImage';
+import { ApiUrl } from '../net/ApiUrl';
 
 const base = ApiUrl.baseUrl;
 

@@ -1,15 +1,25 @@
 import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type DimensionValue, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
-import { textForm } from '../net/Json';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { imageUrl } from '../net/ApiUrl';
+import { textForm } from '../net/Json';
 import { CommonUtils } from '../utils/CommonUtils';
 
 export const DEFAULT_ASSET = 'images/ic_launcher.png';
 
 // Assets are bundled by static `require`, so a path given as text is looked up here. Screens that
 // pass their own fallbacks ("images/che.png" …) register them once with `registerImageAssets`.
-const assets = new Map<string, ImageSourcePropType>([[DEFAULT_ASSET, require('../../images/placeholder_launcher.png')]]);
+const assets = new Map<string, ImageSourcePropType>([
+  [DEFAULT_ASSET, require('../../images/placeholder_launcher.png')],
+]);
 
 export function registerImageAssets(entries: Record<string, ImageSourcePropType>): void {
   for (const [path, source] of Object.entries(entries)) assets.set(path, source);
@@ -86,7 +96,13 @@ export function CachedImage({
     const asset = isEmptyUrl(assetImage) ? DEFAULT_ASSET : assetImage;
     return (
       <View style={[box, style]}>
-        <Image testID={testID} accessibilityHint={asset} source={imageAsset(asset)} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image
+          testID={testID}
+          accessibilityHint={asset}
+          source={imageAsset(asset)}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+        />
       </View>
     );
   }
@@ -103,11 +119,20 @@ export function CachedImage({
         style={StyleSheet.absoluteFill}
       />
       {loadedUri !== source.uri && (
-        <View testID={`${testID}-placeholder`} pointerEvents="none" style={[styles.placeholder, { backgroundColor: placeholderBgColor }]}>
+        <View
+          testID={`${testID}-placeholder`}
+          pointerEvents="none"
+          style={[styles.placeholder, { backgroundColor: placeholderBgColor }]}
+        >
           {placeholderUrl === '' ? (
             <ActivityIndicator />
           ) : (
-            <Image accessibilityHint={placeholderUrl} source={imageAsset(placeholderUrl)} contentFit="contain" style={styles.placeholderAsset} />
+            <Image
+              accessibilityHint={placeholderUrl}
+              source={imageAsset(placeholderUrl)}
+              contentFit="contain"
+              style={styles.placeholderAsset}
+            />
           )}
         </View>
       )}

@@ -1,9 +1,9 @@
 import { Image, type ImageSource } from 'expo-image';
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { textForm } from '../net/Json';
-import { imageUrl } from '../net/ApiUrl';
 import { DEFAULT_ASSET, imageAsset, imageBoxSize, isEmptyUrl } from './CachedImage';
+import { imageUrl } from '../net/ApiUrl';
+import { textForm } from '../net/Json';
 
 // A phone path begins with "/"; a browser's picker answers blob: or data: addresses, which are
 // just as local and must never be joined to the server's address.
@@ -29,12 +29,20 @@ export type CachedOrFileImageProps = {
   testID?: string;
 };
 
-export function CachedOrFileImage({ url, width = 0, height = 0, assetImage = '', testID = 'cached-or-file-image' }: CachedOrFileImageProps) {
+export function CachedOrFileImage({
+  url,
+  width = 0,
+  height = 0,
+  assetImage = '',
+  testID = 'cached-or-file-image',
+}: CachedOrFileImageProps) {
   const box = imageBoxSize(width, height);
   const [loaded, setLoaded] = useState<string>();
   if (isEmptyUrl(url)) {
     const asset = isEmptyUrl(assetImage) ? DEFAULT_ASSET : assetImage;
-    return <Image testID={testID} accessibilityHint={asset} source={imageAsset(asset)} contentFit="contain" style={box} />;
+    return (
+      <Image testID={testID} accessibilityHint={asset} source={imageAsset(asset)} contentFit="contain" style={box} />
+    );
   }
   const text = textForm(url);
   const source = pictureSource(text);
@@ -47,7 +55,14 @@ export function CachedOrFileImage({ url, width = 0, height = 0, assetImage = '',
   }
   return (
     <View style={box}>
-      <Image testID={testID} source={source} contentFit="cover" cachePolicy="memory-disk" onLoad={() => setLoaded(source.uri)} style={StyleSheet.absoluteFill} />
+      <Image
+        testID={testID}
+        source={source}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        onLoad={() => setLoaded(source.uri)}
+        style={StyleSheet.absoluteFill}
+      />
       {loaded !== source.uri && (
         <View testID={`${testID}-placeholder`} pointerEvents="none" style={[StyleSheet.absoluteFill, styles.center]}>
           <ActivityIndicator />
@@ -57,4 +72,6 @@ export function CachedOrFileImage({ url, width = 0, height = 0, assetImage = '',
   );
 }
 
-const styles = StyleSheet.create({ center: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' } });
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+});

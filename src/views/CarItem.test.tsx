@@ -1,15 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { CarItem } from './CarItem';
 import { CarModel } from '../model/CarModel';
 import type { JsonValue } from '../net/Json';
 import { parseJson } from '../net/Json';
 import { ObserverRegistry } from '../utils/ObserverRegistry';
-import { CarItem } from './CarItem';
 import * as marks from './carItem/saleMarks';
 
 const NOW_S = 1_700_000_000;
 const car = (json: Record<string, unknown>) => CarModel.fromJson(json as never);
-const tick = () => act(() => ObserverRegistry.notify(['CarItemState'], 'timer'));
+const tick = () => {
+  act(() => ObserverRegistry.notify(['CarItemState'], 'timer'));
+};
 const countdown = () => screen.getByTestId('carItemCountdown').props.children;
 
 beforeEach(() => {
@@ -66,7 +68,10 @@ describe('CarItem start countdown', () => {
       </>,
     );
     tick();
-    expect(screen.getAllByTestId('carItemCountdown').map((n) => n.props.children)).toEqual(['00:00:00:05', '00:00:00:05']);
+    expect(screen.getAllByTestId('carItemCountdown').map((n) => n.props.children)).toEqual([
+      '00:00:00:05',
+      '00:00:00:05',
+    ]);
   });
 
   it('redraws only the countdown on a tick, never the whole row', () => {
@@ -118,7 +123,21 @@ describe('CarItem marks', () => {
   });
 
   it('shows the texts with their fallbacks', () => {
-    render(<CarItem car={car({ id: 1, car_brand_name: '丰田', car_series_name: '凯美瑞', name: '豪华版', car_year_name: '2018款', mileage: 3.2, score: 86, level: 'B', type: '2' })} />);
+    render(
+      <CarItem
+        car={car({
+          id: 1,
+          car_brand_name: '丰田',
+          car_series_name: '凯美瑞',
+          name: '豪华版',
+          car_year_name: '2018款',
+          mileage: 3.2,
+          score: 86,
+          level: 'B',
+          type: '2',
+        })}
+      />,
+    );
     expect(screen.getByText('丰田凯美瑞2018款豪华版')).toBeTruthy();
     expect(screen.getByText('2018款 |  | 3.2万公里')).toBeTruthy();
     expect(screen.getByText('0次围观')).toBeTruthy();
@@ -144,7 +163,9 @@ describe('CarItem marks', () => {
     ['tendered, status as the number 2', '2', 2, ''],
     ['not tendered', '1', '2', null],
   ])('%s (is_bid %p, my_bid_status %p) shows %p', (_name, isBid, status, text) => {
-    const model = CarModel.fromJson(parseJson(JSON.stringify({ id: 1, is_bid: isBid, my_bid_status: status })) as never);
+    const model = CarModel.fromJson(
+      parseJson(JSON.stringify({ id: 1, is_bid: isBid, my_bid_status: status })) as never,
+    );
     render(<CarItem car={model} />);
     expect(screen.queryByTestId('carItemReserve')?.props.children ?? null).toBe(text);
   });

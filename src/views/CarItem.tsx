@@ -1,15 +1,15 @@
 import { Image } from 'expo-image';
 import React, { memo, useReducer, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { CachedImage } from './CachedImage';
 import { AppColors } from '../constants/AppColors';
 import type { CarModel } from '../model/CarModel';
 import { textForm } from '../net/Json';
 import { useObserver } from '../utils/ObserverRegistry';
 import { isEmpty, warpString } from '../utils/warp';
-import { CachedImage } from './CachedImage';
 import { carItemIcons } from './carItem/carItemIcons';
-import { saleMarks } from './carItem/saleMarks';
 import { applyRowEvent } from './carItem/rowEvents';
+import { saleMarks } from './carItem/saleMarks';
 import { StartCountdown, type CountdownBinding } from './carItem/StartCountdown';
 import { InkWidget } from './InkWidget';
 
@@ -55,7 +55,14 @@ function CarItemRow({ car, onTap }: CarItemProps) {
               <Text style={styles.views} numberOfLines={1}>
                 {warpString(car.click_num, '0')}次围观
               </Text>
-              <CachedImage url={car.cover} width={100} height={54} memCacheWidth={200} memCacheHeight={160} recyclingKey={textForm(car.id)} />
+              <CachedImage
+                url={car.cover}
+                width={100}
+                height={54}
+                memCacheWidth={200}
+                memCacheHeight={160}
+                recyclingKey={textForm(car.id)}
+              />
               <View style={styles.strip}>
                 {marks.countdown && <StartCountdown car={car} tickRef={countdownRef} />}
                 <Text style={styles.score} numberOfLines={1}>
@@ -65,7 +72,9 @@ function CarItemRow({ car, onTap }: CarItemProps) {
               </View>
               {marks.ended && <View style={styles.dim} testID="carItemDim" />}
               <View style={styles.centre} pointerEvents="none">
-                {textForm(car.type) === '2' && <Image testID="carItemVideo" source={carItemIcons.video} style={styles.video} />}
+                {textForm(car.type) === '2' && (
+                  <Image testID="carItemVideo" source={carItemIcons.video} style={styles.video} />
+                )}
                 {marks.stamp && (
                   <Image
                     testID={`carItemStamp-${marks.stamp}`}
@@ -101,7 +110,11 @@ function CarItemRow({ car, onTap }: CarItemProps) {
                 />
                 <Text style={styles.follows}>{warpString(car.follow_num, '0')}</Text>
               </View>
-              {passedReserve !== undefined && <Text style={styles.reserve} testID="carItemReserve">{passedReserve}</Text>}
+              {passedReserve !== undefined && (
+                <Text style={styles.reserve} testID="carItemReserve">
+                  {passedReserve}
+                </Text>
+              )}
             </View>
           </View>
           <View style={styles.divider} />
@@ -122,7 +135,14 @@ const styles = StyleSheet.create({
   cover: { width: 100, borderRadius: 4, overflow: 'hidden', backgroundColor: '#F5F5F5' },
   views: { fontSize: 10, color: GREY, paddingHorizontal: 4, lineHeight: 16 },
   strip: { flexDirection: 'row', height: 14, overflow: 'hidden' },
-  score: { flex: 1, backgroundColor: AppColors.mainColor, color: '#FFFFFF', fontSize: 9, lineHeight: 14, textAlign: 'center' },
+  score: {
+    flex: 1,
+    backgroundColor: AppColors.mainColor,
+    color: '#FFFFFF',
+    fontSize: 9,
+    lineHeight: 14,
+    textAlign: 'center',
+  },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.26)' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   video: { width: 26, height: 26, position: 'absolute' },
@@ -131,7 +151,14 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, color: '#333333', fontWeight: '500', lineHeight: 19 },
   facts: { fontSize: 11, color: GREY, marginTop: 4 },
   tags: { flexDirection: 'row', marginTop: 4 },
-  tag: { fontSize: 10, color: AppColors.mainColor, backgroundColor: '#F5572E1A', paddingHorizontal: 4, borderRadius: 2, maxWidth: '100%' },
+  tag: {
+    fontSize: 10,
+    color: AppColors.mainColor,
+    backgroundColor: '#F5572E1A',
+    paddingHorizontal: 4,
+    borderRadius: 2,
+    maxWidth: '100%',
+  },
   priceLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   price: { flex: 1, fontSize: 11, color: GREY },
   priceMain: { fontSize: 14, color: AppColors.mainColor, fontWeight: '600' },

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
+import { ChooseImagePage, photoGrid } from './ChooseImagePage';
 import { ApiUrl } from '../net/ApiUrl';
 import { ImagePicker } from '../platform/ImagePicker';
 import { createFakeImagePicker, type FakeImagePicker } from '../platform/ImagePickerFake';
-import { ChooseImagePage, photoGrid } from './ChooseImagePage';
 
 let picker: FakeImagePicker;
 let restore: () => void;
@@ -14,7 +14,10 @@ beforeEach(() => {
 });
 afterEach(() => restore());
 
-const cells = () => ({ photos: screen.queryAllByTestId(/^photo-cell-/).length, add: screen.queryByTestId('photo-add') !== null });
+const cells = () => ({
+  photos: screen.queryAllByTestId(/^photo-cell-/).length,
+  add: screen.queryByTestId('photo-add') !== null,
+});
 const pickRequests = () => picker.calls.flatMap((c) => (c.kind === 'pick' ? [c.options.maxCount] : []));
 
 describe('grid cells', () => {

@@ -1,7 +1,7 @@
 import React, { useReducer, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { ImagePicker } from '../platform/ImagePicker';
 import { CachedOrFileImage } from './CachedOrFileImage';
+import { ImagePicker } from '../platform/ImagePicker';
 import { DialogIcon } from './dialogs/dialogAssets';
 
 const COLUMNS = 3;
@@ -59,13 +59,25 @@ export function ChooseImagePage({ callback, maxCount, paths, delCallback }: Choo
           <Pressable style={styles.photo} onPress={() => ImagePicker.port.preview(paths, i)}>
             <CachedOrFileImage url={path} width={1000} height={1000} />
           </Pressable>
-          <Pressable testID={`photo-delete-${i}`} accessibilityRole="button" accessibilityLabel="删除" style={styles.badge} onPress={() => remove(i)}>
+          <Pressable
+            testID={`photo-delete-${i}`}
+            accessibilityRole="button"
+            accessibilityLabel="删除"
+            style={styles.badge}
+            onPress={() => remove(i)}
+          >
             <DialogIcon name="images/guanbii.png" size={20} />
           </Pressable>
         </View>
       ))}
       {addTile && (
-        <Pressable testID="photo-add" accessibilityRole="button" accessibilityLabel="添加图片" style={[styles.cell, cellStyle]} onPress={pick}>
+        <Pressable
+          testID="photo-add"
+          accessibilityRole="button"
+          accessibilityLabel="添加图片"
+          style={[styles.cell, cellStyle]}
+          onPress={pick}
+        >
           <View style={styles.photo}>
             <DialogIcon name="images/gr_icon_tjtp.png" size={1000} style={styles.fill} />
           </View>

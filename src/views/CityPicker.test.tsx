@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AreaModel } from '../model/AreaModel';
 import { chosenPair, showCityPicker } from './CityPicker';
+import { AreaModel } from '../model/AreaModel';
 import { renderHost, resetOverlays } from './dialogs/testing';
 
 afterEach(() => act(() => resetOverlays()));
@@ -33,8 +33,22 @@ describe('CityPicker', () => {
 
   it.each([
     ['a city further down', [['city-wheel', 2]], ['广东', '珠海']],
-    ['a province change after a city', [['city-wheel', 2], ['province-wheel', 1]], ['浙江', '杭州']],
-    ['a city of the new province', [['province-wheel', 1], ['city-wheel', 1]], ['浙江', '宁波']],
+    [
+      'a province change after a city',
+      [
+        ['city-wheel', 2],
+        ['province-wheel', 1],
+      ],
+      ['浙江', '杭州'],
+    ],
+    [
+      'a city of the new province',
+      [
+        ['province-wheel', 1],
+        ['city-wheel', 1],
+      ],
+      ['浙江', '宁波'],
+    ],
   ] as [string, [string, number][], [string, string]][])('reports %s', (_name, turns, pair) => {
     const { chosen } = open(provinces());
     for (const [wheel, row] of turns) turn(wheel, row);

@@ -1,5 +1,13 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import type { AreaModel } from '../model/AreaModel';
 import { CommonUtils } from '../utils/CommonUtils';
 import { showSheet } from './dialogs/Sheet';
@@ -11,13 +19,22 @@ const VISIBLE_ROWS = 5;
 type OnChosen = (province: AreaModel, city: AreaModel) => void;
 
 /** The pair to report, or none when the lists hold nothing at the chosen rows. */
-export function chosenPair(areaList: readonly (AreaModel | undefined)[], provinceIndex: number, cityIndex: number): [AreaModel, AreaModel] | undefined {
+export function chosenPair(
+  areaList: readonly (AreaModel | undefined)[],
+  provinceIndex: number,
+  cityIndex: number,
+): [AreaModel, AreaModel] | undefined {
   const province = areaList[provinceIndex];
   const city = province?.child?.[cityIndex];
   return province && city ? [province, city] : undefined;
 }
 
-type WheelProps = { testID: string; rows: readonly (AreaModel | undefined)[]; onChange: (row: number) => void; scrollRef: React.RefObject<ScrollView | null> };
+type WheelProps = {
+  testID: string;
+  rows: readonly (AreaModel | undefined)[];
+  onChange: (row: number) => void;
+  scrollRef: React.RefObject<ScrollView | null>;
+};
 
 function Wheel({ testID, rows, onChange, scrollRef }: WheelProps) {
   const [selected, setSelected] = useState(0);
@@ -121,17 +138,35 @@ export function CityPicker({ areaList, callback, onDismiss }: CityPickerProps) {
 
 /** Opens the picker in a bottom sheet; `callback` runs after the sheet has closed. */
 export function showCityPicker(areaList: readonly (AreaModel | undefined)[], callback?: OnChosen | null): void {
-  showSheet((close) => <CityPicker areaList={areaList} callback={callback} onDismiss={close} />, { height: HEIGHT, scrollControlled: true, dismissible: true });
+  showSheet((close) => <CityPicker areaList={areaList} callback={callback} onDismiss={close} />, {
+    height: HEIGHT,
+    scrollControlled: true,
+    dismissible: true,
+  });
 }
 
 const styles = StyleSheet.create({
   root: { height: HEIGHT, backgroundColor: '#FFFFFF' },
-  header: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 10, backgroundColor: '#FFFFFF' },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    backgroundColor: '#FFFFFF',
+  },
   headerText: { fontSize: 14, color: '#333333' },
   divider: { height: 1, backgroundColor: '#EFEFEF' },
   wheels: { flex: 1, flexDirection: 'row', overflow: 'hidden' },
   wheel: { flex: 1, backgroundColor: '#FFFFFF' },
-  band: { position: 'absolute', left: 0, right: 0, height: ROW, borderTopWidth: 1, borderBottomWidth: 1, borderColor: '#EFEFEF' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: ROW,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: '#EFEFEF',
+  },
   row: { height: ROW, alignItems: 'center', justifyContent: 'center' },
   rowText: { fontSize: 16, color: '#000000' },
   selected: { fontWeight: '600' },

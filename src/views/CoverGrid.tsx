@@ -16,7 +16,15 @@ export function CoverGrid({ urls, memCacheWidth, memCacheHeight, testID }: Props
     <View style={styles.grid} testID={testID}>
       {urls.map((url, i) => (
         <View key={i} style={styles.cell}>
-          <CachedImage url={url} width={Infinity} height={Infinity} memCacheWidth={memCacheWidth} memCacheHeight={memCacheHeight} testID="coverGridImage" style={styles.image} />
+          <CachedImage
+            url={url}
+            width={Infinity}
+            height={Infinity}
+            memCacheWidth={memCacheWidth}
+            memCacheHeight={memCacheHeight}
+            testID="coverGridImage"
+            style={styles.image}
+          />
         </View>
       ))}
     </View>

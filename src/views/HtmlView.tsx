@@ -1,7 +1,7 @@
 'use dom';
 
-import React, { useMemo } from 'react';
 import type { DOMProps } from 'expo/dom';
+import React, { useMemo } from 'react';
 import { sanitizeHtml } from './HtmlViewSanitize';
 
 type Props = { html: string; dom?: DOMProps };
@@ -14,7 +14,14 @@ export default function HtmlView({ html }: Props) {
   const clean = useMemo(() => sanitizeHtml(html, window), [html]);
   return (
     <div
-      style={{ padding: 8, fontSize: 15, lineHeight: 1.6, color: '#333333', wordBreak: 'break-word', overflowWrap: 'anywhere' }}
+      style={{
+        padding: 8,
+        fontSize: 15,
+        lineHeight: 1.6,
+        color: '#333333',
+        wordBreak: 'break-word',
+        overflowWrap: 'anywhere',
+      }}
       // The text has been through the sanitiser above.
       dangerouslySetInnerHTML={{ __html: clean }}
     />

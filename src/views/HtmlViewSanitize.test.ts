@@ -5,7 +5,7 @@ const clean = (html: string) => sanitizeHtml(html, window);
 
 describe('sanitizeHtml', () => {
   it('keeps rich text, pictures and the grey origin line', () => {
-    const html = "<p>车况<b style='color:#999999'>来源：平台</b></p><img src=\"https://a.cn/1.png\">";
+    const html = '<p>车况<b style=\'color:#999999\'>来源：平台</b></p><img src="https://a.cn/1.png">';
     expect(clean(html)).toBe('<p>车况<b style="color:#999999">来源：平台</b></p><img src="https://a.cn/1.png">');
   });
 
@@ -23,6 +23,8 @@ describe('sanitizeHtml', () => {
   });
 
   it('keeps frames from https addresses', () => {
-    expect(clean('<iframe src="https://v.qq.com/x" allowfullscreen></iframe>')).toContain('<iframe src="https://v.qq.com/x" allowfullscreen');
+    expect(clean('<iframe src="https://v.qq.com/x" allowfullscreen></iframe>')).toContain(
+      '<iframe src="https://v.qq.com/x" allowfullscreen',
+    );
   });
 });

@@ -14,9 +14,28 @@ export type InfoPanelProps = {
 const FADE_MS = 200;
 
 /** A thin chevron pointing down; `turns` rotates it clockwise (0.25 points left, 0.5 up). */
-export function Chevron({ color = '#999999', size = 7, turns = 0, testID }: { color?: string; size?: number; turns?: number; testID?: string }) {
+export function Chevron({
+  color = '#999999',
+  size = 7,
+  turns = 0,
+  testID,
+}: {
+  color?: string;
+  size?: number;
+  turns?: number;
+  testID?: string;
+}) {
   return (
-    <View testID={testID} style={{ width: size * 2, height: size * 2, alignItems: 'center', justifyContent: 'center', transform: [{ rotate: `${turns * 360}deg` }] }}>
+    <View
+      testID={testID}
+      style={{
+        width: size * 2,
+        height: size * 2,
+        alignItems: 'center',
+        justifyContent: 'center',
+        transform: [{ rotate: `${turns * 360}deg` }],
+      }}
+    >
       <View
         style={{
           width: size,
@@ -40,7 +59,12 @@ export function InfoPanel({ openChild, closedChild, testID = 'infoPanel' }: Info
   const toggle = () => {
     setOpen((o) => !o);
     fade.setValue(0);
-    Animated.timing(fade, { toValue: 1, duration: FADE_MS, easing: Easing.linear, useNativeDriver: nativeDriver }).start();
+    Animated.timing(fade, {
+      toValue: 1,
+      duration: FADE_MS,
+      easing: Easing.linear,
+      useNativeDriver: nativeDriver,
+    }).start();
   };
 
   const content = open ? openChild : closedChild;

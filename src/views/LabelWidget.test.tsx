@@ -1,10 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { SearchBean } from '../model/SearchBean';
 import { ChoiceController, LabelWidget } from './LabelWidget';
+import { SearchBean } from '../model/SearchBean';
 
 const items = () => ['不限', '轿车', 'SUV'].map((name, i) => new SearchBean({ id: i === 0 ? undefined : i, name }));
-const selected = () => screen.getAllByRole('button').filter((b) => b.props.accessibilityState?.selected).map((b) => b.props.testID);
+const selected = () =>
+  screen
+    .getAllByRole('button')
+    .filter((b) => b.props.accessibilityState?.selected)
+    .map((b) => b.props.testID);
 
 describe('LabelWidget', () => {
   it('starting at -1 selects nothing until the first tap, then exactly the tapped chip', () => {

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PWEditField, TextEditingController } from './PWEditField';
 
-const highlighted = () => [0, 1, 2, 3].filter((i) => screen.getByTestId(`pw-box-${i}`).props.accessibilityState?.selected);
+const highlighted = () =>
+  [0, 1, 2, 3].filter((i) => screen.getByTestId(`pw-box-${i}`).props.accessibilityState?.selected);
 const shown = () => [0, 1, 2, 3].map((i) => screen.getByTestId(`pw-char-${i}`).props.children).join('|');
 
 function setup(onInputDone: ((code: string) => void) | null = jest.fn()) {

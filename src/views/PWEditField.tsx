@@ -1,5 +1,15 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 /** The typed code, held by the page so it can read or clear it. */
 export class TextEditingController {
@@ -94,7 +104,12 @@ export function PWEditField({
           caretHidden
           style={[styles.hidden, textStyle]}
         />
-        <View style={[styles.row, { width: textFieldCount * (textFieldWidth + 2 * textFieldSpace), height: textFieldHeight }]}>
+        <View
+          style={[
+            styles.row,
+            { width: textFieldCount * (textFieldWidth + 2 * textFieldSpace), height: textFieldHeight },
+          ]}
+        >
           {Array.from({ length: textFieldCount }, (_, i) => (
             <Pressable
               key={i}
@@ -103,7 +118,13 @@ export function PWEditField({
               onPress={onTapBox}
               style={{ paddingHorizontal: textFieldSpace }}
             >
-              <View style={[{ width: textFieldWidth, height: textFieldHeight }, styles.box, i === currentIndex ? focusDecoration : unFocusDecoration]}>
+              <View
+                style={[
+                  { width: textFieldWidth, height: textFieldHeight },
+                  styles.box,
+                  i === currentIndex ? focusDecoration : unFocusDecoration,
+                ]}
+              >
                 <Text testID={`pw-char-${i}`} numberOfLines={1} style={[textStyle, styles.char]}>
                   {text.charAt(i)}
                 </Text>
@@ -118,7 +139,17 @@ export function PWEditField({
 
 const styles = StyleSheet.create({
   stack: { justifyContent: 'flex-end' },
-  hidden: { position: 'absolute', left: 0, bottom: 0, width: 0, height: 0, padding: 0, paddingLeft: 2, opacity: 0, textAlign: 'center' },
+  hidden: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: 0,
+    height: 0,
+    padding: 0,
+    paddingLeft: 2,
+    opacity: 0,
+    textAlign: 'center',
+  },
   row: { flexDirection: 'row', justifyContent: 'center' },
   box: { alignItems: 'center', justifyContent: 'center' },
   char: { textAlign: 'center' },

@@ -60,8 +60,12 @@ function fillScreen() {
   fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
   fireEvent(list(), 'contentSizeChange', 390, 1200);
 }
-const reachEnd = () => act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
-const pull = () => act(() => list().props.refreshControl.props.onRefresh());
+const reachEnd = () => {
+  act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
+};
+const pull = () => {
+  act(() => list().props.refreshControl.props.onRefresh());
+};
 const footerText = () => screen.queryByTestId('pagedListFooter');
 
 beforeEach(() => {

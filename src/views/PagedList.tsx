@@ -49,11 +49,15 @@ type Internal = PagedListController & { startLoad(): void; markReady(): void };
 export function usePagedList(): PagedListController {
   const [state, setState] = useState<ListState>({ refreshing: false, footer: 'idle' });
   const actions = useMemo(() => {
-    const set = (f: (s: ListState) => ListState) => setState((s) => {
-      const n = f(s);
-      return n.refreshing === s.refreshing && n.footer === s.footer ? s : n;
+    const set = (f: (s: ListState) => ListState) =>
+      setState((s) => {
+        const n = f(s);
+        return n.refreshing === s.refreshing && n.footer === s.footer ? s : n;
+      });
+    const finishRefresh = (s: ListState): ListState => ({
+      refreshing: false,
+      footer: s.footer === 'noMore' ? 'idle' : s.footer,
     });
-    const finishRefresh = (s: ListState): ListState => ({ refreshing: false, footer: s.footer === 'noMore' ? 'idle' : s.footer });
     return {
       beginRefresh: () => set((s) => ({ ...s, refreshing: true })),
       refreshCompleted: () => set(finishRefresh),
@@ -67,7 +71,10 @@ export function usePagedList(): PagedListController {
           return { ...s, footer: last ? 'noMore' : 'idle' };
         }),
       settled: () =>
-        set((s) => ({ refreshing: false, footer: s.footer === 'loading' || s.footer === 'ready' ? 'failed' : s.footer })),
+        set((s) => ({
+          refreshing: false,
+          footer: s.footer === 'loading' || s.footer === 'ready' ? 'failed' : s.footer,
+        })),
       startLoad: () => set((s) => ({ ...s, footer: 'loading' })),
       markReady: () => set((s) => ({ ...s, footer: 'ready' })),
     };
@@ -89,7 +96,17 @@ export type PagedListProps<T> = Omit<
 };
 
 /** The app's paged list: pull down to refresh, reach the end to load more, with the footer states. */
-export function PagedList<T>({ controller, onRefresh, onLoadMore, onLayout, onContentSizeChange, onScrollBeginDrag, onScrollEndDrag, listRef: outerRef, ...rest }: PagedListProps<T>) {
+export function PagedList<T>({
+  controller,
+  onRefresh,
+  onLoadMore,
+  onLayout,
+  onContentSizeChange,
+  onScrollBeginDrag,
+  onScrollEndDrag,
+  listRef: outerRef,
+  ...rest
+}: PagedListProps<T>) {
   const c = controller as Internal;
   const listRef = useRef<FlatList<T>>(null);
   const setList = useCallback(
@@ -135,7 +152,11 @@ export function PagedList<T>({ controller, onRefresh, onLoadMore, onLayout, onCo
   const footer =
     onLoadMore && fills && (c.footer === 'ready' || c.footer === 'loading' || c.footer === 'failed') ? (
       <View style={styles.footer} testID="pagedListFooter">
-        {c.footer === 'loading' ? <ActivityIndicator color="#9E9E9E" /> : <Text style={styles.icon}>{c.footer === 'failed' ? '⚠' : '↻'}</Text>}
+        {c.footer === 'loading' ? (
+          <ActivityIndicator color="#9E9E9E" />
+        ) : (
+          <Text style={styles.icon}>{c.footer === 'failed' ? '⚠' : '↻'}</Text>
+        )}
         <Text style={styles.footerText}>{FOOTER_TEXTS[c.footer]}</Text>
       </View>
     ) : null;

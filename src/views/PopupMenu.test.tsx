@@ -23,16 +23,76 @@ describe('menu width', () => {
 
 describe('menu placing', () => {
   it.each([
-    ['anchor on the right: right edges meet', { left: 300, top: 100, right: 20, bottom: 600 }, { width: 112, height: 112 }, false, { x: 258, y: 100 }],
-    ['anchor on the left: left edges meet', { left: 20, top: 100, right: 300, bottom: 600 }, { width: 112, height: 112 }, false, { x: 20, y: 100 }],
-    ['equal distances read left to right', { left: 0, top: 120, right: 0, bottom: 0 }, { width: 374, height: 112 }, false, { x: 8, y: 120 }],
-    ['equal distances read right to left', { left: 100, top: 120, right: 100, bottom: 0 }, { width: 112, height: 112 }, true, { x: 178, y: 120 }],
-    ['too near the top starts at 8', { left: 20, top: 2, right: 300, bottom: 0 }, { width: 112, height: 112 }, false, { x: 20, y: 8 }],
-    ['past the bottom is pushed up to leave 8', { left: 20, top: 800, right: 300, bottom: 0 }, { width: 112, height: 112 }, false, { x: 20, y: 724 }],
-    ['too near the left starts at 8', { left: 2, top: 100, right: 300, bottom: 0 }, { width: 112, height: 112 }, false, { x: 8, y: 100 }],
-    ['past the right is pulled in to leave 8', { left: 350, top: 100, right: 10, bottom: 0 }, { width: 112, height: 112 }, false, { x: 268, y: 100 }],
-    ['a wide entry spans the screen less 16', { left: 0, top: 100, right: 0, bottom: 0 }, { width: 2000, height: 112 }, false, { x: 8, y: 100 }],
-    ['a tall card is held to the screen less 16', { left: 20, top: 100, right: 300, bottom: 0 }, { width: 112, height: 5000 }, false, { x: 20, y: 8 }],
+    [
+      'anchor on the right: right edges meet',
+      { left: 300, top: 100, right: 20, bottom: 600 },
+      { width: 112, height: 112 },
+      false,
+      { x: 258, y: 100 },
+    ],
+    [
+      'anchor on the left: left edges meet',
+      { left: 20, top: 100, right: 300, bottom: 600 },
+      { width: 112, height: 112 },
+      false,
+      { x: 20, y: 100 },
+    ],
+    [
+      'equal distances read left to right',
+      { left: 0, top: 120, right: 0, bottom: 0 },
+      { width: 374, height: 112 },
+      false,
+      { x: 8, y: 120 },
+    ],
+    [
+      'equal distances read right to left',
+      { left: 100, top: 120, right: 100, bottom: 0 },
+      { width: 112, height: 112 },
+      true,
+      { x: 178, y: 120 },
+    ],
+    [
+      'too near the top starts at 8',
+      { left: 20, top: 2, right: 300, bottom: 0 },
+      { width: 112, height: 112 },
+      false,
+      { x: 20, y: 8 },
+    ],
+    [
+      'past the bottom is pushed up to leave 8',
+      { left: 20, top: 800, right: 300, bottom: 0 },
+      { width: 112, height: 112 },
+      false,
+      { x: 20, y: 724 },
+    ],
+    [
+      'too near the left starts at 8',
+      { left: 2, top: 100, right: 300, bottom: 0 },
+      { width: 112, height: 112 },
+      false,
+      { x: 8, y: 100 },
+    ],
+    [
+      'past the right is pulled in to leave 8',
+      { left: 350, top: 100, right: 10, bottom: 0 },
+      { width: 112, height: 112 },
+      false,
+      { x: 268, y: 100 },
+    ],
+    [
+      'a wide entry spans the screen less 16',
+      { left: 0, top: 100, right: 0, bottom: 0 },
+      { width: 2000, height: 112 },
+      false,
+      { x: 8, y: 100 },
+    ],
+    [
+      'a tall card is held to the screen less 16',
+      { left: 20, top: 100, right: 300, bottom: 0 },
+      { width: 112, height: 5000 },
+      false,
+      { x: 20, y: 8 },
+    ],
   ])('%s', (_name, anchor, card, rtl, at) => {
     const laid = popupMenuLayout(screenSize, anchor, card, rtl);
     expect({ x: laid.x, y: laid.y }).toEqual(at);
@@ -61,14 +121,19 @@ describe('showMenu1', () => {
         </PopupMenuItem1>,
       ],
     });
-  const layout = () => fireEvent(screen.getByTestId('popup-menu-measure'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 60, height: 112 } } });
+  const layout = () =>
+    fireEvent(screen.getByTestId('popup-menu-measure'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 60, height: 112 } },
+    });
 
   it('answers the tapped entry value', async () => {
     const host = renderHost();
     let answer: Promise<string | undefined> = Promise.resolve(undefined);
     act(() => void (answer = open()));
     layout();
-    expect(screen.getByTestId('popup-menu').props.style).toEqual(expect.objectContaining({ left: 8, top: 100, width: 112 }));
+    expect(screen.getByTestId('popup-menu').props.style).toEqual(
+      expect.objectContaining({ left: 8, top: 100, width: 112 }),
+    );
     fireEvent.press(screen.getByText('甲'));
     await expect(answer).resolves.toBe('a');
     expect(host.openCount()).toBe(0);

@@ -1,5 +1,15 @@
 import React, { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, I18nManager, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  I18nManager,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { showOverlay } from './overlay/overlayStore';
 
 /** A rectangle given by its distances from the left, top, right and bottom edges of the screen. */
@@ -23,7 +33,12 @@ export function popupMenuWidth(contentWidth: number, screenWidth: number): numbe
  * the anchor is nearer the right edge, else its left edge at the anchor's left edge; then kept 8
  * inside the screen. `card` is clamped to the screen less 16 first.
  */
-export function popupMenuLayout(screen: Size, anchor: MenuPosition, card: Size, rtl = false): { x: number; y: number; width: number; height: number } {
+export function popupMenuLayout(
+  screen: Size,
+  anchor: MenuPosition,
+  card: Size,
+  rtl = false,
+): { x: number; y: number; width: number; height: number } {
   const width = Math.min(card.width, screen.width - 2 * SCREEN_MARGIN);
   const height = Math.min(card.height, screen.height - 2 * SCREEN_MARGIN);
   const nearRight = anchor.left > anchor.right || (anchor.left === anchor.right && rtl);
@@ -64,7 +79,12 @@ export type PopupMenuItem1Props<T> = {
 export function PopupMenuItem1<T>({ value, height = 48, children, testID }: PopupMenuItem1Props<T>) {
   const menu = usePopupMenu();
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={() => menu.close(value)} style={[styles.item, { minHeight: height }]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => menu.close(value)}
+      style={[styles.item, { minHeight: height }]}
+    >
       {children}
     </Pressable>
   );
@@ -98,15 +118,29 @@ function MenuCard({ items, position }: CardProps) {
       </View>
     );
   }
-  const card = popupMenuLayout(screen, position, { width: popupMenuWidth(content.width, screen.width), height: content.height });
+  const card = popupMenuLayout(screen, position, {
+    width: popupMenuWidth(content.width, screen.width),
+    height: content.height,
+  });
   const end = I18nManager.isRTL ? { left: 0 } : { right: 0 };
   const shownWidth = anim.interpolate({ inputRange: [0, unit], outputRange: [0, card.width], extrapolate: 'clamp' });
-  const shownHeight = anim.interpolate({ inputRange: [0, n * unit], outputRange: [0, card.height], extrapolate: 'clamp' });
+  const shownHeight = anim.interpolate({
+    inputRange: [0, n * unit],
+    outputRange: [0, card.height],
+    extrapolate: 'clamp',
+  });
   const opacity = anim.interpolate({ inputRange: [0, 1 / 3], outputRange: [0, 1], extrapolate: 'clamp' });
   return (
-    <Animated.View testID="popup-menu" style={[styles.card, { left: card.x, top: card.y, width: card.width, height: card.height, opacity }]}>
+    <Animated.View
+      testID="popup-menu"
+      style={[styles.card, { left: card.x, top: card.y, width: card.width, height: card.height, opacity }]}
+    >
       <Animated.View style={[styles.clip, end, { width: shownWidth, height: shownHeight }]}>
-        <ScrollView style={{ width: card.width, height: card.height }} contentContainerStyle={styles.list} bounces={false}>
+        <ScrollView
+          style={{ width: card.width, height: card.height }}
+          contentContainerStyle={styles.list}
+          bounces={false}
+        >
           {items.map((item, i) => {
             const [from, to] = entryInterval(i, n);
             const fade = anim.interpolate({ inputRange: [from, to], outputRange: [0, 1], extrapolate: 'clamp' });
@@ -126,7 +160,13 @@ function MenuCard({ items, position }: CardProps) {
  * Opens the menu at `position`; resolves with the tapped entry's value, or undefined when the menu
  * was dismissed by a tap outside it or by the back key.
  */
-export function showMenu1<T>({ items, position }: { items: ReactNode[]; position: MenuPosition }): Promise<T | undefined> {
+export function showMenu1<T>({
+  items,
+  position,
+}: {
+  items: ReactNode[];
+  position: MenuPosition;
+}): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     let answer: T | undefined;
     const handle = showOverlay(
@@ -139,7 +179,12 @@ export function showMenu1<T>({ items, position }: { items: ReactNode[]; position
             },
           }}
         >
-          <Pressable testID="popup-menu-barrier" accessible={false} style={StyleSheet.absoluteFill} onPress={() => handle.close()} />
+          <Pressable
+            testID="popup-menu-barrier"
+            accessible={false}
+            style={StyleSheet.absoluteFill}
+            onPress={() => handle.close()}
+          />
           <MenuCard items={items} position={position} />
         </MenuContext.Provider>
       ),

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { AppColors } from '../constants/AppColors';
 import type { PullToRefreshProps } from './PullToRefresh';
 import { PullTracker, TRIGGER_DISTANCE } from './PullToRefreshTracker';
+import { AppColors } from '../constants/AppColors';
 
 export type { PullToRefreshProps } from './PullToRefresh';
 
@@ -74,7 +74,11 @@ export function PullToRefresh({ refreshing, onRefresh, scrollableNode, children 
     <View ref={wrapper} style={styles.wrapper}>
       {children(undefined)}
       {refreshing || offset > 0 ? (
-        <View pointerEvents="none" style={[styles.header, { transform: [{ translateY: shownAt - 40 }] }]} testID="pullHeader">
+        <View
+          pointerEvents="none"
+          style={[styles.header, { transform: [{ translateY: shownAt - 40 }] }]}
+          testID="pullHeader"
+        >
           <View style={[styles.disc, { opacity: refreshing ? 1 : Math.min(1, offset / TRIGGER_DISTANCE) }]}>
             <ActivityIndicator color={AppColors.mainColor} animating={refreshing || offset >= TRIGGER_DISTANCE} />
           </View>

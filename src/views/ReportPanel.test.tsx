@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ReportPanel } from './ReportPanel';
 import { FaultChildModel } from '../model/FaultChildModel';
 import { ApiUrl } from '../net/ApiUrl';
 import type { JsonObject } from '../net/Json';
 import { ImagePicker } from '../platform/ImagePicker';
 import { createFakeImagePicker, type FakeImagePicker } from '../platform/ImagePickerFake';
-import { ReportPanel } from './ReportPanel';
 
 const item = (json: JsonObject) => FaultChildModel.fromJson({ name: '左前门', ...json });
 let picker: FakeImagePicker;
@@ -36,15 +36,18 @@ describe('ReportPanel', () => {
     expect(screen.getByText('左前门')).toBeTruthy();
   });
 
-  it.each([['1'], ['2'], [null]])('is_fault %p is faulty: the problem icon and an arrow; a tap opens and closes it', (isFault) => {
-    render(<ReportPanel item={item({ is_fault: isFault, remark: '轻微划痕' })} index={2} />);
-    expect(screen.getByTestId('images/wenti.png')).toBeTruthy();
-    expect(screen.getByTestId('images/gr_icon_xy.png')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('reportPanelRow-2'));
-    expect(screen.getByText('轻微划痕')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('reportPanelRow-2'));
-    expect(screen.queryByText('轻微划痕')).toBeNull();
-  });
+  it.each([['1'], ['2'], [null]])(
+    'is_fault %p is faulty: the problem icon and an arrow; a tap opens and closes it',
+    (isFault) => {
+      render(<ReportPanel item={item({ is_fault: isFault, remark: '轻微划痕' })} index={2} />);
+      expect(screen.getByTestId('images/wenti.png')).toBeTruthy();
+      expect(screen.getByTestId('images/gr_icon_xy.png')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('reportPanelRow-2'));
+      expect(screen.getByText('轻微划痕')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('reportPanelRow-2'));
+      expect(screen.queryByText('轻微划痕')).toBeNull();
+    },
+  );
 
   it.each([
     ['no remark and no photos', {}],
@@ -65,6 +68,12 @@ describe('ReportPanel', () => {
     fireEvent.press(screen.getByTestId('reportPhoto-1'));
     const base = ApiUrl.baseUrl;
     // joined as CachedImage joins: one "/" between the server and a relative path
-    expect(picker.calls).toEqual([{ kind: 'preview', paths: [`${base}/static/a.png`, `${base}/static/b.png`, 'https://cdn.example.cn/c.png'], index: 1 }]);
+    expect(picker.calls).toEqual([
+      {
+        kind: 'preview',
+        paths: [`${base}/static/a.png`, `${base}/static/b.png`, 'https://cdn.example.cn/c.png'],
+        index: 1,
+      },
+    ]);
   });
 });

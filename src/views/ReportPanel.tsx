@@ -11,6 +11,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { CachedImage } from './CachedImage';
+import { Chevron } from './InfoPanel';
 import { AppColors } from '../constants/AppColors';
 import type { FaultChildModel } from '../model/FaultChildModel';
 import { imageUrl } from '../net/ApiUrl';
@@ -18,8 +20,6 @@ import { textForm } from '../net/Json';
 import { ImagePicker } from '../platform/ImagePicker';
 import { nativeDriver } from '../utils/nativeDriver';
 import { isEmpty, warpString } from '../utils/warp';
-import { CachedImage } from './CachedImage';
-import { Chevron } from './InfoPanel';
 
 export type ReportPanelProps = {
   item: FaultChildModel;
@@ -58,7 +58,11 @@ function Photos({ photos }: { photos: string[] }) {
     if (width > 0) setPage(Math.min(photos.length - 1, Math.max(0, Math.round(e.nativeEvent.contentOffset.x / width))));
   };
   // Relative addresses are joined to the server as every other picture of the app is.
-  const open = (i: number) => ImagePicker.port.preview(photos.map((p) => imageUrl(p)), i);
+  const open = (i: number) =>
+    ImagePicker.port.preview(
+      photos.map((p) => imageUrl(p)),
+      i,
+    );
   return (
     <View style={styles.photos} onLayout={onLayout} testID="reportPanelPhotos">
       <FlatList
@@ -69,7 +73,11 @@ function Photos({ photos }: { photos: string[] }) {
         keyExtractor={(p, i) => `${i}:${p}`}
         onMomentumScrollEnd={onEnd}
         renderItem={({ item, index }) => (
-          <Pressable testID={`reportPhoto-${index}`} onPress={() => open(index)} style={{ width: width || 1, height: PHOTO_HEIGHT }}>
+          <Pressable
+            testID={`reportPhoto-${index}`}
+            onPress={() => open(index)}
+            style={{ width: width || 1, height: PHOTO_HEIGHT }}
+          >
             <CachedImage url={item} width={width || 1} height={PHOTO_HEIGHT} style={styles.photo} />
           </Pressable>
         )}
@@ -93,7 +101,13 @@ export function ReportPanel({ item, index }: ReportPanelProps) {
     const next = !open;
     setOpen(next);
     fade.setValue(next ? 0 : 1);
-    if (next) Animated.timing(fade, { toValue: 1, duration: 200, easing: Easing.linear, useNativeDriver: nativeDriver }).start();
+    if (next)
+      Animated.timing(fade, {
+        toValue: 1,
+        duration: 200,
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver,
+      }).start();
   };
 
   return (
@@ -135,7 +149,15 @@ const styles = StyleSheet.create({
   numberText: { fontSize: 10, color: '#666666' },
   name: { marginLeft: 8, fontSize: 14, color: '#333333' },
   status: { marginLeft: 6, width: 14, height: 14, borderRadius: 7, alignItems: 'center', justifyContent: 'center' },
-  tick: { width: 4, height: 7, marginTop: -2, borderRightWidth: 1.5, borderBottomWidth: 1.5, borderColor: '#FFFFFF', transform: [{ rotate: '45deg' }] },
+  tick: {
+    width: 4,
+    height: 7,
+    marginTop: -2,
+    borderRightWidth: 1.5,
+    borderBottomWidth: 1.5,
+    borderColor: '#FFFFFF',
+    transform: [{ rotate: '45deg' }],
+  },
   bang: { color: '#FFFFFF', fontSize: 10, fontWeight: 'bold', lineHeight: 12 },
   fill: { flex: 1 },
   remarkBox: { backgroundColor: '#F2F2F2', borderRadius: 4, padding: 8, marginBottom: 8 },

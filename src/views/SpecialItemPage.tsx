@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { CachedImage } from './CachedImage';
+import { CoverGrid } from './CoverGrid';
+import { InkWidget } from './InkWidget';
 import { AppColors } from '../constants/AppColors';
 import type { SpecialInfoModel } from '../model/SpecialInfoModel';
 import { textForm } from '../net/Json';
 import { isEmpty, warpString } from '../utils/warp';
-import { CachedImage } from './CachedImage';
-import { CoverGrid } from './CoverGrid';
-import { InkWidget } from './InkWidget';
 
 type Props = { special: SpecialInfoModel; onTap?: () => void };
 
@@ -44,7 +44,9 @@ export function SpecialItemPage({ special, onTap }: Props) {
               {isEmpty(special.include_car) ? '' : `包含${textForm(special.include_car)}`}
             </Text>
           </View>
-          {covers.length > 0 && <CoverGrid urls={covers} memCacheWidth={200} memCacheHeight={150} testID="specialItemGrid" />}
+          {covers.length > 0 && (
+            <CoverGrid urls={covers} memCacheWidth={200} memCacheHeight={150} testID="specialItemGrid" />
+          )}
         </View>
       }
     />
@@ -58,8 +60,23 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   name: { fontSize: 15, color: '#333333', fontWeight: '600' },
   tagRow: { flexDirection: 'row', marginTop: 4 },
-  tag: { fontSize: 10, color: AppColors.mainColor, backgroundColor: '#F5572E1A', paddingHorizontal: 4, borderRadius: 2, maxWidth: '100%' },
-  follow: { fontSize: 11, color: '#999999', borderWidth: StyleSheet.hairlineWidth, borderColor: '#999999', borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2 },
+  tag: {
+    fontSize: 10,
+    color: AppColors.mainColor,
+    backgroundColor: '#F5572E1A',
+    paddingHorizontal: 4,
+    borderRadius: 2,
+    maxWidth: '100%',
+  },
+  follow: {
+    fontSize: 11,
+    color: '#999999',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#999999',
+    borderRadius: 3,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE' },
   counts: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 12, paddingVertical: 8 },
   auction: { fontSize: 13, color: AppColors.mainColor },

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../constants/AppColors';
-import type { SpecialSessionModel } from '../model/SpecialSessionModel';
-import type { SpecialSessionParentModel } from '../model/SpecialSessionParentModel';
-import { textForm } from '../net/Json';
 import { CachedImage } from './CachedImage';
 import { CoverGrid } from './CoverGrid';
 import { InkWidget } from './InkWidget';
 import { sessionBadge } from './sessionBadge';
+import { AppColors } from '../constants/AppColors';
+import type { SpecialSessionModel } from '../model/SpecialSessionModel';
+import type { SpecialSessionParentModel } from '../model/SpecialSessionParentModel';
+import { textForm } from '../net/Json';
 
 type Props = { day: SpecialSessionParentModel; onTap?: (session: SpecialSessionModel) => void };
 
@@ -33,7 +33,11 @@ function item(session: SpecialSessionModel, onTap: Props['onTap'], key: number) 
               <Text style={styles.name} numberOfLines={1}>
                 {text(session.special_show_name, '')}
               </Text>
-              <Text style={styles.total} numberOfLines={1} ellipsizeMode="tail">{`共${text(session.total_num, '0')}辆`}</Text>
+              <Text
+                style={styles.total}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+              >{`共${text(session.total_num, '0')}辆`}</Text>
             </View>
             <Text
               testID={badge.live ? 'sessionBadge-live' : 'sessionBadge'}
@@ -46,7 +50,9 @@ function item(session: SpecialSessionModel, onTap: Props['onTap'], key: number) 
           </View>
           <View style={styles.line} />
           <Text style={styles.auction}>{`竞拍（${text(session.auction_num, '0')}辆车）`}</Text>
-          {cars.length > 0 && <CoverGrid urls={cars} memCacheWidth={200} memCacheHeight={160} testID="sessionCardGrid" />}
+          {cars.length > 0 && (
+            <CoverGrid urls={cars} memCacheWidth={200} memCacheHeight={160} testID="sessionCardGrid" />
+          )}
         </View>
       }
     />

@@ -8,5 +8,7 @@ type Props = { child: ReactNode; height: number; backgroundColor?: string };
  * `stickyHeaderIndices`. It is always exactly `height` high, however far the list has scrolled.
  */
 export function StickyTabBarDelegate({ child, height, backgroundColor = '#FFFFFF' }: Props) {
-  return <View style={{ height, minHeight: height, maxHeight: height, backgroundColor, overflow: 'hidden' }}>{child}</View>;
+  return (
+    <View style={{ height, minHeight: height, maxHeight: height, backgroundColor, overflow: 'hidden' }}>{child}</View>
+  );
 }

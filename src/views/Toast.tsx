@@ -79,7 +79,12 @@ function ToastItem({ toast }: { toast: ToastView }) {
 
   useEffect(() => {
     if (toast.dismissed) {
-      Animated.timing(fadeOut, { toValue: 0, duration: FADE_MS, easing: Easing.linear, useNativeDriver: nativeDriver }).start();
+      Animated.timing(fadeOut, {
+        toValue: 0,
+        duration: FADE_MS,
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver,
+      }).start();
     }
   }, [toast.dismissed, fadeOut]);
 
@@ -98,7 +103,11 @@ function ToastItem({ toast }: { toast: ToastView }) {
 }
 
 export function ToastLayer() {
-  const toasts = useSyncExternalStore(Toast.subscribe, () => shown, () => shown);
+  const toasts = useSyncExternalStore(
+    Toast.subscribe,
+    () => shown,
+    () => shown,
+  );
   return (
     <>
       {toasts.map((t) => (

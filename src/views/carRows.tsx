@@ -1,9 +1,9 @@
 import React from 'react';
-import type { CarModel } from '../model/CarModel';
-import { textForm } from '../net/Json';
 import { CarItem } from './CarItem';
 import type { PagedListProps } from './PagedList';
 import type { PagedRows } from './usePagedRows';
+import type { CarModel } from '../model/CarModel';
+import { textForm } from '../net/Json';
 
 const carKey = (car: CarModel, i: number) => `${textForm(car.id)}-${i}`;
 
@@ -12,5 +12,10 @@ export function carRows(
   cars: Pick<PagedRows<CarModel>, 'rows' | 'list'>,
   onTap: (car: CarModel) => void,
 ): Pick<PagedListProps<CarModel>, 'controller' | 'data' | 'keyExtractor' | 'renderItem'> {
-  return { controller: cars.list, data: cars.rows, keyExtractor: carKey, renderItem: ({ item }) => <CarItem car={item} onTap={onTap} /> };
+  return {
+    controller: cars.list,
+    data: cars.rows,
+    keyExtractor: carKey,
+    renderItem: ({ item }) => <CarItem car={item} onTap={onTap} />,
+  };
 }

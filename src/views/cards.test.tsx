@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { SpecialItemPage } from './SpecialItemPage';
+import { SpecialSessionItemPage } from './SpecialSessionItemPage';
 import { SpecialInfoModel } from '../model/SpecialInfoModel';
 import { SpecialSessionParentModel } from '../model/SpecialSessionParentModel';
 import { parseJson } from '../net/Json';
-import { SpecialItemPage } from './SpecialItemPage';
-import { SpecialSessionItemPage } from './SpecialSessionItemPage';
 
 const special = (json: object) => SpecialInfoModel.fromJson(parseJson(JSON.stringify(json)) as never);
 const day = (json: object) => SpecialSessionParentModel.fromJson(parseJson(JSON.stringify(json)) as never);
@@ -13,7 +13,19 @@ const cars = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, co
 describe('SpecialItemPage', () => {
   it('shows name, tags, counts and every car cover', () => {
     const onTap = jest.fn();
-    render(<SpecialItemPage special={special({ special_name: '华东专场', tags: '急售', is_follow: '2', auction: 3, include_car: '日系 德系', car_list: cars(7) })} onTap={onTap} />);
+    render(
+      <SpecialItemPage
+        special={special({
+          special_name: '华东专场',
+          tags: '急售',
+          is_follow: '2',
+          auction: 3,
+          include_car: '日系 德系',
+          car_list: cars(7),
+        })}
+        onTap={onTap}
+      />,
+    );
     expect(screen.getByText('华东专场')).toBeTruthy();
     expect(screen.getByTestId('specialItemTags').props.children).toBe('急售');
     expect(screen.getByText('已关注')).toBeTruthy();
@@ -51,7 +63,15 @@ describe('SpecialSessionItemPage', () => {
       time: '2024-05-01',
       time_str: '今日场次',
       child: [
-        { id: 101, special_show_name: '华东专场', total_num: 5, status: 2, begin_time: '2024-05-01 10:00 开拍', auction_num: 2, auction_car: ['/a.png', '/b.png'] },
+        {
+          id: 101,
+          special_show_name: '华东专场',
+          total_num: 5,
+          status: 2,
+          begin_time: '2024-05-01 10:00 开拍',
+          auction_num: 2,
+          auction_car: ['/a.png', '/b.png'],
+        },
         { id: 102, special_show_name: '豪华专场', status: '1', begin_time: '2024-05-01 14:30:00' },
       ],
     });
@@ -76,7 +96,11 @@ describe('SpecialSessionItemPage', () => {
     ['without a blank', '2024-05-01', ''],
     ['with two blanks', '2024-05-01 09:00 场', '09:00'],
   ])('a begin_time %s (%p) shows the badge %p', (_name, begin, badge) => {
-    render(<SpecialSessionItemPage day={day({ child: [begin === undefined ? { status: 1 } : { status: 1, begin_time: begin }] })} />);
+    render(
+      <SpecialSessionItemPage
+        day={day({ child: [begin === undefined ? { status: 1 } : { status: 1, begin_time: begin }] })}
+      />,
+    );
     expect(screen.getByTestId('sessionBadge').props.children).toBe(badge);
   });
 

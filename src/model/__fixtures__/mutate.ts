@@ -25,13 +25,15 @@ export function mutations(json: JsonValue, path = '$', depth = 0): Variant[] {
       const rest = { ...json };
       delete rest[key];
       out.push({ desc: `${path}.${key} dropped`, json: rest });
-      for (const [name, value] of REPLACEMENTS) out.push({ desc: `${path}.${key} = ${name}`, json: { ...json, [key]: value } });
+      for (const [name, value] of REPLACEMENTS)
+        out.push({ desc: `${path}.${key} = ${name}`, json: { ...json, [key]: value } });
       for (const inner of mutations(json[key], `${path}.${key}`, depth + 1)) {
         out.push({ desc: inner.desc, json: { ...json, [key]: inner.json } });
       }
     }
   } else if (Array.isArray(json) && json.length > 0) {
-    for (const inner of mutations(json[0], `${path}[0]`, depth + 1)) out.push({ desc: inner.desc, json: [inner.json, ...json.slice(1)] });
+    for (const inner of mutations(json[0], `${path}[0]`, depth + 1))
+      out.push({ desc: inner.desc, json: [inner.json, ...json.slice(1)] });
     out.push({ desc: `${path} as object`, json: { ...json } });
   }
   return out;

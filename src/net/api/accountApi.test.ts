@@ -85,7 +85,12 @@ const rows: [string, Contract][] = [
       path: '/app/auth/upVersion',
       reply: ok({ new_version: '2.4.0', dow_url: 'https://dl.example.cn/app.apk', desc: '修复问题' }),
       sent: t(['type', 'ios']),
-      heard: [['success', { $: 'VersionModel', new_version: '2.4.0', dow_url: 'https://dl.example.cn/app.apk', desc: '修复问题' }]],
+      heard: [
+        [
+          'success',
+          { $: 'VersionModel', new_version: '2.4.0', dow_url: 'https://dl.example.cn/app.apk', desc: '修复问题' },
+        ],
+      ],
     },
   ],
   [
@@ -107,14 +112,31 @@ const rows: [string, Contract][] = [
       path: '/app/user/certificateInfo',
       reply: ok({ real_name: '张三', id_card: '110101199001011234' }),
       sent: t(),
-      heard: [['success', expect.objectContaining({ $: 'CerModel', real_name: '张三', id_card: '110101199001011234' })]],
+      heard: [
+        ['success', expect.objectContaining({ $: 'CerModel', real_name: '张三', id_card: '110101199001011234' })],
+      ],
     },
   ],
   [
     'certification sends id_card before real_name',
     {
       invoke: (api, h) =>
-        api.certification('张三', '110101199001011234', '顺达车行', 11, 1101, '朝阳路1号', '20', '线下', '10', '50', '/uploads/a.png', '/uploads/b.png', h.success(), h.options),
+        api.certification(
+          '张三',
+          '110101199001011234',
+          '顺达车行',
+          11,
+          1101,
+          '朝阳路1号',
+          '20',
+          '线下',
+          '10',
+          '50',
+          '/uploads/a.png',
+          '/uploads/b.png',
+          h.success(),
+          h.options,
+        ),
       verb: 'POST',
       path: '/app/user/certification',
       reply: ok('提交成功'),
@@ -143,7 +165,19 @@ const rows: [string, Contract][] = [
       path: '/app/user/bankList',
       reply: ok({ data: [{ id: 3, bank_name: '招商银行', bank_card: '6225880012345678' }] }),
       sent: t(['page', '2'], ['pageSize', '20']),
-      heard: [['success', [expect.objectContaining({ $: 'BankCardModel', id: 3, bank_name: '招商银行', bank_card: '6225880012345678' })]]],
+      heard: [
+        [
+          'success',
+          [
+            expect.objectContaining({
+              $: 'BankCardModel',
+              id: 3,
+              bank_name: '招商银行',
+              bank_card: '6225880012345678',
+            }),
+          ],
+        ],
+      ],
     },
   ],
   [
@@ -154,28 +188,56 @@ const rows: [string, Contract][] = [
       path: '/app/user/bankList',
       reply: fail(0, '请稍后再试'),
       sent: t(['page', '1'], ['pageSize', '20']),
-      heard: [['failed', '0', '请稍后再试'], ['toast', '请稍后再试']],
+      heard: [
+        ['failed', '0', '请稍后再试'],
+        ['toast', '请稍后再试'],
+      ],
     },
   ],
   [
     'addBankCard',
     {
-      invoke: (api, h) => api.addBankCard('张三', '6225880012345678', '招商银行', '北京分行', '13800000000', '5678', h.success(), h.options),
+      invoke: (api, h) =>
+        api.addBankCard(
+          '张三',
+          '6225880012345678',
+          '招商银行',
+          '北京分行',
+          '13800000000',
+          '5678',
+          h.success(),
+          h.options,
+        ),
       verb: 'POST',
       path: '/app/user/addBank',
       reply: ok('添加成功'),
-      sent: t(['user_name', '张三'], ['bank_card', '6225880012345678'], ['bank_name', '招商银行'], ['bank_deposit', '北京分行'], ['phone', '13800000000'], ['sms_code', '5678']),
+      sent: t(
+        ['user_name', '张三'],
+        ['bank_card', '6225880012345678'],
+        ['bank_name', '招商银行'],
+        ['bank_deposit', '北京分行'],
+        ['phone', '13800000000'],
+        ['sms_code', '5678'],
+      ),
       heard: [['success', '添加成功']],
     },
   ],
   [
     'addBankCard refused: the upload toast',
     {
-      invoke: (api, h) => api.addBankCard('张三', '6225', '招商银行', '北京分行', '13800000000', '0000', h.success(), h.options),
+      invoke: (api, h) =>
+        api.addBankCard('张三', '6225', '招商银行', '北京分行', '13800000000', '0000', h.success(), h.options),
       verb: 'POST',
       path: '/app/user/addBank',
       reply: fail(0, '验证码错误'),
-      sent: t(['user_name', '张三'], ['bank_card', '6225'], ['bank_name', '招商银行'], ['bank_deposit', '北京分行'], ['phone', '13800000000'], ['sms_code', '0000']),
+      sent: t(
+        ['user_name', '张三'],
+        ['bank_card', '6225'],
+        ['bank_name', '招商银行'],
+        ['bank_deposit', '北京分行'],
+        ['phone', '13800000000'],
+        ['sms_code', '0000'],
+      ),
       heard: [['toast', '上传错误验证码错误']],
     },
   ],
@@ -275,7 +337,10 @@ const rows: [string, Contract][] = [
       path: '/app/user/my_adviser',
       reply: fail(0, '暂无顾问'),
       sent: t(),
-      heard: [['failed', '0', '暂无顾问'], ['toast', '暂无顾问']],
+      heard: [
+        ['failed', '0', '暂无顾问'],
+        ['toast', '暂无顾问'],
+      ],
     },
   ],
   [
@@ -306,9 +371,17 @@ const rows: [string, Contract][] = [
       invoke: (api, h) => api.userLevel(h.success(), h.options),
       verb: 'GET',
       path: '/app/user/user_level',
-      reply: ok([{ id: 1, name: '普通会员' }, { id: 2, name: '黄金会员' }]),
+      reply: ok([
+        { id: 1, name: '普通会员' },
+        { id: 2, name: '黄金会员' },
+      ]),
       sent: t(),
-      heard: [['success', [expect.objectContaining({ $: 'VipModel', id: 1 }), expect.objectContaining({ $: 'VipModel', id: 2 })]]],
+      heard: [
+        [
+          'success',
+          [expect.objectContaining({ $: 'VipModel', id: 1 }), expect.objectContaining({ $: 'VipModel', id: 2 })],
+        ],
+      ],
     },
   ],
   [
@@ -330,7 +403,10 @@ const rows: [string, Contract][] = [
       path: '/app/user/setCodeWait',
       reply: fail(0, '二维码已过期'),
       sent: t(['code', 'qr-old']),
-      heard: [['toast', '二维码已过期'], ['failed', '0', '二维码已过期']],
+      heard: [
+        ['toast', '二维码已过期'],
+        ['failed', '0', '二维码已过期'],
+      ],
     },
   ],
   [
@@ -380,7 +456,12 @@ const rows: [string, Contract][] = [
   [
     'uploadImg refused: the upload toast',
     {
-      invoke: (api, h) => api.uploadImg(new FilePart('file:///pics/a.png', undefined, new Blob([new Uint8Array([1, 2])])), h.success(), h.options),
+      invoke: (api, h) =>
+        api.uploadImg(
+          new FilePart('file:///pics/a.png', undefined, new Blob([new Uint8Array([1, 2])])),
+          h.success(),
+          h.options,
+        ),
       verb: 'POST',
       path: '/app/tool/uploadImage',
       reply: fail(0, '格式不支持'),
@@ -404,16 +485,27 @@ describe('the sign-in', () => {
     let tokenWhenCalled: string | undefined;
     const { api } = await exchange(platform(), {
       invoke: (a, h) =>
-        a.login('13800000000', '1234', '1', '', (msg) => {
-          tokenWhenCalled = SPManager.getToken();
-          h.success()(msg);
-        }, h.options),
+        a.login(
+          '13800000000',
+          '1234',
+          '1',
+          '',
+          (msg) => {
+            tokenWhenCalled = SPManager.getToken();
+            h.success()(msg);
+          },
+          h.options,
+        ),
       verb: 'GET',
       path: '/app/auth/login',
       reply: raw('{"code":1,"msg":"登录成功","data":{"token":9007199254740993}}'),
     });
     expect(tokenWhenCalled).toBe('9007199254740993');
-    expect(platform().recordsFor('/app/auth/login')[0].query).toEqual([['mobile', '13800000000'], ['sms_code', '1234'], ['login_type', '1']]);
+    expect(platform().recordsFor('/app/auth/login')[0].query).toEqual([
+      ['mobile', '13800000000'],
+      ['sms_code', '1234'],
+      ['login_type', '1'],
+    ]);
     platform().route('GET', '/app/user/wechatAssistant', () => ok('x'));
     await new Promise<void>((resolve) => api.wxService(() => undefined, { onSettled: resolve }));
     expect(platform().recordsFor('/app/user/wechatAssistant')[0].headers.token).toBe('9007199254740993');
@@ -443,20 +535,36 @@ describe('the member record', () => {
         }, h.options),
       verb: 'GET',
       path: '/app/user/user_info',
-      reply: raw('{"code":1,"msg":"","data":{"id":12345678901234567890,"name":"张三","balance":1.50,"is_real":"2","extra":{"k":1}}}'),
+      reply: raw(
+        '{"code":1,"msg":"","data":{"id":12345678901234567890,"name":"张三","balance":1.50,"is_real":"2","extra":{"k":1}}}',
+      ),
     });
-    expect(storedWhenCalled).toBe('{"id":12345678901234567890,"name":"张三","balance":1.50,"is_real":"2","extra":{"k":1}}');
-    expect(out.heard).toEqual([['success', { $: 'Member', id: 12345678901234567890, name: '张三', balance: 1.5, is_real: '2' }]]);
+    expect(storedWhenCalled).toBe(
+      '{"id":12345678901234567890,"name":"张三","balance":1.50,"is_real":"2","extra":{"k":1}}',
+    );
+    expect(out.heard).toEqual([
+      ['success', { $: 'Member', id: 12345678901234567890, name: '张三', balance: 1.5, is_real: '2' }],
+    ]);
     expect(out.sent).toEqual([['token', TOKEN]]);
   });
 
   it.each([
-    ['absent data gives the blank Member and leaves the stored record alone', ok(), [['success', { $: 'Member' }]], '{"id":1}'],
+    [
+      'absent data gives the blank Member and leaves the stored record alone',
+      ok(),
+      [['success', { $: 'Member' }]],
+      '{"id":1}',
+    ],
     ['a refusal only toasts', fail(0, '请先登录'), [['toast', '请先登录']], '{"id":1}'],
     ['a Member that cannot be read is not stored', raw('{"code":1,"data":[]}'), [['toast', '解析错误']], '{"id":1}'],
   ])('%s', async (_name, reply, heard, stored) => {
     SPManager.put('member', '{"id":1}');
-    const out = await exchange(platform(), { invoke: (a, h) => a.userInfo(h.success(), h.options), verb: 'GET', path: '/app/user/user_info', reply });
+    const out = await exchange(platform(), {
+      invoke: (a, h) => a.userInfo(h.success(), h.options),
+      verb: 'GET',
+      path: '/app/user/user_info',
+      reply,
+    });
     expect(out.heard).toEqual(heard);
     expect(SPManager.get('member')).toBe(stored);
   });
@@ -470,12 +578,26 @@ describe('the version endpoints', () => {
   ])('on %s send platform %s and type "%s"', async (os, platformSent, typeSent) => {
     const status = await exchange(
       platform(),
-      { invoke: (a, h) => a.versionStatus(h.success(), h.options.failedCall, h.options), verb: 'GET', path: '/app/auth/getVersionStatus', reply: ok({ status: 2 }) },
+      {
+        invoke: (a, h) => a.versionStatus(h.success(), h.options.failedCall, h.options),
+        verb: 'GET',
+        path: '/app/auth/getVersionStatus',
+        reply: ok({ status: 2 }),
+      },
       fakeApp(os, '3.1.0'),
     );
     expect(status.sent).toEqual(t(['platform', platformSent], ['version', '3.1.0']));
     expect(status.heard).toEqual([['success', '2']]);
-    const info = await exchange(platform(), { invoke: (a, h) => a.versionInfo(h.success(), h.options), verb: 'POST', path: '/app/auth/upVersion', reply: ok({}) }, fakeApp(os));
+    const info = await exchange(
+      platform(),
+      {
+        invoke: (a, h) => a.versionInfo(h.success(), h.options),
+        verb: 'POST',
+        path: '/app/auth/upVersion',
+        reply: ok({}),
+      },
+      fakeApp(os),
+    );
     expect(info.sent).toEqual(t(['type', typeSent]));
   });
 
@@ -487,7 +609,12 @@ describe('the version endpoints', () => {
   ])('versionStatus: %s', async (_name, reply, heard) => {
     const out = await exchange(
       platform(),
-      { invoke: (a, h) => a.versionStatus(h.success(), h.options.failedCall, h.options), verb: 'GET', path: '/app/auth/getVersionStatus', reply },
+      {
+        invoke: (a, h) => a.versionStatus(h.success(), h.options.failedCall, h.options),
+        verb: 'GET',
+        path: '/app/auth/getVersionStatus',
+        reply,
+      },
       fakeApp('android'),
     );
     expect(out.heard).toEqual(heard);
@@ -498,7 +625,12 @@ describe('the version endpoints', () => {
     const api = new Api(undefined, platform().url);
     api.app = { os: 'android', versionName: () => Promise.reject(new Error('no version')) };
     const calls: string[] = [];
-    await expect(api.versionStatus(() => calls.push('ok'), () => calls.push('failed'))).rejects.toThrow('no version');
+    await expect(
+      api.versionStatus(
+        () => calls.push('ok'),
+        () => calls.push('failed'),
+      ),
+    ).rejects.toThrow('no version');
     expect(platform().recordsFor('/app/auth/getVersionStatus')).toEqual([]);
     expect(calls).toEqual([]);
   });
@@ -513,10 +645,9 @@ describe('the web sign-in steps and uploads', () => {
     platform().control.failNext(path, { delayMs: 150 });
     const api = new Api(undefined, platform().url);
     const order: string[] = [];
-    const settled = new Promise<void>((resolve) =>
-      api[method]('c', () => order.push('reply'), { onSettled: resolve })
-        .then(() => order.push('resolved')),
-    );
+    const settled = new Promise<void>((resolve) => {
+      void api[method]('c', () => order.push('reply'), { onSettled: resolve }).then(() => order.push('resolved'));
+    });
     await new Promise((r) => setTimeout(r, 20));
     expect(order).toEqual(['resolved']);
     await settled;
@@ -525,13 +656,20 @@ describe('the web sign-in steps and uploads', () => {
 
   it('uploadImg sends the file as the part "image" and hands over the stored address', async () => {
     const out = await exchange(platform(), {
-      invoke: (a, h) => a.uploadImg(new FilePart('file:///pics/car%201.png', undefined, new Blob([new Uint8Array([1, 2, 3])])), h.success(), h.options),
+      invoke: (a, h) =>
+        a.uploadImg(
+          new FilePart('file:///pics/car%201.png', undefined, new Blob([new Uint8Array([1, 2, 3])])),
+          h.success(),
+          h.options,
+        ),
       verb: 'POST',
       path: '/app/tool/uploadImage',
       reply: ok('/uploads/car1.png'),
     });
     const [rec] = platform().recordsFor('/app/tool/uploadImage');
-    expect(rec.files).toEqual([{ field: 'image', filename: 'car 1.png', contentType: 'application/octet-stream', size: 3 }]);
+    expect(rec.files).toEqual([
+      { field: 'image', filename: 'car 1.png', contentType: 'application/octet-stream', size: 3 },
+    ]);
     expect(rec.fields).toEqual(t());
     expect(out.heard).toEqual([['success', '/uploads/car1.png']]);
   });
@@ -540,9 +678,19 @@ describe('the web sign-in steps and uploads', () => {
     const lines: unknown[] = [];
     const spy = jest.spyOn(Printer, 'printMapJsonLog').mockImplementation((value) => void lines.push(value));
     try {
-      await exchange(platform(), { invoke: (a, h) => a.uploadPhotoImg('/uploads/me.png', h.success(), h.options), verb: 'POST', path: '/app/user/edit_photo', reply: ok('/uploads/me.png') });
+      await exchange(platform(), {
+        invoke: (a, h) => a.uploadPhotoImg('/uploads/me.png', h.success(), h.options),
+        verb: 'POST',
+        path: '/app/user/edit_photo',
+        reply: ok('/uploads/me.png'),
+      });
       expect(lines).toContain('------dd------------====+------------/uploads/me.png');
-      await exchange(platform(), { invoke: (a, h) => a.uploadPhotoImg('/x', h.success(), h.options), verb: 'POST', path: '/app/user/edit_photo', reply: fail(0, '失败') });
+      await exchange(platform(), {
+        invoke: (a, h) => a.uploadPhotoImg('/x', h.success(), h.options),
+        verb: 'POST',
+        path: '/app/user/edit_photo',
+        reply: fail(0, '失败'),
+      });
       expect(lines).toContain('------dd-------------失败');
     } finally {
       spy.mockRestore();

@@ -8,7 +8,21 @@ import { VipModel } from '../../model/VipModel';
 import { Printer } from '../../printer/Printer';
 import { Toast } from '../../views/Toast';
 import type { Api } from '../Api';
-import { ack, dataMap, dataText, endpoint, fixed, listOf, member, msgText, one, opt, pageOf, req, type ResultKind } from '../endpoint';
+import {
+  ack,
+  dataMap,
+  dataText,
+  endpoint,
+  fixed,
+  listOf,
+  member,
+  msgText,
+  one,
+  opt,
+  pageOf,
+  req,
+  type ResultKind,
+} from '../endpoint';
 import { FilePart } from '../FilePart';
 import { isJsonObject, stringifyJson, textForm, type JsonObject } from '../Json';
 import type { FailedCall } from '../Request';
@@ -18,7 +32,8 @@ import { memberText, type Settle, type Success, type Value, type WithFailed } fr
 /** The envelope's msg, once the reply is known to carry a token (never store "null" as one). */
 const loginReply: ResultKind<string> = (r) => {
   const token = member(r.data, 'token');
-  if (token === undefined || token === null || textForm(token) === '') throw new TypeError('sign-in reply without a token');
+  if (token === undefined || token === null || textForm(token) === '')
+    throw new TypeError('sign-in reply without a token');
   return textForm(r.msg);
 };
 
@@ -29,7 +44,13 @@ const bankPage: ResultKind<BankCardModel[]> = (r) => {
 };
 
 const E = {
-  versionStatus: endpoint({ verb: 'GET', path: '/app/auth/getVersionStatus', params: [req('platform'), req('version')], result: memberText('status'), failure: 'callbackOnly' }),
+  versionStatus: endpoint({
+    verb: 'GET',
+    path: '/app/auth/getVersionStatus',
+    params: [req('platform'), req('version')],
+    result: memberText('status'),
+    failure: 'callbackOnly',
+  }),
   login: endpoint({
     verb: 'GET',
     path: '/app/auth/login',
@@ -43,7 +64,13 @@ const E = {
     },
   }),
   rules: endpoint({ verb: 'GET', path: '/app/auth/rules', params: [req('type')], result: dataText, failure: 'toast' }),
-  versionInfo: endpoint({ verb: 'POST', path: '/app/auth/upVersion', params: [req('type')], result: one(() => VersionModel), failure: 'callbackOnly' }),
+  versionInfo: endpoint({
+    verb: 'POST',
+    path: '/app/auth/upVersion',
+    params: [req('type')],
+    result: one(() => VersionModel),
+    failure: 'callbackOnly',
+  }),
   userInfo: endpoint({
     verb: 'GET',
     path: '/app/user/user_info',
@@ -56,7 +83,13 @@ const E = {
       return read;
     },
   }),
-  certificateInfo: endpoint({ verb: 'GET', path: '/app/user/certificateInfo', params: [], result: one(() => CerModel), failure: 'toast' }),
+  certificateInfo: endpoint({
+    verb: 'GET',
+    path: '/app/user/certificateInfo',
+    params: [],
+    result: one(() => CerModel),
+    failure: 'toast',
+  }),
   certification: endpoint({
     verb: 'POST',
     path: '/app/user/certification',
@@ -77,7 +110,13 @@ const E = {
     result: ack(dataText),
     failure: 'toast',
   }),
-  bankList: endpoint({ verb: 'GET', path: '/app/user/bankList', params: [req('page'), fixed('pageSize', 20)], result: bankPage, failure: 'callbackToast' }),
+  bankList: endpoint({
+    verb: 'GET',
+    path: '/app/user/bankList',
+    params: [req('page'), fixed('pageSize', 20)],
+    result: bankPage,
+    failure: 'callbackToast',
+  }),
   addBankCard: endpoint({
     verb: 'POST',
     path: '/app/user/addBank',
@@ -85,7 +124,13 @@ const E = {
     result: ack(dataText),
     failure: 'uploadToast',
   }),
-  deleteBankCard: endpoint({ verb: 'GET', path: '/app/user/delBank', params: [req('id')], result: ack(dataText), failure: 'toast' }),
+  deleteBankCard: endpoint({
+    verb: 'GET',
+    path: '/app/user/delBank',
+    params: [req('id')],
+    result: ack(dataText),
+    failure: 'toast',
+  }),
   uploadPhotoImg: endpoint({
     verb: 'POST',
     path: '/app/user/edit_photo',
@@ -105,14 +150,62 @@ const E = {
     result: pageOf(() => HistoryAuctionModel),
     failure: 'callbackToast',
   }),
-  myAdviser: endpoint({ verb: 'GET', path: '/app/user/my_adviser', params: [], result: one(() => AdviserModel), failure: 'callbackToast' }),
-  adviserApplyExchange: endpoint({ verb: 'GET', path: '/app/user/adviser_apply_exchange', params: [], result: ack(dataText), failure: 'toast' }),
-  userLevel: endpoint({ verb: 'GET', path: '/app/user/user_level', params: [], result: listOf(() => VipModel), failure: 'toast' }),
-  sendCodeToServer: endpoint({ verb: 'GET', path: '/app/user/setCodeWait', params: [req('code')], result: dataMap, failure: 'toastCallback' }),
-  commitToPCLogin: endpoint({ verb: 'GET', path: '/app/user/setCodeFinish', params: [req('code')], result: dataMap, failure: 'toast' }),
-  wxService: endpoint({ verb: 'GET', path: '/app/user/wechatAssistant', params: [], result: dataText, failure: 'toast' }),
-  sendSms: endpoint({ verb: 'GET', path: '/app/send_sms/sendSms', params: [req('mobile'), req('scene')], result: msgText, failure: 'toast' }),
-  uploadImg: endpoint({ verb: 'POST', path: '/app/tool/uploadImage', params: [req('image')], result: dataText, failure: 'uploadToast' }),
+  myAdviser: endpoint({
+    verb: 'GET',
+    path: '/app/user/my_adviser',
+    params: [],
+    result: one(() => AdviserModel),
+    failure: 'callbackToast',
+  }),
+  adviserApplyExchange: endpoint({
+    verb: 'GET',
+    path: '/app/user/adviser_apply_exchange',
+    params: [],
+    result: ack(dataText),
+    failure: 'toast',
+  }),
+  userLevel: endpoint({
+    verb: 'GET',
+    path: '/app/user/user_level',
+    params: [],
+    result: listOf(() => VipModel),
+    failure: 'toast',
+  }),
+  sendCodeToServer: endpoint({
+    verb: 'GET',
+    path: '/app/user/setCodeWait',
+    params: [req('code')],
+    result: dataMap,
+    failure: 'toastCallback',
+  }),
+  commitToPCLogin: endpoint({
+    verb: 'GET',
+    path: '/app/user/setCodeFinish',
+    params: [req('code')],
+    result: dataMap,
+    failure: 'toast',
+  }),
+  wxService: endpoint({
+    verb: 'GET',
+    path: '/app/user/wechatAssistant',
+    params: [],
+    result: dataText,
+    failure: 'toast',
+  }),
+  sendSms: endpoint({
+    verb: 'GET',
+    path: '/app/send_sms/sendSms',
+    params: [req('mobile'), req('scene')],
+    result: msgText,
+    failure: 'toast',
+  }),
+  uploadImg: endpoint({
+    verb: 'POST',
+    path: '/app/tool/uploadImage',
+    params: [req('image')],
+    result: dataText,
+    failure: 'uploadToast',
+  }),
 };
 
 /** Sign-in, the member's record, certification, bank cards, consultant, levels, web sign-in, SMS and uploads. */
@@ -121,14 +214,27 @@ export const accountApi = {
    * The platform's status for the installed version. The version is read before the parameter map
    * is touched; when it cannot be read no request goes out and the returned promise rejects.
    */
-  async versionStatus(this: Api, successCall: Success<string>, failedCall: FailedCall, options: Settle = {}): Promise<void> {
+  async versionStatus(
+    this: Api,
+    successCall: Success<string>,
+    failedCall: FailedCall,
+    options: Settle = {},
+  ): Promise<void> {
     const version = await this.app.versionName();
     const platform = this.app.os === 'android' ? 'android' : 'ios';
     this.call(E.versionStatus, { platform, version }, successCall, { ...options, failedCall });
   },
 
   /** Signs in; the token is stored before `successCall` gets the server's message. */
-  login(this: Api, mobile: string, sms_code: string, login_type: string, invite_code: Value, successCall: Success<string>, options?: Settle) {
+  login(
+    this: Api,
+    mobile: string,
+    sms_code: string,
+    login_type: string,
+    invite_code: Value,
+    successCall: Success<string>,
+    options?: Settle,
+  ) {
     this.call(E.login, { mobile, sms_code, login_type, invite_code }, successCall, options);
   },
 
@@ -171,7 +277,20 @@ export const accountApi = {
     successCall: Success<string | undefined>,
     options?: Settle,
   ) {
-    const values = { real_name, id_card, enterprise_name, province_id, city_id, detail_address, cart_num, receiving_channel, number_of_employees, monthly_sales, store_photo, business_license };
+    const values = {
+      real_name,
+      id_card,
+      enterprise_name,
+      province_id,
+      city_id,
+      detail_address,
+      cart_num,
+      receiving_channel,
+      number_of_employees,
+      monthly_sales,
+      store_photo,
+      business_license,
+    };
     this.call(E.certification, values, successCall, options);
   },
 
@@ -209,7 +328,14 @@ export const accountApi = {
   },
 
   /** One page of past auctions for a status tab (all when the status is empty); 20 a page. */
-  historyAuction(this: Api, page: number, pageSize: number, status: Value, successCall: Success<HistoryAuctionModel[]>, options?: WithFailed) {
+  historyAuction(
+    this: Api,
+    page: number,
+    pageSize: number,
+    status: Value,
+    successCall: Success<HistoryAuctionModel[]>,
+    options?: WithFailed,
+  ) {
     this.call(E.historyAuction, { page, pageSize, status }, successCall, options);
   },
 

@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { fail, ok } from '../../../local-platform/envelope';
-import { Api } from '../Api';
-import { SearchBean } from '../../model/SearchBean';
 import { TOKEN, exchange, pageHandle, platformPerFile, type Contract } from './contractKit';
+import { fail, ok } from '../../../local-platform/envelope';
+import { SearchBean } from '../../model/SearchBean';
+import { Api } from '../Api';
 
 const platform = platformPerFile();
 const t = (...pairs: [string, string][]): [string, string][] => [...pairs, ['token', TOKEN]];
@@ -41,7 +41,16 @@ const rows: [string, Contract][] = [
       verb: 'GET',
       path: '/app/product/carList',
       reply: ok({}),
-      sent: t(['page', '2'], ['pageSize', '10'], ['special_show_id', '7'], ['car_style_id', '0'], ['mileage_end', '5'], ['env', '2'], ['search_name', '宝马'], ['sort_type', '1']),
+      sent: t(
+        ['page', '2'],
+        ['pageSize', '10'],
+        ['special_show_id', '7'],
+        ['car_style_id', '0'],
+        ['mileage_end', '5'],
+        ['env', '2'],
+        ['search_name', '宝马'],
+        ['sort_type', '1'],
+      ),
       heard: [['success', []]],
     },
   ],
@@ -53,7 +62,10 @@ const rows: [string, Contract][] = [
       path: '/app/product/carList',
       reply: fail(0, '服务繁忙'),
       sent: t(['page', '1'], ['pageSize', '10']),
-      heard: [['failed', '0', '服务繁忙'], ['toast', '服务繁忙']],
+      heard: [
+        ['failed', '0', '服务繁忙'],
+        ['toast', '服务繁忙'],
+      ],
     },
   ],
   [
@@ -86,7 +98,10 @@ const rows: [string, Contract][] = [
       path: '/app/product/carDetail',
       reply: fail(0, '车辆已下架'),
       sent: t(['id', '1']),
-      heard: [['failed', '0', '车辆已下架'], ['toast', '车辆已下架']],
+      heard: [
+        ['failed', '0', '车辆已下架'],
+        ['toast', '车辆已下架'],
+      ],
     },
   ],
   [
@@ -216,9 +231,14 @@ const rows: [string, Contract][] = [
       invoke: (api, h) => api.priceIncrease(h.success(), h.options),
       verb: 'GET',
       path: '/app/product/priceIncrease',
-      reply: ok([{ id: 1, auc_number: 500 }, { id: 2, auc_number: 1000 }]),
+      reply: ok([
+        { id: 1, auc_number: 500 },
+        { id: 2, auc_number: 1000 },
+      ]),
       sent: t(),
-      heard: [['success', [has('PriceModel', { id: 1, auc_number: 500 }), has('PriceModel', { id: 2, auc_number: 1000 })]]],
+      heard: [
+        ['success', [has('PriceModel', { id: 1, auc_number: 500 }), has('PriceModel', { id: 2, auc_number: 1000 })]],
+      ],
     },
   ],
   [
@@ -228,7 +248,13 @@ const rows: [string, Contract][] = [
       verb: 'GET',
       path: '/app/product/bidLog',
       reply: ok({ data: [{ id: 9, bid: '151000' }] }),
-      sent: t(['page', '2'], ['pageSize', '10'], ['id', '101'], ['special_show_id', '7'], ['special_show_period_id', '12']),
+      sent: t(
+        ['page', '2'],
+        ['pageSize', '10'],
+        ['id', '101'],
+        ['special_show_id', '7'],
+        ['special_show_period_id', '12'],
+      ),
       heard: [['success', [has('BidHistoryModel', { id: 9, bid: '151000' })]]],
     },
   ],
@@ -283,7 +309,10 @@ const rows: [string, Contract][] = [
         ['finish_day', '30'],
         ['car_name', '卡罗拉'],
       ),
-      heard: [['failed', '0', '查询失败'], ['toast', '查询失败']],
+      heard: [
+        ['failed', '0', '查询失败'],
+        ['toast', '查询失败'],
+      ],
     },
   ],
   [
@@ -294,7 +323,15 @@ const rows: [string, Contract][] = [
       path: '/app/product/history',
       reply: ok(['宝马X5', 123]),
       sent: t(),
-      heard: [['success', [{ $: 'SearchBean', name: '宝马X5', isModelChecked: false }, { $: 'SearchBean', name: '123', isModelChecked: false }]]],
+      heard: [
+        [
+          'success',
+          [
+            { $: 'SearchBean', name: '宝马X5', isModelChecked: false },
+            { $: 'SearchBean', name: '123', isModelChecked: false },
+          ],
+        ],
+      ],
     },
   ],
   [
@@ -402,6 +439,10 @@ describe('car, bid and search endpoints', () => {
     const api = new Api(pageHandle(), platform().url);
     await new Promise<void>((resolve) => api.getBid(1, () => undefined, { onSettled: resolve }));
     await new Promise<void>((resolve) => api.bid(1, '10000', () => undefined, { onSettled: resolve }));
-    expect(platform().recordsFor('/app/product/carBid').map((r) => r.method)).toEqual(['GET', 'POST']);
+    expect(
+      platform()
+        .recordsFor('/app/product/carBid')
+        .map((r) => r.method),
+    ).toEqual(['GET', 'POST']);
   });
 });

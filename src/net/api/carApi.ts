@@ -64,17 +64,83 @@ const searchHistory: ResultKind<SearchBean[]> = (r) => {
 };
 
 const E = {
-  carList: endpoint({ verb: 'GET', path: '/app/product/carList', params: CAR_LIST_KEYS.map((k) => opt(k)), result: pageOf(() => CarModel), failure: 'callbackToast' }),
-  likeCarList: endpoint({ verb: 'GET', path: '/app/product/guessYouLike', params: [req('page'), fixed('pageSize', 10)], result: pageOf(() => CarModel), failure: 'callbackToast' }),
-  carDetail: endpoint({ verb: 'GET', path: '/app/product/carDetail', params: [req('id')], result: one(() => CarModel), failure: 'callbackToast' }),
-  nextCar: endpoint({ verb: 'GET', path: '/app/product/nextCar', params: [req('special_show_id'), req('special_show_period_id')], result: convertedText, failure: 'toast' }),
-  productImage: endpoint({ verb: 'GET', path: '/app/product/getProductImage', params: [req('product_id'), req('type')], result: one(() => CarImageModel), failure: 'toast' }),
-  carFaultImage: endpoint({ verb: 'GET', path: '/app/product/getFaullt', params: [req('product_id'), req('type')], result: one(() => CarFaultModel), failure: 'callbackOnly' }),
-  carReport: endpoint({ verb: 'GET', path: '/app/product/reportExplain', params: [req('id')], result: dataText, failure: 'toast' }),
-  getBid: endpoint({ verb: 'GET', path: '/app/product/carBid', params: [req('id')], result: one(() => BidModel), failure: 'toast' }),
-  bid: endpoint({ verb: 'POST', path: '/app/product/carBid', params: [req('id'), req('bid_num')], result: dataText, failure: 'toast' }),
-  addBid: endpoint({ verb: 'GET', path: '/app/product/carOffer', params: [req('id'), req('offer_id'), req('cur_price')], result: convertedText, failure: 'toast' }),
-  priceIncrease: endpoint({ verb: 'GET', path: '/app/product/priceIncrease', params: [], result: listOf(() => PriceModel), failure: 'toast' }),
+  carList: endpoint({
+    verb: 'GET',
+    path: '/app/product/carList',
+    params: CAR_LIST_KEYS.map((k) => opt(k)),
+    result: pageOf(() => CarModel),
+    failure: 'callbackToast',
+  }),
+  likeCarList: endpoint({
+    verb: 'GET',
+    path: '/app/product/guessYouLike',
+    params: [req('page'), fixed('pageSize', 10)],
+    result: pageOf(() => CarModel),
+    failure: 'callbackToast',
+  }),
+  carDetail: endpoint({
+    verb: 'GET',
+    path: '/app/product/carDetail',
+    params: [req('id')],
+    result: one(() => CarModel),
+    failure: 'callbackToast',
+  }),
+  nextCar: endpoint({
+    verb: 'GET',
+    path: '/app/product/nextCar',
+    params: [req('special_show_id'), req('special_show_period_id')],
+    result: convertedText,
+    failure: 'toast',
+  }),
+  productImage: endpoint({
+    verb: 'GET',
+    path: '/app/product/getProductImage',
+    params: [req('product_id'), req('type')],
+    result: one(() => CarImageModel),
+    failure: 'toast',
+  }),
+  carFaultImage: endpoint({
+    verb: 'GET',
+    path: '/app/product/getFaullt',
+    params: [req('product_id'), req('type')],
+    result: one(() => CarFaultModel),
+    failure: 'callbackOnly',
+  }),
+  carReport: endpoint({
+    verb: 'GET',
+    path: '/app/product/reportExplain',
+    params: [req('id')],
+    result: dataText,
+    failure: 'toast',
+  }),
+  getBid: endpoint({
+    verb: 'GET',
+    path: '/app/product/carBid',
+    params: [req('id')],
+    result: one(() => BidModel),
+    failure: 'toast',
+  }),
+  bid: endpoint({
+    verb: 'POST',
+    path: '/app/product/carBid',
+    params: [req('id'), req('bid_num')],
+    result: dataText,
+    failure: 'toast',
+  }),
+  addBid: endpoint({
+    verb: 'GET',
+    path: '/app/product/carOffer',
+    params: [req('id'), req('offer_id'), req('cur_price')],
+    result: convertedText,
+    failure: 'toast',
+  }),
+  priceIncrease: endpoint({
+    verb: 'GET',
+    path: '/app/product/priceIncrease',
+    params: [],
+    result: listOf(() => PriceModel),
+    failure: 'toast',
+  }),
   bidLog: endpoint({
     verb: 'GET',
     path: '/app/product/bidLog',
@@ -82,7 +148,13 @@ const E = {
     result: pageOf(() => BidHistoryModel),
     failure: 'toast',
   }),
-  dealTabList: endpoint({ verb: 'GET', path: '/app/product/getHistoryTitle', params: [], result: listOf(() => DealTabModel), failure: 'toast' }),
+  dealTabList: endpoint({
+    verb: 'GET',
+    path: '/app/product/getHistoryTitle',
+    params: [],
+    result: listOf(() => DealTabModel),
+    failure: 'toast',
+  }),
   dealList: endpoint({
     verb: 'GET',
     path: '/app/product/getProductHistory',
@@ -101,11 +173,35 @@ const E = {
     result: pageOf(() => DealModel),
     failure: 'callbackToast',
   }),
-  searchHis: endpoint({ verb: 'GET', path: '/app/product/history', params: [opt('env')], result: searchHistory, failure: 'toast' }),
+  searchHis: endpoint({
+    verb: 'GET',
+    path: '/app/product/history',
+    params: [opt('env')],
+    result: searchHistory,
+    failure: 'toast',
+  }),
   delHis: endpoint({ verb: 'GET', path: '/app/product/delHistory', params: [], result: dataText, failure: 'toast' }),
-  carBrandHis: endpoint({ verb: 'GET', path: '/app/product/historyCar', params: [], result: listOf(() => CarStyleModel), failure: 'toast' }),
-  carBrandRemoveHis: endpoint({ verb: 'GET', path: '/app/product/delhistoryCar', params: [], result: dataText, failure: 'toast' }),
-  newCarImage: endpoint({ verb: 'GET', path: '/app/product/newBanner', params: [], result: dataText, failure: 'toast' }),
+  carBrandHis: endpoint({
+    verb: 'GET',
+    path: '/app/product/historyCar',
+    params: [],
+    result: listOf(() => CarStyleModel),
+    failure: 'toast',
+  }),
+  carBrandRemoveHis: endpoint({
+    verb: 'GET',
+    path: '/app/product/delhistoryCar',
+    params: [],
+    result: dataText,
+    failure: 'toast',
+  }),
+  newCarImage: endpoint({
+    verb: 'GET',
+    path: '/app/product/newBanner',
+    params: [],
+    result: dataText,
+    failure: 'toast',
+  }),
 };
 
 /** Car lists, the car detail and its pictures, tendering and bidding, past deals and the histories. */
@@ -126,7 +222,13 @@ export const carApi = {
   },
 
   /** The id of the session's next car as text, "0" when there is none. */
-  nextCar(this: Api, special_show_id: Value, special_show_period_id: Value, successCall: Success<string>, options?: Settle) {
+  nextCar(
+    this: Api,
+    special_show_id: Value,
+    special_show_period_id: Value,
+    successCall: Success<string>,
+    options?: Settle,
+  ) {
     this.call(E.nextCar, { special_show_id, special_show_period_id }, successCall, options);
   },
 
@@ -163,7 +265,16 @@ export const carApi = {
   },
 
   /** One page of a car's bid log; 10 a page. */
-  bidLog(this: Api, page: number, pageSize: number, id: Value, special_show_id: Value, special_show_period_id: Value, successCall: Success<BidHistoryModel[]>, options?: Settle) {
+  bidLog(
+    this: Api,
+    page: number,
+    pageSize: number,
+    id: Value,
+    special_show_id: Value,
+    special_show_period_id: Value,
+    successCall: Success<BidHistoryModel[]>,
+    options?: Settle,
+  ) {
     this.call(E.bidLog, { page, pageSize, id, special_show_id, special_show_period_id }, successCall, options);
   },
 
@@ -172,7 +283,14 @@ export const carApi = {
   },
 
   /** One page of past deals; 10 a page, every filter only when set. */
-  dealList(this: Api, page: number, pageSize: number, signtime: Value, successCall: Success<DealModel[]>, options: DealListFilters & WithFailed = {}) {
+  dealList(
+    this: Api,
+    page: number,
+    pageSize: number,
+    signtime: Value,
+    successCall: Success<DealModel[]>,
+    options: DealListFilters & WithFailed = {},
+  ) {
     const { failedCall, onSettled, ...filters } = options;
     this.call(E.dealList, { page, pageSize, signtime, ...filters }, successCall, { failedCall, onSettled });
   },

@@ -89,10 +89,12 @@ export async function exchange(
   let seenToasts = 0;
   await new Promise<void>((resolve, reject) => {
     const hear: Hearing = {
-      success: (as = 'success') => (value) => {
-        noteToasts();
-        heard.push([as, plain(value)]);
-      },
+      success:
+        (as = 'success') =>
+        (value) => {
+          noteToasts();
+          heard.push([as, plain(value)]);
+        },
       options: {
         failedCall: (code, msg) => {
           noteToasts();

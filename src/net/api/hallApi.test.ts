@@ -1,12 +1,13 @@
 /** @jest-environment node */
-import { fail, ok } from '../../../local-platform/envelope';
 import { TOKEN, exchange, platformPerFile, type Contract } from './contractKit';
+import { fail, ok } from '../../../local-platform/envelope';
 
 const platform = platformPerFile();
 const t = (...pairs: [string, string][]): [string, string][] => [...pairs, ['token', TOKEN]];
 const has = (model: string, fields: Record<string, unknown>) => expect.objectContaining({ $: model, ...fields });
 
-type IdTextMethod = 'remind' | 'cancelRemind' | 'focusCar' | 'cancelFocusCar' | 'focusSpecial' | 'cancelFocusSpecial' | 'instructions';
+type IdTextMethod =
+  'remind' | 'cancelRemind' | 'focusCar' | 'cancelFocusCar' | 'focusSpecial' | 'cancelFocusSpecial' | 'instructions';
 /** Methods that take one id and hand over data text. */
 const idTexts: [IdTextMethod, string][] = [
   ['remind', '/app/special_show/set_remind'],
@@ -79,7 +80,12 @@ const rows: [string, Contract][] = [
       path: '/app/special_show/special_show_period',
       reply: ok([{ time: '2024-05-01', child: [{ id: 12 }] }]),
       sent: t(['special_show_id', '7']),
-      heard: [['success', [has('SpecialSessionParentModel', { time: '2024-05-01', child: [has('SpecialSessionModel', { id: 12 })] })]]],
+      heard: [
+        [
+          'success',
+          [has('SpecialSessionParentModel', { time: '2024-05-01', child: [has('SpecialSessionModel', { id: 12 })] })],
+        ],
+      ],
     },
   ],
   [
@@ -123,7 +129,16 @@ const rows: [string, Contract][] = [
       path: '/app/follow/followList',
       reply: ok({ data: [{ id: 1, is_follow: '1' }, { id: 2, is_follow: 0 }, { id: 3 }] }),
       sent: t(['page', '1'], ['pageSize', '10']),
-      heard: [['success', [has('CarModel', { id: 1, is_follow: '2' }), has('CarModel', { id: 2, is_follow: '2' }), has('CarModel', { id: 3, is_follow: '2' })]]],
+      heard: [
+        [
+          'success',
+          [
+            has('CarModel', { id: 1, is_follow: '2' }),
+            has('CarModel', { id: 2, is_follow: '2' }),
+            has('CarModel', { id: 3, is_follow: '2' }),
+          ],
+        ],
+      ],
     },
   ],
   [
@@ -145,7 +160,10 @@ const rows: [string, Contract][] = [
       path: '/app/follow/followList',
       reply: fail(0, '加载失败'),
       sent: t(['page', '1'], ['pageSize', '10']),
-      heard: [['failed', '0', '加载失败'], ['toast', '加载失败']],
+      heard: [
+        ['failed', '0', '加载失败'],
+        ['toast', '加载失败'],
+      ],
     },
   ],
   [
@@ -233,7 +251,12 @@ const rows: [string, Contract][] = [
       path: '/app/region/getProvinceByChildren',
       reply: ok([{ id: 440000, name: '广东', get_children: [{ id: 440100, name: '广州' }] }]),
       sent: t(),
-      heard: [['success', [has('AreaModel', { areaId: 440000, child: [has('AreaModel', { areaId: 440100, areaName: '广州' })] })]]],
+      heard: [
+        [
+          'success',
+          [has('AreaModel', { areaId: 440000, child: [has('AreaModel', { areaId: 440100, areaName: '广州' })] })],
+        ],
+      ],
     },
   ],
   [
@@ -255,7 +278,10 @@ const rows: [string, Contract][] = [
       path: '/app/index/index',
       reply: fail(0, '网络繁忙'),
       sent: t(),
-      heard: [['failed', '0', '网络繁忙'], ['toast', '网络繁忙']],
+      heard: [
+        ['failed', '0', '网络繁忙'],
+        ['toast', '网络繁忙'],
+      ],
     },
   ],
 ];
@@ -268,7 +294,10 @@ describe('hall endpoints', () => {
   });
 
   it.each(idTexts)('%s sends the id and hands over the text; a refusal is toasted', async (method, path) => {
-    const call = (id: number): Contract['invoke'] => (api, h) => api[method](id, h.success(), h.options);
+    const call =
+      (id: number): Contract['invoke'] =>
+      (api, h) =>
+        api[method](id, h.success(), h.options);
     const done = await exchange(platform(), { invoke: call(12), verb: 'GET', path, reply: ok('成功') });
     expect(done.sent).toEqual(t(['id', '12']));
     expect(done.heard).toEqual([['success', '成功']]);

@@ -15,7 +15,13 @@ const brandLevel = (path: string) =>
   endpoint({ verb: 'GET', path, params: [req('id')], result: listOf(() => CarStyleModel), failure: 'toast' });
 
 const E = {
-  specialTabList: endpoint({ verb: 'GET', path: '/app/special_show/special_show_list', params: [], result: listOf(() => SpecialInfoModel), failure: 'toast' }),
+  specialTabList: endpoint({
+    verb: 'GET',
+    path: '/app/special_show/special_show_list',
+    params: [],
+    result: listOf(() => SpecialInfoModel),
+    failure: 'toast',
+  }),
   specialInfoList: endpoint({
     verb: 'GET',
     path: '/app/special_show/special_show_info',
@@ -23,7 +29,13 @@ const E = {
     result: pageOf(() => SpecialInfoModel),
     failure: 'toast',
   }),
-  specialInfoDetail: endpoint({ verb: 'GET', path: '/app/special_show/special_show_detail', params: [req('id')], result: one(() => SpecialInfoModel), failure: 'toast' }),
+  specialInfoDetail: endpoint({
+    verb: 'GET',
+    path: '/app/special_show/special_show_detail',
+    params: [req('id')],
+    result: one(() => SpecialInfoModel),
+    failure: 'toast',
+  }),
   specialSessionList: endpoint({
     verb: 'GET',
     path: '/app/special_show/special_show_period',
@@ -31,12 +43,42 @@ const E = {
     result: listOf(() => SpecialSessionParentModel),
     failure: 'toast',
   }),
-  specialSessionDetail: endpoint({ verb: 'GET', path: '/app/special_show/special_show_period_detail', params: [req('id')], result: one(() => SpecialSessionModel), failure: 'toast' }),
-  remind: endpoint({ verb: 'GET', path: '/app/special_show/set_remind', params: [req('id')], result: dataText, failure: 'toast' }),
-  cancelRemind: endpoint({ verb: 'GET', path: '/app/special_show/cancel_remind', params: [req('id')], result: dataText, failure: 'toast' }),
+  specialSessionDetail: endpoint({
+    verb: 'GET',
+    path: '/app/special_show/special_show_period_detail',
+    params: [req('id')],
+    result: one(() => SpecialSessionModel),
+    failure: 'toast',
+  }),
+  remind: endpoint({
+    verb: 'GET',
+    path: '/app/special_show/set_remind',
+    params: [req('id')],
+    result: dataText,
+    failure: 'toast',
+  }),
+  cancelRemind: endpoint({
+    verb: 'GET',
+    path: '/app/special_show/cancel_remind',
+    params: [req('id')],
+    result: dataText,
+    failure: 'toast',
+  }),
 
-  focusCar: endpoint({ verb: 'GET', path: '/app/follow/followCar', params: [req('id')], result: dataText, failure: 'toast' }),
-  cancelFocusCar: endpoint({ verb: 'GET', path: '/app/follow/followCarCancel', params: [req('id')], result: dataText, failure: 'toast' }),
+  focusCar: endpoint({
+    verb: 'GET',
+    path: '/app/follow/followCar',
+    params: [req('id')],
+    result: dataText,
+    failure: 'toast',
+  }),
+  cancelFocusCar: endpoint({
+    verb: 'GET',
+    path: '/app/follow/followCarCancel',
+    params: [req('id')],
+    result: dataText,
+    failure: 'toast',
+  }),
   focusCarList: endpoint({
     verb: 'GET',
     path: '/app/follow/followList',
@@ -49,23 +91,89 @@ const E = {
       return cars;
     },
   }),
-  focusSpecial: endpoint({ verb: 'GET', path: '/app/follow/followSpecialShow', params: [req('id')], result: dataText, failure: 'toast' }),
-  cancelFocusSpecial: endpoint({ verb: 'GET', path: '/app/follow/followSpecialShowCancel', params: [req('id')], result: dataText, failure: 'toast' }),
-  focusSpecialList: endpoint({ verb: 'GET', path: '/app/follow/followSpecialShowList', params: [req('page'), fixed('pageSize', 10)], result: pageOf(() => SpecialInfoModel), failure: 'toast' }),
+  focusSpecial: endpoint({
+    verb: 'GET',
+    path: '/app/follow/followSpecialShow',
+    params: [req('id')],
+    result: dataText,
+    failure: 'toast',
+  }),
+  cancelFocusSpecial: endpoint({
+    verb: 'GET',
+    path: '/app/follow/followSpecialShowCancel',
+    params: [req('id')],
+    result: dataText,
+    failure: 'toast',
+  }),
+  focusSpecialList: endpoint({
+    verb: 'GET',
+    path: '/app/follow/followSpecialShowList',
+    params: [req('page'), fixed('pageSize', 10)],
+    result: pageOf(() => SpecialInfoModel),
+    failure: 'toast',
+  }),
 
-  carBrand1: endpoint({ verb: 'GET', path: '/app/car_brand/carBrand', params: [], result: listOf(() => CarStyleModel), failure: 'toast' }),
+  carBrand1: endpoint({
+    verb: 'GET',
+    path: '/app/car_brand/carBrand',
+    params: [],
+    result: listOf(() => CarStyleModel),
+    failure: 'toast',
+  }),
   carBrand2: brandLevel('/app/car_brand/carSeries'),
   carBrand3: brandLevel('/app/car_brand/carModel'),
   carBrand4: brandLevel('/app/car_brand/carYear'),
   carBrand5: brandLevel('/app/car_brand/carStyle'),
-  filterInfo: endpoint({ verb: 'GET', path: '/app/car_brand/carInfo', params: [], result: one(() => CarFilterModel), failure: 'toast' }),
-  carLevelDesc: endpoint({ verb: 'GET', path: '/app/car_brand/levelIntro', params: [], result: one(() => LevelDesc), failure: 'toast' }),
+  filterInfo: endpoint({
+    verb: 'GET',
+    path: '/app/car_brand/carInfo',
+    params: [],
+    result: one(() => CarFilterModel),
+    failure: 'toast',
+  }),
+  carLevelDesc: endpoint({
+    verb: 'GET',
+    path: '/app/car_brand/levelIntro',
+    params: [],
+    result: one(() => LevelDesc),
+    failure: 'toast',
+  }),
 
-  cityList: endpoint({ verb: 'GET', path: '/app/region/getAreaByInitials', params: [], result: listOf(() => AreaModel), failure: 'toast' }),
-  hotCityList: endpoint({ verb: 'GET', path: '/app/region/hotArea', params: [], result: listOf(() => AreaModel), failure: 'toast' }),
-  areaListInfo: endpoint({ verb: 'GET', path: '/app/region/getProvinceByChildren', params: [], result: listOf(() => AreaModel), failure: 'toast' }),
-  instructions: endpoint({ verb: 'GET', path: '/app/region/instructions', params: [req('id')], result: dataText, failure: 'toast' }),
-  homeData: endpoint({ verb: 'GET', path: '/app/index/index', params: [], result: one(() => HomeModel), failure: 'callbackToast' }),
+  cityList: endpoint({
+    verb: 'GET',
+    path: '/app/region/getAreaByInitials',
+    params: [],
+    result: listOf(() => AreaModel),
+    failure: 'toast',
+  }),
+  hotCityList: endpoint({
+    verb: 'GET',
+    path: '/app/region/hotArea',
+    params: [],
+    result: listOf(() => AreaModel),
+    failure: 'toast',
+  }),
+  areaListInfo: endpoint({
+    verb: 'GET',
+    path: '/app/region/getProvinceByChildren',
+    params: [],
+    result: listOf(() => AreaModel),
+    failure: 'toast',
+  }),
+  instructions: endpoint({
+    verb: 'GET',
+    path: '/app/region/instructions',
+    params: [req('id')],
+    result: dataText,
+    failure: 'toast',
+  }),
+  homeData: endpoint({
+    verb: 'GET',
+    path: '/app/index/index',
+    params: [],
+    result: one(() => HomeModel),
+    failure: 'callbackToast',
+  }),
 };
 
 /** Special shows and sessions, following, the brand chain, filter options, areas and the Home tab. */
@@ -75,8 +183,17 @@ export const hallApi = {
   },
 
   /** One page of specials for a search text; 10 a page. */
-  specialInfoList(this: Api, page: number, pageSize: number, env: Value, successCall: Success<SpecialInfoModel[]>, options: { search_name?: Value } & Settle = {}) {
-    this.call(E.specialInfoList, { page, pageSize, env, search_name: options.search_name }, successCall, { onSettled: options.onSettled });
+  specialInfoList(
+    this: Api,
+    page: number,
+    pageSize: number,
+    env: Value,
+    successCall: Success<SpecialInfoModel[]>,
+    options: { search_name?: Value } & Settle = {},
+  ) {
+    this.call(E.specialInfoList, { page, pageSize, env, search_name: options.search_name }, successCall, {
+      onSettled: options.onSettled,
+    });
   },
 
   specialInfoDetail(this: Api, id: Value, successCall: Success<SpecialInfoModel>, options?: Settle) {
@@ -84,7 +201,12 @@ export const hallApi = {
   },
 
   /** The sessions grouped by day; all specials' when the id is empty. */
-  specialSessionList(this: Api, special_show_id: Value, successCall: Success<SpecialSessionParentModel[]>, options?: Settle) {
+  specialSessionList(
+    this: Api,
+    special_show_id: Value,
+    successCall: Success<SpecialSessionParentModel[]>,
+    options?: Settle,
+  ) {
     this.call(E.specialSessionList, { special_show_id }, successCall, options);
   },
 
@@ -123,7 +245,13 @@ export const hallApi = {
   },
 
   /** One page of followed specials; 10 a page. */
-  focusSpecialList(this: Api, page: number, pageSize: number, successCall: Success<SpecialInfoModel[]>, options?: Settle) {
+  focusSpecialList(
+    this: Api,
+    page: number,
+    pageSize: number,
+    successCall: Success<SpecialInfoModel[]>,
+    options?: Settle,
+  ) {
     this.call(E.focusSpecialList, { page, pageSize }, successCall, options);
   },
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { fail, ok } from '../../../local-platform/envelope';
 import { TOKEN, exchange, platformPerFile, type Contract } from './contractKit';
+import { fail, ok } from '../../../local-platform/envelope';
 
 const platform = platformPerFile();
 const t = (...pairs: [string, string][]): [string, string][] => [...pairs, ['token', TOKEN]];
@@ -44,7 +44,10 @@ const rows: [string, Contract][] = [
       path: '/app/product_order/orderList',
       reply: fail(0, '加载失败'),
       sent: t(['page', '2'], ['pageSize', '20']),
-      heard: [['failed', '0', '加载失败'], ['toast', '加载失败']],
+      heard: [
+        ['failed', '0', '加载失败'],
+        ['toast', '加载失败'],
+      ],
     },
   ],
   [
@@ -99,7 +102,10 @@ const rows: [string, Contract][] = [
       path: '/app/product_order/delOrder',
       reply: fail(0, '订单进行中'),
       sent: t(['id', '30']),
-      heard: [['failed', '0', '订单进行中'], ['toast', '订单进行中']],
+      heard: [
+        ['failed', '0', '订单进行中'],
+        ['toast', '订单进行中'],
+      ],
     },
   ],
   [
@@ -127,11 +133,28 @@ const rows: [string, Contract][] = [
   [
     'disputeUpload',
     {
-      invoke: (api, h) => api.disputeUpload(30, 1, '右前门有划痕', '["/uploads/1.png","/uploads/2.png"]', '2000', 3, h.success(), h.options),
+      invoke: (api, h) =>
+        api.disputeUpload(
+          30,
+          1,
+          '右前门有划痕',
+          '["/uploads/1.png","/uploads/2.png"]',
+          '2000',
+          3,
+          h.success(),
+          h.options,
+        ),
       verb: 'POST',
       path: '/app/product_order/dispute',
       reply: ok('提交成功'),
-      sent: t(['id', '30'], ['reason_id', '1'], ['remark', '右前门有划痕'], ['voucher', '["/uploads/1.png","/uploads/2.png"]'], ['money', '2000'], ['bank_id', '3']),
+      sent: t(
+        ['id', '30'],
+        ['reason_id', '1'],
+        ['remark', '右前门有划痕'],
+        ['voucher', '["/uploads/1.png","/uploads/2.png"]'],
+        ['money', '2000'],
+        ['bank_id', '3'],
+      ),
       heard: [['success', '提交成功']],
     },
   ],
@@ -143,7 +166,9 @@ const rows: [string, Contract][] = [
       path: '/app/product_order/payInfo',
       reply: ok({ account: '1100 2233 4455', bank: '工商银行', siteName: '某某拍卖' }),
       sent: t(),
-      heard: [['success', has('ReceiveMoneyModel', { account: '1100 2233 4455', bank: '工商银行', siteName: '某某拍卖' })]],
+      heard: [
+        ['success', has('ReceiveMoneyModel', { account: '1100 2233 4455', bank: '工商银行', siteName: '某某拍卖' })],
+      ],
     },
   ],
   [
@@ -165,7 +190,10 @@ const rows: [string, Contract][] = [
       path: '/app/product/cancelOrder',
       reply: fail(0, '已过取消时限'),
       sent: t(['id', '30']),
-      heard: [['failed', '0', '已过取消时限'], ['toast', '已过取消时限']],
+      heard: [
+        ['failed', '0', '已过取消时限'],
+        ['toast', '已过取消时限'],
+      ],
     },
   ],
   [
@@ -208,7 +236,14 @@ const rows: [string, Contract][] = [
       verb: 'POST',
       path: '/app/product/addEvaluation',
       reply: ok('保存成功'),
-      sent: t(['unicdatakey', 'k-123'], ['province', '11'], ['city', '1101'], ['regdate', '2019-06'], ['miles', '3.5'], ['result', valuation]),
+      sent: t(
+        ['unicdatakey', 'k-123'],
+        ['province', '11'],
+        ['city', '1101'],
+        ['regdate', '2019-06'],
+        ['miles', '3.5'],
+        ['result', valuation],
+      ),
       heard: [['success', '保存成功']],
     },
   ],
@@ -219,7 +254,14 @@ const rows: [string, Contract][] = [
       verb: 'POST',
       path: '/app/product/addEvaluation',
       reply: fail(0, '保存失败'),
-      sent: t(['unicdatakey', 'k-123'], ['province', '11'], ['city', '1101'], ['regdate', '2019-06'], ['miles', '3.5'], ['result', valuation]),
+      sent: t(
+        ['unicdatakey', 'k-123'],
+        ['province', '11'],
+        ['city', '1101'],
+        ['regdate', '2019-06'],
+        ['miles', '3.5'],
+        ['result', valuation],
+      ),
       heard: [],
     },
   ],
@@ -238,7 +280,10 @@ const rows: [string, Contract][] = [
             has('RateModel', {
               id: 5,
               city: 1101,
-              result: has('JDRateModel', { basicInfo: has('BasicInfoModel', { brandname: '大众', miles: 3.5 }), valuation: has('ValuationModel', { retailPrice: 8.52 }) }),
+              result: has('JDRateModel', {
+                basicInfo: has('BasicInfoModel', { brandname: '大众', miles: 3.5 }),
+                valuation: has('ValuationModel', { retailPrice: 8.52 }),
+              }),
             }),
           ],
         ],
@@ -275,7 +320,10 @@ const rows: [string, Contract][] = [
       path: '/app/message/message',
       reply: ok({ data: [{ id: 1, title: '系统通知', is_read: 0 }], total: 3 }),
       sent: t(),
-      heard: [['list', [has('MsgModel', { id: 1, title: '系统通知', is_read: 0 })]], ['total', '3']],
+      heard: [
+        ['list', [has('MsgModel', { id: 1, title: '系统通知', is_read: 0 })]],
+        ['total', '3'],
+      ],
     },
   ],
   [
@@ -286,7 +334,10 @@ const rows: [string, Contract][] = [
       path: '/app/message/message',
       reply: ok({ data: [] }),
       sent: t(),
-      heard: [['list', []], ['total', 'null']],
+      heard: [
+        ['list', []],
+        ['total', 'null'],
+      ],
     },
   ],
   [
@@ -308,7 +359,10 @@ const rows: [string, Contract][] = [
       path: '/app/message/message',
       reply: fail(0, '请稍后'),
       sent: t(),
-      heard: [['failed', '0', '请稍后'], ['toast', '请稍后']],
+      heard: [
+        ['failed', '0', '请稍后'],
+        ['toast', '请稍后'],
+      ],
     },
   ],
   [
@@ -352,7 +406,12 @@ const rows: [string, Contract][] = [
       path: '/app/common_problem/common_problem_category',
       reply: ok([{ id: 1, cat_name: '竞拍', list: [{ id: 11, title: '如何出价' }] }]),
       sent: t(),
-      heard: [['success', [has('MsgModel', { id: 1, cat_name: '竞拍', list: [has('MsgModel', { id: 11, title: '如何出价' })] })]]],
+      heard: [
+        [
+          'success',
+          [has('MsgModel', { id: 1, cat_name: '竞拍', list: [has('MsgModel', { id: 11, title: '如何出价' })] })],
+        ],
+      ],
     },
   ],
   [
@@ -363,7 +422,10 @@ const rows: [string, Contract][] = [
       path: '/app/common_problem/common_problem',
       reply: fail(0, '分类不存在'),
       sent: t(['problem_cat_id', '1']),
-      heard: [['failed', '0', '分类不存在'], ['toast', '分类不存在']],
+      heard: [
+        ['failed', '0', '分类不存在'],
+        ['toast', '分类不存在'],
+      ],
     },
   ],
   [
@@ -431,11 +493,21 @@ describe('order, message, news, help and valuation-record endpoints', () => {
   });
 
   it.each(contents)('%s hands over the content text; without data it is a shape failure', async (method, path) => {
-    const got = await exchange(platform(), { invoke: (api, h) => api[method](4, h.success(), h.options), verb: 'GET', path, reply: ok({ content: '<p>内容</p>' }) });
+    const got = await exchange(platform(), {
+      invoke: (api, h) => api[method](4, h.success(), h.options),
+      verb: 'GET',
+      path,
+      reply: ok({ content: '<p>内容</p>' }),
+    });
     expect(got.sent).toEqual(t(['id', '4']));
     expect(got.heard).toEqual([['success', '<p>内容</p>']]);
     await platform().reset();
-    const bad = await exchange(platform(), { invoke: (api, h) => api[method](4, h.success(), h.options), verb: 'GET', path, reply: ok() });
+    const bad = await exchange(platform(), {
+      invoke: (api, h) => api[method](4, h.success(), h.options),
+      verb: 'GET',
+      path,
+      reply: ok(),
+    });
     expect(bad.heard).toEqual([['toast', '解析错误']]);
   });
 });

@@ -7,7 +7,22 @@ import { OrderTotalModel } from '../../model/OrderTotalModel';
 import { RateModel } from '../../model/RateModel';
 import { ReceiveMoneyModel } from '../../model/ReceiveMoneyModel';
 import type { Api } from '../Api';
-import { ack, contentText, convertToList, convertedText, dataText, endpoint, fixed, listOf, member, one, opt, pageOf, req, type ResultKind } from '../endpoint';
+import {
+  ack,
+  contentText,
+  convertToList,
+  convertedText,
+  dataText,
+  endpoint,
+  fixed,
+  listOf,
+  member,
+  one,
+  opt,
+  pageOf,
+  req,
+  type ResultKind,
+} from '../endpoint';
 import { textForm } from '../Json';
 import { listAt, type Settle, type Success, type Value, type WithFailed } from './shared';
 
@@ -20,14 +35,50 @@ const messagePage: ResultKind<MessagePage> = (r) => {
 };
 
 const msgPage = (path: string) =>
-  endpoint({ verb: 'GET', path, params: [req('page'), fixed('pageSize', 20)], result: pageOf(() => MsgModel), failure: 'callbackToast' });
+  endpoint({
+    verb: 'GET',
+    path,
+    params: [req('page'), fixed('pageSize', 20)],
+    result: pageOf(() => MsgModel),
+    failure: 'callbackToast',
+  });
 
 const E = {
-  orderList: endpoint({ verb: 'GET', path: '/app/product_order/orderList', params: [req('page'), fixed('pageSize', 20), opt('status')], result: pageOf(() => OrderModel), failure: 'callbackToast' }),
-  orderDetail: endpoint({ verb: 'GET', path: '/app/product_order/orderDetail', params: [req('id')], result: one(() => OrderModel), failure: 'toast' }),
-  orderTotal: endpoint({ verb: 'GET', path: '/app/product_order/order_total', params: [], result: one(() => OrderTotalModel), failure: 'toast' }),
-  deleteOrder: endpoint({ verb: 'GET', path: '/app/product_order/delOrder', params: [req('id')], result: ack(dataText), failure: 'callbackToast' }),
-  disputeInfo: endpoint({ verb: 'GET', path: '/app/product_order/disputeInfo', params: [req('id')], result: listAt('reason', () => DisReasonModel), failure: 'callbackToast' }),
+  orderList: endpoint({
+    verb: 'GET',
+    path: '/app/product_order/orderList',
+    params: [req('page'), fixed('pageSize', 20), opt('status')],
+    result: pageOf(() => OrderModel),
+    failure: 'callbackToast',
+  }),
+  orderDetail: endpoint({
+    verb: 'GET',
+    path: '/app/product_order/orderDetail',
+    params: [req('id')],
+    result: one(() => OrderModel),
+    failure: 'toast',
+  }),
+  orderTotal: endpoint({
+    verb: 'GET',
+    path: '/app/product_order/order_total',
+    params: [],
+    result: one(() => OrderTotalModel),
+    failure: 'toast',
+  }),
+  deleteOrder: endpoint({
+    verb: 'GET',
+    path: '/app/product_order/delOrder',
+    params: [req('id')],
+    result: ack(dataText),
+    failure: 'callbackToast',
+  }),
+  disputeInfo: endpoint({
+    verb: 'GET',
+    path: '/app/product_order/disputeInfo',
+    params: [req('id')],
+    result: listAt('reason', () => DisReasonModel),
+    failure: 'callbackToast',
+  }),
   disputeUpload: endpoint({
     verb: 'POST',
     path: '/app/product_order/dispute',
@@ -35,10 +86,34 @@ const E = {
     result: dataText,
     failure: 'toast',
   }),
-  receiveMoneyInfo: endpoint({ verb: 'GET', path: '/app/product_order/payInfo', params: [], result: one(() => ReceiveMoneyModel), failure: 'callbackToast' }),
-  cancelOrder: endpoint({ verb: 'GET', path: '/app/product/cancelOrder', params: [req('id')], result: ack(dataText), failure: 'callbackToast' }),
-  orderCarDetail: endpoint({ verb: 'GET', path: '/app/product/carDetailHistory', params: [req('id')], result: one(() => CarModel), failure: 'callbackToast' }),
-  paymentVoucher: endpoint({ verb: 'GET', path: '/app/product/paymentVoucher', params: [req('id'), req('voucher'), opt('coupon_id')], result: dataText, failure: 'toast' }),
+  receiveMoneyInfo: endpoint({
+    verb: 'GET',
+    path: '/app/product_order/payInfo',
+    params: [],
+    result: one(() => ReceiveMoneyModel),
+    failure: 'callbackToast',
+  }),
+  cancelOrder: endpoint({
+    verb: 'GET',
+    path: '/app/product/cancelOrder',
+    params: [req('id')],
+    result: ack(dataText),
+    failure: 'callbackToast',
+  }),
+  orderCarDetail: endpoint({
+    verb: 'GET',
+    path: '/app/product/carDetailHistory',
+    params: [req('id')],
+    result: one(() => CarModel),
+    failure: 'callbackToast',
+  }),
+  paymentVoucher: endpoint({
+    verb: 'GET',
+    path: '/app/product/paymentVoucher',
+    params: [req('id'), req('voucher'), opt('coupon_id')],
+    result: dataText,
+    failure: 'toast',
+  }),
   rateSave: endpoint({
     verb: 'POST',
     path: '/app/product/addEvaluation',
@@ -46,28 +121,107 @@ const E = {
     result: dataText,
     failure: 'silent',
   }),
-  rateRecord: endpoint({ verb: 'GET', path: '/app/product/evaluationLog', params: [req('page'), fixed('pageSize', 20)], result: pageOf(() => RateModel), failure: 'silent' }),
-  messageList: endpoint({ verb: 'GET', path: '/app/message/message', params: [], result: messagePage, failure: 'callbackToast' }),
+  rateRecord: endpoint({
+    verb: 'GET',
+    path: '/app/product/evaluationLog',
+    params: [req('page'), fixed('pageSize', 20)],
+    result: pageOf(() => RateModel),
+    failure: 'silent',
+  }),
+  messageList: endpoint({
+    verb: 'GET',
+    path: '/app/message/message',
+    params: [],
+    result: messagePage,
+    failure: 'callbackToast',
+  }),
   noticeList: msgPage('/app/message/noticeList'),
   auctionList: msgPage('/app/message/auctionList'),
   specialList: msgPage('/app/message/specialList'),
   tradeList: msgPage('/app/message/tradeList'),
-  noticeDetail: endpoint({ verb: 'GET', path: '/app/message/noticeDetail', params: [req('id')], result: contentText, failure: 'toast' }),
-  specialDetail: endpoint({ verb: 'GET', path: '/app/message/specialDetail', params: [req('id')], result: contentText, failure: 'toast' }),
-  messageRead: endpoint({ verb: 'GET', path: '/app/message/messageRead', params: [req('id')], result: ack(dataText), failure: 'toast' }),
-  informationList: endpoint({ verb: 'GET', path: '/app/hot_news/hot_news', params: [req('page'), fixed('pageSize', 10)], result: pageOf(() => InformationModel), failure: 'callbackToast' }),
-  informationDetail: endpoint({ verb: 'GET', path: '/app/hot_news/hot_news_details', params: [req('id')], result: one(() => InformationModel), failure: 'toast' }),
-  commonProblemList: endpoint({ verb: 'GET', path: '/app/common_problem/common_problem_category', params: [], result: listOf(() => MsgModel), failure: 'callbackToast' }),
-  commonProblemSecondList: endpoint({ verb: 'GET', path: '/app/common_problem/common_problem', params: [req('problem_cat_id')], result: listOf(() => MsgModel), failure: 'callbackToast' }),
-  commonProblemDetail: endpoint({ verb: 'GET', path: '/app/common_problem/common_problem_detail', params: [req('id')], result: contentText, failure: 'toast' }),
-  feedback: endpoint({ verb: 'POST', path: '/app/feedback/feedback', params: [req('feedback_id'), req('content'), req('img')], result: ack(convertedText), failure: 'toast' }),
-  feedbackCategory: endpoint({ verb: 'GET', path: '/app/feedback/feedback_category', params: [], result: listOf(() => DisReasonModel), failure: 'callbackToast' }),
+  noticeDetail: endpoint({
+    verb: 'GET',
+    path: '/app/message/noticeDetail',
+    params: [req('id')],
+    result: contentText,
+    failure: 'toast',
+  }),
+  specialDetail: endpoint({
+    verb: 'GET',
+    path: '/app/message/specialDetail',
+    params: [req('id')],
+    result: contentText,
+    failure: 'toast',
+  }),
+  messageRead: endpoint({
+    verb: 'GET',
+    path: '/app/message/messageRead',
+    params: [req('id')],
+    result: ack(dataText),
+    failure: 'toast',
+  }),
+  informationList: endpoint({
+    verb: 'GET',
+    path: '/app/hot_news/hot_news',
+    params: [req('page'), fixed('pageSize', 10)],
+    result: pageOf(() => InformationModel),
+    failure: 'callbackToast',
+  }),
+  informationDetail: endpoint({
+    verb: 'GET',
+    path: '/app/hot_news/hot_news_details',
+    params: [req('id')],
+    result: one(() => InformationModel),
+    failure: 'toast',
+  }),
+  commonProblemList: endpoint({
+    verb: 'GET',
+    path: '/app/common_problem/common_problem_category',
+    params: [],
+    result: listOf(() => MsgModel),
+    failure: 'callbackToast',
+  }),
+  commonProblemSecondList: endpoint({
+    verb: 'GET',
+    path: '/app/common_problem/common_problem',
+    params: [req('problem_cat_id')],
+    result: listOf(() => MsgModel),
+    failure: 'callbackToast',
+  }),
+  commonProblemDetail: endpoint({
+    verb: 'GET',
+    path: '/app/common_problem/common_problem_detail',
+    params: [req('id')],
+    result: contentText,
+    failure: 'toast',
+  }),
+  feedback: endpoint({
+    verb: 'POST',
+    path: '/app/feedback/feedback',
+    params: [req('feedback_id'), req('content'), req('img')],
+    result: ack(convertedText),
+    failure: 'toast',
+  }),
+  feedbackCategory: endpoint({
+    verb: 'GET',
+    path: '/app/feedback/feedback_category',
+    params: [],
+    result: listOf(() => DisReasonModel),
+    failure: 'callbackToast',
+  }),
 };
 
 /** Orders after the auction, valuations kept on the platform, messages, news, questions and complaints. */
 export const orderApi = {
   /** One page of orders for a status (all when empty; the refund list passes "5"); 20 a page. */
-  orderList(this: Api, page: number, pageSize: number, status: Value, successCall: Success<OrderModel[]>, options?: WithFailed) {
+  orderList(
+    this: Api,
+    page: number,
+    pageSize: number,
+    status: Value,
+    successCall: Success<OrderModel[]>,
+    options?: WithFailed,
+  ) {
     this.call(E.orderList, { page, pageSize, status }, successCall, options);
   },
 
@@ -90,7 +244,17 @@ export const orderApi = {
   },
 
   /** A dispute: `voucher` is the JSON text of the uploaded image addresses, `bank_id` the payout card. */
-  disputeUpload(this: Api, id: Value, reason_id: Value, remark: Value, voucher: Value, money: Value, bank_id: Value, successCall: Success<string | undefined>, options?: Settle) {
+  disputeUpload(
+    this: Api,
+    id: Value,
+    reason_id: Value,
+    remark: Value,
+    voucher: Value,
+    money: Value,
+    bank_id: Value,
+    successCall: Success<string | undefined>,
+    options?: Settle,
+  ) {
     this.call(E.disputeUpload, { id, reason_id, remark, voucher, money, bank_id }, successCall, options);
   },
 
@@ -110,7 +274,14 @@ export const orderApi = {
   },
 
   /** The payment evidence of an order, with the chosen coupon when there is one. */
-  paymentVoucher(this: Api, id: Value, voucher: Value, coupon_id: Value, successCall: Success<string | undefined>, options?: Settle) {
+  paymentVoucher(
+    this: Api,
+    id: Value,
+    voucher: Value,
+    coupon_id: Value,
+    successCall: Success<string | undefined>,
+    options?: Settle,
+  ) {
     this.call(E.paymentVoucher, { id, voucher, coupon_id }, successCall, options);
   },
 
@@ -131,7 +302,13 @@ export const orderApi = {
   },
 
   /** One page of stored valuations; a refusal is silent. 20 a page. Resolves once the request is started. */
-  rateRecord(this: Api, page: number, pageSize: number, successCall: Success<RateModel[]>, options?: Settle): Promise<void> {
+  rateRecord(
+    this: Api,
+    page: number,
+    pageSize: number,
+    successCall: Success<RateModel[]>,
+    options?: Settle,
+  ): Promise<void> {
     this.call(E.rateRecord, { page, pageSize }, successCall, options);
     return Promise.resolve();
   },
@@ -184,7 +361,13 @@ export const orderApi = {
   },
 
   /** One page of news articles; 10 a page. */
-  informationList(this: Api, page: number, pageSize: number, successCall: Success<InformationModel[]>, options?: WithFailed) {
+  informationList(
+    this: Api,
+    page: number,
+    pageSize: number,
+    successCall: Success<InformationModel[]>,
+    options?: WithFailed,
+  ) {
     this.call(E.informationList, { page, pageSize }, successCall, options);
   },
 
@@ -210,7 +393,14 @@ export const orderApi = {
    * A complaint (`img` the first uploaded image's address or ""). A refusal is only toasted: a
    * `failedCall` given here is not called. `successCall` gets `data`'s text ("null" without data).
    */
-  feedback(this: Api, feedback_id: Value, content: Value, img: Value, successCall: Success<string>, options: WithFailed = {}) {
+  feedback(
+    this: Api,
+    feedback_id: Value,
+    content: Value,
+    img: Value,
+    successCall: Success<string>,
+    options: WithFailed = {},
+  ) {
     this.call(E.feedback, { feedback_id, content, img }, successCall, { onSettled: options.onSettled });
   },
 

@@ -17,9 +17,11 @@ export type WithFailed = CallOptions;
 /** A list of X read from `data`'s own member `key`; a missing member gives an empty list. */
 export const listAt =
   <T extends Resolve>(key: string, of: () => ModelClass<T>): ResultKind<T[]> =>
-  (r) => convertToList(new (of())(), member(r.data, key));
+  (r) =>
+    convertToList(new (of())(), member(r.data, key));
 
 /** The text form of `data`'s member `key` ("null" when the member is missing). */
 export const memberText =
   (key: string): ResultKind<string> =>
-  (r) => textForm(member(r.data, key));
+  (r) =>
+    textForm(member(r.data, key));

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { fail, ok } from '../../../local-platform/envelope';
 import { TOKEN, exchange, platformPerFile, type Contract } from './contractKit';
+import { fail, ok } from '../../../local-platform/envelope';
 
 const platform = platformPerFile();
 const t = (...pairs: [string, string][]): [string, string][] => [...pairs, ['token', TOKEN]];
@@ -116,7 +116,10 @@ const rows: [string, Contract][] = [
       path: '/app/user_balance_log/balanceLog',
       reply: fail(0, '加载失败'),
       sent: t(['page', '1'], ['pageSize', '20'], ['env', '1']),
-      heard: [['failed', '0', '加载失败'], ['toast', '加载失败']],
+      heard: [
+        ['failed', '0', '加载失败'],
+        ['toast', '加载失败'],
+      ],
     },
   ],
   [
@@ -141,7 +144,10 @@ const rows: [string, Contract][] = [
       path: '/app/user_coupon/coupon_list',
       reply: ok({ data: [{ id: 2 }] }),
       sent: t(),
-      heard: [['top', []], ['bottom', [has('CouponModel', { id: 2 })]]],
+      heard: [
+        ['top', []],
+        ['bottom', [has('CouponModel', { id: 2 })]],
+      ],
     },
   ],
   [
@@ -163,7 +169,10 @@ const rows: [string, Contract][] = [
       path: '/app/user_coupon/coupon_list',
       reply: ok({ info: [], data: 5 }),
       sent: t(),
-      heard: [['top', []], ['toast', '解析错误']],
+      heard: [
+        ['top', []],
+        ['toast', '解析错误'],
+      ],
     },
   ],
   [
@@ -174,7 +183,10 @@ const rows: [string, Contract][] = [
       path: '/app/user_coupon/coupon_list',
       reply: fail(0, '请先认证'),
       sent: t(),
-      heard: [['failed', '0', '请先认证'], ['toast', '请先认证']],
+      heard: [
+        ['failed', '0', '请先认证'],
+        ['toast', '请先认证'],
+      ],
     },
   ],
   [
@@ -218,7 +230,10 @@ const rows: [string, Contract][] = [
       path: '/app/user_coupon/my_coupon',
       reply: fail(0, '无可用优惠券'),
       sent: t(['page', '1'], ['pageSize', '20'], ['status', '1'], ['money', '85000.50']),
-      heard: [['failed', '0', '无可用优惠券'], ['toast', '无可用优惠券']],
+      heard: [
+        ['failed', '0', '无可用优惠券'],
+        ['toast', '无可用优惠券'],
+      ],
     },
   ],
   [

@@ -7,11 +7,41 @@ import { ack, convertToList, dataMap, dataText, endpoint, fixed, one, opt, pageO
 import type { Settle, Success, Value, WithFailed } from './shared';
 
 const E = {
-  getRechargeInfo: endpoint({ verb: 'GET', path: '/app/recharge/recharge', params: [], result: one(() => RechargeInfoModel), failure: 'toast' }),
-  recharge: endpoint({ verb: 'POST', path: '/app/recharge/recharge', params: [req('num'), req('pay_env'), fixed('pay_port', '1')], result: dataText, failure: 'toast' }),
-  pay: endpoint({ verb: 'POST', path: '/app/order_pay/pay', params: [req('id'), req('pay_env'), fixed('pay_port', '1')], result: dataText, failure: 'toast' }),
-  getWithdrawInfo: endpoint({ verb: 'GET', path: '/app/withdrawal/applyWithdrawal', params: [], result: dataText, failure: 'toast' }),
-  withdraw: endpoint({ verb: 'POST', path: '/app/withdrawal/applyWithdrawal', params: [req('num'), req('bank_id')], result: ack(dataText), failure: 'toast' }),
+  getRechargeInfo: endpoint({
+    verb: 'GET',
+    path: '/app/recharge/recharge',
+    params: [],
+    result: one(() => RechargeInfoModel),
+    failure: 'toast',
+  }),
+  recharge: endpoint({
+    verb: 'POST',
+    path: '/app/recharge/recharge',
+    params: [req('num'), req('pay_env'), fixed('pay_port', '1')],
+    result: dataText,
+    failure: 'toast',
+  }),
+  pay: endpoint({
+    verb: 'POST',
+    path: '/app/order_pay/pay',
+    params: [req('id'), req('pay_env'), fixed('pay_port', '1')],
+    result: dataText,
+    failure: 'toast',
+  }),
+  getWithdrawInfo: endpoint({
+    verb: 'GET',
+    path: '/app/withdrawal/applyWithdrawal',
+    params: [],
+    result: dataText,
+    failure: 'toast',
+  }),
+  withdraw: endpoint({
+    verb: 'POST',
+    path: '/app/withdrawal/applyWithdrawal',
+    params: [req('num'), req('bank_id')],
+    result: ack(dataText),
+    failure: 'toast',
+  }),
   balanceLogList: endpoint({
     verb: 'GET',
     path: '/app/user_balance_log/balanceLog',
@@ -19,8 +49,20 @@ const E = {
     result: pageOf(() => BalanceModel),
     failure: 'callbackToast',
   }),
-  vipCouponList: endpoint({ verb: 'GET', path: '/app/user_coupon/coupon_list', params: [], result: dataMap, failure: 'callbackToast' }),
-  couponReceive: endpoint({ verb: 'GET', path: '/app/user_coupon/coupon_receive', params: [req('user_level_id')], result: ack(dataText), failure: 'toast' }),
+  vipCouponList: endpoint({
+    verb: 'GET',
+    path: '/app/user_coupon/coupon_list',
+    params: [],
+    result: dataMap,
+    failure: 'callbackToast',
+  }),
+  couponReceive: endpoint({
+    verb: 'GET',
+    path: '/app/user_coupon/coupon_receive',
+    params: [req('user_level_id')],
+    result: ack(dataText),
+    failure: 'toast',
+  }),
   myCouponList: endpoint({
     verb: 'GET',
     path: '/app/user_coupon/my_coupon',
@@ -28,7 +70,13 @@ const E = {
     result: pageOf(() => CouponModel),
     failure: 'callbackToast',
   }),
-  frozenMoneyList: endpoint({ verb: 'GET', path: '/app/product/frozenMoney', params: [req('page'), fixed('pageSize', 20)], result: pageOf(() => FrozenMoneyModel), failure: 'callbackToast' }),
+  frozenMoneyList: endpoint({
+    verb: 'GET',
+    path: '/app/product/frozenMoney',
+    params: [req('page'), fixed('pageSize', 20)],
+    result: pageOf(() => FrozenMoneyModel),
+    failure: 'callbackToast',
+  }),
 };
 
 /** Recharge and payment, withdrawal, the balance log, coupons and the frozen amounts. */
@@ -57,7 +105,14 @@ export const walletApi = {
   },
 
   /** One page of the balance log; `env` is sent as the page holds it, also when empty. 20 a page. */
-  balanceLogList(this: Api, page: number, pageSize: number, env: Value, successCall: Success<BalanceModel[]>, options?: WithFailed) {
+  balanceLogList(
+    this: Api,
+    page: number,
+    pageSize: number,
+    env: Value,
+    successCall: Success<BalanceModel[]>,
+    options?: WithFailed,
+  ) {
     this.call(E.balanceLogList, { page, pageSize, env }, successCall, options);
   },
 
@@ -65,7 +120,12 @@ export const walletApi = {
    * The member centre's coupons: the level coupons ("info") to `successCallTop`, then the list
    * ("data") to `successCallBottom`. Each list is read just before its call; a missing one is empty.
    */
-  vipCouponList(this: Api, successCallTop: Success<CouponModel[]>, successCallBottom: Success<CouponModel[]>, options?: WithFailed) {
+  vipCouponList(
+    this: Api,
+    successCallTop: Success<CouponModel[]>,
+    successCallBottom: Success<CouponModel[]>,
+    options?: WithFailed,
+  ) {
     this.call(
       E.vipCouponList,
       {},
@@ -83,13 +143,26 @@ export const walletApi = {
   },
 
   /** One page of the member's coupons; with `money`, those usable for that payable amount. 20 a page. */
-  myCouponList(this: Api, page: number, pageSize: number, status: Value, successCall: Success<CouponModel[]>, options: { money?: Value } & WithFailed = {}) {
+  myCouponList(
+    this: Api,
+    page: number,
+    pageSize: number,
+    status: Value,
+    successCall: Success<CouponModel[]>,
+    options: { money?: Value } & WithFailed = {},
+  ) {
     const { money, ...call } = options;
     this.call(E.myCouponList, { page, pageSize, status, money }, successCall, call);
   },
 
   /** One page of the frozen amounts; 20 a page. */
-  frozenMoneyList(this: Api, page: number, pageSize: number, successCall: Success<FrozenMoneyModel[]>, options?: WithFailed) {
+  frozenMoneyList(
+    this: Api,
+    page: number,
+    pageSize: number,
+    successCall: Success<FrozenMoneyModel[]>,
+    options?: WithFailed,
+  ) {
     this.call(E.frozenMoneyList, { page, pageSize }, successCall, options);
   },
 };

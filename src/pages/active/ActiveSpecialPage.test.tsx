@@ -28,8 +28,11 @@ const SHOWS = [
   { id: 13, special_name: '豪车专场' },
 ];
 
-const selectedTab = () => [0, 1, 2, 3].findIndex((i) => screen.queryByTestId(`activeTab-${i}`)?.props.accessibilityState?.selected === true);
-const tap = (i: number) => act(() => fireEvent.press(screen.getByTestId(`activeTab-${i}`)));
+const selectedTab = () =>
+  [0, 1, 2, 3].findIndex((i) => screen.queryByTestId(`activeTab-${i}`)?.props.accessibilityState?.selected === true);
+const tap = (i: number) => {
+  act(() => fireEvent.press(screen.getByTestId(`activeTab-${i}`)));
+};
 
 function open(id: JsonValue, shows: object[] = SHOWS) {
   renderPages('ActiveSpecialPage', { id });
@@ -108,7 +111,7 @@ describe('ActiveSpecialPage', () => {
       const config = (route.params as { filterConfig: FilterConfig }).filterConfig;
       shownSpecial = { id: config.specialInfoModel?.id, name: config.specialInfoModel?.special_name };
       config.specialInfoModel = specials([{ id: 13, special_name: '豪车专场' }])[0];
-      return config as never;
+      return config;
     });
     open(12);
     await act(async () => fireEvent.press(screen.getByTestId('activeFilter')));
@@ -128,7 +131,12 @@ describe('ActiveSpecialPage', () => {
     fireEvent.press(screen.getByText('微信好友'));
     expect(weChat.calls[1]).toMatchObject({
       kind: 'share',
-      page: { webpageUrl: ApiUrl.baseUrl + '/share/#/activity?id=12', title: '棱屿舫', description: '棱屿舫活动专场', thumbnail: { kind: 'asset', path: 'images/ic_launcher.png' } },
+      page: {
+        webpageUrl: ApiUrl.baseUrl + '/share/#/activity?id=12',
+        title: '棱屿舫',
+        description: '棱屿舫活动专场',
+        thumbnail: { kind: 'asset', path: 'images/ic_launcher.png' },
+      },
     });
   });
 });

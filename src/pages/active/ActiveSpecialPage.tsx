@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { shareActivity } from './activeShare';
 import type { CarModel } from '../../model/CarModel';
 import { FilterConfig } from '../../model/FilterConfig';
 import { filterQuery } from '../../model/filterQuery';
@@ -17,7 +18,6 @@ import { PagedList } from '../../views/PagedList';
 import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
 import { hallIcons } from '../search/icons/hallIcons';
 import { UnderlineTabBar } from '../search/UnderlineTabBar';
-import { shareActivity } from './activeShare';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -58,7 +58,8 @@ export function ActiveSpecialPage({ route }: PageProps<'ActiveSpecialPage'>) {
         const at = tabOf(list, id);
         const match = list[at];
         // Only the name: the filter screen's 专场 row shows it; the id the page was opened with stays.
-        if (match && textForm(match.id) === textForm(id)) filter.current!.specialInfoModel!.special_name = match.special_name;
+        if (match && textForm(match.id) === textForm(id))
+          filter.current!.specialInfoModel!.special_name = match.special_name;
         setSpecials(list);
         setIndex(at);
         carsLoad.current();
@@ -88,7 +89,10 @@ export function ActiveSpecialPage({ route }: PageProps<'ActiveSpecialPage'>) {
     query.reload();
   };
 
-  const openCar = useCallback((car: CarModel) => NavigatorUtils.push(page('CarDetailPage', { id: car.id ?? null })), []);
+  const openCar = useCallback(
+    (car: CarModel) => NavigatorUtils.push(page('CarDetailPage', { id: car.id ?? null })),
+    [],
+  );
   const { reload } = query;
   const refresh = useCallback(() => reload(), [reload]);
 
@@ -97,16 +101,35 @@ export function ActiveSpecialPage({ route }: PageProps<'ActiveSpecialPage'>) {
       <AppbarTitle
         title="活动专场"
         rightWidgets={[
-          <Pressable key="share" testID="activeShare" accessibilityRole="button" style={styles.icon} onPress={() => shareActivity(id)}>
+          <Pressable
+            key="share"
+            testID="activeShare"
+            accessibilityRole="button"
+            style={styles.icon}
+            onPress={() => shareActivity(id)}
+          >
             <Image source={hallIcons.share} style={styles.iconImage} contentFit="contain" />
           </Pressable>,
-          <Pressable key="filter" testID="activeFilter" accessibilityRole="button" style={styles.icon} onPress={() => void openFilter()}>
+          <Pressable
+            key="filter"
+            testID="activeFilter"
+            accessibilityRole="button"
+            style={styles.icon}
+            onPress={() => void openFilter()}
+          >
             <Image source={hallIcons.filter} style={styles.iconImage} contentFit="contain" />
           </Pressable>,
         ]}
       />
       {specials ? (
-        <UnderlineTabBar testID="activeTab" scrollable height={TAB_HEIGHT} labels={specials.map((s) => warpString(s.special_name))} index={index} onTap={selectTab} />
+        <UnderlineTabBar
+          testID="activeTab"
+          scrollable
+          height={TAB_HEIGHT}
+          labels={specials.map((s) => warpString(s.special_name))}
+          index={index}
+          onTap={selectTab}
+        />
       ) : (
         <View style={{ height: TAB_HEIGHT }} />
       )}

@@ -1,5 +1,6 @@
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
+import { allCarsQuery, type SearchController } from './searchController';
 import type { CarModel } from '../../model/CarModel';
 import type { FilterConfig } from '../../model/FilterConfig';
 import { page } from '../../navigatorManager/routes';
@@ -9,12 +10,18 @@ import { useBaseState } from '../../views/BaseState';
 import { carRows } from '../../views/carRows';
 import { PagedList } from '../../views/PagedList';
 import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
-import { allCarsQuery, type SearchController } from './searchController';
 
 export const ALL_CARS_STATE = 'AllCarsPageState';
 
 /** What the Bidding tab sends when the filter, the sort, the status or the search changed. */
-const RELOADING_EVENTS = new Set(['search', 'sortChanged', 'areaChanged', 'brandChanged', 'statusChanged', 'filterChanged']);
+const RELOADING_EVENTS = new Set([
+  'search',
+  'sortChanged',
+  'areaChanged',
+  'brandChanged',
+  'statusChanged',
+  'filterChanged',
+]);
 
 type Props = { filterConfig: FilterConfig; searchController: SearchController };
 
@@ -23,7 +30,12 @@ export function AllCarsPage({ filterConfig, searchController }: Props) {
   const firstLoad = useRef<() => void>(() => undefined);
   const state = useBaseState(ALL_CARS_STATE, { onRequest: () => firstLoad.current() });
   const fetch: PageFetch<CarModel> = (pageNo, onRows, onSettled) =>
-    state.api.carList(onRows, { page: pageNo, pageSize: 10, ...allCarsQuery(filterConfig, searchController), onSettled });
+    state.api.carList(onRows, {
+      page: pageNo,
+      pageSize: 10,
+      ...allCarsQuery(filterConfig, searchController),
+      onSettled,
+    });
   const query = usePagedRows(fetch);
   firstLoad.current = query.reload;
 

@@ -15,7 +15,8 @@ export const BID_SESSION_STATE = 'BidSessionPageState';
 
 type Props = { specialId?: unknown };
 
-const openSession = (session: SpecialSessionModel) => NavigatorUtils.push(page('SessionDetailPage', { id: session.id ?? null }));
+const openSession = (session: SpecialSessionModel) =>
+  NavigatorUtils.push(page('SessionDetailPage', { id: session.id ?? null }));
 
 /**
  * "竞拍场次": the sessions grouped by day, of one special or of all ("null"). The platform answers
@@ -30,7 +31,8 @@ export function BidSessionPage({ specialId }: Props) {
     },
     onRequest: () => firstLoad.current(),
   });
-  const fetch: PageFetch<SpecialSessionParentModel> = (_page, onRows, onSettled) => state.api.specialSessionList(held.current, onRows, { onSettled });
+  const fetch: PageFetch<SpecialSessionParentModel> = (_page, onRows, onSettled) =>
+    state.api.specialSessionList(held.current, onRows, { onSettled });
   const query = usePagedRows(fetch);
   firstLoad.current = query.reload;
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
+import { carPage, fakeGets, type FakeGets } from './testing/fakeGets';
 import { AreaModel } from '../../model/AreaModel';
 import type { CarModel } from '../../model/CarModel';
 import { CarStyleModel } from '../../model/CarStyleModel';
 import type { FilterConfig } from '../../model/FilterConfig';
 import { SpecialInfoModel } from '../../model/SpecialInfoModel';
+import { NavigatorSingleTon } from '../../navigatorManager/NavigatorSingleTon';
 import { Api } from '../../net/Api';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
-import { NavigatorSingleTon } from '../../navigatorManager/NavigatorSingleTon';
 import { currentParams, preferences, renderPages, resetUi, routeNames, toasts } from '../pageTestKit';
-import { carPage, fakeGets, type FakeGets } from './testing/fakeGets';
 
 jest.mock('./measureOnScreen', () => ({
   measureOnScreen: (_view: unknown, done: (r: object) => void) => done({ x: 0, y: 120, width: 390, height: 40 }),
@@ -51,12 +51,19 @@ function fillScreen() {
   fireEvent(carsList(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 400 } } });
   fireEvent(carsList(), 'contentSizeChange', 390, 3000);
 }
-const reachEnd = () => act(() => carsList().props.onEndReached({ distanceFromEnd: 0 }));
-const pull = () => act(() => carsList().props.refreshControl.props.onRefresh());
+const reachEnd = () => {
+  act(() => carsList().props.onEndReached({ distanceFromEnd: 0 }));
+};
+const pull = () => {
+  act(() => carsList().props.refreshControl.props.onRefresh());
+};
 // The list renders only its first rows here (no scrolling), so read what it was handed.
-const shownNames = () => (screen.UNSAFE_getByProps({ testID: 'allCarsList' }).props.data as CarModel[]).map((c) => c.name);
+const shownNames = () =>
+  (screen.UNSAFE_getByProps({ testID: 'allCarsList' }).props.data as CarModel[]).map((c) => c.name);
 /** The back arrow or the system back on the page on top. */
-const back = () => act(() => NavigatorSingleTon.instance.navigatorKey.goBack());
+const back = () => {
+  act(() => NavigatorSingleTon.instance.navigatorKey.goBack());
+};
 
 /** Closes the picker or filter screen on top with `result` (nothing: left by back). */
 async function answerPicker(name: string, result?: unknown) {
@@ -69,7 +76,9 @@ async function answerPicker(name: string, result?: unknown) {
 function chooseSort(value: string) {
   fireEvent.press(screen.getByTestId('filterTabSort'));
   // The menu measures its entries before it shows them.
-  fireEvent(screen.getByTestId('popup-menu-measure'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 106 } } });
+  fireEvent(screen.getByTestId('popup-menu-measure'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 106 } },
+  });
   expect(screen.getByTestId('sort-row-1').props.accessibilityState.checked).toBe(true);
   fireEvent.press(screen.getByTestId(`sort-row-${value}`));
 }
@@ -209,7 +218,12 @@ describe('All cars list', () => {
     await steps['a status chip is tapped']();
     expect(screen.getByTestId('statusChip2').props.accessibilityState.selected).toBe(true);
     fireEvent.press(screen.getByTestId('statusReset'));
-    expect(server.last(CARS, ALL_CARS).query).toEqual({ page: '1', pageSize: '10', search_name: '宝马', sort_type: '1' });
+    expect(server.last(CARS, ALL_CARS).query).toEqual({
+      page: '1',
+      pageSize: '10',
+      search_name: '宝马',
+      sort_type: '1',
+    });
     expect(screen.getByTestId('statusChip2').props.accessibilityState.selected).toBe(false);
   });
 
@@ -309,9 +323,11 @@ describe('All cars list', () => {
 });
 
 describe('Session list', () => {
-  const days = [{ time: '2024-05-01', time_str: '今日场次', child: [{ id: 101, special_show_name: '华东专场', status: 2 }] }];
+  const days = [
+    { time: '2024-05-01', time_str: '今日场次', child: [{ id: 101, special_show_name: '华东专场', status: 2 }] },
+  ];
 
-  it('loads every special\'s sessions when shown, made afresh each time, and opens a session', async () => {
+  it("loads every special's sessions when shown, made afresh each time, and opens a session", async () => {
     await openBiddingTab();
     expect(server.to(SESSIONS)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('biddingTab1'));
@@ -335,7 +351,11 @@ describe('Session list', () => {
     const width = Dimensions.get('window').width;
     const swipeTo = (page: number) =>
       fireEvent.scroll(screen.getByTestId('biddingPager'), {
-        nativeEvent: { contentOffset: { x: page * width, y: 0 }, contentSize: { width: 2 * width, height: 600 }, layoutMeasurement: { width, height: 600 } },
+        nativeEvent: {
+          contentOffset: { x: page * width, y: 0 },
+          contentSize: { width: 2 * width, height: 600 },
+          layoutMeasurement: { width, height: 600 },
+        },
       });
     swipeTo(1);
     expect(screen.getByTestId('biddingTab1').props.accessibilityState.selected).toBe(true);

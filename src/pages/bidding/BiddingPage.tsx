@@ -1,16 +1,23 @@
 import React, { useReducer, useRef, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { FilterConfig } from '../../model/FilterConfig';
-import { useBaseState } from '../../views/BaseState';
+import {
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { AllCarsPage } from './AllCarsPage';
-import { BiddingTabBar } from './BiddingTabBar';
 import { biddingFilterActions as actions, type BiddingFilterState } from './biddingFilterActions';
+import { BiddingTabBar } from './BiddingTabBar';
 import { BidSessionPage } from './BidSessionPage';
 import { showSortUnder } from './filterChoices';
 import { FilterTabPage } from './FilterTabPage';
 import { createSearchController } from './searchController';
 import { SearchField } from './SearchField';
 import { StatusChips } from './StatusChips';
+import { FilterConfig } from '../../model/FilterConfig';
+import { useBaseState } from '../../views/BaseState';
 
 function newFilterState(): BiddingFilterState {
   const config = new FilterConfig();

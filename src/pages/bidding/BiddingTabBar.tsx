@@ -17,7 +17,14 @@ export function BiddingTabBar({ index, onTab }: Props) {
       <StatusBar style="dark" />
       <View style={styles.tabs}>
         {BIDDING_TABS.map((label, i) => (
-          <Pressable key={label} testID={`biddingTab${i}`} accessibilityRole="tab" accessibilityState={{ selected: i === index }} style={styles.tab} onPress={() => onTab(i)}>
+          <Pressable
+            key={label}
+            testID={`biddingTab${i}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: i === index }}
+            style={styles.tab}
+            onPress={() => onTab(i)}
+          >
             <Text style={[styles.label, i === index ? styles.selected : styles.plain]}>{label}</Text>
           </Pressable>
         ))}

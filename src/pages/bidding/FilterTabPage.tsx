@@ -27,7 +27,12 @@ export function FilterTabPage({ sortChanged, areaChanged, brandChanged, filterCh
   return (
     <View ref={viewRef} style={styles.bar} testID="filterTabPage" collapsable={false}>
       {cells.map((cell) => (
-        <Pressable key={cell.label} testID={cell.testID} style={styles.cell} onPress={cell.tap ? () => cell.tap?.() : undefined}>
+        <Pressable
+          key={cell.label}
+          testID={cell.testID}
+          style={styles.cell}
+          onPress={cell.tap ? () => cell.tap?.() : undefined}
+        >
           <Text style={styles.label}>{cell.label}</Text>
           <Image source={cell.icon} style={styles.icon} contentFit="contain" />
         </Pressable>

@@ -32,7 +32,14 @@ export function SearchField({ controller, onSubmit }: Props) {
 
 const styles = StyleSheet.create({
   wrap: { backgroundColor: '#FFFFFF', paddingHorizontal: 12, paddingVertical: 6 },
-  pill: { height: 34, borderRadius: 17, backgroundColor: '#F2F2F2', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  pill: {
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: '#F2F2F2',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
   icon: { width: 15, height: 15 },
   input: { flex: 1, marginLeft: 8, fontSize: 14, color: '#333333', paddingVertical: 0 },
 });

@@ -6,7 +6,13 @@ import { AppColors } from '../../constants/AppColors';
 type Chip = { value: string; label: string; background: string; color: string; icon?: ImageSourcePropType };
 
 export const STATUS_CHIPS: readonly Chip[] = [
-  { value: '1', label: '视频看车', background: '#FFF0E9', color: '#FF9770', icon: require('./icons/jp_icon_sp.png') as ImageSourcePropType },
+  {
+    value: '1',
+    label: '视频看车',
+    background: '#FFF0E9',
+    color: '#FF9770',
+    icon: require('./icons/jp_icon_sp.png') as ImageSourcePropType,
+  },
   { value: '2', label: '竞拍中', background: '#E9F4E9', color: '#009B0F' },
   { value: '3', label: '投标中', background: '#FCF0DC', color: '#DBBF8C' },
   { value: '4', label: '预展中', background: '#E6EDFF', color: '#4273E9' },
@@ -31,7 +37,10 @@ export function StatusChips({ status, onStatus, onReset }: Props) {
             testID={`statusChip${chip.value}`}
             accessibilityState={{ selected }}
             onPress={() => onStatus(chip.value)}
-            style={[styles.chip, { backgroundColor: chip.background, borderColor: selected ? chip.color : 'transparent' }]}
+            style={[
+              styles.chip,
+              { backgroundColor: chip.background, borderColor: selected ? chip.color : 'transparent' },
+            ]}
           >
             {chip.icon && <Image source={chip.icon} style={styles.icon} contentFit="contain" />}
             <Text style={[styles.text, { color: chip.color }]}>{chip.label}</Text>
@@ -46,8 +55,24 @@ export function StatusChips({ status, onStatus, onReset }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingTop: 4, paddingBottom: 8, backgroundColor: '#FFFFFF' },
-  chip: { flexDirection: 'row', alignItems: 'center', height: 26, paddingHorizontal: 10, borderRadius: 4, borderWidth: 1, marginRight: 8, marginTop: 4 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: 12,
+    paddingTop: 4,
+    paddingBottom: 8,
+    backgroundColor: '#FFFFFF',
+  },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 26,
+    paddingHorizontal: 10,
+    borderRadius: 4,
+    borderWidth: 1,
+    marginRight: 8,
+    marginTop: 4,
+  },
   reset: { backgroundColor: '#F5572E3C', borderColor: 'transparent' },
   icon: { width: 12, height: 12, marginRight: 3 },
   text: { fontSize: 12 },

@@ -1,12 +1,12 @@
+import { ALL_CARS_STATE } from './AllCarsPage';
+import { BID_SESSION_STATE } from './BidSessionPage';
+import { pickArea, pickBrand } from './filterChoices';
+import type { SearchController } from './searchController';
 import type { FilterConfig } from '../../model/FilterConfig';
 import { page } from '../../navigatorManager/routes';
 import { textForm } from '../../net/Json';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
-import { ALL_CARS_STATE } from './AllCarsPage';
-import { BID_SESSION_STATE } from './BidSessionPage';
-import { pickArea, pickBrand } from './filterChoices';
-import type { SearchController } from './searchController';
 
 /** What the Bidding tab keeps between its redraws. */
 export type BiddingFilterState = {
@@ -42,7 +42,9 @@ export const biddingFilterActions = {
 
   /** Only the special chosen on the filter screen reaches the session list. */
   async filter(s: BiddingFilterState): Promise<void> {
-    const result = await NavigatorUtils.pushForResult<FilterConfig>(page('FilterPage', { filterConfig: s.config, showDealTime: false }));
+    const result = await NavigatorUtils.pushForResult<FilterConfig>(
+      page('FilterPage', { filterConfig: s.config, showDealTime: false }),
+    );
     if (!result) return;
     const special = textForm(result.specialInfoModel?.id);
     if (special !== s.sessionSpecialId) {

@@ -1,15 +1,17 @@
 import type { View } from 'react-native';
+import { measureOnScreen } from './measureOnScreen';
 import type { AreaModel } from '../../model/AreaModel';
 import type { CarStyleModel } from '../../model/CarStyleModel';
 import type { FilterConfig } from '../../model/FilterConfig';
 import { page } from '../../navigatorManager/routes';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { showPop } from '../../views/dialogs';
-import { measureOnScreen } from './measureOnScreen';
 
 /** The sort menu, opened just under the filter bar wherever the bar stands on screen. */
 export function showSortUnder(bar: View | null, current: unknown, onSelected: (value: string) => void): void {
-  measureOnScreen(bar, (rect) => showPop({ left: 0, top: rect.y + rect.height, right: 0, bottom: 0 }, current, onSelected));
+  measureOnScreen(bar, (rect) =>
+    showPop({ left: 0, top: rect.y + rect.height, right: 0, bottom: 0 }, current, onSelected),
+  );
 }
 
 /** The area page; the area picked goes into `config`. False when the dealer came back without one. */

@@ -16,5 +16,5 @@ export function setSearchText(controller: SearchController, text: string): void 
 /** The car list's filter keys: the search field's current text first goes into the filter state. */
 export function allCarsQuery(config: FilterConfig, search: SearchController): CarListQuery {
   config.searchName = search.text;
-  return Object.fromEntries(filterQuery(config, 'carList', { biddingTab: true })) as CarListQuery;
+  return Object.fromEntries(filterQuery(config, 'carList', { biddingTab: true }));
 }

@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { AREA_LETTERS, areaList, wholeCountry } from './areaList';
+import { AreaTile } from './AreaTile';
+import { pageFill } from './pageFill';
+import { PickerRow } from './PickerRow';
+import { useCloseWith } from './useCloseWith';
 import type { AreaModel } from '../../model/AreaModel';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
 import { IndexList } from '../../views/indexList/IndexList';
-import { PickerRow } from './PickerRow';
-import { AREA_LETTERS, areaList, wholeCountry } from './areaList';
-import { AreaTile } from './AreaTile';
-import { useCloseWith } from './useCloseWith';
-import { pageFill } from './pageFill';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -55,7 +55,14 @@ export function AreaPage() {
   return (
     <View style={pageFill} testID="areaPage">
       <AppbarTitle title="选择地区" />
-      <IndexList data={list} renderHeader={header} renderRow={row} rowHeight={50} showsBar={showsBar} letters={AREA_LETTERS} />
+      <IndexList
+        data={list}
+        renderHeader={header}
+        renderRow={row}
+        rowHeight={50}
+        showsBar={showsBar}
+        letters={AREA_LETTERS}
+      />
     </View>
   );
 }

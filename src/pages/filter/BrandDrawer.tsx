@@ -5,7 +5,12 @@ import type { CarStyleModel } from '../../model/CarStyleModel';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { InkWidget } from '../../views/InkWidget';
 
-type Props = { title: string; entries: readonly CarStyleModel[]; onTap: (entry: CarStyleModel) => void; onClose: () => void };
+type Props = {
+  title: string;
+  entries: readonly CarStyleModel[];
+  onTap: (entry: CarStyleModel) => void;
+  onClose: () => void;
+};
 
 /** The end drawer of the brand picker: one level of the chosen brand's tree. */
 export function BrandDrawer({ title, entries, onTap, onClose }: Props) {
@@ -13,7 +18,12 @@ export function BrandDrawer({ title, entries, onTap, onClose }: Props) {
   const top = useSafeAreaInsets().top;
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable testID="brandDrawerScrim" accessibilityLabel="关闭" style={[StyleSheet.absoluteFill, styles.scrim]} onPress={onClose} />
+      <Pressable
+        testID="brandDrawerScrim"
+        accessibilityLabel="关闭"
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        onPress={onClose}
+      />
       <View style={[styles.panel, { width, paddingTop: top }]} testID="brandDrawer">
         <Text style={styles.title} numberOfLines={1} testID="brandDrawerTitle">
           {title}
@@ -44,8 +54,24 @@ export function BrandDrawer({ title, entries, onTap, onClose }: Props) {
 
 const styles = StyleSheet.create({
   scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
-  panel: { position: 'absolute', right: 0, top: 0, bottom: 0, backgroundColor: '#FFFFFF', borderTopLeftRadius: 10, borderBottomLeftRadius: 10, overflow: 'hidden' },
+  panel: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 10,
+    borderBottomLeftRadius: 10,
+    overflow: 'hidden',
+  },
   title: { fontSize: 16, fontWeight: 'bold', color: '#333333', paddingHorizontal: 15, paddingVertical: 15 },
-  row: { minHeight: 50, justifyContent: 'center', paddingHorizontal: 15, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  row: {
+    minHeight: 50,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
   rowText: { fontSize: 15, color: '#333333' },
 });

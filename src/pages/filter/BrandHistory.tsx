@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { TrashGlyph } from './glyphs';
 import type { CarStyleModel } from '../../model/CarStyleModel';
 import { textForm } from '../../net/Json';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { CachedImage, imageAsset, registerImageAssets } from '../../views/CachedImage';
 import { InkWidget } from '../../views/InkWidget';
-import { TrashGlyph } from './glyphs';
 
 registerImageAssets({ 'images/che.png': require('../../../images/ic_che.png') });
 
@@ -16,7 +16,15 @@ function TileImage({ img }: { img: unknown }) {
   const path = CommonUtils.isEmpty(img) ? '' : textForm(img);
   // "images/…" names a picture shipped with the app; anything else is an address.
   if (path.startsWith('images')) {
-    return <Image testID="brandHistoryImage" accessibilityHint={path} source={imageAsset(path)} contentFit="contain" style={styles.image} />;
+    return (
+      <Image
+        testID="brandHistoryImage"
+        accessibilityHint={path}
+        source={imageAsset(path)}
+        contentFit="contain"
+        style={styles.image}
+      />
+    );
   }
   return <CachedImage url={img} width={40} height={40} fit="contain" testID="brandHistoryImage" />;
 }

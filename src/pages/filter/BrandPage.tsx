@@ -1,20 +1,20 @@
 import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
+import { BrandDrawer } from './BrandDrawer';
+import { BrandHistory } from './BrandHistory';
+import { BRAND_LETTERS, brandList, brandShowsBar, drawerLevel, historyList } from './brandList';
+import { pageFill } from './pageFill';
+import { PickerRow } from './PickerRow';
+import { useCloseWith } from './useCloseWith';
 import type { CarStyleModel } from '../../model/CarStyleModel';
 import type { Api } from '../../net/Api';
 import type { Value } from '../../net/api/shared';
-import { CommonUtils } from '../../utils/CommonUtils';
 import { useBackKey } from '../../utils/BackDispatcher';
+import { CommonUtils } from '../../utils/CommonUtils';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
 import { IndexList } from '../../views/indexList/IndexList';
 import { Toast } from '../../views/Toast';
-import { BrandDrawer } from './BrandDrawer';
-import { BrandHistory } from './BrandHistory';
-import { BRAND_LETTERS, brandList, brandShowsBar, drawerLevel, historyList } from './brandList';
-import { PickerRow } from './PickerRow';
-import { useCloseWith } from './useCloseWith';
-import { pageFill } from './pageFill';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -25,7 +25,12 @@ declare module '../../navigatorManager/routes' {
 
 type Level = 2 | 3 | 4 | 5;
 
-function askLevel(api: Api, level: Level, id: Value, success: (items: (CarStyleModel | undefined)[] | undefined) => void) {
+function askLevel(
+  api: Api,
+  level: Level,
+  id: Value,
+  success: (items: (CarStyleModel | undefined)[] | undefined) => void,
+) {
   if (level === 2) api.carBrand2(id, success);
   else if (level === 3) api.carBrand3(id, success);
   else if (level === 4) api.carBrand4(id, success);
@@ -105,7 +110,14 @@ export function BrandPage() {
   return (
     <View style={pageFill} testID="brandPage">
       <AppbarTitle title="选择品牌车系" />
-      <IndexList data={brands} renderHeader={header} renderRow={row} rowHeight={50} showsBar={brandShowsBar} letters={BRAND_LETTERS} />
+      <IndexList
+        data={brands}
+        renderHeader={header}
+        renderRow={row}
+        rowHeight={50}
+        showsBar={brandShowsBar}
+        letters={BRAND_LETTERS}
+      />
       {drawerOpen && <BrandDrawer title={brandName} entries={drawer} onTap={onDrawerTap} onClose={closeDrawer} />}
     </View>
   );

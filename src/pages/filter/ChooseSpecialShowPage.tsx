@@ -1,5 +1,9 @@
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { pageFill } from './pageFill';
+import { PickerRow } from './PickerRow';
+import { specialRows } from './specialRows';
+import { useCloseWith } from './useCloseWith';
 import type { FilterConfig } from '../../model/FilterConfig';
 import type { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import type { PageProps } from '../../navigatorManager/routes';
@@ -7,10 +11,6 @@ import { CommonUtils } from '../../utils/CommonUtils';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
 import { DialogIcon } from '../../views/dialogs/dialogAssets';
-import { PickerRow } from './PickerRow';
-import { specialRows } from './specialRows';
-import { useCloseWith } from './useCloseWith';
-import { pageFill } from './pageFill';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -49,7 +49,13 @@ export function ChooseSpecialShowPage({ route }: PageProps<'ChooseSpecialShowPag
               testID={`specialRow-${name}`}
               indent={15}
               onTap={() => tap(item)}
-              leading={<DialogIcon name={item.isChoose ? 'images/g_icon_xz.png' : 'images/g_icon_wxz.png'} size={14} style={styles.mark} />}
+              leading={
+                <DialogIcon
+                  name={item.isChoose ? 'images/g_icon_xz.png' : 'images/g_icon_wxz.png'}
+                  size={14}
+                  style={styles.mark}
+                />
+              }
             />
           );
         }}

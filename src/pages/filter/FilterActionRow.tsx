@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { InkWidget } from '../../views/InkWidget';
 import { MoreArrow } from './glyphs';
+import { InkWidget } from '../../views/InkWidget';
 
 type Props = { label: string; value: string; onTap: () => void; testID: string };
 
@@ -25,7 +25,14 @@ export function FilterActionRow({ label, value, onTap, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEEEEE',
+  },
   label: { fontSize: 15, color: '#333333', fontWeight: 'bold' },
   value: { flex: 1, textAlign: 'right', fontSize: 14, color: '#666666', marginHorizontal: 8 },
 });

@@ -53,7 +53,16 @@ const step = (range: string, thumb: 'min' | 'max', actionName: 'increment' | 'de
   for (let i = 0; i < times; i++) fireEvent(handle, 'accessibilityAction', { nativeEvent: { actionName } });
 };
 
-const ROWS = ['filterRow-special', 'filterRow-area', 'filterRow-brand', 'filterRow-firstLic', 'range-price', 'range-age', 'range-mileage', 'range-output'];
+const ROWS = [
+  'filterRow-special',
+  'filterRow-area',
+  'filterRow-brand',
+  'filterRow-firstLic',
+  'range-price',
+  'range-age',
+  'range-mileage',
+  'range-output',
+];
 const GROUPS = ['carCate', 'carGearbox', 'carOutStandard', 'carCondition', 'carLevel', 'carOrigin', 'dealTime'];
 const shownRows = () => [
   ...ROWS.filter((id) => screen.queryByTestId(id)),
@@ -65,15 +74,42 @@ describe('FilterPage rows per caller', () => {
   it.each<[string, FilterPageFlags, string[]]>([
     ['the Bidding tab', { showDealTime: false }, ALL.filter((r) => r !== 'dealTime')],
     ['a special', { showDealTime: false, showSpecialUnlimited: false }, ALL.filter((r) => r !== 'dealTime')],
-    ['a session', { showDealTime: false, showSpecial: false }, ALL.filter((r) => r !== 'dealTime' && r !== 'filterRow-special')],
+    [
+      'a session',
+      { showDealTime: false, showSpecial: false },
+      ALL.filter((r) => r !== 'dealTime' && r !== 'filterRow-special'),
+    ],
     [
       'the new-car special',
-      { showSpecial: false, showFirstOnCard: false, showMil: false, showOut: false, showCarType: false, showGearbox: false, showCondition: false, showLevel: false, showDealTime: false, showRegister: false },
+      {
+        showSpecial: false,
+        showFirstOnCard: false,
+        showMil: false,
+        showOut: false,
+        showCarType: false,
+        showGearbox: false,
+        showCondition: false,
+        showLevel: false,
+        showDealTime: false,
+        showRegister: false,
+      },
       ['filterRow-area', 'filterRow-brand', 'range-price', 'range-age', 'carOutStandard', 'carOrigin'],
     ],
     [
       'the market quotes',
-      { showSpecial: false, showBidPrice: false, showCarOld: false, showMil: false, showCarType: false, showOutStandard: false, showCondition: false, showLevel: false, showOrigin: false, showPrice: false, showRegister: false },
+      {
+        showSpecial: false,
+        showBidPrice: false,
+        showCarOld: false,
+        showMil: false,
+        showCarType: false,
+        showOutStandard: false,
+        showCondition: false,
+        showLevel: false,
+        showOrigin: false,
+        showPrice: false,
+        showRegister: false,
+      },
       ['filterRow-area', 'filterRow-brand', 'filterRow-firstLic', 'range-output', 'carGearbox', 'dealTime'],
     ],
     ['a caller hiding the area and brand flags, which change nothing', { showLocation: false, showBrand: false }, ALL],
@@ -89,7 +125,8 @@ describe('FilterPage', () => {
     open(c);
     expect(c.areaModel).toBeInstanceOf(AreaModel);
     for (const row of ['special', 'area', 'brand', 'firstLic']) expect(value(row)).toHaveTextContent('不限');
-    for (const range of ['price', 'age', 'mileage', 'output']) expect(screen.getByTestId(`range-${range}-text`)).toHaveTextContent('不限');
+    for (const range of ['price', 'age', 'mileage', 'output'])
+      expect(screen.getByTestId(`range-${range}-text`)).toHaveTextContent('不限');
   });
 
   it('opens the ranges at the stored texts', () => {
@@ -102,7 +139,7 @@ describe('FilterPage', () => {
     expect(screen.getByTestId('range-age-text')).toHaveTextContent('0-8');
   });
 
-  it('writes chip and range choices into the caller\'s state as they are made', () => {
+  it("writes chip and range choices into the caller's state as they are made", () => {
     const c = blank();
     open(c);
     api.answer('filterInfo', options());

@@ -1,5 +1,13 @@
 import React, { useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FilterActionRow } from './FilterActionRow';
+import { CHOICES, choiceItems, selIndex, storeChoice } from './filterChoices';
+import type { FilterPageFlags } from './filterPageFlags';
+import { RANGES, rangePosition, storeRange } from './filterRanges';
+import { pageFill } from './pageFill';
+import { RangeController } from './RangeController';
+import { RangePage } from './RangePage';
+import { useCloseWith } from './useCloseWith';
 import { AppColors } from '../../constants/AppColors';
 import type { AreaModel } from '../../model/AreaModel';
 import { CarFilterModel } from '../../model/CarFilterModel';
@@ -16,14 +24,6 @@ import { useBaseState } from '../../views/BaseState';
 import { InkWidget } from '../../views/InkWidget';
 import { ChoiceController, LabelWidget } from '../../views/LabelWidget';
 import { Toast } from '../../views/Toast';
-import { FilterActionRow } from './FilterActionRow';
-import { CHOICES, choiceItems, selIndex, storeChoice } from './filterChoices';
-import type { FilterPageFlags } from './filterPageFlags';
-import { RANGES, rangePosition, storeRange } from './filterRanges';
-import { RangeController } from './RangeController';
-import { RangePage } from './RangePage';
-import { useCloseWith } from './useCloseWith';
-import { pageFill } from './pageFill';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -86,7 +86,10 @@ export function FilterPage({ route }: PageProps<'FilterPage'>) {
             testID="filterRow-special"
             value={CommonUtils.warpString(config.specialInfoModel?.special_name, '不限')}
             onTap={() =>
-              pick<SpecialInfoModel>(page('ChooseSpecialShowPage', { filterConfig: config, showUnlimited: showSpecialUnlimited }), (v) => (config.specialInfoModel = v))
+              pick<SpecialInfoModel>(
+                page('ChooseSpecialShowPage', { filterConfig: config, showUnlimited: showSpecialUnlimited }),
+                (v) => (config.specialInfoModel = v),
+              )
             }
           />
         )}
@@ -145,9 +148,19 @@ export function FilterPage({ route }: PageProps<'FilterPage'>) {
         <View style={styles.bottomSpace} />
       </ScrollView>
       <View style={styles.bar}>
-        <InkWidget testID="filterReset" onTap={reset} decoration={styles.reset} child={<Text style={styles.resetText}>重置</Text>} />
+        <InkWidget
+          testID="filterReset"
+          onTap={reset}
+          decoration={styles.reset}
+          child={<Text style={styles.resetText}>重置</Text>}
+        />
         <View style={styles.confirmBox}>
-          <InkWidget testID="filterConfirm" onTap={() => close(config)} decoration={styles.confirm} child={<Text style={styles.confirmText}>确定</Text>} />
+          <InkWidget
+            testID="filterConfirm"
+            onTap={() => close(config)}
+            decoration={styles.confirm}
+            child={<Text style={styles.confirmText}>确定</Text>}
+          />
         </View>
       </View>
     </View>

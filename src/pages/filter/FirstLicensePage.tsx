@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
 import { FlatList, View } from 'react-native';
+import { firstLicenseRows } from './firstLicenseRows';
+import { pageFill } from './pageFill';
+import { PickerRow } from './PickerRow';
+import { useCloseWith } from './useCloseWith';
 import type { DealTabModel } from '../../model/DealTabModel';
 import type { SearchBean } from '../../model/SearchBean';
 import type { PageProps } from '../../navigatorManager/routes';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
-import { firstLicenseRows } from './firstLicenseRows';
-import { PickerRow } from './PickerRow';
-import { useCloseWith } from './useCloseWith';
-import { pageFill } from './pageFill';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {

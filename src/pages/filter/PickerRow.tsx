@@ -2,7 +2,14 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { InkWidget } from '../../views/InkWidget';
 
-type Props = { label: string; onTap: () => void; testID: string; leading?: ReactNode; indent?: number; height?: number };
+type Props = {
+  label: string;
+  onTap: () => void;
+  testID: string;
+  leading?: ReactNode;
+  indent?: number;
+  height?: number;
+};
 
 /** A list row of the pickers: its text above a thin divider; the whole row is the tap target. */
 export function PickerRow({ label, onTap, testID, leading, indent = 0, height = 50 }: Props) {

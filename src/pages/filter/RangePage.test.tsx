@@ -4,9 +4,11 @@ import { RangeController } from './RangeController';
 import { RangePage } from './RangePage';
 
 // A step of one thumb through the slider's own accessibility actions, as a screen reader would.
-const step = (thumb: 'min' | 'max', actionName: 'increment' | 'decrement') => fireEvent(screen.getByLabelText(thumb), 'accessibilityAction', { nativeEvent: { actionName } });
+const step = (thumb: 'min' | 'max', actionName: 'increment' | 'decrement') =>
+  fireEvent(screen.getByLabelText(thumb), 'accessibilityAction', { nativeEvent: { actionName } });
 // The slider's report as such, for a change its own rules would not let through.
-const report = (range: [number, number]) => act(() => void screen.UNSAFE_getByProps({ testID: 'range-slider', minimumValue: 0 }).props.onValueChange(range));
+const report = (range: [number, number]) =>
+  act(() => void screen.UNSAFE_getByProps({ testID: 'range-slider', minimumValue: 0 }).props.onValueChange(range));
 const text = () => screen.getByTestId('range-text');
 
 describe('RangePage', () => {

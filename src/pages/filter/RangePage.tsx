@@ -1,10 +1,10 @@
 import { RangeSlider } from '@react-native-assets/slider';
 import React, { useEffect, useMemo, useReducer } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../constants/AppColors';
-import { touchNone } from '../../views/indexList/touchNone';
 import type { RangeController } from './RangeController';
 import { rangeText, scaleLabels } from './rangeText';
+import { AppColors } from '../../constants/AppColors';
+import { touchNone } from '../../views/indexList/touchNone';
 
 export type RangePageProps = {
   title: string;

@@ -1,12 +1,17 @@
 import { CarStyleModel } from '../../model/CarStyleModel';
 import { OTHER_TAG, indexTag, sortForIndex } from '../../views/indexList/indexOrder';
 
-export const BRAND_LETTERS: readonly string[] = [OTHER_TAG, ...Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i)), OTHER_TAG];
+export const BRAND_LETTERS: readonly string[] = [
+  OTHER_TAG,
+  ...Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i)),
+  OTHER_TAG,
+];
 
 /** The history keeps at most this many of the server's entries after "不限". */
 export const HISTORY_CAP = 20;
 
-const defined = (items: readonly (CarStyleModel | undefined)[]) => items.filter((i): i is CarStyleModel => i !== undefined);
+const defined = (items: readonly (CarStyleModel | undefined)[]) =>
+  items.filter((i): i is CarStyleModel => i !== undefined);
 
 /** The brands (level 1) in index order, behind the header entry that holds the history. */
 export function brandList(brands: readonly (CarStyleModel | undefined)[]): CarStyleModel[] {
@@ -17,7 +22,10 @@ export function brandList(brands: readonly (CarStyleModel | undefined)[]): CarSt
 }
 
 /** "不限" (no id) and the first entries of the server's history. */
-export function historyList(entries: readonly (CarStyleModel | undefined)[], unlimitedImg = 'images/ic_launcher.png'): CarStyleModel[] {
+export function historyList(
+  entries: readonly (CarStyleModel | undefined)[],
+  unlimitedImg = 'images/ic_launcher.png',
+): CarStyleModel[] {
   return [new CarStyleModel({ name: '不限', img: unlimitedImg }), ...defined(entries).slice(0, HISTORY_CAP)];
 }
 

@@ -1,8 +1,8 @@
+import type { FilterPageFlags } from './filterPageFlags';
 import type { CarFilterModel } from '../../model/CarFilterModel';
 import type { FilterConfig } from '../../model/FilterConfig';
 import { SearchBean } from '../../model/SearchBean';
 import { textForm } from '../../net/Json';
-import type { FilterPageFlags } from './filterPageFlags';
 
 type ChoiceField = 'carCate' | 'carGearbox' | 'carOutStandard' | 'carCondition' | 'carLevel' | 'carOrigin' | 'dealTime';
 
@@ -23,12 +23,26 @@ export const CHOICES: readonly ChoiceSpec[] = [
   { field: 'carOutStandard', title: '排放标准', flag: 'showOutStandard', options: (f) => f.car_discharge },
   { field: 'carCondition', title: '车况', flag: 'showCondition', options: (f) => f.car_sore, asText: true },
   { field: 'carLevel', title: '事故等级', flag: 'showLevel', options: (f) => f.car_level },
-  { field: 'carOrigin', title: '产地', flag: 'showOrigin', options: fixed([['非进口', '1'], ['进口', '2']]) },
+  {
+    field: 'carOrigin',
+    title: '产地',
+    flag: 'showOrigin',
+    options: fixed([
+      ['非进口', '1'],
+      ['进口', '2'],
+    ]),
+  },
   {
     field: 'dealTime',
     title: '成交时间',
     flag: 'showDealTime',
-    options: fixed([['半年', 180], ['90天', 90], ['60天', 60], ['30天', 30], ['15天内', 15]]),
+    options: fixed([
+      ['半年', 180],
+      ['90天', 90],
+      ['60天', 60],
+      ['30天', 30],
+      ['15天内', 15],
+    ]),
   },
 ];
 

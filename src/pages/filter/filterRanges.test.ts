@@ -1,5 +1,5 @@
-import { FilterConfig } from '../../model/FilterConfig';
 import { RANGES, decimalText, rangePosition, storeRange, type RangeSpec } from './filterRanges';
+import { FilterConfig } from '../../model/FilterConfig';
 
 const spec = (field: RangeSpec['field']) => RANGES.find((r) => r.field === field)!;
 
@@ -12,13 +12,16 @@ describe('range positions and stored texts', () => {
     ['carAge', 4, 8, '4.0', '8.0'],
     ['carMil', 0, 6, '', '6.0'],
     ['carOut', 2, 12, '2.0', ''],
-  ])('%s %p-%p stores start %p and end %p, and reads back to the same position', (field, start, end, startText, endText) => {
-    const c = new FilterConfig();
-    c.init();
-    storeRange(c, spec(field), start, end);
-    expect([c[field]?.start, c[field]?.end]).toEqual([startText, endText]);
-    expect(rangePosition(c, spec(field))).toEqual([start, end]);
-  });
+  ])(
+    '%s %p-%p stores start %p and end %p, and reads back to the same position',
+    (field, start, end, startText, endText) => {
+      const c = new FilterConfig();
+      c.init();
+      storeRange(c, spec(field), start, end);
+      expect([c[field]?.start, c[field]?.end]).toEqual([startText, endText]);
+      expect(rangePosition(c, spec(field))).toEqual([start, end]);
+    },
+  );
 
   it.each<[string | undefined, string | undefined, [number, number]]>([
     [undefined, undefined, [0, 60]],

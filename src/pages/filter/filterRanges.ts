@@ -1,6 +1,6 @@
+import type { FilterPageFlags } from './filterPageFlags';
 import type { FilterConfig } from '../../model/FilterConfig';
 import { RangeModel } from '../../model/RangeModel';
-import type { FilterPageFlags } from './filterPageFlags';
 
 type RangeField = 'bidPrice' | 'carAge' | 'carMil' | 'carOut';
 

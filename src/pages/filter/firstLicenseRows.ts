@@ -5,7 +5,10 @@ import { textForm } from '../../net/Json';
 export const YEARS_OFFERED = 50;
 
 /** The year tabs when there are any (no "不限"); else "不限" and the last 50 years, newest first. */
-export function firstLicenseRows(keys: readonly (DealTabModel | undefined)[] | undefined, now: Date = new Date()): SearchBean[] {
+export function firstLicenseRows(
+  keys: readonly (DealTabModel | undefined)[] | undefined,
+  now: Date = new Date(),
+): SearchBean[] {
   if (keys && keys.length > 0) {
     return keys.map((tab) => new SearchBean({ id: textForm(tab?.keys), name: tab?.name }));
   }

@@ -28,10 +28,29 @@ const GREY = '#999999';
 
 const styles = StyleSheet.create({
   arrowBox: { width: 12, height: 14, alignItems: 'center', justifyContent: 'center' },
-  chevron: { width: 7, height: 7, borderTopWidth: 1.5, borderRightWidth: 1.5, borderColor: GREY, transform: [{ rotate: '45deg' }], marginLeft: -3 },
+  chevron: {
+    width: 7,
+    height: 7,
+    borderTopWidth: 1.5,
+    borderRightWidth: 1.5,
+    borderColor: GREY,
+    transform: [{ rotate: '45deg' }],
+    marginLeft: -3,
+  },
   trashBox: { width: 18, height: 18, alignItems: 'center' },
   handle: { width: 6, height: 2, borderTopLeftRadius: 1, borderTopRightRadius: 1, backgroundColor: GREY },
   lid: { width: 16, height: 2, borderRadius: 1, backgroundColor: GREY, marginBottom: 1 },
-  can: { width: 12, height: 12, borderWidth: 1.5, borderTopWidth: 0, borderColor: GREY, borderBottomLeftRadius: 2, borderBottomRightRadius: 2, flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 2 },
+  can: {
+    width: 12,
+    height: 12,
+    borderWidth: 1.5,
+    borderTopWidth: 0,
+    borderColor: GREY,
+    borderBottomLeftRadius: 2,
+    borderBottomRightRadius: 2,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    paddingVertical: 2,
+  },
   stripe: { width: 1.5, backgroundColor: GREY },
 });

@@ -12,19 +12,36 @@ let api: ReturnType<typeof stubApi>;
 beforeEach(async () => {
   jest.restoreAllMocks();
   await preferences({ isFirstInit: '1', token: 'T' });
-  api = stubApi(['cityList', 'hotCityList', 'carBrand1', 'carBrandHis', 'carBrandRemoveHis', 'carBrand2', 'carBrand3', 'carBrand4', 'carBrand5']);
+  api = stubApi([
+    'cityList',
+    'hotCityList',
+    'carBrand1',
+    'carBrandHis',
+    'carBrandRemoveHis',
+    'carBrand2',
+    'carBrand3',
+    'carBrand4',
+    'carBrand5',
+  ]);
   // A static page underneath plays the opener.
   renderPages('FirstLicensePage');
 });
 afterEach(() => resetUi());
 
-const area = (id: number | undefined, name: string, initials: string) => new AreaModel({ areaId: id, areaName: name, initials });
-const style = (id: number, name: string, extra: Partial<CarStyleModel> = {}) => new CarStyleModel({ id, name, ...extra });
+const area = (id: number | undefined, name: string, initials: string) =>
+  new AreaModel({ areaId: id, areaName: name, initials });
+const style = (id: number, name: string, extra: Partial<CarStyleModel> = {}) =>
+  new CarStyleModel({ id, name, ...extra });
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 describe('AreaPage', () => {
   const open = () => openForResult(() => NavigatorUtils.pushForResult(page('AreaPage')));
-  const cities = () => [area(330100, '杭州市', 'H'), area(110100, '北京市', 'B'), area(510100, '成都市', 'C'), area(320500, '苏州市', 'S')];
+  const cities = () => [
+    area(330100, '杭州市', 'H'),
+    area(110100, '北京市', 'B'),
+    area(510100, '成都市', 'C'),
+    area(320500, '苏州市', 'S'),
+  ];
 
   it('shows nothing until the area list has arrived, even with the hot areas there', () => {
     open();
@@ -41,7 +58,12 @@ describe('AreaPage', () => {
     api.answer('cityList', cities());
     const bars = screen.getAllByTestId(/^indexBar-/).map((b) => b.props.testID);
     expect(bars).toEqual(['indexBar-B', 'indexBar-C', 'indexBar-H', 'indexBar-S']);
-    expect(screen.getAllByTestId(/^areaRow-/).map((r) => r.props.testID)).toEqual(['areaRow-北京市', 'areaRow-成都市', 'areaRow-杭州市', 'areaRow-苏州市']);
+    expect(screen.getAllByTestId(/^areaRow-/).map((r) => r.props.testID)).toEqual([
+      'areaRow-北京市',
+      'areaRow-成都市',
+      'areaRow-杭州市',
+      'areaRow-苏州市',
+    ]);
   });
 
   it.each<[string, string, (list: AreaModel[], hot: AreaModel[]) => AreaModel | undefined]>([
@@ -69,7 +91,13 @@ describe('AreaPage', () => {
     const chosen = outcome.value as AreaModel;
     expect(chosen).toBeInstanceOf(AreaModel);
     expect(chosen.areaName).toBe('全国');
-    expect([chosen.areaId, chosen.initials, chosen.parentId, chosen.level, chosen.child]).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect([chosen.areaId, chosen.initials, chosen.parentId, chosen.level, chosen.child]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('without hot areas the header still offers "全国"', () => {
@@ -126,9 +154,14 @@ describe('AreaPage', () => {
 
 describe('BrandPage', () => {
   const open = () => openForResult(() => NavigatorUtils.pushForResult(page('BrandPage')));
-  const brands = () => [style(2, '宝马', { initials: 'B' }), style(1, '奥迪', { initials: 'A' }), style(8, '特斯拉', { initials: 'T' })];
+  const brands = () => [
+    style(2, '宝马', { initials: 'B' }),
+    style(1, '奥迪', { initials: 'A' }),
+    style(8, '特斯拉', { initials: 'T' }),
+  ];
   const tiles = () => screen.getAllByTestId(/^brandHistory-/).map((t) => t.props.testID.replace('brandHistory-', ''));
-  const drawerRows = () => screen.queryAllByTestId(/^brandDrawerRow-/).map((t) => t.props.testID.replace('brandDrawerRow-', ''));
+  const drawerRows = () =>
+    screen.queryAllByTestId(/^brandDrawerRow-/).map((t) => t.props.testID.replace('brandDrawerRow-', ''));
 
   it('shows the history header only once the brand list has arrived', () => {
     open();
@@ -136,7 +169,11 @@ describe('BrandPage', () => {
     expect(screen.queryByTestId('brandHistoryHeader')).toBeNull();
     api.answer('carBrand1', brands());
     expect(tiles()).toEqual(['不限', '大众']);
-    expect(screen.getAllByTestId(/^brandRow-/).map((r) => r.props.testID)).toEqual(['brandRow-奥迪', 'brandRow-宝马', 'brandRow-特斯拉']);
+    expect(screen.getAllByTestId(/^brandRow-/).map((r) => r.props.testID)).toEqual([
+      'brandRow-奥迪',
+      'brandRow-宝马',
+      'brandRow-特斯拉',
+    ]);
   });
 
   it.each<[number, number]>([
@@ -148,7 +185,10 @@ describe('BrandPage', () => {
   ])('a history of %p entries shows "不限" and %p of them, the first ones', (count, kept) => {
     open();
     api.answer('carBrand1', brands());
-    api.answer('carBrandHis', Array.from({ length: count }, (_, i) => style(100 + i, `车系${i + 1}`)));
+    api.answer(
+      'carBrandHis',
+      Array.from({ length: count }, (_, i) => style(100 + i, `车系${i + 1}`)),
+    );
     expect(tiles()).toEqual(['不限', ...Array.from({ length: kept }, (_, i) => `车系${i + 1}`)]);
   });
 
@@ -220,18 +260,21 @@ describe('BrandPage', () => {
   it.each<[string, number[]]>([
     ['in order', [0, 1]],
     ['out of order', [1, 0]],
-  ])('an entry tapped twice asks twice and shows only the answer to the latest question, answered %s', (_name, order) => {
-    open();
-    api.answer('carBrand1', brands());
-    tap('brandRow-宝马');
-    api.answer('carBrand2', [style(201, '宝马3系')]);
-    tap('brandDrawerRow-宝马3系');
-    tap('brandDrawerRow-宝马3系');
-    expect(api.ids('carBrand3')).toEqual([201, 201]);
-    const answers = [[style(2011, '第一次')], [style(2011, '第二次')]];
-    for (const nth of order) api.answer('carBrand3', answers[nth], nth);
-    expect(drawerRows()).toEqual(['第二次']);
-  });
+  ])(
+    'an entry tapped twice asks twice and shows only the answer to the latest question, answered %s',
+    (_name, order) => {
+      open();
+      api.answer('carBrand1', brands());
+      tap('brandRow-宝马');
+      api.answer('carBrand2', [style(201, '宝马3系')]);
+      tap('brandDrawerRow-宝马3系');
+      tap('brandDrawerRow-宝马3系');
+      expect(api.ids('carBrand3')).toEqual([201, 201]);
+      const answers = [[style(2011, '第一次')], [style(2011, '第二次')]];
+      for (const nth of order) api.answer('carBrand3', answers[nth], nth);
+      expect(drawerRows()).toEqual(['第二次']);
+    },
+  );
 
   it('a failed level leaves the previous one showing', () => {
     open();

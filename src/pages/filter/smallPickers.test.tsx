@@ -48,7 +48,7 @@ describe('first-registration years', () => {
     ]);
   });
 
-  it('the page offers the phone clock\'s year and closes with the tapped row', async () => {
+  it("the page offers the phone clock's year and closes with the tapped row", async () => {
     renderPages('FirstLicensePage');
     const outcome = openForResult(() => NavigatorUtils.pushForResult(page('FirstLicensePage', {})));
     const year = new Date().getFullYear();
@@ -61,7 +61,10 @@ describe('first-registration years', () => {
 });
 
 describe('ChooseSpecialShowPage', () => {
-  const specials = () => [new SpecialInfoModel({ id: 1, special_name: '周末精品专场' }), new SpecialInfoModel({ id: 2, special_name: '新能源专场' })];
+  const specials = () => [
+    new SpecialInfoModel({ id: 1, special_name: '周末精品专场' }),
+    new SpecialInfoModel({ id: 2, special_name: '新能源专场' }),
+  ];
   const config = (id?: unknown) => {
     const c = new FilterConfig();
     c.init();
@@ -71,20 +74,31 @@ describe('ChooseSpecialShowPage', () => {
   const ticked = () =>
     screen
       .getAllByTestId(/^specialRow-/)
-      .filter((row) => screen.queryAllByTestId('images/g_icon_xz.png').some((mark) => row === mark || isInside(mark, row)))
+      .filter((row) =>
+        screen.queryAllByTestId('images/g_icon_xz.png').some((mark) => row === mark || isInside(mark, row)),
+      )
       .map((row) => row.props.testID.replace('specialRow-', ''));
   const isInside = (node: { parent: unknown } | null, ancestor: unknown): boolean => {
-    for (let n = node?.parent as { parent: unknown } | null; n; n = n.parent as { parent: unknown } | null) if (n === ancestor) return true;
+    for (let n = node?.parent as { parent: unknown } | null; n; n = n.parent as { parent: unknown } | null)
+      if (n === ancestor) return true;
     return false;
   };
   const open = (filterConfig: FilterConfig | undefined, showUnlimited: boolean) => {
     renderPages('FirstLicensePage');
-    return openForResult(() => NavigatorUtils.pushForResult(page('ChooseSpecialShowPage', { filterConfig, showUnlimited })));
+    return openForResult(() =>
+      NavigatorUtils.pushForResult(page('ChooseSpecialShowPage', { filterConfig, showUnlimited })),
+    );
   };
 
   it.each<[string, FilterConfig | undefined, boolean, string[], string[]]>([
     ['with "不限" and no special chosen', config(), true, ['不限', '周末精品专场', '新能源专场'], ['不限']],
-    ['with a chosen special, compared as text', config('2'), true, ['不限', '周末精品专场', '新能源专场'], ['新能源专场']],
+    [
+      'with a chosen special, compared as text',
+      config('2'),
+      true,
+      ['不限', '周末精品专场', '新能源专场'],
+      ['新能源专场'],
+    ],
     ['without "不限" and a special not offered', config(9), false, ['周末精品专场', '新能源专场'], []],
     ['without a filter state', undefined, true, ['不限', '周末精品专场', '新能源专场'], []],
   ])('%s', (_name, filterConfig, showUnlimited, rows, tickedRows) => {

@@ -33,7 +33,10 @@ export function FocusCarPage() {
     }
   });
 
-  const openCar = useCallback((car: CarModel) => NavigatorUtils.push(page('CarDetailPage', { id: car.id ?? null })), []);
+  const openCar = useCallback(
+    (car: CarModel) => NavigatorUtils.push(page('CarDetailPage', { id: car.id ?? null })),
+    [],
+  );
   const { reload } = query;
   const refresh = useCallback(() => reload(), [reload]);
 

@@ -16,7 +16,8 @@ export const FOCUS_SPECIAL_STATE = 'FocusSpecialPageState';
 export function FocusSpecialPage() {
   const firstLoad = useRef<() => void>(() => undefined);
   const state = useBaseState(FOCUS_SPECIAL_STATE, { onRequest: () => firstLoad.current() });
-  const fetch: PageFetch<SpecialInfoModel> = (pageNo, onRows, onSettled) => state.api.focusSpecialList(pageNo, 10, onRows, { onSettled });
+  const fetch: PageFetch<SpecialInfoModel> = (pageNo, onRows, onSettled) =>
+    state.api.focusSpecialList(pageNo, 10, onRows, { onSettled });
   const query = usePagedRows(fetch);
   firstLoad.current = query.reload;
 
@@ -40,7 +41,9 @@ export function FocusSpecialPage() {
       controller={query.list}
       data={query.rows}
       keyExtractor={(special, i) => `${textForm(special.special_show_id)}-${i}`}
-      renderItem={({ item }) => <SpecialItemPage special={item} onTap={() => NavigatorUtils.push(specialDetail(item.special_show_id))} />}
+      renderItem={({ item }) => (
+        <SpecialItemPage special={item} onTap={() => NavigatorUtils.push(specialDetail(item.special_show_id))} />
+      )}
       onRefresh={refresh}
       onLoadMore={query.loadMore}
     />

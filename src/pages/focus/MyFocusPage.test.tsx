@@ -12,10 +12,19 @@ beforeEach(async () => {
 });
 afterEach(() => act(() => resetUi()));
 
-const focusChange = (map: Record<string, unknown>) => act(() => ObserverRegistry.notify(['CarItemState', 'FocusCarPagePageState'], 'focusChange', map));
-const toSpecials = (event: string, id: unknown) => act(() => ObserverRegistry.notify(['SearchSpecialSubPageState', 'FocusSpecialPageState'], event, { id }));
-const specialNames = () => within(screen.getByTestId('focusSpecialList')).queryAllByText(/专场$/).map((n) => n.props.children);
-const tab = (i: number) => act(() => fireEvent.press(screen.getByTestId(`focusTab-${i}`)));
+const focusChange = (map: Record<string, unknown>) => {
+  act(() => ObserverRegistry.notify(['CarItemState', 'FocusCarPagePageState'], 'focusChange', map));
+};
+const toSpecials = (event: string, id: unknown) => {
+  act(() => ObserverRegistry.notify(['SearchSpecialSubPageState', 'FocusSpecialPageState'], event, { id }));
+};
+const specialNames = () =>
+  within(screen.getByTestId('focusSpecialList'))
+    .queryAllByText(/专场$/)
+    .map((n) => n.props.children);
+const tab = (i: number) => {
+  act(() => fireEvent.press(screen.getByTestId(`focusTab-${i}`)));
+};
 
 function open() {
   renderPages('MyFocusPage');
@@ -39,7 +48,13 @@ describe('MyFocusPage', () => {
 
   it('a swipe to the specials starts their first load', () => {
     open();
-    fireEvent.scroll(screen.getByTestId('focusPager'), { nativeEvent: { contentOffset: { x: 390, y: 0 }, contentSize: { width: 780, height: 600 }, layoutMeasurement: { width: 390, height: 600 } } });
+    fireEvent.scroll(screen.getByTestId('focusPager'), {
+      nativeEvent: {
+        contentOffset: { x: 390, y: 0 },
+        contentSize: { width: 780, height: 600 },
+        layoutMeasurement: { width: 390, height: 600 },
+      },
+    });
     expect(api.of('focusSpecialList')).toHaveLength(1);
     expect(screen.getByTestId('focusTab-1').props.accessibilityState.selected).toBe(true);
   });

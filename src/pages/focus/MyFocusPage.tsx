@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { FocusCarPage } from './FocusCarPage';
+import { FocusSpecialPage } from './FocusSpecialPage';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
 import { TabPager } from '../search/TabPager';
 import { UnderlineTabBar } from '../search/UnderlineTabBar';
-import { FocusCarPage } from './FocusCarPage';
-import { FocusSpecialPage } from './FocusSpecialPage';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { leavePage } from './car/leavePage';
 import { AppColors } from '../../constants/AppColors';
 import type { BidModel } from '../../model/BidModel';
 import type { CarModel } from '../../model/CarModel';
@@ -12,7 +13,6 @@ import { useBaseState } from '../../views/BaseState';
 import { tenderAmount, tenderBidNum, tenderFee, tenderTotal } from '../../views/bid/bidMoney';
 import { showStatusDialog } from '../../views/dialogs';
 import { Toast } from '../../views/Toast';
-import { leavePage } from './car/leavePage';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -83,7 +83,9 @@ export function BidPage({ route }: PageProps<'BidPage'>) {
           <Text style={styles.buttonText}>确认出价</Text>
         </Pressable>
         <Text style={styles.rules} testID="tenderRules">
-          {'1、每人每车有1次投标机会，且不可撤回。 2、出价高出保留价，且为最高出价时，将冻结保金' + warpString(terms?.bond, '0') + '元/辆。'}
+          {'1、每人每车有1次投标机会，且不可撤回。 2、出价高出保留价，且为最高出价时，将冻结保金' +
+            warpString(terms?.bond, '0') +
+            '元/辆。'}
         </Text>
       </View>
     </View>
@@ -101,7 +103,13 @@ const styles = StyleSheet.create({
   total: { fontSize: 15, color: AppColors.mainColor, marginBottom: 10 },
   line: { fontSize: 14, color: '#666666', marginBottom: 10 },
   foot: { padding: 20 },
-  button: { height: 46, borderRadius: 23, backgroundColor: AppColors.mainColor, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: AppColors.mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: '#FFFFFF', fontSize: 16 },
   rules: { fontSize: 12, color: '#999999', marginTop: 12, lineHeight: 18 },
 });

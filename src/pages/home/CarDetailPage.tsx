@@ -1,13 +1,5 @@
 import React, { memo, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { JsonValue } from '../../net/Json';
-import { page, type PageProps } from '../../navigatorManager/routes';
-import { NavigatorUtils } from '../../utils/NavigatorUtils';
-import { isEmpty } from '../../utils/warp';
-import { nativeDriver } from '../../utils/nativeDriver';
-import { LiveBidChannelContext } from '../../views/bid/LiveBidChannel';
-import { showPriceHistoryListDialog } from '../../views/bid/showPriceHistoryListDialog';
-import { PullToRefresh } from '../../views/PullToRefresh';
 import { BottomActionBar } from './car/BottomActionBar';
 import { shareCar, toggleFollow } from './car/carActions';
 import { CarLocationRow } from './car/CarLocationRow';
@@ -17,6 +9,14 @@ import { SessionCard } from './car/SessionCard';
 import { useCarDetail } from './car/useCarDetail';
 import { CarBanner } from './detail/CarBanner';
 import { CarDetailSections } from './detail/CarDetailSections';
+import { page, type PageProps } from '../../navigatorManager/routes';
+import type { JsonValue } from '../../net/Json';
+import { nativeDriver } from '../../utils/nativeDriver';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { isEmpty } from '../../utils/warp';
+import { LiveBidChannelContext } from '../../views/bid/LiveBidChannel';
+import { showPriceHistoryListDialog } from '../../views/bid/showPriceHistoryListDialog';
+import { PullToRefresh } from '../../views/PullToRefresh';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -39,8 +39,14 @@ export function CarDetailPage({ route }: PageProps<'CarDetailPage'>) {
   const { width } = useWindowDimensions();
   const headerHeight = Math.round((width * 2) / 3);
   const scrollY = useRef(new Animated.Value(0)).current;
-  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: nativeDriver });
-  const pinned = scrollY.interpolate({ inputRange: [0, headerHeight], outputRange: [0, headerHeight], extrapolate: 'clamp' });
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+    useNativeDriver: nativeDriver,
+  });
+  const pinned = scrollY.interpolate({
+    inputRange: [0, headerHeight],
+    outputRange: [0, headerHeight],
+    extrapolate: 'clamp',
+  });
   const scrollRef = useRef<ScrollView>(null);
   const { car } = s;
 
@@ -48,7 +54,11 @@ export function CarDetailPage({ route }: PageProps<'CarDetailPage'>) {
     <LiveBidChannelContext.Provider value={s.channel}>
       <View style={styles.page} testID="carDetailPage">
         <View style={styles.fill}>
-          <PullToRefresh refreshing={s.refreshing} onRefresh={s.pullToRefresh} scrollableNode={() => scrollRef.current?.getScrollableNode()}>
+          <PullToRefresh
+            refreshing={s.refreshing}
+            onRefresh={s.pullToRefresh}
+            scrollableNode={() => scrollRef.current?.getScrollableNode()}
+          >
             {(refreshControl) => (
               <Animated.ScrollView
                 ref={scrollRef}
@@ -67,7 +77,9 @@ export function CarDetailPage({ route }: PageProps<'CarDetailPage'>) {
                 </View>
                 <View style={styles.content}>
                   <Title car={car} />
-                  {s.api && <Sections car={car} api={s.api} loadSeq={s.loadSeq} carId={s.id} onLogistics={openLogistics} />}
+                  {s.api && (
+                    <Sections car={car} api={s.api} loadSeq={s.loadSeq} carId={s.id} onLogistics={openLogistics} />
+                  )}
                   <Location car={car} />
                   <View style={styles.gap} />
                   <Session car={car} special={s.special} />

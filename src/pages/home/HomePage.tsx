@@ -1,5 +1,13 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItemInfo } from 'react-native';
+import { BackToTop } from './home/BackToTop';
+import { showFirstTip } from './home/firstRunTip';
+import { blankHomeData, receivedHomeData } from './home/homeData';
+import { HomeHead } from './home/HomeHead';
+import { HomeHeader } from './home/HomeHeader';
+import { HOME_TAB_BAR_HEIGHT, HomeTabBar } from './home/HomeTabBar';
+import { scrollToTop } from './home/scrollToTop';
+import { HOME_PAGE_SIZE, useHomeCars, type HomeCarsFetch } from './home/useHomeCars';
 import type { CarModel } from '../../model/CarModel';
 import type { HomeModel } from '../../model/HomeModel';
 import { page } from '../../navigatorManager/routes';
@@ -11,14 +19,6 @@ import { useBaseState } from '../../views/BaseState';
 import { CAR_ITEM_STATE, CarItem } from '../../views/CarItem';
 import { PagedList } from '../../views/PagedList';
 import { StickyTabBarDelegate } from '../../views/StickyTabBarDelegate';
-import { BackToTop } from './home/BackToTop';
-import { showFirstTip } from './home/firstRunTip';
-import { blankHomeData, receivedHomeData } from './home/homeData';
-import { HomeHead } from './home/HomeHead';
-import { HomeHeader } from './home/HomeHeader';
-import { HOME_TAB_BAR_HEIGHT, HomeTabBar } from './home/HomeTabBar';
-import { scrollToTop } from './home/scrollToTop';
-import { HOME_PAGE_SIZE, useHomeCars, type HomeCarsFetch } from './home/useHomeCars';
 
 type Row = { kind: 'head' } | { kind: 'tabs' } | { kind: 'car'; car: CarModel };
 
@@ -43,7 +43,15 @@ export function HomePage() {
   const state = useBaseState('HomePageState', { onRequest: () => refresh() });
   const fetchCars: HomeCarsFetch = (tab, pageNo, onCars, onSettled) => {
     if (tab === 0) {
-      state.api.carList(onCars, { page: pageNo, pageSize: HOME_PAGE_SIZE, env: '1', is_hot: '2', sort_type: '1', failedCall: ignore, onSettled });
+      state.api.carList(onCars, {
+        page: pageNo,
+        pageSize: HOME_PAGE_SIZE,
+        env: '1',
+        is_hot: '2',
+        sort_type: '1',
+        failedCall: ignore,
+        onSettled,
+      });
     } else {
       state.api.likeCarList(pageNo, HOME_PAGE_SIZE, onCars, { failedCall: ignore, onSettled });
     }
@@ -53,7 +61,7 @@ export function HomePage() {
   const refresh = () => {
     state.api.homeData((data) => setHome(receivedHomeData(data)), { failedCall: ignore });
     cars.refresh();
-    state.api.newCarImage((url) => setNewCarUrl(warpString(url)));
+    void state.api.newCarImage((url) => setNewCarUrl(warpString(url)));
   };
 
   useEffect(() => {
@@ -80,7 +88,10 @@ export function HomePage() {
 
   const renderRow = ({ item }: ListRenderItemInfo<Row>) => {
     if (item.kind === 'head') return <HomeHead home={shown.home} newCarUrl={shown.newCarUrl} width={shown.width} />;
-    if (item.kind === 'tabs') return <StickyTabBarDelegate height={HOME_TAB_BAR_HEIGHT} child={<HomeTabBar tab={shown.tab} onTab={selectTab} />} />;
+    if (item.kind === 'tabs')
+      return (
+        <StickyTabBarDelegate height={HOME_TAB_BAR_HEIGHT} child={<HomeTabBar tab={shown.tab} onTab={selectTab} />} />
+      );
     return <CarItem car={item.car} onTap={openCar} />;
   };
 

@@ -15,12 +15,22 @@ const spy = <K extends keyof Api>(name: K) => jest.spyOn(Api.prototype, name as 
 let calls: string[];
 
 function answer(replies: Partial<Record<string, Reply>>) {
-  const text = (name: string) => (...args: unknown[]) => {
-    calls.push(name);
-    const ok = args.find((a) => typeof a === 'function') as ((v: Reply) => void) | undefined;
-    if (name in replies) ok?.(replies[name]);
-  };
-  for (const name of ['rules', 'carReport', 'commonProblemDetail', 'noticeDetail', 'specialDetail', 'instructions', 'messageRead'] as const) {
+  const text =
+    (name: string) =>
+    (...args: unknown[]) => {
+      calls.push(name);
+      const ok = args.find((a) => typeof a === 'function') as ((v: Reply) => void) | undefined;
+      if (name in replies) ok?.(replies[name]);
+    };
+  for (const name of [
+    'rules',
+    'carReport',
+    'commonProblemDetail',
+    'noticeDetail',
+    'specialDetail',
+    'instructions',
+    'messageRead',
+  ] as const) {
     spy(name).mockImplementation(text(name));
   }
 }
@@ -37,7 +47,9 @@ const open = (type: string, id?: string | number) => renderPages('HtmlPage', { t
 const html = () => screen.queryByTestId('htmlView')?.props.children;
 
 describe('HtmlPage', () => {
-  const ruleTypes = Object.entries(HTML_TYPES).filter(([t]) => !['6', '11', '18', '19', '20', '21', '22', '23'].includes(t));
+  const ruleTypes = Object.entries(HTML_TYPES).filter(
+    ([t]) => !['6', '11', '18', '19', '20', '21', '22', '23'].includes(t),
+  );
   it.each(ruleTypes)('type %p reads the rules by its key, under its title', (type, { title, key }) => {
     const rules = spy('rules');
     answer({ rules: '<p>规则</p>' });
@@ -97,9 +109,14 @@ describe('HtmlPage', () => {
     [{ content: '<p>文</p>', origin: '' }, '<p>文</p>'],
     [{ content: '<p>文</p>' }, '<p>文</p>'],
     [{ content: '<p>文</p>', origin: '新华社' }, "<p>文</p></br><b style='color:#999999'>来源：新华社</b>"],
-    [{ content: '<p>文</p>', origin: '<img src=x onerror=alert(1)>' }, "<p>文</p></br><b style='color:#999999'>来源：&lt;img src=x onerror=alert(1)&gt;</b>"],
+    [
+      { content: '<p>文</p>', origin: '<img src=x onerror=alert(1)>' },
+      "<p>文</p></br><b style='color:#999999'>来源：&lt;img src=x onerror=alert(1)&gt;</b>",
+    ],
   ])('type "18" with %p shows %p', (json, shown) => {
-    const info = spy('informationDetail').mockImplementation((...a: unknown[]) => (a[1] as (m: InformationModel) => void)(InformationModel.fromJson(json as never)));
+    const info = spy('informationDetail').mockImplementation((...a: unknown[]) =>
+      (a[1] as (m: InformationModel) => void)(InformationModel.fromJson(json as never)),
+    );
     open('18', 5);
     expect(info.mock.calls[0][0]).toBe('5');
     expect(html()).toBe(shown);
@@ -109,7 +126,9 @@ describe('HtmlPage', () => {
     [{ details: '<p>流程</p>' }, '<p>流程</p>'],
     [{}, undefined],
   ])('type "22" with %p shows %p', (json, shown) => {
-    spy('receiveMoneyInfo').mockImplementation((...a: unknown[]) => (a[0] as (m: ReceiveMoneyModel) => void)(ReceiveMoneyModel.fromJson(json as never)));
+    spy('receiveMoneyInfo').mockImplementation((...a: unknown[]) =>
+      (a[0] as (m: ReceiveMoneyModel) => void)(ReceiveMoneyModel.fromJson(json as never)),
+    );
     open('22');
     expect(html()).toBe(shown);
   });

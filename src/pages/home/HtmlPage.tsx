@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { escapeHtml, htmlType } from './htmlTypes';
 import type { InformationModel } from '../../model/InformationModel';
 import type { PageProps } from '../../navigatorManager/routes';
 import type { Api } from '../../net/Api';
@@ -8,7 +9,6 @@ import { CommonUtils } from '../../utils/CommonUtils';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
 import HtmlView from '../../views/HtmlView';
-import { escapeHtml, htmlType } from './htmlTypes';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -25,7 +25,13 @@ export function articleHtml(model: InformationModel): string {
 }
 
 /** Starts the one request of `type`; `show` gets the HTML. */
-export function loadHtml(api: Api, type: string, id: JsonValue | undefined, key: string, show: (html: string) => void): void {
+export function loadHtml(
+  api: Api,
+  type: string,
+  id: JsonValue | undefined,
+  key: string,
+  show: (html: string) => void,
+): void {
   const idText = textForm(id);
   const markRead = () => api.messageRead(idText, () => undefined);
   switch (type) {

@@ -29,7 +29,7 @@ beforeEach(async () => {
   jest.spyOn(Api.prototype, 'versionInfo').mockImplementation(() => undefined);
   sms = jest.spyOn(Api.prototype, 'sendSms').mockImplementation((...a: SmsCall) => a[2]('发送成功'));
   login = jest.spyOn(Api.prototype, 'login').mockImplementation((...a: LoginCall) => a[4]('登录成功'));
-  userInfo = jest.spyOn(Api.prototype, 'userInfo').mockImplementation((ok) => ok(Member.fromJson({ is_real: 2 } as never)));
+  userInfo = jest.spyOn(Api.prototype, 'userInfo').mockImplementation((ok) => ok(Member.fromJson({ is_real: 2 })));
   await preferences({ isFirstInit: '1' });
 });
 afterEach(() => {
@@ -40,7 +40,9 @@ afterEach(() => {
 const open = () => renderPages('LoginPage');
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
-const tick = (ms = 1000) => act(() => void jest.advanceTimersByTime(ms));
+const tick = (ms = 1000) => {
+  act(() => void jest.advanceTimersByTime(ms));
+};
 const lastToast = () => toasts()[toasts().length - 1];
 
 describe('LoginPage', () => {
@@ -179,7 +181,12 @@ describe('LoginPage', () => {
       const alias = jest.spyOn(Push, 'setAlias');
       open();
       tap('guestLogin');
-      expect(login.mock.calls[0].slice(0, 4)).toEqual([ApiUrl.guestMobile, ApiUrl.guestSmsCode, '1', ApiUrl.guestInviteCode]);
+      expect(login.mock.calls[0].slice(0, 4)).toEqual([
+        ApiUrl.guestMobile,
+        ApiUrl.guestSmsCode,
+        '1',
+        ApiUrl.guestInviteCode,
+      ]);
       expect(alias).not.toHaveBeenCalled();
       expect(userInfo).toHaveBeenCalled();
       expect(routeNames()).toEqual(['MainPage']);

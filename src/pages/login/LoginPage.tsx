@@ -90,7 +90,8 @@ export function LoginPage() {
 
   const nextPage = () => {
     state.api.userInfo((member) => {
-      if (textForm(member.is_real) === '1') NavigatorUtils.pushAndRemoveUntil(page('CertificationPage', { force: true }));
+      if (textForm(member.is_real) === '1')
+        NavigatorUtils.pushAndRemoveUntil(page('CertificationPage', { force: true }));
       else NavigatorUtils.pushAndRemoveUntil(page('MainPage'));
     });
   };
@@ -125,7 +126,11 @@ export function LoginPage() {
   return (
     <ScrollView style={styles.page} bounces alwaysBounceVertical keyboardShouldPersistTaps="handled" testID="loginPage">
       <View style={{ height: 230 + top }}>
-        <Image source={require('../../../images/ic_xingzhuang.png')} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image
+          source={require('../../../images/ic_xingzhuang.png')}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+        />
         <View style={{ height: 50 + top }} />
         <Text style={styles.title}>登录</Text>
         <View style={styles.greetingRow}>
@@ -210,7 +215,12 @@ export function LoginPage() {
       </View>
       {versionStatus === '1' && isIos(AppInfo) ? (
         <View style={styles.guestRow}>
-          <InkWidget testID="guestLogin" onTap={guestLogin} padding={10} child={<Text style={styles.guest}>游客登录</Text>} />
+          <InkWidget
+            testID="guestLogin"
+            onTap={guestLogin}
+            padding={10}
+            child={<Text style={styles.guest}>游客登录</Text>}
+          />
         </View>
       ) : (
         <View />

@@ -20,7 +20,7 @@ beforeEach(async () => {
   opened = [];
   jest.spyOn(NavigatorUtils, 'pushForResult').mockImplementation(async (route) => {
     opened.push(route);
-    return pickers[route.name]?.(route) as never;
+    return pickers[route.name]?.(route);
   });
 });
 afterEach(() => act(() => resetUi()));
@@ -44,10 +44,18 @@ describe('NewCarSpecialPage', () => {
     await press('filterTabArea');
     await press('filterTabSort');
     // The menu measures its entries before it shows them.
-    fireEvent(screen.getByTestId('popup-menu-measure'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 106 } } });
+    fireEvent(screen.getByTestId('popup-menu-measure'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 106 } },
+    });
     expect(screen.getByTestId('sort-row-1').props.accessibilityState.checked).toBe(true);
     fireEvent.press(screen.getByTestId('sort-row-2'));
-    expect(api.last('carList').query).toEqual({ page: 1, pageSize: 10, env: 2, car_current_city_id: 330100, sort_type: '2' });
+    expect(api.last('carList').query).toEqual({
+      page: 1,
+      pageSize: 10,
+      env: 2,
+      car_current_city_id: 330100,
+      sort_type: '2',
+    });
   });
 
   it('"全国" (an area without id) sends no city', async () => {
@@ -69,11 +77,34 @@ describe('NewCarSpecialPage', () => {
     open();
     await press('filterTabBrand');
     await press('filterTabFilter');
-    expect(opened[1].params).toMatchObject({ showSpecial: false, showRegister: false, showFirstOnCard: false, showMil: false, showOut: false, showCarType: false, showGearbox: false, showCondition: false, showLevel: false, showDealTime: false });
-    expect(api.last('carList').query).toEqual({ page: 1, pageSize: 10, env: 2, car_style_id: 501, trade_price_start: '50000', trade_price_end: '100000', sort_type: '1' });
+    expect(opened[1].params).toMatchObject({
+      showSpecial: false,
+      showRegister: false,
+      showFirstOnCard: false,
+      showMil: false,
+      showOut: false,
+      showCarType: false,
+      showGearbox: false,
+      showCondition: false,
+      showLevel: false,
+      showDealTime: false,
+    });
+    expect(api.last('carList').query).toEqual({
+      page: 1,
+      pageSize: 10,
+      env: 2,
+      car_style_id: 501,
+      trade_price_start: '50000',
+      trade_price_end: '100000',
+      sort_type: '1',
+    });
   });
 
-  it.each([['AreaPage', 'filterTabArea'], ['BrandPage', 'filterTabBrand'], ['FilterPage', 'filterTabFilter']])('%s left by back asks nothing', async (_name, cell) => {
+  it.each([
+    ['AreaPage', 'filterTabArea'],
+    ['BrandPage', 'filterTabBrand'],
+    ['FilterPage', 'filterTabFilter'],
+  ])('%s left by back asks nothing', async (_name, cell) => {
     open();
     await press(cell);
     expect(api.of('carList')).toHaveLength(1);

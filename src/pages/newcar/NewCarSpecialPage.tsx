@@ -51,10 +51,14 @@ export function NewCarSpecialPage() {
 
   // Just under the filter bar, which stands under the title bar.
   const sortChanged = () =>
-    showPop({ left: 0, top: top + APPBAR_HEIGHT + FILTER_BAR_HEIGHT, right: 0, bottom: 0 }, filter.current!.sort, (value) => {
-      filter.current!.sort = value;
-      reload();
-    });
+    showPop(
+      { left: 0, top: top + APPBAR_HEIGHT + FILTER_BAR_HEIGHT, right: 0, bottom: 0 },
+      filter.current!.sort,
+      (value) => {
+        filter.current!.sort = value;
+        reload();
+      },
+    );
 
   const areaChanged = async () => {
     if ((await pickArea(filter.current!)) && state.mounted) reload();
@@ -85,7 +89,10 @@ export function NewCarSpecialPage() {
     reload();
   };
 
-  const openCar = useCallback((car: CarModel) => NavigatorUtils.push(page('CarDetailPage', { id: car.id ?? null })), []);
+  const openCar = useCallback(
+    (car: CarModel) => NavigatorUtils.push(page('CarDetailPage', { id: car.id ?? null })),
+    [],
+  );
   const refresh = useCallback(() => reload(), [reload]);
 
   return (

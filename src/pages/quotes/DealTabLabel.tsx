@@ -29,6 +29,12 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingVertical: 4 },
   title: { fontSize: 14, color: '#333333' },
   chosen: { fontWeight: 'bold' },
-  pill: { marginTop: 4, paddingHorizontal: 6, paddingVertical: 1, borderRadius: 9, backgroundColor: AppColors.mainColor },
+  pill: {
+    marginTop: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: 9,
+    backgroundColor: AppColors.mainColor,
+  },
   span: { fontSize: 11, color: '#FFFFFF' },
 });

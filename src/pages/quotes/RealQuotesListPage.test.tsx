@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { needsRecharge } from './needsRecharge';
 import { CarStyleModel } from '../../model/CarStyleModel';
 import { DealModel } from '../../model/DealModel';
 import { DealTabModel } from '../../model/DealTabModel';
@@ -11,7 +12,6 @@ import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { currentParams, preferences, renderPages, resetUi, routeNames } from '../pageTestKit';
 import { holdApi } from '../search/testing/heldApi';
 import { reachEnd } from '../search/testing/listKit';
-import { needsRecharge } from './needsRecharge';
 
 /** A member as the platform writes it, numbers kept in their source text. */
 const member = (json: string) => Member.fromJson(parseJson(json) as JsonObject);
@@ -25,7 +25,11 @@ describe('needsRecharge', () => {
     ['both missing', '{}', true],
     ['both empty texts', '{"balance": "", "frozen_balance": "null"}', true],
     ['a positive balance', '{"balance": "2000.00", "frozen_balance": 0}', false],
-    ['a sum floating point would lose', '{"balance": "10000000000000000.5", "frozen_balance": "-10000000000000000"}', false],
+    [
+      'a sum floating point would lose',
+      '{"balance": "10000000000000000.5", "frozen_balance": "-10000000000000000"}',
+      false,
+    ],
     ['a balance that is not a number', '{"balance": "abc", "frozen_balance": 0}', false],
   ])('%s: prompt %p', (_what, json, prompt) => {
     expect(needsRecharge(member(json))).toBe(prompt);
@@ -39,7 +43,8 @@ const TABS: JsonObject[] = [
 ];
 const tabs = (rows: JsonObject[] = TABS) => rows.map((r) => DealTabModel.fromJson(r));
 const deals = (rows: JsonObject[]) => rows.map((r) => DealModel.fromJson(r));
-const dealRows = (n: number, from = 1) => deals(Array.from({ length: n }, (_, i) => ({ id: from + i, product_id: 7000 + from + i, pay_money: 100000 })));
+const dealRows = (n: number, from = 1) =>
+  deals(Array.from({ length: n }, (_, i) => ({ id: from + i, product_id: 7000 + from + i, pay_money: 100000 })));
 const prices = () => screen.queryAllByTestId('dealPrice').map((n) => `${n.props.children}万`);
 
 let api: ReturnType<typeof holdApi>;
@@ -50,8 +55,11 @@ beforeEach(async () => {
 });
 afterEach(() => act(() => resetUi()));
 
-const selectedTab = () => [0, 1, 2].findIndex((i) => screen.queryByTestId(`quotesTab-${i}`)?.props.accessibilityState?.selected === true);
-const tap = (i: number) => act(() => fireEvent.press(screen.getByTestId(`quotesTab-${i}`)));
+const selectedTab = () =>
+  [0, 1, 2].findIndex((i) => screen.queryByTestId(`quotesTab-${i}`)?.props.accessibilityState?.selected === true);
+const tap = (i: number) => {
+  act(() => fireEvent.press(screen.getByTestId(`quotesTab-${i}`)));
+};
 
 function open(params?: { carStyle?: CarStyleModel; searchText?: string }, list = tabs()) {
   renderPages('RealQuotesListPage', params);
@@ -66,7 +74,13 @@ describe('RealQuotesListPage', () => {
     ['a search text', { searchText: '宝马' }, { car_name: '宝马' }],
   ])('opened with %s, the first deal request asks page 1 of the first year', (_what, params, extra) => {
     open(params);
-    expect(api.last('dealList').query).toEqual({ page: 1, pageSize: 10, signtime: '2020', car_name: params?.searchText ?? '', ...extra });
+    expect(api.last('dealList').query).toEqual({
+      page: 1,
+      pageSize: 10,
+      signtime: '2020',
+      car_name: params?.searchText ?? '',
+      ...extra,
+    });
   });
 
   it('labels each year with its count and its price span in 万', () => {
@@ -102,7 +116,12 @@ describe('RealQuotesListPage', () => {
     tap(1);
     const year2019 = api.last('dealList');
     year2019.reply(deals([{ id: 1, pay_money: 30000 }]));
-    year2020.reply(deals([{ id: 2, pay_money: 90000 }, { id: 3, pay_money: 80000 }]));
+    year2020.reply(
+      deals([
+        { id: 2, pay_money: 90000 },
+        { id: 3, pay_money: 80000 },
+      ]),
+    );
     expect(prices()).toEqual(['3.00万']);
   });
 
@@ -127,7 +146,14 @@ describe('RealQuotesListPage', () => {
           product_id: '7005',
           pay_money: 88000,
           finish_time: '2024-05-01',
-          get_product_chief: { details: '宝马3系 2020款', signtime: '2020-05', mileage: 3.2, get_car_color: { name: '白色' }, car_current_city_name: '杭州', get_product_score: { score: 86 } },
+          get_product_chief: {
+            details: '宝马3系 2020款',
+            signtime: '2020-05',
+            mileage: 3.2,
+            get_car_color: { name: '白色' },
+            car_current_city_name: '杭州',
+            get_product_score: { score: 86 },
+          },
         },
       ]),
     );
@@ -170,7 +196,7 @@ describe('RealQuotesListPage', () => {
         opened = route;
         const config = (route.params as { filterConfig: FilterConfig }).filterConfig;
         edit(config);
-        return config as never;
+        return config;
       });
     }
 
@@ -178,8 +204,17 @@ describe('RealQuotesListPage', () => {
       answer((config) => (config.firstLic = new SearchBean({ id: '2018', name: '2018年' })));
       open();
       await act(async () => fireEvent.press(screen.getByTestId('quotesFilter')));
-      expect((opened?.params as { keys: DealTabModel[] }).keys.map((t) => t.name)).toEqual(['2020年', '2019年', '2018年']);
-      expect(opened?.params).toMatchObject({ showBidPrice: false, showCarOld: false, showOrigin: false, showSpecial: false });
+      expect((opened?.params as { keys: DealTabModel[] }).keys.map((t) => t.name)).toEqual([
+        '2020年',
+        '2019年',
+        '2018年',
+      ]);
+      expect(opened?.params).toMatchObject({
+        showBidPrice: false,
+        showCarOld: false,
+        showOrigin: false,
+        showSpecial: false,
+      });
       expect(selectedTab()).toBe(2);
       expect(api.last('dealList').query).toMatchObject({ page: 1, signtime: '2018' });
     });

@@ -1,6 +1,10 @@
 import { Image } from 'expo-image';
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { DealRow } from './DealRow';
+import { DealTabLabel } from './DealTabLabel';
+import { needsRecharge } from './needsRecharge';
+import { RechargePrompt } from './RechargePrompt';
 import { CarStyleModel } from '../../model/CarStyleModel';
 import type { DealModel } from '../../model/DealModel';
 import type { DealTabModel } from '../../model/DealTabModel';
@@ -19,10 +23,6 @@ import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
 import { hallIcons } from '../search/icons/hallIcons';
 import { SearchPill } from '../search/SearchPill';
 import { UnderlineTabBar } from '../search/UnderlineTabBar';
-import { DealRow } from './DealRow';
-import { DealTabLabel } from './DealTabLabel';
-import { needsRecharge } from './needsRecharge';
-import { RechargePrompt } from './RechargePrompt';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -72,8 +72,15 @@ export function RealQuotesListPage({ route }: PageProps<'RealQuotesListPage'>) {
   });
   const fetch: PageFetch<DealModel> = (pageNo, onRows, onSettled) => {
     const config = filter.current!;
-    const filters = Object.fromEntries(filterQuery(config, 'dealList').filter(([k]) => k !== 'signtime')) as DealListFilters;
-    state.api.dealList(pageNo, 10, config.firstLic?.id, onRows, { ...filters, car_name: search.current, failedCall: () => undefined, onSettled });
+    const filters = Object.fromEntries(
+      filterQuery(config, 'dealList').filter(([k]) => k !== 'signtime'),
+    ) as DealListFilters;
+    state.api.dealList(pageNo, 10, config.firstLic?.id, onRows, {
+      ...filters,
+      car_name: search.current,
+      failedCall: () => undefined,
+      onSettled,
+    });
   };
   const query = usePagedRows(fetch);
   dealsLoad.current = query.reload;
@@ -114,7 +121,10 @@ export function RealQuotesListPage({ route }: PageProps<'RealQuotesListPage'>) {
     query.reload();
   };
 
-  const openDeal = useCallback((deal: DealModel) => NavigatorUtils.push(page('OrderCarDetailPage', { productId: deal.product_id ?? null })), []);
+  const openDeal = useCallback(
+    (deal: DealModel) => NavigatorUtils.push(page('OrderCarDetailPage', { productId: deal.product_id ?? null })),
+    [],
+  );
   const { reload } = query;
   const refresh = useCallback(() => reload(), [reload]);
 
@@ -137,7 +147,13 @@ export function RealQuotesListPage({ route }: PageProps<'RealQuotesListPage'>) {
             placeholder="请输入"
             width={width - 110}
           />,
-          <Pressable key="filter" testID="quotesFilter" accessibilityRole="button" style={styles.icon} onPress={() => void openFilter()}>
+          <Pressable
+            key="filter"
+            testID="quotesFilter"
+            accessibilityRole="button"
+            style={styles.icon}
+            onPress={() => void openFilter()}
+          >
             <Image source={hallIcons.filter} style={styles.iconImage} contentFit="contain" />
           </Pressable>,
         ]}

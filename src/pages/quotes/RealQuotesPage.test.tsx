@@ -32,7 +32,10 @@ describe('RealQuotesPage', () => {
 
   it('a style from the brand picker opens the quotes of that style; none opens nothing', async () => {
     const style = new CarStyleModel({ id: 301, name: '3系' });
-    const picker = jest.spyOn(NavigatorUtils, 'pushForResult').mockResolvedValueOnce(undefined).mockResolvedValueOnce(style);
+    const picker = jest
+      .spyOn(NavigatorUtils, 'pushForResult')
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(style);
     renderPages('RealQuotesPage');
     await act(async () => fireEvent.press(screen.getByTestId('quotesBrand')));
     expect(routeNames()).toEqual(['RealQuotesPage']);

@@ -14,10 +14,19 @@ afterEach(() => act(() => resetUi()));
 
 const field = () => screen.getByTestId('searchField');
 const type = (text: string) => fireEvent.changeText(field(), text);
-const submit = () => act(() => fireEvent(field(), 'submitEditing', { nativeEvent: { text: field().props.value } }));
-const showSpecials = () => act(() => fireEvent.press(screen.getByTestId('searchTab-1')));
-const showCars = () => act(() => fireEvent.press(screen.getByTestId('searchTab-0')));
-const badges = () => within(screen.getByTestId('searchSpecialList')).queryAllByText(/^(\+关注|已关注)$/).map((n) => n.props.children);
+const submit = () => {
+  act(() => fireEvent(field(), 'submitEditing', { nativeEvent: { text: field().props.value } }));
+};
+const showSpecials = () => {
+  act(() => fireEvent.press(screen.getByTestId('searchTab-1')));
+};
+const showCars = () => {
+  act(() => fireEvent.press(screen.getByTestId('searchTab-0')));
+};
+const badges = () =>
+  within(screen.getByTestId('searchSpecialList'))
+    .queryAllByText(/^(\+关注|已关注)$/)
+    .map((n) => n.props.children);
 const ids = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
 
 function open(searchName = '宝马') {

@@ -1,15 +1,15 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SEARCH_CAR_STATE, SearchCarSubPage } from './SearchCarSubPage';
+import { SEARCH_SPECIAL_STATE, SearchSpecialSubPage } from './SearchSpecialSubPage';
+import type { SearchText } from './SearchText';
+import { SearchTopBar } from './SearchTopBar';
+import { TabPager } from './TabPager';
+import { UnderlineTabBar } from './UnderlineTabBar';
 import type { PageProps } from '../../navigatorManager/routes';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
 import { useBaseState } from '../../views/BaseState';
-import { SEARCH_CAR_STATE, SearchCarSubPage } from './SearchCarSubPage';
-import { SEARCH_SPECIAL_STATE, SearchSpecialSubPage } from './SearchSpecialSubPage';
-import { SearchTopBar } from './SearchTopBar';
-import type { SearchText } from './SearchText';
-import { TabPager } from './TabPager';
-import { UnderlineTabBar } from './UnderlineTabBar';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -37,7 +37,9 @@ export function SearchCarListPage({ route }: PageProps<'SearchCarListPage'>) {
   // Only the tab that shows searches again; the other keeps its results until it is searched from.
   const doSearch = (submitted: string) => {
     shared.text = submitted;
-    ObserverRegistry.notify([index !== 0 ? SEARCH_SPECIAL_STATE : SEARCH_CAR_STATE], 'search', { searchName: submitted });
+    ObserverRegistry.notify([index !== 0 ? SEARCH_SPECIAL_STATE : SEARCH_CAR_STATE], 'search', {
+      searchName: submitted,
+    });
     input.current?.blur();
   };
 
@@ -49,7 +51,10 @@ export function SearchCarListPage({ route }: PageProps<'SearchCarListPage'>) {
         testID="searchPager"
         index={index}
         onSwipe={setIndex}
-        pages={[() => <SearchCarSubPage searchController={shared} />, () => <SearchSpecialSubPage searchController={shared} />]}
+        pages={[
+          () => <SearchCarSubPage searchController={shared} />,
+          () => <SearchSpecialSubPage searchController={shared} />,
+        ]}
       />
     </View>
   );

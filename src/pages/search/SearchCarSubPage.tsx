@@ -1,5 +1,6 @@
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
+import type { SearchText } from './SearchText';
 import type { CarModel } from '../../model/CarModel';
 import { page } from '../../navigatorManager/routes';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
@@ -8,7 +9,6 @@ import { useBaseState } from '../../views/BaseState';
 import { carRows } from '../../views/carRows';
 import { PagedList } from '../../views/PagedList';
 import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
-import type { SearchText } from './SearchText';
 
 export const SEARCH_CAR_STATE = 'SearchCarSubPageState';
 
@@ -17,7 +17,13 @@ export function SearchCarSubPage({ searchController }: { searchController: Searc
   const firstLoad = useRef<() => void>(() => undefined);
   const state = useBaseState(SEARCH_CAR_STATE, { onRequest: () => firstLoad.current() });
   const fetch: PageFetch<CarModel> = (pageNo, onRows, onSettled) =>
-    state.api.carList(onRows, { page: pageNo, pageSize: 10, search_name: searchController.text, failedCall: () => undefined, onSettled });
+    state.api.carList(onRows, {
+      page: pageNo,
+      pageSize: 10,
+      search_name: searchController.text,
+      failedCall: () => undefined,
+      onSettled,
+    });
   const query = usePagedRows(fetch);
   firstLoad.current = query.reload;
 
@@ -25,7 +31,10 @@ export function SearchCarSubPage({ searchController }: { searchController: Searc
     if (event === 'search') query.reload({ clear: true });
   });
 
-  const openCar = useCallback((car: CarModel) => NavigatorUtils.push(page('CarDetailPage', { id: car.id ?? null })), []);
+  const openCar = useCallback(
+    (car: CarModel) => NavigatorUtils.push(page('CarDetailPage', { id: car.id ?? null })),
+    [],
+  );
   const { reload } = query;
   // A pull empties the list at once, as a new search does.
   const refresh = useCallback(() => reload({ clear: true }), [reload]);

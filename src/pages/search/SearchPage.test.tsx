@@ -42,7 +42,8 @@ describe('SearchPage', () => {
 
   const chip = (name: string) => screen.getByTestId(`searchHistory-${name}`);
   const chosen = (name: string) => chip(name).props.accessibilityState?.selected === true;
-  const chipOrder = () => screen.queryAllByTestId(/^searchHistory-/).map((c) => String(c.props.testID).slice('searchHistory-'.length));
+  const chipOrder = () =>
+    screen.queryAllByTestId(/^searchHistory-/).map((c) => String(c.props.testID).slice('searchHistory-'.length));
 
   function open(history = ['宝马3系', '奥迪A4L', '凯美瑞']) {
     renderPages('SearchPage');
@@ -59,7 +60,9 @@ describe('SearchPage', () => {
   it('the search key saves the text in front, chooses its chip and opens the results with it', async () => {
     open();
     fireEvent.changeText(screen.getByTestId('searchField'), '凯美瑞');
-    await act(async () => fireEvent(screen.getByTestId('searchField'), 'submitEditing', { nativeEvent: { text: '凯美瑞' } }));
+    await act(async () =>
+      fireEvent(screen.getByTestId('searchField'), 'submitEditing', { nativeEvent: { text: '凯美瑞' } }),
+    );
     expect(routeNames()).toEqual(['SearchPage', 'SearchCarListPage']);
     expect(currentParams()).toEqual({ searchName: '凯美瑞' });
     expect(api.last('carList').query.search_name).toBe('凯美瑞');

@@ -1,15 +1,15 @@
 import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { hallIcons } from './icons/hallIcons';
+import { saveHis } from './saveHis';
+import { SearchTopBar } from './SearchTopBar';
 import type { SearchBean } from '../../model/SearchBean';
 import { page } from '../../navigatorManager/routes';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { useBaseState } from '../../views/BaseState';
 import { ChoiceController, LabelWidget } from '../../views/LabelWidget';
 import { Toast } from '../../views/Toast';
-import { hallIcons } from './icons/hallIcons';
-import { saveHis } from './saveHis';
-import { SearchTopBar } from './SearchTopBar';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {

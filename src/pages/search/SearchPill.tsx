@@ -15,7 +15,15 @@ type Props = {
 };
 
 /** The grey, fully rounded search field of a top bar; its keyboard key is the search key. */
-export function SearchPill({ value, onChangeText, onSubmit, placeholder, width, inputRef, testID = 'searchField' }: Props) {
+export function SearchPill({
+  value,
+  onChangeText,
+  onSubmit,
+  placeholder,
+  width,
+  inputRef,
+  testID = 'searchField',
+}: Props) {
   return (
     <View style={[styles.pill, { width }]}>
       <Image source={hallIcons.search} style={styles.icon} contentFit="contain" />
@@ -37,7 +45,14 @@ export function SearchPill({ value, onChangeText, onSubmit, placeholder, width, 
 }
 
 const styles = StyleSheet.create({
-  pill: { height: 30, borderRadius: 15, backgroundColor: '#F2F2F2', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  pill: {
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#F2F2F2',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
   icon: { width: 14, height: 14 },
   input: { flex: 1, marginLeft: 6, fontSize: 13, color: '#333333', paddingVertical: 0 },
 });

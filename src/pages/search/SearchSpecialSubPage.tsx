@@ -1,5 +1,8 @@
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { flipFollow } from './flipFollow';
+import type { SearchText } from './SearchText';
+import { specialDetail } from './specialDetail';
 import type { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import { textForm } from '../../net/Json';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
@@ -8,9 +11,6 @@ import { useBaseState } from '../../views/BaseState';
 import { PagedList } from '../../views/PagedList';
 import { SpecialItemPage } from '../../views/SpecialItemPage';
 import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
-import { flipFollow } from './flipFollow';
-import type { SearchText } from './SearchText';
-import { specialDetail } from './specialDetail';
 
 export const SEARCH_SPECIAL_STATE = 'SearchSpecialSubPageState';
 
@@ -39,7 +39,9 @@ export function SearchSpecialSubPage({ searchController }: { searchController: S
         controller={query.list}
         data={query.rows}
         keyExtractor={(special, i) => `${textForm(special.id)}-${i}`}
-        renderItem={({ item }) => <SpecialItemPage special={item} onTap={() => NavigatorUtils.push(specialDetail(item.id))} />}
+        renderItem={({ item }) => (
+          <SpecialItemPage special={item} onTap={() => NavigatorUtils.push(specialDetail(item.id))} />
+        )}
         onRefresh={refresh}
         onLoadMore={query.loadMore}
       />

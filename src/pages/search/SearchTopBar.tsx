@@ -1,8 +1,8 @@
 import React, { type Ref } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, type TextInput } from 'react-native';
+import { SearchPill } from './SearchPill';
 import { AppColors } from '../../constants/AppColors';
 import { AppbarTitle } from '../../views/AppbarTitle';
-import { SearchPill } from './SearchPill';
 
 type Props = {
   value: string;
@@ -27,7 +27,13 @@ export function SearchTopBar({ value, onChangeText, onSearch, inputRef }: Props)
           placeholder="搜索品牌/车系/车型/专场名称"
           width={width - 100}
         />,
-        <Pressable key="go" testID="searchButton" accessibilityRole="button" style={styles.go} onPress={() => onSearch(value)}>
+        <Pressable
+          key="go"
+          testID="searchButton"
+          accessibilityRole="button"
+          style={styles.go}
+          onPress={() => onSearch(value)}
+        >
           <Text style={styles.goText}>搜索</Text>
         </Pressable>,
       ]}

@@ -15,7 +15,15 @@ type Props = {
 };
 
 /** A white tab bar whose chosen tab is underlined in the main colour, as wide as its label. */
-export function UnderlineTabBar({ labels, index, onTap, scrollable = false, height = 38, renderTab, testID = 'tab' }: Props) {
+export function UnderlineTabBar({
+  labels,
+  index,
+  onTap,
+  scrollable = false,
+  height = 38,
+  renderTab,
+  testID = 'tab',
+}: Props) {
   const scroller = useRef<ScrollView>(null);
   const starts = useRef<number[]>([]);
 
@@ -37,7 +45,11 @@ export function UnderlineTabBar({ labels, index, onTap, scrollable = false, heig
       onPress={() => onTap(i)}
     >
       <View>
-        {renderTab ? renderTab(i, i === index) : <Text style={[styles.label, i === index && styles.chosen]}>{label}</Text>}
+        {renderTab ? (
+          renderTab(i, i === index)
+        ) : (
+          <Text style={[styles.label, i === index && styles.chosen]}>{label}</Text>
+        )}
         <View style={[styles.underline, i === index && styles.underlineOn]} />
       </View>
     </Pressable>
@@ -46,7 +58,12 @@ export function UnderlineTabBar({ labels, index, onTap, scrollable = false, heig
   if (!scrollable) return <View style={[styles.bar, { height }]}>{tabs}</View>;
   return (
     <View style={[styles.bar, { height }]}>
-      <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.scroll}
+      >
         {tabs}
       </ScrollView>
     </View>

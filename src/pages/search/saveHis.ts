@@ -7,7 +7,10 @@ import { isEmpty } from '../../utils/warp';
  * is the chosen one (index 0). An empty text ("", "null", absent) changes nothing: undefined. The
  * copy lives only while the search page is open; the platform keeps its own from the searches.
  */
-export function saveHis(history: readonly SearchBean[], text: string | undefined): { history: SearchBean[]; index: number } | undefined {
+export function saveHis(
+  history: readonly SearchBean[],
+  text: string | undefined,
+): { history: SearchBean[]; index: number } | undefined {
   if (text === undefined || isEmpty(text)) return undefined;
   const names = history.map((bean) => textForm(bean.name));
   const at = names.indexOf(text);

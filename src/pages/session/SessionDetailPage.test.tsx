@@ -7,7 +7,17 @@ import { ApiUrl } from '../../net/ApiUrl';
 import { WeChat } from '../../platform/WeChat';
 import { createFakeWeChat } from '../../platform/WeChatFake';
 import { carPage, fakeGets, type FakeGets } from '../bidding/testing/fakeGets';
-import { answerPage, fillList, listData, pull, reachEnd, refreshing, renderHall, routeNames, settle } from '../home/home/testing/hallKit';
+import {
+  answerPage,
+  fillList,
+  listData,
+  pull,
+  reachEnd,
+  refreshing,
+  renderHall,
+  routeNames,
+  settle,
+} from '../home/home/testing/hallKit';
 import { currentParams, preferences, resetUi, toasts } from '../pageTestKit';
 
 jest.mock('../bidding/measureOnScreen', () => ({
@@ -86,7 +96,7 @@ describe('Session detail header', () => {
     expect(screen.queryByTestId('sessionCancelRemind') !== null).toBe(button === 'sessionCancelRemind');
   });
 
-  it('a preview without a start time shows the model\'s blank between the two words', async () => {
+  it("a preview without a start time shows the model's blank between the two words", async () => {
     await openSession();
     server.last(DETAIL).reply(session({ begin_time: undefined }));
     expect(text('sessionStatus')).toBe('预展中  开拍');
@@ -94,7 +104,7 @@ describe('Session detail header', () => {
     expect(text('sessionBond')).toBe('单车冻结保证金：2000元');
   });
 
-  it('sets and cancels the reminder with the server\'s words, without loading the session again', async () => {
+  it("sets and cancels the reminder with the server's words, without loading the session again", async () => {
     await openSession();
     server.last(DETAIL).reply(session());
     fireEvent.press(screen.getByTestId('sessionRemind'));
@@ -162,9 +172,15 @@ describe('Session detail header', () => {
 });
 
 describe('Session detail cars', () => {
-  it('asks for the session\'s used cars by page; the special of the filter state is never sent', async () => {
+  it("asks for the session's used cars by page; the special of the filter state is never sent", async () => {
     await openSession();
-    expect(server.last(CARS).query).toEqual({ page: '1', pageSize: '10', special_show_period_id: '103', env: '1', sort_type: '1' });
+    expect(server.last(CARS).query).toEqual({
+      page: '1',
+      pageSize: '10',
+      special_show_period_id: '103',
+      env: '1',
+      sort_type: '1',
+    });
     server.last(CARS).reply(carPage(10));
     fillList(LIST);
     reachEnd(LIST);
@@ -177,53 +193,77 @@ describe('Session detail cars', () => {
     expect(params).toMatchObject({ showSpecial: false, showDealTime: false });
     params.filterConfig.specialInfoModel = new SpecialInfoModel({ id: 3 });
     await answerPage(params.filterConfig);
-    expect(server.last(CARS).query).toEqual({ page: '1', pageSize: '10', special_show_period_id: '103', env: '1', sort_type: '1' });
+    expect(server.last(CARS).query).toEqual({
+      page: '1',
+      pageSize: '10',
+      special_show_period_id: '103',
+      env: '1',
+      sort_type: '1',
+    });
   });
 
   it.each([
-    ['a sort', async () => {
-      fireEvent.press(screen.getByTestId('filterTabSort'));
-      fireEvent(screen.getByTestId('popup-menu-measure'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 106 } } });
-      expect(screen.getByTestId('sort-row-1').props.accessibilityState.checked).toBe(true);
-      fireEvent.press(screen.getByTestId('sort-row-2'));
-    }, { sort_type: '2' }],
-    ['an area', async () => {
-      fireEvent.press(screen.getByTestId('filterTabArea'));
-      await settle();
-      await answerPage(new AreaModel({ areaId: 330100, areaName: '杭州市' }));
-    }, { car_current_city_id: '330100' }],
-    ['the filter screen confirmed', async () => {
-      fireEvent.press(screen.getByTestId('filterTabFilter'));
-      await settle();
-      const params = currentParams() as { filterConfig: FilterConfig };
-      params.filterConfig.carGearbox!.id = 2;
-      await answerPage(params.filterConfig);
-    }, { speed_type: '2' }],
-  ])('%s reloads the session and page 1 of the cars, dropping the reply to the earlier question', async (_name, change, query) => {
-    await openSession();
-    server.last(DETAIL).reply(session());
-    const earlier = server.last(CARS);
-    await change();
-    expect(server.to(DETAIL)).toHaveLength(2);
-    expect(server.last(CARS).query).toMatchObject({ page: '1', ...query });
-    earlier.reply(carPage(3, 1, '旧'));
-    expect(carNames()).toEqual([]);
-    server.last(CARS).reply(carPage(2, 1, '新'));
-    expect(carNames()).toEqual(['新1', '新2']);
-  });
-
-  it.each([['AreaPage', 'filterTabArea'], ['BrandPage', 'filterTabBrand'], ['FilterPage', 'filterTabFilter']])(
-    'leaving %s by back reloads nothing',
-    async (route, cell) => {
+    [
+      'a sort',
+      async () => {
+        fireEvent.press(screen.getByTestId('filterTabSort'));
+        fireEvent(screen.getByTestId('popup-menu-measure'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 106 } },
+        });
+        expect(screen.getByTestId('sort-row-1').props.accessibilityState.checked).toBe(true);
+        fireEvent.press(screen.getByTestId('sort-row-2'));
+      },
+      { sort_type: '2' },
+    ],
+    [
+      'an area',
+      async () => {
+        fireEvent.press(screen.getByTestId('filterTabArea'));
+        await settle();
+        await answerPage(new AreaModel({ areaId: 330100, areaName: '杭州市' }));
+      },
+      { car_current_city_id: '330100' },
+    ],
+    [
+      'the filter screen confirmed',
+      async () => {
+        fireEvent.press(screen.getByTestId('filterTabFilter'));
+        await settle();
+        const params = currentParams() as { filterConfig: FilterConfig };
+        params.filterConfig.carGearbox!.id = 2;
+        await answerPage(params.filterConfig);
+      },
+      { speed_type: '2' },
+    ],
+  ])(
+    '%s reloads the session and page 1 of the cars, dropping the reply to the earlier question',
+    async (_name, change, query) => {
       await openSession();
-      fireEvent.press(screen.getByTestId(cell));
-      await settle();
-      expect(routeNames().at(-1)).toBe(route);
-      await answerPage();
-      expect(server.to(CARS)).toHaveLength(1);
-      expect(server.to(DETAIL)).toHaveLength(1);
+      server.last(DETAIL).reply(session());
+      const earlier = server.last(CARS);
+      await change();
+      expect(server.to(DETAIL)).toHaveLength(2);
+      expect(server.last(CARS).query).toMatchObject({ page: '1', ...query });
+      earlier.reply(carPage(3, 1, '旧'));
+      expect(carNames()).toEqual([]);
+      server.last(CARS).reply(carPage(2, 1, '新'));
+      expect(carNames()).toEqual(['新1', '新2']);
     },
   );
+
+  it.each([
+    ['AreaPage', 'filterTabArea'],
+    ['BrandPage', 'filterTabBrand'],
+    ['FilterPage', 'filterTabFilter'],
+  ])('leaving %s by back reloads nothing', async (route, cell) => {
+    await openSession();
+    fireEvent.press(screen.getByTestId(cell));
+    await settle();
+    expect(routeNames().at(-1)).toBe(route);
+    await answerPage();
+    expect(server.to(CARS)).toHaveLength(1);
+    expect(server.to(DETAIL)).toHaveLength(1);
+  });
 
   it('a failed page ends the spinner; pulling down reloads the session too', async () => {
     await openSession();

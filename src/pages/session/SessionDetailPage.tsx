@@ -1,5 +1,8 @@
 import React, { useMemo, useReducer, useRef } from 'react';
 import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { SessionHeader } from './SessionHeader';
+import { sessionShareLink } from './sessionShare';
+import { SessionTopBar } from './SessionTopBar';
 import type { CarModel } from '../../model/CarModel';
 import { FilterConfig } from '../../model/FilterConfig';
 import { filterQuery } from '../../model/filterQuery';
@@ -16,11 +19,8 @@ import { PagedList } from '../../views/PagedList';
 import { StickyTabBarDelegate } from '../../views/StickyTabBarDelegate';
 import { Toast } from '../../views/Toast';
 import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
-import { FilterTabPage } from '../bidding/FilterTabPage';
 import { pickArea, pickBrand, showSortUnder } from '../bidding/filterChoices';
-import { SessionHeader } from './SessionHeader';
-import { sessionShareLink } from './sessionShare';
-import { SessionTopBar } from './SessionTopBar';
+import { FilterTabPage } from '../bidding/FilterTabPage';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -60,7 +60,14 @@ export function SessionDetailPage({ route }: PageProps<'SessionDetailPage'>) {
   const fetchCars: PageFetch<CarModel> = (pageNo, onRows, onSettled) => {
     // The session names itself, so the special of the filter state is not sent.
     const filters = Object.fromEntries(filterQuery(config, 'carList', { withoutSpecial: true })) as CarListQuery;
-    state.api.carList(onRows, { page: pageNo, pageSize: 10, env: '1', special_show_period_id: id, ...filters, onSettled });
+    state.api.carList(onRows, {
+      page: pageNo,
+      pageSize: 10,
+      env: '1',
+      special_show_period_id: id,
+      ...filters,
+      onSettled,
+    });
   };
   const query = usePagedRows(fetchCars);
 
@@ -82,10 +89,14 @@ export function SessionDetailPage({ route }: PageProps<'SessionDetailPage'>) {
     // One request at a time; a second tap before it answers would open a second sheet.
     if (held.asking) return;
     held.asking = true;
-    state.api.rules('auction', (text) => {
-      held.text = warpString(text);
-      showTipDialog('竞拍规则', text);
-    }, { onSettled: () => (held.asking = false) });
+    state.api.rules(
+      'auction',
+      (text) => {
+        held.text = warpString(text);
+        showTipDialog('竞拍规则', text);
+      },
+      { onSettled: () => (held.asking = false) },
+    );
   };
 
   const setReminder = (on: boolean) => {
@@ -121,15 +132,27 @@ export function SessionDetailPage({ route }: PageProps<'SessionDetailPage'>) {
   };
   // The filter screen edits the filter state in place; its result only says it was confirmed.
   const filterChanged = async () => {
-    const result = await NavigatorUtils.pushForResult<FilterConfig>(page('FilterPage', { filterConfig: config, showDealTime: false, showSpecial: false }));
+    const result = await NavigatorUtils.pushForResult<FilterConfig>(
+      page('FilterPage', { filterConfig: config, showDealTime: false, showSpecial: false }),
+    );
     if (result) reloadIfOpen();
   };
 
-  const rows = useMemo<Row[]>(() => [HEADER, FILTER, ...query.rows.map((car): Row => ({ kind: 'car', car }))], [query.rows]);
+  const rows = useMemo<Row[]>(
+    () => [HEADER, FILTER, ...query.rows.map((car): Row => ({ kind: 'car', car }))],
+    [query.rows],
+  );
 
   const renderRow = ({ item }: ListRenderItemInfo<Row>) => {
     if (item.kind === 'header') {
-      return <SessionHeader session={session.current} onRules={showRules} onRemind={() => setReminder(true)} onCancelRemind={() => setReminder(false)} />;
+      return (
+        <SessionHeader
+          session={session.current}
+          onRules={showRules}
+          onRemind={() => setReminder(true)}
+          onCancelRemind={() => setReminder(false)}
+        />
+      );
     }
     if (item.kind === 'filter') {
       return (

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SessionIcon } from './SessionIcon';
+import { sessionStatus } from './sessionStatus';
 import { AppColors } from '../../constants/AppColors';
 import type { SpecialSessionModel } from '../../model/SpecialSessionModel';
 import { warpString } from '../../utils/warp';
 import { CachedImage } from '../../views/CachedImage';
 import { InkWidget } from '../../views/InkWidget';
-import { SessionIcon } from './SessionIcon';
-import { sessionStatus } from './sessionStatus';
 
 type Props = {
   session: SpecialSessionModel;
@@ -53,7 +53,10 @@ export function SessionHeader({ session, onRules, onRemind, onCancelRemind }: Pr
             </Text>
           </View>
           {status.reminder !== undefined && (
-            <RemindBadge set={status.reminder === 'set'} onTap={status.reminder === 'set' ? onCancelRemind : onRemind} />
+            <RemindBadge
+              set={status.reminder === 'set'}
+              onTap={status.reminder === 'set' ? onCancelRemind : onRemind}
+            />
           )}
         </View>
       </View>
@@ -71,7 +74,9 @@ function RemindBadge({ set, onTap }: { set: boolean; onTap: () => void }) {
       child={
         <View style={styles.remind}>
           <SessionIcon name={set ? 'images/g_icon_xz.png' : 'images/kaipaitixng.png'} size={13} />
-          <Text style={[set ? styles.setText : styles.badgeText, styles.remindText]}>{set ? '已设提醒' : '开拍提醒'}</Text>
+          <Text style={[set ? styles.setText : styles.badgeText, styles.remindText]}>
+            {set ? '已设提醒' : '开拍提醒'}
+          </Text>
         </View>
       }
     />
@@ -79,7 +84,13 @@ function RemindBadge({ set, onTap }: { set: boolean; onTap: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', backgroundColor: AppColors.mainColor, paddingHorizontal: 15, paddingTop: 6, paddingBottom: 18 },
+  header: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.mainColor,
+    paddingHorizontal: 15,
+    paddingTop: 6,
+    paddingBottom: 18,
+  },
   logo: { borderRadius: 6, overflow: 'hidden', backgroundColor: '#FFFFFF' },
   text: { flex: 1, marginLeft: 12 },
   name: { fontSize: 17, fontWeight: 'bold', color: '#FFFFFF' },
@@ -89,7 +100,14 @@ const styles = StyleSheet.create({
   rules: { flexDirection: 'row', alignItems: 'center' },
   more: { marginLeft: 4 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8, gap: 8 },
-  badge: { backgroundColor: '#FFFFFF', borderRadius: 3, paddingHorizontal: 6, paddingVertical: 2, minHeight: 20, justifyContent: 'center' },
+  badge: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 3,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    minHeight: 20,
+    justifyContent: 'center',
+  },
   badgeText: { fontSize: 12, color: AppColors.mainColor },
   remind: { flexDirection: 'row', alignItems: 'center' },
   remindText: { marginLeft: 3 },

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SessionIcon } from './SessionIcon';
 import { AppColors } from '../../constants/AppColors';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { InkWidget } from '../../views/InkWidget';
-import { SessionIcon } from './SessionIcon';
 
 const back = () => NavigatorUtils.pop();
 
@@ -14,8 +14,18 @@ export function SessionTopBar({ onShare }: { onShare: () => void }) {
   return (
     <View style={[styles.bar, { paddingTop: top }]}>
       <View style={styles.row}>
-        <InkWidget testID="sessionBack" onTap={back} padding={{ left: 15, right: 15, top: 12, bottom: 12 }} child={<SessionIcon name="images/back.png" size={{ width: 10, height: 18 }} />} />
-        <InkWidget testID="sessionShare" onTap={onShare} padding={{ left: 15, right: 15, top: 12, bottom: 12 }} child={<SessionIcon name="images/heifenxiang.png" size={20} />} />
+        <InkWidget
+          testID="sessionBack"
+          onTap={back}
+          padding={{ left: 15, right: 15, top: 12, bottom: 12 }}
+          child={<SessionIcon name="images/back.png" size={{ width: 10, height: 18 }} />}
+        />
+        <InkWidget
+          testID="sessionShare"
+          onTap={onShare}
+          padding={{ left: 15, right: 15, top: 12, bottom: 12 }}
+          child={<SessionIcon name="images/heifenxiang.png" size={20} />}
+        />
       </View>
     </View>
   );

@@ -1,5 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { SPECIAL_CARS_STATE } from './specialEvents';
+import { useFocusedObserver } from './useFocusedObserver';
 import type { CarModel } from '../../model/CarModel';
 import type { FilterConfig } from '../../model/FilterConfig';
 import { filterQuery } from '../../model/filterQuery';
@@ -10,8 +12,6 @@ import { useBaseState } from '../../views/BaseState';
 import { carRows } from '../../views/carRows';
 import { PagedList } from '../../views/PagedList';
 import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
-import { SPECIAL_CARS_STATE } from './specialEvents';
-import { useFocusedObserver } from './useFocusedObserver';
 
 /** What the special page sends when its sort, area, brand or filter changed. */
 const RELOADING_EVENTS = new Set(['sortChanged', 'areaChanged', 'brandChanged', 'filterChanged']);

@@ -7,7 +7,16 @@ import { page } from '../../navigatorManager/routes';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
 import { carPage, fakeGets, type FakeGets } from '../bidding/testing/fakeGets';
-import { answerPage, goBack, pullable, reachEnd, fillList, renderHall, routeNames, settle } from '../home/home/testing/hallKit';
+import {
+  answerPage,
+  goBack,
+  pullable,
+  reachEnd,
+  fillList,
+  renderHall,
+  routeNames,
+  settle,
+} from '../home/home/testing/hallKit';
 import { currentParams, preferences, resetUi, toasts } from '../pageTestKit';
 
 jest.mock('../bidding/measureOnScreen', () => ({
@@ -42,14 +51,31 @@ async function openSpecial(id: unknown = 1) {
   await settle();
 }
 
-const special = (over: object = {}) => ({ id: 1, special_name: '全国精品车源专场', tags: '准新车', logo: 'logo-1.png', cover: 'banner-1.png', is_follow: '1', car_num: 12, period_num: 3, ...over });
+const special = (over: object = {}) => ({
+  id: 1,
+  special_name: '全国精品车源专场',
+  tags: '准新车',
+  logo: 'logo-1.png',
+  cover: 'banner-1.png',
+  is_follow: '1',
+  car_num: 12,
+  period_num: 3,
+  ...over,
+});
 const followIcon = () => screen.getByTestId('specialFollowIcon').props.accessibilityHint;
-const tabLabels = () => [0, 1].map((i) => screen.getByTestId(`specialTab-${i}`).findByType(require('react-native').Text).props.children);
-const day = (time: string, ids: number[]) => ({ time, time_str: '今日场次', child: ids.map((id) => ({ id, special_show_name: '全国精品车源专场', status: 1, begin_time: `${time} 14:00` })) });
+const tabLabels = () =>
+  [0, 1].map((i) => screen.getByTestId(`specialTab-${i}`).findByType(require('react-native').Text).props.children);
+const day = (time: string, ids: number[]) => ({
+  time,
+  time_str: '今日场次',
+  child: ids.map((id) => ({ id, special_show_name: '全国精品车源专场', status: 1, begin_time: `${time} 14:00` })),
+});
 
 function chooseSort(value: string) {
   fireEvent.press(screen.getByTestId('filterTabSort'));
-  fireEvent(screen.getByTestId('popup-menu-measure'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 106 } } });
+  fireEvent(screen.getByTestId('popup-menu-measure'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 106 } },
+  });
   fireEvent.press(screen.getByTestId(`sort-row-${value}`));
 }
 
@@ -84,17 +110,22 @@ describe('Special detail header', () => {
     fireEvent.press(screen.getByText('确定'));
     server.last(UNFOLLOW).reply('已取消关注');
     expect(followIcon()).toBe('images/shoucang.png');
-    expect(notes.filter(([, e]) => e === 'cancelFocus').map(([names]) => names)).toEqual([['SearchSpecialSubPageState', 'FocusSpecialPageState']]);
+    expect(notes.filter(([, e]) => e === 'cancelFocus').map(([names]) => names)).toEqual([
+      ['SearchSpecialSubPageState', 'FocusSpecialPageState'],
+    ]);
     expect(server.to(DETAIL)).toHaveLength(1);
   });
 
-  it.each([[undefined], ['3'], ['']])('is_follow %p: shown unfollowed, a tap follows without asking', async (isFollow) => {
-    await openSpecial();
-    server.last(DETAIL).reply(special({ is_follow: isFollow }));
-    expect(followIcon()).toBe('images/shoucang.png');
-    fireEvent.press(screen.getByTestId('specialFollow'));
-    expect(server.to(FOLLOW)).toHaveLength(1);
-  });
+  it.each([[undefined], ['3'], ['']])(
+    'is_follow %p: shown unfollowed, a tap follows without asking',
+    async (isFollow) => {
+      await openSpecial();
+      server.last(DETAIL).reply(special({ is_follow: isFollow }));
+      expect(followIcon()).toBe('images/shoucang.png');
+      fireEvent.press(screen.getByTestId('specialFollow'));
+      expect(server.to(FOLLOW)).toHaveLength(1);
+    },
+  );
 
   it('"取消" in the dialog keeps the follow; a refused follow changes nothing and tells no one', async () => {
     await openSpecial();
@@ -123,7 +154,13 @@ describe('Special detail header', () => {
 describe('Special detail tabs', () => {
   it('first loads: the cars of the special and its sessions', async () => {
     await openSpecial(1);
-    expect(server.last(CARS).query).toEqual({ page: '1', pageSize: '10', special_show_id: '1', env: '1', sort_type: '1' });
+    expect(server.last(CARS).query).toEqual({
+      page: '1',
+      pageSize: '10',
+      special_show_id: '1',
+      env: '1',
+      sort_type: '1',
+    });
     expect(server.last(SESSIONS).query).toEqual({ special_show_id: '1' });
   });
 
@@ -156,40 +193,57 @@ describe('Special detail tabs', () => {
 
   it.each([
     ['a sort', 'sortChanged', async () => chooseSort('2'), { sort_type: '2' }],
-    ['an area', 'areaChanged', async () => {
-      fireEvent.press(screen.getByTestId('filterTabArea'));
-      await settle();
-      await answerPage(new AreaModel({ areaId: 330100, areaName: '杭州市' }));
-    }, { car_current_city_id: '330100' }],
-    ['a brand', 'brandChanged', async () => {
-      fireEvent.press(screen.getByTestId('filterTabBrand'));
-      await settle();
-      await answerPage(new CarStyleModel({ id: 8, name: '宝马' }));
-    }, { car_style_id: '8' }],
-  ])('%s reloads the cars from page 1 ("%s"); the sessions are left alone and a late reply is dropped', async (_name, event, change, query) => {
-    await openSpecial();
-    server.last(CARS).reply(carPage(10, 1, '旧'));
-    const late = server.last(CARS);
-    fillList('specialCarList');
-    reachEnd('specialCarList');
-    const pageTwo = server.last(CARS);
-    expect(pageTwo).not.toBe(late);
-    await change();
-    expect(notes.map(([names, e]) => [names, e])).toContainEqual([['SpecialCarsPageState'], event]);
-    expect(server.last(CARS).query).toMatchObject({ page: '1', special_show_id: '1', ...query });
-    expect(server.to(SESSIONS)).toHaveLength(1);
-    pageTwo.reply(carPage(10, 11, '旧'));
-    server.last(CARS).reply(carPage(2, 1, '新'));
-    const rows = screen.UNSAFE_getByProps({ testID: 'specialCarList' }).props.data as { name: string }[];
-    expect(rows.map((c) => c.name)).toEqual(['新1', '新2']);
-  });
+    [
+      'an area',
+      'areaChanged',
+      async () => {
+        fireEvent.press(screen.getByTestId('filterTabArea'));
+        await settle();
+        await answerPage(new AreaModel({ areaId: 330100, areaName: '杭州市' }));
+      },
+      { car_current_city_id: '330100' },
+    ],
+    [
+      'a brand',
+      'brandChanged',
+      async () => {
+        fireEvent.press(screen.getByTestId('filterTabBrand'));
+        await settle();
+        await answerPage(new CarStyleModel({ id: 8, name: '宝马' }));
+      },
+      { car_style_id: '8' },
+    ],
+  ])(
+    '%s reloads the cars from page 1 ("%s"); the sessions are left alone and a late reply is dropped',
+    async (_name, event, change, query) => {
+      await openSpecial();
+      server.last(CARS).reply(carPage(10, 1, '旧'));
+      const late = server.last(CARS);
+      fillList('specialCarList');
+      reachEnd('specialCarList');
+      const pageTwo = server.last(CARS);
+      expect(pageTwo).not.toBe(late);
+      await change();
+      expect(notes.map(([names, e]) => [names, e])).toContainEqual([['SpecialCarsPageState'], event]);
+      expect(server.last(CARS).query).toMatchObject({ page: '1', special_show_id: '1', ...query });
+      expect(server.to(SESSIONS)).toHaveLength(1);
+      pageTwo.reply(carPage(10, 11, '旧'));
+      server.last(CARS).reply(carPage(2, 1, '新'));
+      const rows = screen.UNSAFE_getByProps({ testID: 'specialCarList' }).props.data as { name: string }[];
+      expect(rows.map((c) => c.name)).toEqual(['新1', '新2']);
+    },
+  );
 
   it('the filter screen choosing another special moves the header, the cars and the sessions to it', async () => {
     await openSpecial(1);
     server.last(DETAIL).reply(special());
     fireEvent.press(screen.getByTestId('filterTabFilter'));
     await settle();
-    const params = currentParams() as { filterConfig: FilterConfig; showDealTime: boolean; showSpecialUnlimited: boolean };
+    const params = currentParams() as {
+      filterConfig: FilterConfig;
+      showDealTime: boolean;
+      showSpecialUnlimited: boolean;
+    };
     expect(params).toMatchObject({ showDealTime: false, showSpecialUnlimited: false });
     // The filter screen shows the special by name.
     expect(params.filterConfig.specialInfoModel?.special_name).toBe('全国精品车源专场');
@@ -213,7 +267,7 @@ describe('Special detail tabs', () => {
     expect(server.last(UNFOLLOW).query).toEqual({ id: '2' });
   });
 
-  it('a filter result without a special keeps the page\'s own; the sessions are not asked again', async () => {
+  it("a filter result without a special keeps the page's own; the sessions are not asked again", async () => {
     await openSpecial(1);
     fireEvent.press(screen.getByTestId('filterTabFilter'));
     await settle();
@@ -251,7 +305,7 @@ describe('Special detail tabs', () => {
     expect(routeNames().at(-1)).toBe('SessionDetailPage');
   });
 
-  it('after a second special page over this one closes, this page\'s filter bar still reaches its cars', async () => {
+  it("after a second special page over this one closes, this page's filter bar still reaches its cars", async () => {
     await openSpecial(1);
     await act(async () => NavigatorUtils.push(page('SpecialDetailPage', { id: 2 })));
     await settle();

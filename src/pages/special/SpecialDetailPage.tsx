@@ -1,5 +1,18 @@
 import React, { useCallback, useReducer, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SpecialCarsPage } from './SpecialCarsPage';
+import { followChanged, SPECIAL_SESSION_STATE, tabShown, toSpecialCars } from './specialEvents';
+import { SpecialHeader } from './SpecialHeader';
+import { SpecialSessionPage } from './SpecialSessionPage';
+import { SpecialTabBar } from './SpecialTabBar';
 import { FilterConfig } from '../../model/FilterConfig';
 import { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import { page, type PageProps } from '../../navigatorManager/routes';
@@ -10,13 +23,8 @@ import { isEmpty, warpString } from '../../utils/warp';
 import { useBaseState } from '../../views/BaseState';
 import { showCancelFocusDialog } from '../../views/dialogs';
 import { Toast } from '../../views/Toast';
-import { FilterTabPage } from '../bidding/FilterTabPage';
 import { pickArea, pickBrand, showSortUnder } from '../bidding/filterChoices';
-import { SpecialCarsPage } from './SpecialCarsPage';
-import { followChanged, SPECIAL_SESSION_STATE, tabShown, toSpecialCars } from './specialEvents';
-import { SpecialHeader } from './SpecialHeader';
-import { SpecialSessionPage } from './SpecialSessionPage';
-import { SpecialTabBar } from './SpecialTabBar';
+import { FilterTabPage } from '../bidding/FilterTabPage';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -132,7 +140,9 @@ export function SpecialDetailPage({ route }: PageProps<'SpecialDetailPage'>) {
     if (await pickBrand(filter.current)) toSpecialCars('brandChanged');
   };
   const filterChanged = async () => {
-    const result = await NavigatorUtils.pushForResult<FilterConfig>(page('FilterPage', { filterConfig: filter.current, showDealTime: false, showSpecialUnlimited: false }));
+    const result = await NavigatorUtils.pushForResult<FilterConfig>(
+      page('FilterPage', { filterConfig: filter.current, showDealTime: false, showSpecialUnlimited: false }),
+    );
     if (!result) return;
     filter.current = result;
     result.specialInfoModel ??= new SpecialInfoModel();

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SpecialIcon } from './SpecialIcon';
 import { AppColors } from '../../constants/AppColors';
 import type { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import { textForm } from '../../net/Json';
@@ -9,7 +10,6 @@ import { isEmpty, warpString } from '../../utils/warp';
 import { APPBAR_HEIGHT } from '../../views/AppbarTitle';
 import { CachedImage } from '../../views/CachedImage';
 import { InkWidget } from '../../views/InkWidget';
-import { SpecialIcon } from './SpecialIcon';
 
 const EXPANDED = 220;
 /** How far the tab's list scrolls before the header has collapsed to its toolbar. */
@@ -24,9 +24,17 @@ export function SpecialHeader({ special, scrollY, onFollow }: Props) {
   const top = useSafeAreaInsets().top;
   const width = useWindowDimensions().width;
   const range = [0, COLLAPSE_RANGE];
-  const height = scrollY.interpolate({ inputRange: range, outputRange: [EXPANDED + top, APPBAR_HEIGHT + top], extrapolate: 'clamp' });
+  const height = scrollY.interpolate({
+    inputRange: range,
+    outputRange: [EXPANDED + top, APPBAR_HEIGHT + top],
+    extrapolate: 'clamp',
+  });
   const fade = scrollY.interpolate({ inputRange: range, outputRange: [1, 0], extrapolate: 'clamp' });
-  const bar = scrollY.interpolate({ inputRange: [COLLAPSE_RANGE / 2, COLLAPSE_RANGE], outputRange: [0, 1], extrapolate: 'clamp' });
+  const bar = scrollY.interpolate({
+    inputRange: [COLLAPSE_RANGE / 2, COLLAPSE_RANGE],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
   const followed = textForm(special.is_follow) === '2';
   return (
     <Animated.View style={[styles.header, { height }]} testID="specialHeader">
@@ -46,12 +54,23 @@ export function SpecialHeader({ special, scrollY, onFollow }: Props) {
       </Animated.View>
       <Animated.View style={[styles.white, { height: APPBAR_HEIGHT + top, opacity: bar }]} />
       <View style={[styles.toolbar, { paddingTop: top }]}>
-        <InkWidget testID="specialBack" onTap={back} padding={{ left: 12, right: 12, top: 12, bottom: 12 }} child={<SpecialIcon name="images/back.png" size={30} />} />
+        <InkWidget
+          testID="specialBack"
+          onTap={back}
+          padding={{ left: 12, right: 12, top: 12, bottom: 12 }}
+          child={<SpecialIcon name="images/back.png" size={30} />}
+        />
         <InkWidget
           testID="specialFollow"
           onTap={onFollow}
           padding={{ left: 12, right: 12, top: 12, bottom: 12 }}
-          child={<SpecialIcon name={followed ? 'images/yiguanzhu.png' : 'images/shoucang.png'} size={26} testID="specialFollowIcon" />}
+          child={
+            <SpecialIcon
+              name={followed ? 'images/yiguanzhu.png' : 'images/shoucang.png'}
+              size={26}
+              testID="specialFollowIcon"
+            />
+          }
         />
       </View>
     </Animated.View>
@@ -60,10 +79,33 @@ export function SpecialHeader({ special, scrollY, onFollow }: Props) {
 
 const styles = StyleSheet.create({
   header: { overflow: 'hidden', backgroundColor: '#FFFFFF' },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.55)' },
+  centre: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.55)',
+  },
   logo: { borderRadius: 8, overflow: 'hidden', backgroundColor: '#FFFFFF' },
   name: { marginTop: 8, fontSize: 18, fontWeight: 'bold', color: '#333333', maxWidth: '80%' },
-  tags: { marginTop: 6, maxWidth: '70%', fontSize: 11, color: AppColors.mainColor, backgroundColor: '#F5572E1A', paddingHorizontal: 6, paddingVertical: 2, borderRadius: 3 },
+  tags: {
+    marginTop: 6,
+    maxWidth: '70%',
+    fontSize: 11,
+    color: AppColors.mainColor,
+    backgroundColor: '#F5572E1A',
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 3,
+  },
   white: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: '#FFFFFF' },
-  toolbar: { position: 'absolute', left: 0, right: 0, top: 0, height: undefined, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  toolbar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    height: undefined,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
 });

@@ -3,5 +3,13 @@ import React from 'react';
 import { specialIcons, type SpecialIconName } from './specialIcons';
 
 export function SpecialIcon({ name, size, testID }: { name: SpecialIconName; size: number; testID?: string }) {
-  return <Image testID={testID} accessibilityHint={name} source={specialIcons[name]} contentFit="contain" style={{ width: size, height: size }} />;
+  return (
+    <Image
+      testID={testID}
+      accessibilityHint={name}
+      source={specialIcons[name]}
+      contentFit="contain"
+      style={{ width: size, height: size }}
+    />
+  );
 }

@@ -1,5 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { SPECIAL_SESSION_STATE } from './specialEvents';
+import { useFocusedObserver } from './useFocusedObserver';
 import type { SpecialSessionModel } from '../../model/SpecialSessionModel';
 import type { SpecialSessionParentModel } from '../../model/SpecialSessionParentModel';
 import { page } from '../../navigatorManager/routes';
@@ -9,10 +11,9 @@ import { useBaseState } from '../../views/BaseState';
 import { PagedList } from '../../views/PagedList';
 import { SpecialSessionItemPage } from '../../views/SpecialSessionItemPage';
 import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
-import { SPECIAL_SESSION_STATE } from './specialEvents';
-import { useFocusedObserver } from './useFocusedObserver';
 
-const openSession = (session: SpecialSessionModel) => NavigatorUtils.push(page('SessionDetailPage', { id: session.id ?? null }));
+const openSession = (session: SpecialSessionModel) =>
+  NavigatorUtils.push(page('SessionDetailPage', { id: session.id ?? null }));
 
 type Props = {
   specialId: JsonValue;

@@ -1,20 +1,27 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
-import { CarModel } from '../../model/CarModel';
-import { SocketBidModel } from '../../model/SocketBidModel';
-import { SPManager } from '../../net/SPManager';
-import type { JsonObject } from '../../net/Json';
-import { callsOf, carJson, fakePlatform, settle, textOf, type FakePlatform } from '../../pages/home/car/testing/carPageKit';
-import { preferences, resetUi, toasts } from '../../pages/pageTestKit';
-import { BackDispatcher } from '../../utils/BackDispatcher';
-import { showTipDialog } from '../dialogs';
-import { OverlayHost } from '../overlay/OverlayHost';
-import { openOverlayCount } from '../overlay/overlayStore';
 import { AddBidPage } from './AddBidPage';
 import { LiveBidChannel, LiveBidChannelContext } from './LiveBidChannel';
 import { MaxBidPricePage } from './MaxBidPricePage';
+import { CarModel } from '../../model/CarModel';
+import { SocketBidModel } from '../../model/SocketBidModel';
+import type { JsonObject } from '../../net/Json';
+import { SPManager } from '../../net/SPManager';
+import {
+  callsOf,
+  carJson,
+  fakePlatform,
+  settle,
+  textOf,
+  type FakePlatform,
+} from '../../pages/home/car/testing/carPageKit';
+import { preferences, resetUi, toasts } from '../../pages/pageTestKit';
+import { BackDispatcher } from '../../utils/BackDispatcher';
 import { IWebSocket } from '../../utils/IWebSocket';
+import { showTipDialog } from '../dialogs';
+import { OverlayHost } from '../overlay/OverlayHost';
+import { openOverlayCount } from '../overlay/overlayStore';
 
 let fake: FakePlatform;
 let channel: LiveBidChannel;

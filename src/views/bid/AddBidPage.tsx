@@ -1,18 +1,18 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { AddBidSheetContent } from './AddBidSheetContent';
+import { useLiveBidObserver } from './LiveBidChannel';
+import { showAddBidDialog, type AddBidSheet } from './showAddBidDialog';
 import { AppColors } from '../../constants/AppColors';
 import type { CarModel } from '../../model/CarModel';
+import type { PriceModel } from '../../model/PriceModel';
 import { downTimeSeconds } from '../../model/SocketBidChildModel';
 import { SocketBidModel } from '../../model/SocketBidModel';
-import type { PriceModel } from '../../model/PriceModel';
 import { Printer } from '../../printer/Printer';
 import type { EventMap } from '../../utils/ObserverRegistry';
 import { warpString } from '../../utils/warp';
 import { useBaseState } from '../BaseState';
 import { Toast } from '../Toast';
-import { AddBidSheetContent } from './AddBidSheetContent';
-import { useLiveBidObserver } from './LiveBidChannel';
-import { showAddBidDialog, type AddBidSheet } from './showAddBidDialog';
 
 export const ADD_BID_STATE = 'AddBidPageState';
 
@@ -130,6 +130,14 @@ export function AddBidPage({ car }: { car: CarModel }) {
 }
 
 const styles = StyleSheet.create({
-  pill: { flex: 1, height: 44, borderRadius: 22, backgroundColor: AppColors.mainColor, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  pill: {
+    flex: 1,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: AppColors.mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 8,
+  },
   text: { color: '#FFFFFF', fontSize: 13, textAlign: 'center', lineHeight: 18 },
 });

@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
+import { LiveBidChannel, LiveBidChannelContext } from './LiveBidChannel';
+import { MaxBidPricePage } from './MaxBidPricePage';
 import { CarModel } from '../../model/CarModel';
 import { SocketBidModel } from '../../model/SocketBidModel';
 import type { JsonObject } from '../../net/Json';
 import { textOf } from '../../pages/home/car/testing/carPageKit';
-import { LiveBidChannel, LiveBidChannelContext } from './LiveBidChannel';
-import { MaxBidPricePage } from './MaxBidPricePage';
 
 function renderIndicator(car: CarModel) {
   const channel = new LiveBidChannel();
@@ -16,7 +16,9 @@ function renderIndicator(car: CarModel) {
   );
   return {
     countdown: (frame: JsonObject) =>
-      act(() => channel.notify(['MaxBidPricePageState'], 'countdown', { socketBidModel: new SocketBidModel().data(frame) })),
+      act(() =>
+        channel.notify(['MaxBidPricePageState'], 'countdown', { socketBidModel: new SocketBidModel().data(frame) }),
+      ),
     addPrice: () => act(() => channel.notify(['MaxBidPricePageState'], 'addPrice')),
   };
 }

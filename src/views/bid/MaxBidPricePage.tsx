@@ -1,10 +1,10 @@
 import React, { useReducer, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useLiveBidObserver } from './LiveBidChannel';
 import { AppColors } from '../../constants/AppColors';
 import type { CarModel } from '../../model/CarModel';
 import { SocketBidModel } from '../../model/SocketBidModel';
 import { textForm } from '../../net/Json';
-import { useLiveBidObserver } from './LiveBidChannel';
 
 export const MAX_BID_PRICE_STATE = 'MaxBidPricePageState';
 

@@ -18,7 +18,8 @@ export function signedInMemberId(): string | undefined {
   }
 }
 
-const isOwn = (row: BidHistoryModel, memberId: string | undefined) => memberId !== undefined && textForm(row.uid) === memberId;
+const isOwn = (row: BidHistoryModel, memberId: string | undefined) =>
+  memberId !== undefined && textForm(row.uid) === memberId;
 
 /** Takes the other dealers' sealed tenders out of the log, in place: nobody sees another's tender. */
 export function hideOthersTenders(log: (BidHistoryModel | undefined)[], memberId: string | undefined): void {

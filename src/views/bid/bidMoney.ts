@@ -43,7 +43,11 @@ export function addBidFee(terms: BidModel | undefined, increment: unknown, curPr
 /** The add-bid sheet's total in yuan: increment, fee and current price. */
 export function addBidTotal(terms: BidModel | undefined, increment: unknown, curPrice: unknown): string {
   if (!terms) return '0';
-  return shortest(decimalOf(increment).plus(liveFee(terms, increment, curPrice)).plus(decimalOf(curPrice)));
+  return shortest(
+    decimalOf(increment)
+      .plus(liveFee(terms, increment, curPrice))
+      .plus(decimalOf(curPrice)),
+  );
 }
 
 /** A tender typed in 万, when it is a decimal number above zero ("0.", "0.00" are not). */

@@ -1,5 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { bidIcons } from './bidIcons';
 import { AppColors } from '../../constants/AppColors';
 import type { BidModel } from '../../model/BidModel';
 import type { CarModel } from '../../model/CarModel';
@@ -13,7 +14,6 @@ import { Toast } from '../Toast';
 import type { AddBidSheetContent } from './AddBidSheetContent';
 import { bidAmountText, bidderName, bidTime, hideOthersTenders, signedInMemberId } from './bidLog';
 import { addBidFee, addBidTotal } from './bidMoney';
-import { bidIcons } from './bidIcons';
 
 export type AddBidSheet = {
   close(): void;
@@ -171,7 +171,15 @@ const styles = StyleSheet.create({
   seconds: { fontWeight: 'bold', color: AppColors.mainColor },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -5, marginBottom: 5 },
   cell: { width: '33.33%', padding: 5 },
-  step: { height: 40, borderRadius: 4, backgroundColor: AppColors.mainColor, alignItems: 'center', justifyContent: 'center', borderWidth: 2, borderColor: 'transparent' },
+  step: {
+    height: 40,
+    borderRadius: 4,
+    backgroundColor: AppColors.mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
   stepOff: { backgroundColor: 'rgba(245,87,46,0.2)' },
   stepChosen: { borderColor: '#4273E9' },
   stepText: { color: '#FFFFFF', fontSize: 14 },
@@ -184,6 +192,12 @@ const styles = StyleSheet.create({
   logIcon: { width: 14, height: 14, marginRight: 6 },
   logText: { fontSize: 13, color: '#666666', flexShrink: 1 },
   amount: { color: AppColors.mainColor },
-  confirm: { height: 44, borderRadius: 22, backgroundColor: AppColors.mainColor, alignItems: 'center', justifyContent: 'center' },
+  confirm: {
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: AppColors.mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   confirmText: { color: '#FFFFFF', fontSize: 16 },
 });

@@ -31,14 +31,22 @@ beforeEach(() => {
 afterEach(() => resetUi());
 
 const rows = (from: number, n: number): JsonObject[] =>
-  Array.from({ length: n }, (_, i) => ({ name: `车商${from + i}`, title: '黄金会员', level: '2', create_time: '2021-06-01 14:00:00', max_price: 100000 + from + i }));
+  Array.from({ length: n }, (_, i) => ({
+    name: `车商${from + i}`,
+    title: '黄金会员',
+    level: '2',
+    create_time: '2021-06-01 14:00:00',
+    max_price: 100000 + from + i,
+  }));
 const list = () => screen.getByTestId('priceHistoryList');
 const reachEnd = () => {
   fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 400 } } });
   fireEvent(list(), 'contentSizeChange', 390, 1200);
   act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
 };
-const pull = () => act(() => list().props.refreshControl.props.onRefresh());
+const pull = () => {
+  act(() => list().props.refreshControl.props.onRefresh());
+};
 const shownNames = () => screen.queryAllByText(/^车商\d+$/).map((t) => t.props.children);
 
 function open() {
@@ -91,7 +99,12 @@ describe('showPriceHistoryListDialog', () => {
 
   it('shows name, time and price with "元"; a row without price shows "元" alone', () => {
     open();
-    act(() => pending[0].answer([{ name: '张先生', title: '铂金会员', level: 3, create_time: '2021-06-01 14:00:00', max_price: 120500 }, {}]));
+    act(() =>
+      pending[0].answer([
+        { name: '张先生', title: '铂金会员', level: 3, create_time: '2021-06-01 14:00:00', max_price: 120500 },
+        {},
+      ]),
+    );
     expect(screen.getByText('张先生')).toBeTruthy();
     expect(screen.getByText('2021-06-01 14:00:00')).toBeTruthy();
     expect(screen.getByText('120500元')).toBeTruthy();

@@ -75,9 +75,22 @@ function PriceHistoryList({ owner, id, specialShowId, periodId, close }: Props) 
  * The bid log of one car in one session, page by page; the car page and the auction history open
  * it. `owner` is the opening page: the sheet's failures are toasted there.
  */
-export function showPriceHistoryListDialog(owner: PageHandle, id: Value, special_show_id: Value, special_show_period_id: Value): void {
+export function showPriceHistoryListDialog(
+  owner: PageHandle,
+  id: Value,
+  special_show_id: Value,
+  special_show_period_id: Value,
+): void {
   showSheet(
-    (close) => <PriceHistoryList owner={owner} id={id} specialShowId={special_show_id} periodId={special_show_period_id} close={close} />,
+    (close) => (
+      <PriceHistoryList
+        owner={owner}
+        id={id}
+        specialShowId={special_show_id}
+        periodId={special_show_period_id}
+        close={close}
+      />
+    ),
     { height: 500, scrollControlled: true },
   );
 }

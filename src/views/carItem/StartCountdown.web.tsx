@@ -1,8 +1,8 @@
 import React, { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
-import type { CarModel } from '../../model/CarModel';
-import { warpString } from '../../utils/warp';
 import type { CountdownBinding } from './StartCountdown';
 import { whenShown } from './whenShown';
+import type { CarModel } from '../../model/CarModel';
+import { warpString } from '../../utils/warp';
 
 type Props = { car: CarModel; tickRef: CountdownBinding };
 

@@ -1,7 +1,7 @@
+import { countdownFrom, unixSeconds } from './startCountdown';
 import type { CarModel } from '../../model/CarModel';
 import { textForm, type JsonValue } from '../../net/Json';
 import type { EventMap } from '../../utils/ObserverRegistry';
-import { countdownFrom, unixSeconds } from './startCountdown';
 
 // The start read once per value of `begin_time`, not on every tick.
 const starts = new WeakMap<CarModel, { raw: unknown; seconds: number }>();
@@ -19,7 +19,12 @@ function beginSeconds(car: CarModel): number {
  * "timer" rewrites `beginCountdown`, "focusChange" for this car sets `is_follow` as it came.
  * Tells what changed, or nothing for an event the row ignores.
  */
-export function applyRowEvent(car: CarModel, event: string, map: EventMap | undefined, nowMs: number): 'countdown' | 'follow' | undefined {
+export function applyRowEvent(
+  car: CarModel,
+  event: string,
+  map: EventMap | undefined,
+  nowMs: number,
+): 'countdown' | 'follow' | undefined {
   if (event === 'timer') {
     car.beginCountdown = countdownFrom(beginSeconds(car), nowMs);
     return 'countdown';

@@ -20,7 +20,12 @@ export function showCenterAlert({ title, content, actions, back }: AlertOptions)
             </View>
             <View style={styles.actions}>
               {actions.map((a, i) => (
-                <Pressable key={a.text} accessibilityRole="button" onPress={() => a.onPress(close)} style={[styles.action, i > 0 && styles.divider]}>
+                <Pressable
+                  key={a.text}
+                  accessibilityRole="button"
+                  onPress={() => a.onPress(close)}
+                  style={[styles.action, i > 0 && styles.divider]}
+                >
                   <Text style={[styles.actionText, { color: a.color }]}>{a.text}</Text>
                 </Pressable>
               ))}
@@ -34,7 +39,12 @@ export function showCenterAlert({ title, content, actions, back }: AlertOptions)
 }
 
 const styles = StyleSheet.create({
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  barrier: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   card: { width: 270, backgroundColor: '#F8F8F8', borderRadius: 13, overflow: 'hidden' },
   body: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16, alignItems: 'center' },
   title: { fontSize: 17, fontWeight: '600', color: '#000000', marginBottom: 4 },

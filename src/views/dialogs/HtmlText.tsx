@@ -1,7 +1,18 @@
 import React from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-const ENTITIES: Record<string, string> = { nbsp: ' ', amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", ldquo: '“', rdquo: '”', hellip: '…', mdash: '—' };
+const ENTITIES: Record<string, string> = {
+  nbsp: ' ',
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  ldquo: '“',
+  rdquo: '”',
+  hellip: '…',
+  mdash: '—',
+};
 
 /**
  * Server HTML as plain paragraphs. Nothing of the markup is executed or loaded: scripts, styles

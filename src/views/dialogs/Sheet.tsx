@@ -1,10 +1,20 @@
 import React, { useRef, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { DialogIcon } from './dialogAssets';
 import { AppColors } from '../../constants/AppColors';
 import { nativeDriver } from '../../utils/nativeDriver';
 import { showOverlay, type BackBehaviour } from '../overlay/overlayStore';
-import { DialogIcon } from './dialogAssets';
 
 /** A drag of the panel further than this closes a sheet that may be dragged away. */
 export const DRAG_CLOSE_DISTANCE = 60;
@@ -24,7 +34,12 @@ export type SheetOptions = {
 };
 
 /** The height a sheet's panel takes on a screen `screenHeight` high. */
-export function sheetHeight(height: number, bottomInset: number, screenHeight: number, scrollControlled: boolean): number {
+export function sheetHeight(
+  height: number,
+  bottomInset: number,
+  screenHeight: number,
+  scrollControlled: boolean,
+): number {
   const full = height + bottomInset;
   return scrollControlled ? full : Math.min(full, (screenHeight * 9) / 16);
 }
@@ -36,7 +51,10 @@ function SheetView({ height, scrollControlled, dismissible = true, floating = fa
   const screen = useWindowDimensions();
   const drag = useRef(new Animated.Value(0)).current;
   const startY = useRef(0);
-  const panelHeight = height === undefined ? undefined : sheetHeight(height, floating ? 0 : insets.bottom, screen.height, scrollControlled);
+  const panelHeight =
+    height === undefined
+      ? undefined
+      : sheetHeight(height, floating ? 0 : insets.bottom, screen.height, scrollControlled);
   const maxHeight = scrollControlled ? undefined : (screen.height * 9) / 16;
   const pageY = (e: GestureResponderEvent) => e.nativeEvent.pageY;
   const dragHandlers = dismissible
@@ -61,7 +79,12 @@ function SheetView({ height, scrollControlled, dismissible = true, floating = fa
   ];
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable testID="sheet-barrier" accessibilityLabel="关闭" style={styles.barrier} onPress={dismissible ? close : undefined} />
+      <Pressable
+        testID="sheet-barrier"
+        accessibilityLabel="关闭"
+        style={styles.barrier}
+        onPress={dismissible ? close : undefined}
+      />
       <Animated.View testID="sheet-panel" style={[panelStyle, { transform: [{ translateY: drag }] }]} {...dragHandlers}>
         {children}
       </Animated.View>
@@ -83,7 +106,14 @@ export function showSheet(render: (close: () => void) => ReactNode, options: She
 
 export function CloseCross({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable testID="close-cross" accessibilityRole="button" accessibilityLabel="关闭" onPress={onPress} hitSlop={8} style={styles.cross}>
+    <Pressable
+      testID="close-cross"
+      accessibilityRole="button"
+      accessibilityLabel="关闭"
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.cross}
+    >
       <DialogIcon name="images/guanbi.png" size={18} />
     </Pressable>
   );
@@ -101,7 +131,11 @@ type ButtonProps = { text: string; onPress: () => void; style?: StyleProp<ViewSt
 
 export function AccentButton({ text, onPress, style, radius = 22 }: ButtonProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.button, { backgroundColor: AppColors.mainColor, borderRadius: radius }, style]}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: AppColors.mainColor, borderRadius: radius }, style]}
+    >
       <Text style={styles.accentText}>{text}</Text>
     </Pressable>
   );
@@ -109,7 +143,11 @@ export function AccentButton({ text, onPress, style, radius = 22 }: ButtonProps)
 
 export function GreyButton({ text, onPress, style, radius = 22 }: ButtonProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.button, { backgroundColor: '#D6D6D6', borderRadius: radius }, style]}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: '#D6D6D6', borderRadius: radius }, style]}
+    >
       <Text style={styles.greyText}>{text}</Text>
     </Pressable>
   );

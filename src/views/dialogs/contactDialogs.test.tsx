@@ -10,10 +10,16 @@ import { createFakeUrlLauncher, type FakeUrlLauncher } from '../../platform/UrlL
 import { WeChat } from '../../platform/WeChat';
 import { createFakeWeChat, type FakeWeChat } from '../../platform/WeChatFake';
 import { Toast } from '../Toast';
-import { launchCaller, phoneLink, showCallPhoneDialog, showChangeConsultantDialog, showConsultantListDialog, showServiceDialog } from './contactDialogs';
+import {
+  launchCaller,
+  phoneLink,
+  showCallPhoneDialog,
+  showChangeConsultantDialog,
+  showConsultantListDialog,
+  showServiceDialog,
+} from './contactDialogs';
 import { shareThumbnail, showShareDialog } from './shareDialog';
 import { renderHost, resetOverlays } from './testing';
-
 
 let weChat: FakeWeChat;
 let launcher: FakeUrlLauncher;
@@ -53,7 +59,11 @@ describe('share sheet', () => {
   ])('%s registers, shares to %s and closes', async (tile, scene, description, sharedDescription) => {
     const host = renderHost();
     await act(() => showShareDialog('http://h/share/#/details?id=7', '宝马 X5', description, 'images/ic_launcher.png'));
-    expect(weChat.calls[0]).toEqual({ kind: 'register', appId: AppSdkIds.wxAppId, universalLink: ApiUrl.baseUniversalLinkUrl });
+    expect(weChat.calls[0]).toEqual({
+      kind: 'register',
+      appId: AppSdkIds.wxAppId,
+      universalLink: ApiUrl.baseUniversalLinkUrl,
+    });
     fireEvent.press(screen.getByText(tile));
     expect(weChat.calls[1]).toEqual({
       kind: 'share',
@@ -156,12 +166,17 @@ describe('call dialog', () => {
 describe('consultant list', () => {
   it.each([
     [[], []],
-    [[{ mobile: '13800000001' }, { mobile: '13800000002' }, { mobile: '13800000003' }], ['13800000001', '13800000002', '13800000003']],
+    [
+      [{ mobile: '13800000001' }, { mobile: '13800000002' }, { mobile: '13800000003' }],
+      ['13800000001', '13800000002', '13800000003'],
+    ],
   ])('rows for %j', (list, numbers) => {
     renderHost();
     act(() => showConsultantListDialog(list));
     expect(screen.getByText('联系顾问')).toBeTruthy();
-    expect(screen.queryAllByText(/^联系顾问：/).map((t) => t.props.children)).toEqual(numbers.map((n) => '联系顾问：' + n));
+    expect(screen.queryAllByText(/^联系顾问：/).map((t) => t.props.children)).toEqual(
+      numbers.map((n) => '联系顾问：' + n),
+    );
   });
 
   it('each row dials its own number', async () => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { textForm, type JsonValue } from '../../net/Json';
 import { imageUrl } from '../../net/ApiUrl';
+import { textForm, type JsonValue } from '../../net/Json';
 import { ImagePicker } from '../../platform/ImagePicker';
 import { MediaLibrary } from '../../platform/MediaLibrary';
 import { UrlLauncher } from '../../platform/UrlLauncher';
@@ -124,7 +124,12 @@ export function showServiceDialog(address: unknown): void {
   const empty = CommonUtils.isEmpty(address);
   const full = empty ? '' : imageUrl(textForm(address));
   showOverlay((handle) => (
-    <Pressable testID="dialog-barrier" accessible={false} style={[styles.surface, styles.dim]} onPress={() => handle.close()}>
+    <Pressable
+      testID="dialog-barrier"
+      accessible={false}
+      style={[styles.surface, styles.dim]}
+      onPress={() => handle.close()}
+    >
       <Pressable accessible={false} style={styles.serviceCard} onPress={ignore}>
         <Text style={styles.cardTitle}>添加微信助手</Text>
         <Text style={styles.serviceHint}>添加微信助手,拍卖问题随时解答</Text>
@@ -155,9 +160,22 @@ export function showServiceDialog(address: unknown): void {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  surface: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  surface: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
   dim: { backgroundColor: 'rgba(0,0,0,0.54)' },
-  card: { height: 230, alignSelf: 'stretch', marginHorizontal: 30, backgroundColor: '#FFFFFF', borderRadius: 5, padding: 20, alignItems: 'center' },
+  card: {
+    height: 230,
+    alignSelf: 'stretch',
+    marginHorizontal: 30,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 5,
+    padding: 20,
+    alignItems: 'center',
+  },
   cardTitle: { fontSize: 17, fontWeight: 'bold', color: '#333333', textAlign: 'center' },
   cardBody: { flex: 1, justifyContent: 'center' },
   cardText: { fontSize: 15, color: '#333333', textAlign: 'center' },
@@ -168,7 +186,15 @@ const styles = StyleSheet.create({
   call: { backgroundColor: '#F5572E', borderRadius: 5, paddingHorizontal: 14, paddingVertical: 6 },
   disabled: { opacity: 0.4 },
   callText: { color: '#FFFFFF', fontSize: 14 },
-  serviceCard: { alignSelf: 'stretch', marginHorizontal: 15, backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20, alignItems: 'center', gap: 15 },
+  serviceCard: {
+    alignSelf: 'stretch',
+    marginHorizontal: 15,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    padding: 20,
+    alignItems: 'center',
+    gap: 15,
+  },
   serviceHint: { fontSize: 14, color: '#666666', textAlign: 'center' },
   light: { backgroundColor: '#F2F2F2' },
 });

@@ -18,6 +18,16 @@ const sources = {
 export type DialogIconName = keyof typeof sources;
 
 /** One of the dialogs' own icons; its test id is its name. */
-export function DialogIcon({ name, size, style }: { name: DialogIconName; size: number; style?: StyleProp<ImageStyle> }) {
-  return <Image testID={name} source={sources[name]} contentFit="contain" style={[{ width: size, height: size }, style]} />;
+export function DialogIcon({
+  name,
+  size,
+  style,
+}: {
+  name: DialogIconName;
+  size: number;
+  style?: StyleProp<ImageStyle>;
+}) {
+  return (
+    <Image testID={name} source={sources[name]} contentFit="contain" style={[{ width: size, height: size }, style]} />
+  );
 }

@@ -1,16 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { CarLevelModel } from '../../model/CarLevelModel';
-import { CarScoreModel } from '../../model/CarScoreModel';
-import { JDRateModel } from '../../model/JDRateModel';
 import { gridRows, rateResultRows, showLevelDialog, showRateResultDialog } from './infoDialogs';
 import { showPop, sortChoices } from './sortMenu';
 import { renderHost, resetOverlays } from './testing';
+import { CarLevelModel } from '../../model/CarLevelModel';
+import { CarScoreModel } from '../../model/CarScoreModel';
+import { JDRateModel } from '../../model/JDRateModel';
 
 afterEach(() => act(() => resetOverlays()));
 
 // The card is measured before it shows; the test renderer lays nothing out by itself.
 const layoutMenu = () =>
-  fireEvent(screen.getByTestId('popup-menu-measure'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 106 } } });
+  fireEvent(screen.getByTestId('popup-menu-measure'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 106 } },
+  });
 
 const score = (s: string, name: string) => CarScoreModel.fromJson({ id: s, score: s, score_name: name });
 
@@ -27,7 +29,10 @@ describe('level sheet', () => {
   it('shows seven scores as five cells and two, then the accident grades', () => {
     renderHost();
     const scores = ['A', 'B', 'C', 'D', 'E', 'F', 'G'].map((s) => score(s, `${s}级车况`));
-    const levels = [CarLevelModel.fromJson({ id: 1, level: 1, level_name: '无事故' }), CarLevelModel.fromJson({ id: 2, level: 2, level_name: null })];
+    const levels = [
+      CarLevelModel.fromJson({ id: 1, level: 1, level_name: '无事故' }),
+      CarLevelModel.fromJson({ id: 2, level: 2, level_name: null }),
+    ];
     act(() => showLevelDialog(scores, levels));
     const rows = screen.getAllByTestId('level-grid-row');
     expect(rows).toHaveLength(2);
@@ -44,11 +49,25 @@ describe('valuation result sheet', () => {
   it.each([
     [
       'all facts',
-      { basicInfo: { salesdesc: '宝马X5 2019款', emission: '国六', miles: '3.2', province: '广东', city: '深圳', regdate: '2019-05' }, valuation: { retailPrice: 12.5 } },
+      {
+        basicInfo: {
+          salesdesc: '宝马X5 2019款',
+          emission: '国六',
+          miles: '3.2',
+          province: '广东',
+          city: '深圳',
+          regdate: '2019-05',
+        },
+        valuation: { retailPrice: 12.5 },
+      },
       ['宝马X5 2019款', '国六', '3.2万公里', '广东深圳', '2019-05', '12.5万元'],
     ],
     ['no province, mileage or valuation', { basicInfo: { city: '深圳' } }, ['', '', '万公里', '暂无深圳', '', '暂无']],
-    ['an empty retail price', { basicInfo: {}, valuation: { retailPrice: '' } }, ['', '', '万公里', '暂无', '', '暂无']],
+    [
+      'an empty retail price',
+      { basicInfo: {}, valuation: { retailPrice: '' } },
+      ['', '', '万公里', '暂无', '', '暂无'],
+    ],
     ['no basic info', { valuation: { retailPrice: '8' } }, ['-', '-', '-', '-', '-', '8万元']],
   ])('%s', (_name, json, values) => {
     expect(rateResultRows(rate(json)).map(([, v]) => v)).toEqual(values);
@@ -75,7 +94,9 @@ describe('sort menu', () => {
     expect(sortChoices(current).map((b) => b.checked)).toEqual(checked);
     renderHost();
     act(() => showPop({ left: 0, top: 100, right: 0, bottom: 0 }, current, jest.fn()));
-    expect(screen.getAllByTestId(/^images\/g_icon_(xz|wxz)\.png$/).map((i) => i.props.testID === 'images/g_icon_xz.png')).toEqual(checked);
+    expect(
+      screen.getAllByTestId(/^images\/g_icon_(xz|wxz)\.png$/).map((i) => i.props.testID === 'images/g_icon_xz.png'),
+    ).toEqual(checked);
     act(() => resetOverlays());
   });
 

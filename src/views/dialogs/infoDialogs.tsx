@@ -1,12 +1,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CrossRow, showSheet } from './Sheet';
 import { AppColors } from '../../constants/AppColors';
 import type { CarLevelModel } from '../../model/CarLevelModel';
 import type { CarScoreModel } from '../../model/CarScoreModel';
 import type { JDRateModel } from '../../model/JDRateModel';
 import { textForm } from '../../net/Json';
 import { CommonUtils } from '../../utils/CommonUtils';
-import { CrossRow, showSheet } from './Sheet';
 
 const COLUMNS = 5;
 
@@ -62,7 +62,15 @@ export function rateResultRows(rate: JDRateModel | null | undefined): [string, s
   const w = (v: unknown, tag = '') => CommonUtils.warpString(v, tag);
   const retail = rate?.valuation?.retailPrice;
   const price = CommonUtils.isEmpty(retail) ? '暂无' : textForm(retail) + '万元';
-  if (!info) return [['车型', '-'], ['排放标准', '-'], ['行驶里程', '-'], ['所在地区', '-'], ['上牌时间', '-'], ['零售价', price]];
+  if (!info)
+    return [
+      ['车型', '-'],
+      ['排放标准', '-'],
+      ['行驶里程', '-'],
+      ['所在地区', '-'],
+      ['上牌时间', '-'],
+      ['零售价', price],
+    ];
   return [
     ['车型', w(info.salesdesc)],
     ['排放标准', w(info.emission)],

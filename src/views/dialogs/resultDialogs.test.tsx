@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { sheetHeight } from './Sheet';
 import {
   showApplicationWithdrawalDialog,
   showCancelFocusDialog,
@@ -9,6 +8,7 @@ import {
   showStatusDialog,
   showTipDialog,
 } from './resultDialogs';
+import { sheetHeight } from './Sheet';
 import { renderHost, resetOverlays } from './testing';
 
 afterEach(() => act(() => resetOverlays()));
@@ -54,7 +54,11 @@ const dismissals: [string, () => void, Record<Way, boolean>][] = [
   ['tip', () => showTipDialog('竞拍规则', '<p>规则</p>'), { outside: true, drag: true, back: true }],
   ['delete order', () => showDelOrderDialog(jest.fn()), { outside: false, drag: false, back: true }],
   ['cancel order', () => showCancelOrderDialog('w', 'c', jest.fn()), { outside: true, drag: true, back: true }],
-  ['withdrawal', () => showApplicationWithdrawalDialog('申请提现', 'd', jest.fn()), { outside: true, drag: true, back: true }],
+  [
+    'withdrawal',
+    () => showApplicationWithdrawalDialog('申请提现', 'd', jest.fn()),
+    { outside: true, drag: true, back: true },
+  ],
   ['cash success', () => showCashSuccessDialog('3', jest.fn()), { outside: false, drag: false, back: false }],
   ['cancel focus', () => showCancelFocusDialog(jest.fn()), { outside: true, drag: true, back: true }],
 ];
@@ -77,7 +81,16 @@ describe.each(dismissals)('%s dialog', (_name, show, closes) => {
 describe('status sheet callbacks', () => {
   it('the button calls back and then closes', () => {
     const seen: string[] = [];
-    const host = open(() => showStatusDialog('success', 't', 'm', '确定', () => seen.push(`button open=${host.openCount()}`), () => seen.push('close')));
+    const host = open(() =>
+      showStatusDialog(
+        'success',
+        't',
+        'm',
+        '确定',
+        () => seen.push(`button open=${host.openCount()}`),
+        () => seen.push('close'),
+      ),
+    );
     fireEvent.press(screen.getByText('确定'));
     expect(seen).toEqual(['button open=1']);
     expect(host.openCount()).toBe(0);
@@ -85,7 +98,9 @@ describe('status sheet callbacks', () => {
 
   it('the cross calls the close callback before closing; the back key closes first', () => {
     const seen: string[] = [];
-    const host = open(() => showStatusDialog('success', 't', 'm', 'b', jest.fn(), () => seen.push(`cross open=${host.openCount()}`)));
+    const host = open(() =>
+      showStatusDialog('success', 't', 'm', 'b', jest.fn(), () => seen.push(`cross open=${host.openCount()}`)),
+    );
     fireEvent.press(screen.getByTestId('close-cross'));
     expect(seen).toEqual(['cross open=1']);
     act(() => showStatusDialog('success', 't', 'm', 'b', jest.fn(), () => seen.push(`back open=${host.openCount()}`)));

@@ -1,11 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../../constants/AppColors';
-import { CommonUtils } from '../../utils/CommonUtils';
 import { showCenterAlert } from './CenterAlert';
 import { DialogIcon } from './dialogAssets';
 import { HtmlText } from './HtmlText';
 import { AccentButton, CrossRow, GreyButton, showSheet } from './Sheet';
+import { AppColors } from '../../constants/AppColors';
+import { CommonUtils } from '../../utils/CommonUtils';
 
 type Callback = () => void;
 

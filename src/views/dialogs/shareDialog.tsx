@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogIcon, type DialogIconName } from './dialogAssets';
+import { showSheet } from './Sheet';
 import { AppSdkIds } from '../../constants/AppSdkIds';
 import { ApiUrl } from '../../net/ApiUrl';
 import { WeChat, type WeChatScene, type WeChatThumbnail } from '../../platform/WeChat';
-import { DialogIcon, type DialogIconName } from './dialogAssets';
-import { showSheet } from './Sheet';
 
 /** A thumbnail beginning with "http" is fetched by WeChat itself; anything else is an app asset. */
 export function shareThumbnail(thumbnail: string): WeChatThumbnail {
@@ -20,7 +20,12 @@ const tiles: { caption: string; icon: DialogIconName; scene: WeChatScene }[] = [
  * Registers with WeChat, then opens the share sheet; resolves once the sheet is open and fails
  * (opening nothing) when the registration fails. The share's outcome is not followed.
  */
-export async function showShareDialog(url: string, title: string, description: string | null | undefined, thumbnail: string): Promise<void> {
+export async function showShareDialog(
+  url: string,
+  title: string,
+  description: string | null | undefined,
+  thumbnail: string,
+): Promise<void> {
   const weChat = WeChat.port;
   await weChat.register(AppSdkIds.wxAppId, ApiUrl.baseUniversalLinkUrl);
   showSheet(

@@ -41,7 +41,12 @@ export function IndexBar({ letters, onLetter, onRelease }: Props) {
   return (
     <View style={[styles.bar, touchNone]} testID="indexBar">
       {letters.map((letter, i) => (
-        <View key={`${letter}-${i}`} testID={`indexLetter-${letter}${i === letters.length - 1 && letter === letters[0] ? '-end' : ''}`} style={styles.letter} {...responder(i)}>
+        <View
+          key={`${letter}-${i}`}
+          testID={`indexLetter-${letter}${i === letters.length - 1 && letter === letters[0] ? '-end' : ''}`}
+          style={styles.letter}
+          {...responder(i)}
+        >
           <Text style={styles.letterText} allowFontScaling={false}>
             {letter}
           </Text>

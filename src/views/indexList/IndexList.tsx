@@ -24,14 +24,25 @@ export type IndexListProps<T extends IndexItem> = {
  * The A-Z list of the area and brand pickers: a header entry, rows grouped under grey letter bars
  * (the bar of the group at the top stays pinned), and a side index that jumps to a letter.
  */
-export function IndexList<T extends IndexItem>({ data, renderHeader, renderRow, rowHeight, showsBar, letters, testID = 'indexList' }: IndexListProps<T>) {
+export function IndexList<T extends IndexItem>({
+  data,
+  renderHeader,
+  renderRow,
+  rowHeight,
+  showsBar,
+  letters,
+  testID = 'indexList',
+}: IndexListProps<T>) {
   const width = useWindowDimensions().width;
   const list = useRef<FlatList<IndexCell<T>>>(null);
   const [headerHeight, setHeaderHeight] = useState(0);
   const [hint, setHint] = useState<string>();
 
   const cells = useMemo(() => indexCells(data, showsBar), [data, showsBar]);
-  const layouts = useMemo(() => cellLayouts(cells, headerHeight, LETTER_BAR_HEIGHT, rowHeight), [cells, headerHeight, rowHeight]);
+  const layouts = useMemo(
+    () => cellLayouts(cells, headerHeight, LETTER_BAR_HEIGHT, rowHeight),
+    [cells, headerHeight, rowHeight],
+  );
   const sticky = useMemo(() => cells.flatMap((c, i) => (c.kind === 'bar' ? [i] : [])), [cells]);
 
   const onHeaderLayout = (e: LayoutChangeEvent) => {
@@ -87,6 +98,13 @@ const styles = StyleSheet.create({
   bar: { height: LETTER_BAR_HEIGHT, backgroundColor: '#F3F4F5', justifyContent: 'center', paddingLeft: 15 },
   barText: { fontSize: 14, color: '#999999' },
   hintLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  hint: { width: 80, height: 80, borderRadius: 40, backgroundColor: 'rgba(0,0,0,0.55)', alignItems: 'center', justifyContent: 'center' },
+  hint: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   hintText: { fontSize: 32, color: '#FFFFFF' },
 });

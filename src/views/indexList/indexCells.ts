@@ -9,7 +9,10 @@ export type IndexCell<T> =
 export type CellLayout = { length: number; offset: number };
 
 /** Entry 0 becomes the header; every other entry a row, with a letter bar before it when `showsBar`. */
-export function indexCells<T extends IndexItem>(data: readonly T[], showsBar: (item: T, index: number) => boolean): IndexCell<T>[] {
+export function indexCells<T extends IndexItem>(
+  data: readonly T[],
+  showsBar: (item: T, index: number) => boolean,
+): IndexCell<T>[] {
   const cells: IndexCell<T>[] = [];
   data.forEach((item, index) => {
     if (index === 0) {
@@ -23,7 +26,12 @@ export function indexCells<T extends IndexItem>(data: readonly T[], showsBar: (i
 }
 
 /** Where each cell sits: the header as measured, bars and rows at their fixed heights. */
-export function cellLayouts(cells: readonly IndexCell<unknown>[], headerHeight: number, barHeight: number, rowHeight: number): CellLayout[] {
+export function cellLayouts(
+  cells: readonly IndexCell<unknown>[],
+  headerHeight: number,
+  barHeight: number,
+  rowHeight: number,
+): CellLayout[] {
   let offset = 0;
   return cells.map((cell) => {
     const length = cell.kind === 'header' ? headerHeight : cell.kind === 'bar' ? barHeight : rowHeight;
@@ -38,7 +46,11 @@ export function cellLayouts(cells: readonly IndexCell<unknown>[], headerHeight: 
  * no entry has that letter. The header counts as an entry with its own letter, so its letter goes
  * to the top.
  */
-export function letterOffset<T extends IndexItem>(cells: readonly IndexCell<T>[], layouts: readonly CellLayout[], letter: string): number | undefined {
+export function letterOffset<T extends IndexItem>(
+  cells: readonly IndexCell<T>[],
+  layouts: readonly CellLayout[],
+  letter: string,
+): number | undefined {
   for (let i = 0; i < cells.length; i++) {
     const cell = cells[i];
     if (cell.kind === 'bar') continue;

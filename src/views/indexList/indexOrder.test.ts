@@ -6,7 +6,14 @@ const item = (name: string, initials?: unknown): Item => ({ name, initials });
 
 describe('sortForIndex', () => {
   it('puts "#" last, the rest in text order, keeps ties in server order and marks group starts', () => {
-    const list = [item('特斯拉', 'T'), item('其它', '#'), item('奥迪', 'A'), item('宝马', 'B'), item('奔驰', 'B'), item('阿尔法', 'A')];
+    const list = [
+      item('特斯拉', 'T'),
+      item('其它', '#'),
+      item('奥迪', 'A'),
+      item('宝马', 'B'),
+      item('奔驰', 'B'),
+      item('阿尔法', 'A'),
+    ];
     sortForIndex(list);
     expect(list.map((i) => i.name)).toEqual(['奥迪', '阿尔法', '宝马', '奔驰', '特斯拉', '其它']);
     expect(list.map((i) => i.isShowSuspension)).toEqual([true, false, true, false, true, true]);
@@ -29,7 +36,10 @@ describe('sortForIndex', () => {
 });
 
 describe('letter offsets', () => {
-  const data = [item('header', '热'), ...sortForIndex([item('北京市', 'B'), item('保定市', 'B'), item('成都市', 'C'), item('重庆市', 'C')])];
+  const data = [
+    item('header', '热'),
+    ...sortForIndex([item('北京市', 'B'), item('保定市', 'B'), item('成都市', 'C'), item('重庆市', 'C')]),
+  ];
   const cells = indexCells(data, (i) => i.isShowSuspension === true);
   const layouts = cellLayouts(cells, 200, 40, 50);
 

@@ -1,5 +1,5 @@
-import { BackDispatcher } from '../../utils/BackDispatcher';
 import { backToOverlays, closeAllOverlays, openOverlayCount, showOverlay } from './overlayStore';
+import { BackDispatcher } from '../../utils/BackDispatcher';
 
 afterEach(() => closeAllOverlays());
 

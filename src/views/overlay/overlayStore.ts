@@ -16,7 +16,12 @@ export type OverlayOptions = {
   onClose?: () => void;
 };
 
-type Entry = { handle: OverlayHandle; render: (handle: OverlayHandle) => ReactNode; back: BackBehaviour; onClose?: () => void };
+type Entry = {
+  handle: OverlayHandle;
+  render: (handle: OverlayHandle) => ReactNode;
+  back: BackBehaviour;
+  onClose?: () => void;
+};
 
 let entries: Entry[] = [];
 let nextId = 1;

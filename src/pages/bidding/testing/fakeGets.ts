@@ -20,7 +20,14 @@ export type Get = {
  */
 export function fakeGets() {
   const gets: Get[] = [];
-  jest.spyOn(Request.prototype, 'sendGet').mockImplementation(function (this: Request, path: string, params: ParamMap, success?: SuccessCall, failed?: FailedCall, settled?: SettledCall) {
+  jest.spyOn(Request.prototype, 'sendGet').mockImplementation(function (
+    this: Request,
+    path: string,
+    params: ParamMap,
+    success?: SuccessCall,
+    failed?: FailedCall,
+    settled?: SettledCall,
+  ) {
     const owner = (this as unknown as { page?: PageHandle }).page;
     const query: Record<string, string> = {};
     for (const [k, v] of params) if (v !== undefined && v !== null) query[k] = textForm(v);
@@ -30,7 +37,7 @@ export function fakeGets() {
       query,
       reply: (data) =>
         act(() => {
-          success?.(new BaseResponse('成功', 1, parseJson(JSON.stringify(data)) as never));
+          success?.(new BaseResponse('成功', 1, parseJson(JSON.stringify(data))));
           settled?.();
         }),
       fail: (msg) =>
@@ -42,7 +49,8 @@ export function fakeGets() {
     return Promise.resolve();
   });
   /** The requests of one path, of one page only when `page` is given. */
-  const to = (path: string, page?: string) => gets.filter((g) => g.path === path && (page === undefined || g.page === page));
+  const to = (path: string, page?: string) =>
+    gets.filter((g) => g.path === path && (page === undefined || g.page === page));
   return { gets, to, last: (path: string, page?: string) => to(path, page)[to(path, page).length - 1] };
 }
 

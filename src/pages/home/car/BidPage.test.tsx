@@ -5,7 +5,16 @@ import { BackDispatcher } from '../../../utils/BackDispatcher';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../../utils/ObserverRegistry';
 import { preferences, resetUi, toasts } from '../../pageTestKit';
-import { callsOf, carJson, fakePlatform, renderCarPages, routeNames, settle, textOf, type FakePlatform } from './testing/carPageKit';
+import {
+  callsOf,
+  carJson,
+  fakePlatform,
+  renderCarPages,
+  routeNames,
+  settle,
+  textOf,
+  type FakePlatform,
+} from './testing/carPageKit';
 import { IWebSocket } from '../../../utils/IWebSocket';
 
 let fake: FakePlatform;
@@ -16,7 +25,14 @@ beforeEach(async () => {
   jest.replaceProperty(IWebSocket, 'implementation', undefined);
   ObserverRegistry.clear();
   await preferences({ token: 't' });
-  fake = fakePlatform({ bidTerms: { platform_service_fee: '0.005', platform_service_fee_min: 200, platform_service_fee_max: 2000, bond: 5000 } });
+  fake = fakePlatform({
+    bidTerms: {
+      platform_service_fee: '0.005',
+      platform_service_fee_min: 200,
+      platform_service_fee_max: 2000,
+      bond: 5000,
+    },
+  });
 });
 afterEach(() => resetUi());
 
@@ -77,7 +93,9 @@ describe('BidPage', () => {
     ['the back key', () => act(() => void BackDispatcher.press())],
   ])('a tender tells the car page to reload before the result, and %s closes both', async (_how, close) => {
     const events: string[] = [];
-    ObserverRegistry.register('CarDetailPageState', (event) => events.push(event + (screen.queryByText('投标成功') ? ' after the sheet' : ' before the sheet')));
+    ObserverRegistry.register('CarDetailPageState', (event) =>
+      events.push(event + (screen.queryByText('投标成功') ? ' after the sheet' : ' before the sheet')),
+    );
     await openTender();
     type('5');
     fireEvent.press(screen.getByTestId('tenderConfirm'));

@@ -1,14 +1,14 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { barRow, type BarItem } from './barRow';
+import { carIcons, type CarIconName } from './carIcons';
 import { AppColors } from '../../../constants/AppColors';
 import type { CarModel } from '../../../model/CarModel';
 import { textForm } from '../../../net/Json';
 import { warpString } from '../../../utils/warp';
 import { AddBidPage } from '../../../views/bid/AddBidPage';
 import { MaxBidPricePage } from '../../../views/bid/MaxBidPricePage';
-import { barRow, type BarItem } from './barRow';
-import { carIcons, type CarIconName } from './carIcons';
 
 export type BarActions = {
   onFollow: () => void;
@@ -20,7 +20,17 @@ export type BarActions = {
 
 type Props = BarActions & { car: CarModel };
 
-function IconButton({ icon, caption, onPress, testID }: { icon: CarIconName; caption: string; onPress: () => void; testID: string }) {
+function IconButton({
+  icon,
+  caption,
+  onPress,
+  testID,
+}: {
+  icon: CarIconName;
+  caption: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.icon}>
       <Image source={carIcons[icon]} style={styles.iconImage} />
@@ -48,12 +58,28 @@ function item(kind: BarItem, car: CarModel, a: BarActions) {
   switch (kind) {
     case 'follow': {
       const followed = textForm(car.is_follow) === '2';
-      return <IconButton key={kind} testID="barFollow" icon={followed ? 'images/yiguanzhu.png' : 'images/shoucang.png'} caption={followed ? '已收藏' : '收藏'} onPress={a.onFollow} />;
+      return (
+        <IconButton
+          key={kind}
+          testID="barFollow"
+          icon={followed ? 'images/yiguanzhu.png' : 'images/shoucang.png'}
+          caption={followed ? '已收藏' : '收藏'}
+          onPress={a.onFollow}
+        />
+      );
     }
     case 'share':
       return <IconButton key={kind} testID="barShare" icon="images/fenxiang.png" caption="分享" onPress={a.onShare} />;
     case 'bidLog':
-      return <IconButton key={kind} testID="barBidLog" icon="images/sy_icon_cj.png" caption="出价记录" onPress={a.onBidLog} />;
+      return (
+        <IconButton
+          key={kind}
+          testID="barBidLog"
+          icon="images/sy_icon_cj.png"
+          caption="出价记录"
+          onPress={a.onBidLog}
+        />
+      );
     case 'startTime':
       return (
         <Text key={kind} testID="barStartTime" style={styles.start}>
@@ -63,7 +89,14 @@ function item(kind: BarItem, car: CarModel, a: BarActions) {
     case 'gap':
       return <View key={kind} testID="barGap" style={styles.gap} />;
     case 'recharge':
-      return <Pill key={kind} testID="barRecharge" text={'充值保证金\n充值' + warpString(car.recharge_num, '0') + '元即可参与竞拍'} onPress={a.onRecharge} />;
+      return (
+        <Pill
+          key={kind}
+          testID="barRecharge"
+          text={'充值保证金\n充值' + warpString(car.recharge_num, '0') + '元即可参与竞拍'}
+          onPress={a.onRecharge}
+        />
+      );
     case 'preview':
       return <Pill key={kind} testID="barPreview" text="预展中" />;
     case 'tender':
@@ -106,11 +139,29 @@ export function BottomActionBar({ car, ...actions }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingTop: 8, paddingHorizontal: 12, backgroundColor: '#FFFFFF', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5', minHeight: 60 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: 8,
+    paddingHorizontal: 12,
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E5E5',
+    minHeight: 60,
+  },
   icon: { alignItems: 'center', justifyContent: 'center', width: 52 },
   iconImage: { width: 20, height: 20 },
   caption: { fontSize: 11, color: '#999999', marginTop: 3 },
-  pill: { flex: 1, minHeight: 44, borderRadius: 22, backgroundColor: AppColors.mainColor, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10, marginLeft: 8 },
+  pill: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 22,
+    backgroundColor: AppColors.mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    marginLeft: 8,
+  },
   pillText: { color: '#FFFFFF', fontSize: 13, textAlign: 'center', lineHeight: 18 },
   start: { fontSize: 12, color: '#666666', marginHorizontal: 6, flexShrink: 1 },
   gap: { width: 6 },
@@ -118,6 +169,14 @@ const styles = StyleSheet.create({
   myTenderState: { fontSize: 12, color: '#333333' },
   myTenderLine: { fontSize: 12, color: '#333333', marginTop: 2 },
   accent: { color: AppColors.mainColor, fontWeight: 'bold' },
-  ended: { flex: 1, height: 44, borderRadius: 22, backgroundColor: '#CCCCCC', alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  ended: {
+    flex: 1,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#CCCCCC',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 8,
+  },
   endedText: { color: '#FFFFFF', fontSize: 15 },
 });

@@ -10,7 +10,18 @@ import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../../utils/ObserverRegistry';
 import { Toast } from '../../../views/Toast';
 import { preferences, resetUi, toasts } from '../../pageTestKit';
-import { barItems, callsOf, carJson, fakePlatform, openCar, renderCarPages, routeNames, settle, textOf, type FakePlatform } from './testing/carPageKit';
+import {
+  barItems,
+  callsOf,
+  carJson,
+  fakePlatform,
+  openCar,
+  renderCarPages,
+  routeNames,
+  settle,
+  textOf,
+  type FakePlatform,
+} from './testing/carPageKit';
 import { IWebSocket } from '../../../utils/IWebSocket';
 
 let fake: FakePlatform;
@@ -38,8 +49,12 @@ async function show(over: Record<string, unknown> = {}, platform: Partial<FakePl
   await settle();
 }
 
-const pull = () => act(() => screen.getByTestId('carDetailScroll').props.refreshControl.props.onRefresh());
-const notify = (event: string) => act(() => ObserverRegistry.notify(['CarDetailPageState'], event));
+const pull = () => {
+  act(() => screen.getByTestId('carDetailScroll').props.refreshControl.props.onRefresh());
+};
+const notify = (event: string) => {
+  act(() => ObserverRegistry.notify(['CarDetailPageState'], event));
+};
 
 describe('CarDetailPage loads', () => {
   it('the car by the id it was opened with, then its special show and the version status', async () => {
@@ -135,7 +150,11 @@ describe('CarDetailPage loads', () => {
   ])('a payment answer with errCode %p leaves %j on the screen', async (errCode, shown) => {
     await show();
     act(() => weChat.emitPayResponse({ errCode }));
-    expect(Toast.current().filter((t) => !t.dismissed).map((t) => t.text)).toEqual(shown);
+    expect(
+      Toast.current()
+        .filter((t) => !t.dismissed)
+        .map((t) => t.text),
+    ).toEqual(shown);
   });
 
   it('hears no payment answer once closed', async () => {
@@ -148,7 +167,9 @@ describe('CarDetailPage loads', () => {
   it('applies only the reply to the latest car request', async () => {
     await show();
     const held: { ok: (car: CarModel) => void; fail?: (code: string, msg: string) => void }[] = [];
-    jest.spyOn(Api.prototype, 'carDetail').mockImplementation((_id, ok, options) => void held.push({ ok, fail: options?.failedCall }));
+    jest
+      .spyOn(Api.prototype, 'carDetail')
+      .mockImplementation((_id, ok, options) => void held.push({ ok, fail: options?.failedCall }));
     notify('refresh');
     notify('refresh');
     act(() => held[1].ok(CarModel.fromJson(carJson({ details: '新的回复' }))));
@@ -197,7 +218,9 @@ describe('follow and share', () => {
   ])('is_follow %p calls %s and tells the car rows %p', async (follow, method, next, caption) => {
     const heard: unknown[] = [];
     ObserverRegistry.add('CarItemState', (event, map) => heard.push(['CarItemState', event, map]));
-    ObserverRegistry.register('FocusCarPagePageState', (event, map) => heard.push(['FocusCarPagePageState', event, map]));
+    ObserverRegistry.register('FocusCarPagePageState', (event, map) =>
+      heard.push(['FocusCarPagePageState', event, map]),
+    );
     await show({ is_follow: follow });
     fireEvent.press(screen.getByTestId('barFollow'));
     await settle();
@@ -223,7 +246,10 @@ describe('follow and share', () => {
 
   it.each([
     [{ banner: [{ type: '1', img: '/upload/a.jpg' }] }, { kind: 'network', url: ApiUrl.baseUrl + '/upload/a.jpg' }],
-    [{ banner: [{ type: '1', img: 'https://cdn.example/a.jpg' }] }, { kind: 'network', url: 'https://cdn.example/a.jpg' }],
+    [
+      { banner: [{ type: '1', img: 'https://cdn.example/a.jpg' }] },
+      { kind: 'network', url: 'https://cdn.example/a.jpg' },
+    ],
     [{ banner: [] }, { kind: 'asset', path: 'images/ic_launcher.png' }],
     [{}, { kind: 'asset', path: 'images/ic_launcher.png' }],
   ])('sharing %j sends the car link with thumbnail %j', async (over, thumbnail) => {
@@ -235,7 +261,13 @@ describe('follow and share', () => {
     const share = weChat.calls.find((c) => c.kind === 'share');
     expect(share).toEqual({
       kind: 'share',
-      page: expect.objectContaining({ webpageUrl: ApiUrl.baseUrl + '/share/#/details?id=1001', title: '宝马 3系 2020款 320Li', description: '宝马 3系 2020款 320Li', thumbnail, scene: 'session' }),
+      page: expect.objectContaining({
+        webpageUrl: ApiUrl.baseUrl + '/share/#/details?id=1001',
+        title: '宝马 3系 2020款 320Li',
+        description: '宝马 3系 2020款 320Li',
+        thumbnail,
+        scene: 'session',
+      }),
     });
   });
 

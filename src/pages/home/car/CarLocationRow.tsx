@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { carIcons } from './carIcons';
+import { openCarMap } from './openCarMap';
 import type { CarModel } from '../../../model/CarModel';
 import { warpString } from '../../../utils/warp';
 import { InkWidget } from '../../../views/InkWidget';
-import { carIcons } from './carIcons';
-import { openCarMap } from './openCarMap';
 
 /** Where the car can be seen; a tap navigates there in the map app. */
 export function CarLocationRow({ car }: { car: CarModel }) {

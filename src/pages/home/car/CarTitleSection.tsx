@@ -7,7 +7,14 @@ import { warpString } from '../../../utils/warp';
 
 /** The facts line under the prices: first registration, emission standard, mileage. */
 export function factsLine(car: CarModel): string {
-  return warpString(car.signtime) + ' | ' + warpString(car.get_discharge?.name, '排放不详') + ' | ' + warpString(car.mileage) + '万公里';
+  return (
+    warpString(car.signtime) +
+    ' | ' +
+    warpString(car.get_discharge?.name, '排放不详') +
+    ' | ' +
+    warpString(car.mileage) +
+    '万公里'
+  );
 }
 
 /** The car's title, its start and reserve prices in 万 and its key facts. */

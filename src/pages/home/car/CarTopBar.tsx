@@ -2,8 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { APPBAR_HEIGHT } from '../../../views/AppbarTitle';
 import { carIcons } from './carIcons';
+import { APPBAR_HEIGHT } from '../../../views/AppbarTitle';
 
 type Props = {
   scrollY: Animated.Value;
@@ -21,7 +21,14 @@ export function CarTopBar({ scrollY, headerHeight, onBack }: Props) {
     <View style={[styles.bar, { paddingTop: top }]} pointerEvents="box-none">
       <StatusBar style="dark" />
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.white, { opacity }]} />
-      <Pressable testID="carBack" accessibilityRole="button" accessibilityLabel="返回" onPress={onBack} style={styles.back} hitSlop={8}>
+      <Pressable
+        testID="carBack"
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        onPress={onBack}
+        style={styles.back}
+        hitSlop={8}
+      >
         <Image source={carIcons['images/back.png']} style={styles.backImage} />
       </Pressable>
     </View>

@@ -1,10 +1,10 @@
+import { hasReadablePrice } from './liveFrame';
 import type { CarModel } from '../../../model/CarModel';
 import type { SocketBidModel } from '../../../model/SocketBidModel';
 import { textForm } from '../../../net/Json';
 import type { BidSocketCallbacks } from '../../../utils/IWebSocket';
-import { showStatusDialog } from '../../../views/dialogs';
 import type { LiveBidChannel } from '../../../views/bid/LiveBidChannel';
-import { hasReadablePrice } from './liveFrame';
+import { showStatusDialog } from '../../../views/dialogs';
 
 /** Why the page asks for the next car: "0" the dealer took no part, "1" won, "2" near the reserve, "3" not won. */
 export type NextCarReason = '0' | '1' | '2' | '3';

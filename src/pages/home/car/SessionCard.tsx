@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../constants/AppColors';
 import type { CarModel } from '../../../model/CarModel';
 import type { SpecialInfoModel } from '../../../model/SpecialInfoModel';
-import { textForm } from '../../../net/Json';
 import { page, type PageRoute } from '../../../navigatorManager/routes';
+import { textForm } from '../../../net/Json';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { warpString } from '../../../utils/warp';
 import { CachedImage } from '../../../views/CachedImage';
@@ -53,7 +53,15 @@ export function SessionCard({ car, special }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginBottom: 15, padding: 12, borderRadius: 6, backgroundColor: AppColors.mainTransColor },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 15,
+    marginBottom: 15,
+    padding: 12,
+    borderRadius: 6,
+    backgroundColor: AppColors.mainTransColor,
+  },
   middle: { flex: 1, marginLeft: 10 },
   name: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
   tags: { fontSize: 12, color: '#666666', marginTop: 4 },

@@ -28,10 +28,14 @@ export function barRow(car: CarModel): BarItem[] {
   const salelist = textForm(car.salelist);
   const mustRecharge = textForm(car.is_recharge) === '1';
   const phase = textForm(car.auc_status);
-  if (ENDED.includes(salelist)) return mustRecharge ? ['follow', 'share', 'ended'] : ['bidLog', 'follow', 'share', 'ended'];
+  if (ENDED.includes(salelist))
+    return mustRecharge ? ['follow', 'share', 'ended'] : ['bidLog', 'follow', 'share', 'ended'];
   if (!FOR_SALE.includes(salelist)) return ['follow', 'share'];
   if (mustRecharge) return ['follow', 'share', phase === '1' ? 'startTime' : 'gap', 'recharge'];
   if (phase === '1') return ['follow', 'share', 'startTime', 'preview'];
-  if (phase === '2') return textForm(car.is_bid) === '1' ? ['follow', 'share', 'startTime', 'tender'] : ['follow', 'share', 'myTender', 'waiting'];
+  if (phase === '2')
+    return textForm(car.is_bid) === '1'
+      ? ['follow', 'share', 'startTime', 'tender']
+      : ['follow', 'share', 'myTender', 'waiting'];
   return ['bidLog', 'follow', 'share', 'indicator', 'addBid'];
 }

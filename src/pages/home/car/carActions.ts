@@ -5,8 +5,8 @@ import { textForm, type JsonValue } from '../../../net/Json';
 import { Printer } from '../../../printer/Printer';
 import { ObserverRegistry } from '../../../utils/ObserverRegistry';
 import { isEmpty, warpString } from '../../../utils/warp';
-import { showShareDialog } from '../../../views/dialogs';
 import { DEFAULT_ASSET } from '../../../views/CachedImage';
+import { showShareDialog } from '../../../views/dialogs';
 import { Toast } from '../../../views/Toast';
 
 /** Follows the car, or unfollows it when it is followed; the car rows and the followed list hear of it. */
@@ -40,5 +40,7 @@ export function carShareThumbnail(car: CarModel): string {
 export function shareCar(car: CarModel, id: JsonValue): void {
   if (isEmpty(car.id)) return;
   const title = warpString(car.details);
-  showShareDialog(carShareLink(id), title, title, carShareThumbnail(car)).catch((e) => Printer.printMapJsonLog(`share: ${String(e)}`));
+  showShareDialog(carShareLink(id), title, title, carShareThumbnail(car)).catch((e) =>
+    Printer.printMapJsonLog(`share: ${String(e)}`),
+  );
 }

@@ -7,7 +7,19 @@ import { ObserverRegistry } from '../../../utils/ObserverRegistry';
 import { LiveBidChannel } from '../../../views/bid/LiveBidChannel';
 import { preferences, resetUi, toasts } from '../../pageTestKit';
 import { BidSocketServer } from './testing/BidSocketServer';
-import { barItems, callsOf, carJson, fakePlatform, openCar, renderCarPages, routeNames, settle, textOf, until, type FakePlatform } from './testing/carPageKit';
+import {
+  barItems,
+  callsOf,
+  carJson,
+  fakePlatform,
+  openCar,
+  renderCarPages,
+  routeNames,
+  settle,
+  textOf,
+  until,
+  type FakePlatform,
+} from './testing/carPageKit';
 
 // The sections and the carousel are another page part's; here they only count their renders.
 const renders = { sections: 0, banner: 0 };
@@ -108,7 +120,9 @@ describe('the live auction on the car page', () => {
   });
 
   it('a start frame keeps the recharge button for a dealer who must top up', async () => {
-    fake = fakePlatform({ cars: { '1001': carJson({ salelist: '1', auc_status: '2', is_recharge: '1', recharge_num: 5000 }) } });
+    fake = fakePlatform({
+      cars: { '1001': carJson({ salelist: '1', auc_status: '2', is_recharge: '1', recharge_num: 5000 }) },
+    });
     renderCarPages();
     await openLive();
     await frame('start', { cur_price: 100000, down_time: 300 });
@@ -149,28 +163,33 @@ describe('the live auction on the car page', () => {
 });
 
 describe('the end of the auction', () => {
-
   it.each([
     ['1', 'images/wanchengle.png', '恭喜，竞拍成功！', true, '1'],
     ['2', 'images/tanhao.png', '竞拍结束，接近保留价！', true, '2'],
     ['3', 'images/tanhao.png', '竞拍结束，您未竞得此车', false, '3'],
-  ])('status %p for a dealer who took part shows %s "%s"; the button asks for the next car', async (status, icon, title, withMessage) => {
-    fake = fakePlatform({ nextCar: { '101': '1002' }, cars: { '1001': carJson(), '1002': carJson({ id: 1002, details: '奥迪 A4L', salelist: '1', auc_status: '1' }) } });
-    renderCarPages();
-    await openLive();
-    await frame('end', { is_bid: '2', status });
-    expect(barItems()).toEqual(['barBidLog', 'barFollow', 'barShare', 'barEnded']);
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByTestId(icon)).toBeTruthy();
-    expect(screen.queryByText('棱屿舫客服将电话联系您，请耐心等待') !== null).toBe(withMessage);
-    expect(callsOf(fake, 'nextCar')).toEqual([]);
-    fireEvent.press(screen.getByText('竞拍已结束，看看其他车辆'));
-    await settle();
-    expect(callsOf(fake, 'nextCar')).toEqual([[1, 101]]);
-    expect(screen.queryByText(title)).toBeNull();
-    expect(textOf('carTitle')).toBe('奥迪 A4L');
-    expect(routeNames()).toEqual(['Home', 'CarDetailPage']);
-  });
+  ])(
+    'status %p for a dealer who took part shows %s "%s"; the button asks for the next car',
+    async (status, icon, title, withMessage) => {
+      fake = fakePlatform({
+        nextCar: { '101': '1002' },
+        cars: { '1001': carJson(), '1002': carJson({ id: 1002, details: '奥迪 A4L', salelist: '1', auc_status: '1' }) },
+      });
+      renderCarPages();
+      await openLive();
+      await frame('end', { is_bid: '2', status });
+      expect(barItems()).toEqual(['barBidLog', 'barFollow', 'barShare', 'barEnded']);
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByTestId(icon)).toBeTruthy();
+      expect(screen.queryByText('棱屿舫客服将电话联系您，请耐心等待') !== null).toBe(withMessage);
+      expect(callsOf(fake, 'nextCar')).toEqual([]);
+      fireEvent.press(screen.getByText('竞拍已结束，看看其他车辆'));
+      await settle();
+      expect(callsOf(fake, 'nextCar')).toEqual([[1, 101]]);
+      expect(screen.queryByText(title)).toBeNull();
+      expect(textOf('carTitle')).toBe('奥迪 A4L');
+      expect(routeNames()).toEqual(['Home', 'CarDetailPage']);
+    },
+  );
 
   it.each([
     ['the back key', () => act(() => void BackDispatcher.press())],
@@ -187,7 +206,10 @@ describe('the end of the auction', () => {
   });
 
   it('a dealer who took no part goes to the next car without a sheet', async () => {
-    fake = fakePlatform({ nextCar: { '101': '1002' }, cars: { '1001': carJson(), '1002': carJson({ id: 1002, details: '奥迪 A4L', salelist: '3' }) } });
+    fake = fakePlatform({
+      nextCar: { '101': '1002' },
+      cars: { '1001': carJson(), '1002': carJson({ id: 1002, details: '奥迪 A4L', salelist: '3' }) },
+    });
     renderCarPages();
     await openLive();
     await frame('end', { is_bid: '1', status: '3' });
@@ -239,7 +261,8 @@ describe('the end of the auction', () => {
 });
 
 describe('one page, one auction', () => {
-  const peerOf = (id: number) => server.peers.find((p) => p.received.some((f) => (f as { payload?: { id?: number } }).payload?.id === id));
+  const peerOf = (id: number) =>
+    server.peers.find((p) => p.received.some((f) => (f as { payload?: { id?: number } }).payload?.id === id));
 
   it('a live frame redraws the bar and the controls, not the sections or the pictures', async () => {
     fake = fakePlatform();
@@ -263,7 +286,8 @@ describe('one page, one auction', () => {
     server.send('bid_log', { cur_price: 220000, down_time: 40 }, peerOf(1002));
     await settle();
     // The covered page stays mounted, hidden from accessibility.
-    const prices = () => screen.getAllByTestId('currentPrice', { includeHiddenElements: true }).map((el) => el.props.children);
+    const prices = () =>
+      screen.getAllByTestId('currentPrice', { includeHiddenElements: true }).map((el) => el.props.children);
     expect(prices()).toEqual(['11.00', '22.00']);
     fireEvent.press(screen.getByTestId('addBidButton'));
     await settle();
@@ -271,7 +295,9 @@ describe('one page, one auction', () => {
     fireEvent.press(screen.getByTestId('addBidConfirm'));
     await settle();
     expect(callsOf(fake, 'addBid').map((args) => args.map(textForm))).toEqual([['1002', '1', '220000']]);
-    expect(screen.getAllByTestId('reserveState', { includeHiddenElements: true }).map((el) => el.props.children)).toEqual(['低于保留价', '高于保留价']);
+    expect(
+      screen.getAllByTestId('reserveState', { includeHiddenElements: true }).map((el) => el.props.children),
+    ).toEqual(['低于保留价', '高于保留价']);
     act(() => void BackDispatcher.press());
     fireEvent.press(screen.getByTestId('carBack'));
     await settle();
@@ -293,7 +319,10 @@ describe('one page, one auction', () => {
   });
 
   it('drops the countdown of a start frame when another car loads', async () => {
-    fake = fakePlatform({ cars: { '1001': carJson({ salelist: '1', auc_status: '2' }), '1002': carJson({ id: 1002 }) }, nextCar: { '101': '1002' } });
+    fake = fakePlatform({
+      cars: { '1001': carJson({ salelist: '1', auc_status: '2' }), '1002': carJson({ id: 1002 }) },
+      nextCar: { '101': '1002' },
+    });
     renderCarPages();
     await openLive();
     const notify = jest.spyOn(LiveBidChannel.prototype, 'notify');
@@ -305,7 +334,10 @@ describe('one page, one auction', () => {
   });
 
   it('loading a car that is not for sale lets the previous car’s socket go', async () => {
-    fake = fakePlatform({ cars: { '1001': carJson(), '1002': carJson({ id: 1002, salelist: '3' }) }, nextCar: { '101': '1002' } });
+    fake = fakePlatform({
+      cars: { '1001': carJson(), '1002': carJson({ id: 1002, salelist: '3' }) },
+      nextCar: { '101': '1002' },
+    });
     renderCarPages();
     await openLive();
     const first = server.open()[0];

@@ -1,10 +1,10 @@
+import { mapAppLink, mapPoint, mapWebLink } from './mapLinks';
 import type { CarModel } from '../../../model/CarModel';
 import { ApiUrl } from '../../../net/ApiUrl';
 import { AppInfo } from '../../../platform/AppInfo';
 import { UrlLauncher } from '../../../platform/UrlLauncher';
 import { Printer } from '../../../printer/Printer';
 import { Toast } from '../../../views/Toast';
-import { mapAppLink, mapPoint, mapWebLink } from './mapLinks';
 
 /** Navigates to the car's viewing place in the map app, or on the map service's web page without one. */
 export async function openCarMap(car: CarModel): Promise<void> {

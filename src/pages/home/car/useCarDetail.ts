@@ -1,4 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
+import { leavePage } from './leavePage';
+import { LiveAuction, type NextCarReason } from './LiveAuction';
 import { CarModel } from '../../../model/CarModel';
 import type { SpecialInfoModel } from '../../../model/SpecialInfoModel';
 import type { Api } from '../../../net/Api';
@@ -10,8 +12,6 @@ import { useObserver } from '../../../utils/ObserverRegistry';
 import { useBaseState, type PageState } from '../../../views/BaseState';
 import { LiveBidChannel } from '../../../views/bid/LiveBidChannel';
 import { Toast } from '../../../views/Toast';
-import { leavePage } from './leavePage';
-import { LiveAuction, type NextCarReason } from './LiveAuction';
 
 export const CAR_DETAIL_STATE = 'CarDetailPageState';
 

@@ -14,7 +14,12 @@ let asks: Ask[];
 let picker: FakeImagePicker;
 let restore: () => void;
 
-const FAULT = { image: ['/p/i1.png', 'p/i2.png'], fault: ['/p/f1.png'], skeleton: ['/p/s1.png', '/p/s2.png', '/p/s3.png'], interior: [] };
+const FAULT = {
+  image: ['/p/i1.png', 'p/i2.png'],
+  fault: ['/p/f1.png'],
+  skeleton: ['/p/s1.png', '/p/s2.png', '/p/s3.png'],
+  interior: [],
+};
 const BASIC = { image: ['/p/b1.png', '/p/b2.png', '/p/b3.png', '/p/b4.png'] };
 
 beforeEach(async () => {
@@ -32,9 +37,11 @@ afterEach(() => {
   resetUi();
 });
 
-const open = (tab: number, hideKinds = false, id: unknown = 1005) => renderPages('BreakdownPage', { id, tab, hideKinds });
+const open = (tab: number, hideKinds = false, id: unknown = 1005) =>
+  renderPages('BreakdownPage', { id, tab, hideKinds });
 const title = () => screen.getByTestId('appbarTitle').props.children;
-const groups = () => screen.queryAllByTestId(/^group-/).map((g) => g.findByType(require('react-native').Text).props.children);
+const groups = () =>
+  screen.queryAllByTestId(/^group-/).map((g) => g.findByType(require('react-native').Text).props.children);
 const photos = () => screen.queryAllByTestId(/^breakdownPhoto-/).length;
 
 describe('BreakdownPage', () => {
@@ -106,7 +113,9 @@ describe('BreakdownPage', () => {
     open(1);
     asks[0].reply(FAULT);
     fireEvent.press(screen.getByTestId('breakdownPhoto-1'));
-    expect(picker.calls).toEqual([{ kind: 'preview', paths: [`${ApiUrl.baseUrl}/p/i1.png`, `${ApiUrl.baseUrl}/p/i2.png`], index: 1 }]);
+    expect(picker.calls).toEqual([
+      { kind: 'preview', paths: [`${ApiUrl.baseUrl}/p/i1.png`, `${ApiUrl.baseUrl}/p/i2.png`], index: 1 },
+    ]);
   });
 
   it('before any answer there are no groups and no photos', () => {

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { KIND_LABELS, kindType, photoGroups, type PhotoGroup } from './breakdownGroups';
 import { AppColors } from '../../../constants/AppColors';
 import type { CarImageModel } from '../../../model/CarImageModel';
 import type { PageProps } from '../../../navigatorManager/routes';
@@ -10,7 +11,6 @@ import { ImagePicker } from '../../../platform/ImagePicker';
 import { AppbarTitle } from '../../../views/AppbarTitle';
 import { useBaseState } from '../../../views/BaseState';
 import { CachedImage } from '../../../views/CachedImage';
-import { KIND_LABELS, kindType, photoGroups, type PhotoGroup } from './breakdownGroups';
 
 declare module '../../../navigatorManager/routes' {
   interface RootParamList {
@@ -28,7 +28,11 @@ type Shown = { kind: number; groups: PhotoGroup[] };
 function Grid({ photos }: { photos: string[] }) {
   const { width } = useWindowDimensions();
   const cell = (width - PADDING * 2 - GAP * (COLUMNS - 1)) / COLUMNS;
-  const preview = (i: number) => ImagePicker.port.preview(photos.map((p) => imageUrl(p)), i);
+  const preview = (i: number) =>
+    ImagePicker.port.preview(
+      photos.map((p) => imageUrl(p)),
+      i,
+    );
   return (
     <FlatList
       data={photos}
@@ -39,7 +43,14 @@ function Grid({ photos }: { photos: string[] }) {
       ItemSeparatorComponent={() => <View style={{ height: GAP }} />}
       renderItem={({ item, index }) => (
         <Pressable testID={`breakdownPhoto-${index}`} onPress={() => preview(index)}>
-          <CachedImage url={item} width={cell} height={cell / 1.3} memCacheWidth={200} memCacheHeight={160} style={styles.photo} />
+          <CachedImage
+            url={item}
+            width={cell}
+            height={cell / 1.3}
+            memCacheWidth={200}
+            memCacheHeight={160}
+            style={styles.photo}
+          />
         </Pressable>
       )}
     />
@@ -91,7 +102,13 @@ export function BreakdownPage({ route }: PageProps<'BreakdownPage'>) {
         <View>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.groups}>
             {shown.groups.map((g, i) => (
-              <Pressable key={g.label + i} testID={`group-${i}`} style={styles.group} onPress={() => i !== group && setGroup(i)} accessibilityState={{ selected: i === group }}>
+              <Pressable
+                key={g.label + i}
+                testID={`group-${i}`}
+                style={styles.group}
+                onPress={() => i !== group && setGroup(i)}
+                accessibilityState={{ selected: i === group }}
+              >
                 <Text style={[styles.groupText, i === group && styles.groupCurrent]}>{g.label}</Text>
                 <View style={[styles.underline, i === group && styles.underlineCurrent]} />
               </Pressable>

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { CarBanner } from './CarBanner';
 import { CarModel } from '../../../model/CarModel';
 import { ApiUrl } from '../../../net/ApiUrl';
 import type { JsonObject } from '../../../net/Json';
@@ -7,7 +8,6 @@ import { ImagePicker } from '../../../platform/ImagePicker';
 import { createFakeImagePicker, type FakeImagePicker } from '../../../platform/ImagePickerFake';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import * as CachedImageModule from '../../../views/CachedImage';
-import { CarBanner } from './CarBanner';
 
 const base = ApiUrl.baseUrl;
 const video = { type: '2', img: '/static/pic/still.png', video: '/static/pic/car-video.mp4' };
@@ -29,7 +29,8 @@ afterEach(() => {
 });
 
 const car = (json: JsonObject) => CarModel.fromJson({ id: 1005, env: '1', ...json });
-const tap = (i: number) => fireEvent.press(screen.getAllByTestId(`bannerItem-${i}`, { includeHiddenElements: true })[0]);
+const tap = (i: number) =>
+  fireEvent.press(screen.getAllByTestId(`bannerItem-${i}`, { includeHiddenElements: true })[0]);
 
 describe('CarBanner', () => {
   it.each([
@@ -53,11 +54,15 @@ describe('CarBanner', () => {
   it('an item of another type opens the pictures at the first one', () => {
     render(<CarBanner car={car({ banner: [A, { type: '3', img: 'x.png' }, B] })} height={350} />);
     tap(1);
-    expect(picker.calls).toEqual([{ kind: 'preview', paths: [`${base}/static/pic/a.png`, 'https://cdn.example.cn/b.png'], index: 0 }]);
+    expect(picker.calls).toEqual([
+      { kind: 'preview', paths: [`${base}/static/pic/a.png`, 'https://cdn.example.cn/b.png'], index: 0 },
+    ]);
   });
 
   it('a banner of videos only opens the player and never a preview', () => {
-    render(<CarBanner car={car({ banner: [video, { ...video, video: 'https://cdn.example.cn/v.mp4' }] })} height={350} />);
+    render(
+      <CarBanner car={car({ banner: [video, { ...video, video: 'https://cdn.example.cn/v.mp4' }] })} height={350} />,
+    );
     tap(1);
     expect(push).toHaveBeenCalledWith({ name: 'VideoPlayPage', params: { url: 'https://cdn.example.cn/v.mp4' } });
     expect(picker.calls).toEqual([]);
@@ -84,7 +89,9 @@ describe('CarBanner', () => {
     expect(screen.queryByTestId('carBanner')).toBeNull();
     expect(screen.queryAllByTestId(/^gallery-/).map((n) => n.props.testID)).toEqual(entries.map((e) => `gallery-${e}`));
     entries.forEach((e) => fireEvent.press(screen.getByTestId(`gallery-${e}`)));
-    expect(push.mock.calls.map((c) => c[0])).toEqual(entries.map((_e, tab) => ({ name: 'BreakdownPage', params: { id: '1005', tab, hideKinds } })));
+    expect(push.mock.calls.map((c) => c[0])).toEqual(
+      entries.map((_e, tab) => ({ name: 'BreakdownPage', params: { id: '1005', tab, hideKinds } })),
+    );
   });
 
   it('a redraw with the same car draws no picture again', () => {

@@ -1,6 +1,9 @@
 import React, { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
+import { bannerTap } from './bannerTap';
+import { DetailIcon } from './DetailIcon';
+import { isUsedCar } from './factTables';
 import { AppColors } from '../../../constants/AppColors';
 import type { CarBannerModel } from '../../../model/CarBannerModel';
 import type { CarModel } from '../../../model/CarModel';
@@ -10,9 +13,6 @@ import { ImagePicker } from '../../../platform/ImagePicker';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { BannerSlides } from '../../../views/BannerSlides';
 import { CachedImage } from '../../../views/CachedImage';
-import { bannerTap } from './bannerTap';
-import { DetailIcon } from './DetailIcon';
-import { isUsedCar } from './factTables';
 
 type Props = {
   car: CarModel;
@@ -27,8 +27,18 @@ type Slide = { model: CarBannerModel; index: number; width: number; height: numb
 function renderSlide({ item }: CarouselRenderItemInfo<Slide>) {
   const video = textForm(item.model.type) === '2';
   return (
-    <Pressable testID={`bannerItem-${item.index}`} onPress={() => item.onTap(item.index)} style={{ width: item.width, height: item.height }}>
-      <CachedImage url={item.model.img} width={item.width} height={item.height} memCacheWidth={800} memCacheHeight={600} />
+    <Pressable
+      testID={`bannerItem-${item.index}`}
+      onPress={() => item.onTap(item.index)}
+      style={{ width: item.width, height: item.height }}
+    >
+      <CachedImage
+        url={item.model.img}
+        width={item.width}
+        height={item.height}
+        memCacheWidth={800}
+        memCacheHeight={600}
+      />
       {video ? (
         <View style={styles.play} pointerEvents="none">
           <DetailIcon name="images/video_play_normal.png" size={56} />
@@ -45,7 +55,10 @@ function open(items: CarBannerModel[], index: number) {
 }
 
 function Slides({ items, width, height }: { items: CarBannerModel[]; width: number; height: number }) {
-  const slides = useMemo(() => items.map((model, index): Slide => ({ model, index, width, height, onTap: (i) => open(items, i) })), [items, width, height]);
+  const slides = useMemo(
+    () => items.map((model, index): Slide => ({ model, index, width, height, onTap: (i) => open(items, i) })),
+    [items, width, height],
+  );
   return (
     <View>
       <BannerSlides
@@ -96,6 +109,12 @@ const styles = StyleSheet.create({
   play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   dots: { position: 'absolute', bottom: 12, alignSelf: 'center', gap: 6 },
   entries: { position: 'absolute', right: 12, bottom: 12, flexDirection: 'row' },
-  entry: { marginLeft: 8, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: 'rgba(0,0,0,0.5)' },
+  entry: {
+    marginLeft: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
   entryText: { color: '#FFFFFF', fontSize: 12 },
 });

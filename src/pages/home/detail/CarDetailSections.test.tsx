@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
+import { CarDetailSections } from './CarDetailSections';
+import * as factTables from './factTables';
 import { CarModel } from '../../../model/CarModel';
 import { LevelDesc } from '../../../model/LevelDesc';
 import type { Api } from '../../../net/Api';
@@ -8,8 +10,6 @@ import type { JsonValue } from '../../../net/Json';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { OverlayHost } from '../../../views/overlay/OverlayHost';
 import { resetUi, toasts } from '../../pageTestKit';
-import { CarDetailSections } from './CarDetailSections';
-import * as factTables from './factTables';
 import { fakeApi, fault, usedCar } from './testing/detailKit';
 
 const htmlRenders: string[] = [];
@@ -76,9 +76,17 @@ describe('key facts and sections by env', () => {
 
   it.each([
     ['a used car', { env: '1', transfer_times: 3 }, ['3次', '非营运', '个人']],
-    ['a used car missing its facts', { env: '1', transfer_times: null, nature_of_use: '', current_user: 'null' }, ['0次', '不详', '不详']],
+    [
+      'a used car missing its facts',
+      { env: '1', transfer_times: null, nature_of_use: '', current_user: 'null' },
+      ['0次', '不详', '不详'],
+    ],
     ['a new car', { env: '2', car_age: 1, car_current_city_name: '苏州市', is_import: 1 }, ['1年', '苏州市', '非进口']],
-    ['a new car missing its facts', { env: '2', car_age: null, car_current_city_name: null, is_import: null }, ['0年', '不详', '进口']],
+    [
+      'a new car missing its facts',
+      { env: '2', car_age: null, car_current_city_name: null, is_import: null },
+      ['0年', '不详', '进口'],
+    ],
   ])('the strip of %s', (_name, json, values) => {
     const { api } = fakeApi();
     mount({ car: usedCar(json), api, loadSeq: 1 });
@@ -103,7 +111,8 @@ describe('key facts and sections by env', () => {
 });
 
 describe('fact sections', () => {
-  const cell = (label: string) => within(screen.getAllByTestId(`fact-${label}`)[0]).getAllByText(/.*/)[1].props.children;
+  const cell = (label: string) =>
+    within(screen.getAllByTestId(`fact-${label}`)[0]).getAllByText(/.*/)[1].props.children;
   const openPanel = (title: string) => fireEvent.press(screen.getByTestId(`panel-${title}-toggle`));
 
   it('"基本信息" shows its first row closed and all six rows open', () => {
@@ -197,7 +206,14 @@ describe('inspection report', () => {
     [null, null, '0'],
   ])('score %p with level %p reads %p', (score, level, line) => {
     const { api } = fakeApi();
-    mount({ car: usedCar({ get_product_score: score === null ? null : { score }, get_product_level: level === null ? null : { level } }), api, loadSeq: 1 });
+    mount({
+      car: usedCar({
+        get_product_score: score === null ? null : { score },
+        get_product_level: level === null ? null : { level },
+      }),
+      api,
+      loadSeq: 1,
+    });
     expect(text('reportGrade')).toBe(line);
   });
 
@@ -220,7 +236,14 @@ describe('inspection report', () => {
     const { api, levels } = fakeApi();
     mount({ car: usedCar(), api, loadSeq: 1 });
     fireEvent.press(screen.getByTestId('reportGradeInfo'));
-    act(() => levels[0].reply(LevelDesc.fromJson({ car_score: [{ score: '90分以上', score_name: '优秀' }, null], car_level: [{ level: 'A', level_name: '无事故' }] })));
+    act(() =>
+      levels[0].reply(
+        LevelDesc.fromJson({
+          car_score: [{ score: '90分以上', score_name: '优秀' }, null],
+          car_level: [{ level: 'A', level_name: '无事故' }],
+        }),
+      ),
+    );
     expect(screen.getByText('等级说明')).toBeTruthy();
     expect(screen.getByText('无事故')).toBeTruthy();
     fireEvent.press(screen.getByTestId('reportGradeInfo'));
@@ -277,7 +300,9 @@ describe('fault tabs', () => {
     act(() => faults[1].reply(fault({ image: [['/b.png']], data: [{ name: '引擎盖', is_fault: '0' }] })));
     // the first tab's answer arrives last
     act(() => faults[0].reply(fault({ image: [['/a1.png', '/a2.png']], data: [{ name: '左A柱', is_fault: '0' }] })));
-    expect(screen.getAllByTestId('faultPicture').map((p) => p.props.accessibilityHint)).toEqual([expect.stringMatching(/\/b\.png$/)]);
+    expect(screen.getAllByTestId('faultPicture').map((p) => p.props.accessibilityHint)).toEqual([
+      expect.stringMatching(/\/b\.png$/),
+    ]);
     fireEvent.press(screen.getByTestId('faultItems-toggle'));
     expect(screen.getByText('引擎盖')).toBeTruthy();
     expect(screen.queryByText('左A柱')).toBeNull();

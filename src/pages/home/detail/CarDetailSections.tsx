@@ -1,8 +1,5 @@
 import React, { memo, useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import type { CarModel } from '../../../model/CarModel';
-import type { Api } from '../../../net/Api';
-import type { JsonValue } from '../../../net/Json';
 import { DescriptionSection } from './DescriptionSection';
 import { isUsedCar } from './factTables';
 import { InfoEntries } from './InfoEntries';
@@ -11,6 +8,9 @@ import { InspectionReport } from './report/InspectionReport';
 import { useFaultRecord } from './report/useFaultRecord';
 import { UsedCarFacts } from './UsedCarFacts';
 import { UsedCarTerms } from './UsedCarTerms';
+import type { CarModel } from '../../../model/CarModel';
+import type { Api } from '../../../net/Api';
+import type { JsonValue } from '../../../net/Json';
 
 export type CarDetailSectionsProps = {
   car: CarModel;

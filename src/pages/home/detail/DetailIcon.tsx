@@ -3,7 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../constants/AppColors';
 import { Chevron } from '../../../views/InfoPanel';
 
-export type DetailIconName = 'images/wenhao.png' | 'images/gr_icon_wh.png' | 'images/g_icon_ts.png' | 'images/gengduo.png' | 'images/video_play_normal.png';
+export type DetailIconName =
+  | 'images/wenhao.png'
+  | 'images/gr_icon_wh.png'
+  | 'images/g_icon_ts.png'
+  | 'images/gengduo.png'
+  | 'images/video_play_normal.png';
 
 function Ring({ size, color, mark, filled }: { size: number; color: string; mark: string; filled?: boolean }) {
   return (
@@ -19,7 +24,11 @@ function Ring({ size, color, mark, filled }: { size: number; color: string; mark
         justifyContent: 'center',
       }}
     >
-      <Text style={{ color: filled ? '#FFFFFF' : color, fontSize: size * 0.62, lineHeight: size * 0.8, fontWeight: 'bold' }}>{mark}</Text>
+      <Text
+        style={{ color: filled ? '#FFFFFF' : color, fontSize: size * 0.62, lineHeight: size * 0.8, fontWeight: 'bold' }}
+      >
+        {mark}
+      </Text>
     </View>
   );
 }
@@ -27,7 +36,17 @@ function Ring({ size, color, mark, filled }: { size: number; color: string; mark
 function Play({ size }: { size: number }) {
   return (
     <View style={[styles.play, { width: size, height: size, borderRadius: size / 2 }]}>
-      <View style={[styles.triangle, { borderTopWidth: size * 0.18, borderBottomWidth: size * 0.18, borderLeftWidth: size * 0.3, marginLeft: size * 0.08 }]} />
+      <View
+        style={[
+          styles.triangle,
+          {
+            borderTopWidth: size * 0.18,
+            borderBottomWidth: size * 0.18,
+            borderLeftWidth: size * 0.3,
+            marginLeft: size * 0.08,
+          },
+        ]}
+      />
     </View>
   );
 }
@@ -56,6 +75,18 @@ export function DetailIcon({ name, size = 16 }: { name: DetailIconName; size?: n
 }
 
 const styles = StyleSheet.create({
-  play: { backgroundColor: 'rgba(0,0,0,0.45)', borderWidth: 2, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  triangle: { width: 0, height: 0, borderTopColor: 'transparent', borderBottomColor: 'transparent', borderLeftColor: '#FFFFFF' },
+  play: {
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  triangle: {
+    width: 0,
+    height: 0,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+    borderLeftColor: '#FFFFFF',
+  },
 });

@@ -18,7 +18,9 @@ export function FactGrid({ rows }: { rows: Fact[][] }) {
     <View>
       {rows.map((row, r) => (
         <View key={r} style={styles.row}>
-          {[0, 1, 2].map((c) => (row[c] ? <FactCell key={c} label={row[c][0]} value={row[c][1]} /> : <View key={c} style={styles.cell} />))}
+          {[0, 1, 2].map((c) =>
+            row[c] ? <FactCell key={c} label={row[c][0]} value={row[c][1]} /> : <View key={c} style={styles.cell} />,
+          )}
         </View>
       ))}
     </View>

@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { InfoPanel } from '../../../views/InfoPanel';
-import type { Fact } from './factTables';
 import { FactGrid } from './FactGrid';
+import type { Fact } from './factTables';
 import { Section } from './Section';
+import { InfoPanel } from '../../../views/InfoPanel';
 
 type Props = { title: string; rows: Fact[][]; right?: ReactNode };
 
@@ -10,7 +10,11 @@ type Props = { title: string; rows: Fact[][]; right?: ReactNode };
 export function FactPanelSection({ title, rows, right }: Props) {
   return (
     <Section title={title} right={right} testID={`section-${title}`}>
-      <InfoPanel testID={`panel-${title}`} closedChild={<FactGrid rows={rows.slice(0, 1)} />} openChild={<FactGrid rows={rows} />} />
+      <InfoPanel
+        testID={`panel-${title}`}
+        closedChild={<FactGrid rows={rows.slice(0, 1)} />}
+        openChild={<FactGrid rows={rows} />}
+      />
     </Section>
   );
 }

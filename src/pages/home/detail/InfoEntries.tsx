@@ -1,5 +1,6 @@
 import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { DetailIcon } from './DetailIcon';
 import type { CarModel } from '../../../model/CarModel';
 import { page } from '../../../navigatorManager/routes';
 import type { Api } from '../../../net/Api';
@@ -9,7 +10,6 @@ import { isEmpty } from '../../../utils/warp';
 import { showTipDialog } from '../../../views/dialogs';
 import { InkWidget } from '../../../views/InkWidget';
 import { Toast } from '../../../views/Toast';
-import { DetailIcon } from './DetailIcon';
 
 type Props = {
   car: CarModel;
@@ -52,7 +52,11 @@ export function InfoEntries({ car, api, onLogistics }: Props) {
   return (
     <View style={styles.entries}>
       <View style={styles.divider} />
-      <Entry label="行情" text="查看该车系真实行情价" onTap={() => NavigatorUtils.push(page('RealQuotesListPage', { carStyle: car.get_car_style }))} />
+      <Entry
+        label="行情"
+        text="查看该车系真实行情价"
+        onTap={() => NavigatorUtils.push(page('RealQuotesListPage', { carStyle: car.get_car_style }))}
+      />
       <Entry label="物流" text="询问底价" onTap={onLogistics ?? (() => Toast.show('敬请期待'))} />
       <Entry label="规则" text="查看服务费收取/交易规则等" onTap={openRules} />
     </View>

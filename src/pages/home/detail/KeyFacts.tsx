@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { CarModel } from '../../../model/CarModel';
 import { keyFacts } from './factTables';
+import type { CarModel } from '../../../model/CarModel';
 
 /** The three-column strip of key facts (getCarInfoIsNew); none for a car of another kind. */
 export function KeyFacts({ car }: { car: CarModel }) {
@@ -25,7 +25,13 @@ export function KeyFacts({ car }: { car: CarModel }) {
 }
 
 const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 15, backgroundColor: '#FFFFFF' },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 15,
+    backgroundColor: '#FFFFFF',
+  },
   column: { flex: 1, alignItems: 'center' },
   rule: { width: StyleSheet.hairlineWidth, height: 28, backgroundColor: '#DDDDDD' },
   value: { fontSize: 15, color: '#333333', fontWeight: '500' },

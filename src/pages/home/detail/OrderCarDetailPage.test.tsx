@@ -23,7 +23,11 @@ beforeEach(async () => {
   faults = [];
   await preferences({ isFirstInit: '1', token: 't' });
   jest.spyOn(Api.prototype, 'orderCarDetail').mockImplementation((id, success, options) => {
-    loads.push({ id, success: (car) => act(() => success(car)), fail: () => act(() => options?.failedCall?.('0', '车辆不存在')) });
+    loads.push({
+      id,
+      success: (car) => act(() => success(car)),
+      fail: () => act(() => options?.failedCall?.('0', '车辆不存在')),
+    });
   });
   jest.spyOn(Api.prototype, 'carFaultImage').mockImplementation((...args: unknown[]) => {
     faults.push(args.slice(0, 2));
@@ -41,7 +45,9 @@ function openSold(productId: JsonValue) {
   act(() => NavigatorUtils.push(page('OrderCarDetailPage', { productId })));
 }
 
-const pullDown = () => act(() => screen.UNSAFE_getByType(ScrollView).props.refreshControl?.props.onRefresh());
+const pullDown = () => {
+  act(() => screen.UNSAFE_getByType(ScrollView).props.refreshControl?.props.onRefresh());
+};
 
 describe('OrderCarDetailPage', () => {
   it.each([

@@ -1,18 +1,18 @@
 import React, { useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CarBanner } from './CarBanner';
+import { CarDetailSections } from './CarDetailSections';
 import { CarModel } from '../../../model/CarModel';
 import { page, type PageProps } from '../../../navigatorManager/routes';
 import type { Api } from '../../../net/Api';
 import type { JsonValue } from '../../../net/Json';
-import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { nativeDriver } from '../../../utils/nativeDriver';
+import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { useBaseState } from '../../../views/BaseState';
 import { PullToRefresh } from '../../../views/PullToRefresh';
 import { CarTitleSection } from '../car/CarTitleSection';
 import { CarTopBar } from '../car/CarTopBar';
-import { CarBanner } from './CarBanner';
-import { CarDetailSections } from './CarDetailSections';
 
 declare module '../../../navigatorManager/routes' {
   interface RootParamList {
@@ -36,8 +36,14 @@ export function OrderCarDetailPage({ route }: PageProps<'OrderCarDetailPage'>) {
   const [api, setApi] = useState<Api>();
   const scrollRef = useRef<ScrollView>(null);
   const scrollY = useRef(new Animated.Value(0)).current;
-  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: nativeDriver });
-  const pinned = scrollY.interpolate({ inputRange: [0, HEADER_HEIGHT], outputRange: [0, HEADER_HEIGHT], extrapolate: 'clamp' });
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+    useNativeDriver: nativeDriver,
+  });
+  const pinned = scrollY.interpolate({
+    inputRange: [0, HEADER_HEIGHT],
+    outputRange: [0, HEADER_HEIGHT],
+    extrapolate: 'clamp',
+  });
 
   // A failed load keeps what is shown and the page open; the Api toasts the message.
   const load = (api: Api) =>
@@ -64,10 +70,24 @@ export function OrderCarDetailPage({ route }: PageProps<'OrderCarDetailPage'>) {
 
   return (
     // Clear of the system areas but the top, where the pictures run under the status bar.
-    <View style={[styles.page, { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }]} testID="orderCarDetailPage">
-      <PullToRefresh refreshing={refreshing} onRefresh={refresh} scrollableNode={() => scrollRef.current?.getScrollableNode()}>
+    <View
+      style={[styles.page, { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }]}
+      testID="orderCarDetailPage"
+    >
+      <PullToRefresh
+        refreshing={refreshing}
+        onRefresh={refresh}
+        scrollableNode={() => scrollRef.current?.getScrollableNode()}
+      >
         {(refreshControl) => (
-          <Animated.ScrollView ref={scrollRef} style={styles.fill} alwaysBounceVertical refreshControl={refreshControl} onScroll={onScroll} scrollEventThrottle={16}>
+          <Animated.ScrollView
+            ref={scrollRef}
+            style={styles.fill}
+            alwaysBounceVertical
+            refreshControl={refreshControl}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+          >
             <View style={styles.header}>
               <Animated.View style={{ height: HEADER_HEIGHT, transform: [{ translateY: pinned }] }}>
                 <CarBanner car={car} height={HEADER_HEIGHT} carId={productId} />
@@ -75,7 +95,15 @@ export function OrderCarDetailPage({ route }: PageProps<'OrderCarDetailPage'>) {
             </View>
             <View style={styles.content}>
               <CarTitleSection car={car} />
-              {api ? <CarDetailSections car={car} api={api} loadSeq={loadSeq} carId={productId} onLogistics={openLogistics} /> : null}
+              {api ? (
+                <CarDetailSections
+                  car={car}
+                  api={api}
+                  loadSeq={loadSeq}
+                  carId={productId}
+                  onLogistics={openLogistics}
+                />
+              ) : null}
             </View>
           </Animated.ScrollView>
         )}

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { FactPanelSection } from './FactPanelSection';
+import { baseInfoRows, configRows } from './factTables';
 import type { CarModel } from '../../../model/CarModel';
 import { warpString } from '../../../utils/warp';
-import { baseInfoRows, configRows } from './factTables';
-import { FactPanelSection } from './FactPanelSection';
 
 /** "基本信息" and "配置信息" of a used car, above its inspection report. */
 export function UsedCarFacts({ car }: { car: CarModel }) {
@@ -20,4 +20,3 @@ export function UsedCarFacts({ car }: { car: CarModel }) {
 }
 
 const styles = StyleSheet.create({ number: { fontSize: 12, color: '#999999' } });
-

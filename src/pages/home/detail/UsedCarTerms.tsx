@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { CarModel } from '../../../model/CarModel';
-import { procedureRows, transferLines } from './factTables';
 import { FactPanelSection } from './FactPanelSection';
+import { procedureRows, transferLines } from './factTables';
 import { Section } from './Section';
+import type { CarModel } from '../../../model/CarModel';
 
 /** "过户要求/买卖方责任" and "手续信息" of a used car, below its inspection report. */
 export function UsedCarTerms({ car }: { car: CarModel }) {

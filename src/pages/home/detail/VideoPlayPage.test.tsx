@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ApiUrl } from '../../../net/ApiUrl';
-import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { page } from '../../../navigatorManager/routes';
+import { ApiUrl } from '../../../net/ApiUrl';
 import { BackDispatcher } from '../../../utils/BackDispatcher';
+import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { preferences, renderPages, resetUi, routeNames } from '../../pageTestKit';
 
 jest.mock('../../../views/HtmlView', () => ({ __esModule: true, default: () => null }));
 
 type FakePlayer = { source: unknown; loop: boolean; playing: boolean; emit: (name: string, payload: object) => void };
-const players = () => (jest.requireMock('expo-video') as { __players: FakePlayer[] }).__players;
+const players = () => jest.requireMock<{ __players: FakePlayer[] }>('expo-video').__players;
 
 beforeEach(async () => {
   players().length = 0;
@@ -23,7 +23,9 @@ function openVideo(url: string) {
   expect(routeNames()).toEqual(['LogisticsPage', 'VideoPlayPage']);
 }
 
-const status = (s: string) => act(() => players()[players().length - 1].emit('statusChange', { status: s }));
+const status = (s: string) => {
+  act(() => players()[players().length - 1].emit('statusChange', { status: s }));
+};
 
 describe('VideoPlayPage', () => {
   it('loads the address joined to the server, looping and playing; the loading box until it is ready', () => {

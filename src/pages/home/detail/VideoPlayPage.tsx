@@ -38,7 +38,13 @@ export function VideoPlayPage({ route }: PageProps<'VideoPlayPage'>) {
       {failed ? null : (
         <View style={[StyleSheet.absoluteFill, !ready && styles.hidden]}>
           {/* Sized in points: a video element neither stretches between offsets nor keeps to a percentage. */}
-          <VideoView player={player} style={{ width, height }} contentFit="contain" nativeControls allowsPictureInPicture={false} />
+          <VideoView
+            player={player}
+            style={{ width, height }}
+            contentFit="contain"
+            nativeControls
+            allowsPictureInPicture={false}
+          />
         </View>
       )}
       {!ready && !failed ? (
@@ -49,7 +55,13 @@ export function VideoPlayPage({ route }: PageProps<'VideoPlayPage'>) {
       {failed ? (
         <View style={styles.center} testID="videoFailed">
           <Text style={styles.failText}>视频无法播放</Text>
-          <InkWidget testID="videoFailedBack" onTap={() => NavigatorUtils.pop()} decoration={styles.backButton} padding={{ left: 20, right: 20, top: 8, bottom: 8 }} child={<Text style={styles.backText}>返回</Text>} />
+          <InkWidget
+            testID="videoFailedBack"
+            onTap={() => NavigatorUtils.pop()}
+            decoration={styles.backButton}
+            padding={{ left: 20, right: 20, top: 8, bottom: 8 }}
+            child={<Text style={styles.backText}>返回</Text>}
+          />
         </View>
       ) : null}
       <View style={styles.bar} pointerEvents="box-none">

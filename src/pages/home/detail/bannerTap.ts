@@ -4,7 +4,8 @@ import { textForm } from '../../../net/Json';
 import { isEmpty, warpString } from '../../../utils/warp';
 
 /** What a tap on a carousel item opens. */
-export type BannerTap = { kind: 'video'; url: string } | { kind: 'preview'; paths: string[]; index: number } | { kind: 'none' };
+export type BannerTap =
+  { kind: 'video'; url: string } | { kind: 'preview'; paths: string[]; index: number } | { kind: 'none' };
 
 const isVideo = (item: CarBannerModel) => textForm(item.type) === '2';
 const isPicture = (item: CarBannerModel) => textForm(item.type) === '1';
@@ -17,7 +18,10 @@ export function bannerTap(items: readonly CarBannerModel[], tapped: number): Ban
   const item = items[tapped];
   if (!item) return { kind: 'none' };
   if (isVideo(item)) return { kind: 'video', url: warpString(item.video) };
-  const paths = items.filter(isPicture).map((p) => imageUrl(warpString(p.img))).filter((p) => !isEmpty(p));
+  const paths = items
+    .filter(isPicture)
+    .map((p) => imageUrl(warpString(p.img)))
+    .filter((p) => !isEmpty(p));
   if (paths.length === 0) return { kind: 'none' };
   return { kind: 'preview', paths, index: Math.max(0, paths.indexOf(imageUrl(warpString(item.img)))) };
 }

@@ -10,13 +10,24 @@ import { useTabShown } from '../../tabShown';
 
 type Slide = { banner: MsgModel; index: number; width: number; height: number };
 
-const openBanner = (banner: MsgModel) => NavigatorUtils.push(page('ActiveSpecialPage', { id: banner.special_show_id ?? null }));
+const openBanner = (banner: MsgModel) =>
+  NavigatorUtils.push(page('ActiveSpecialPage', { id: banner.special_show_id ?? null }));
 
 // Module level, so a redraw of the Home tab does not hand the carousel a new renderer (and restart its timer).
 function renderSlide({ item }: CarouselRenderItemInfo<Slide>) {
   return (
-    <Pressable testID={`homeBanner-${item.index}`} onPress={() => openBanner(item.banner)} style={{ width: item.width, height: item.height }}>
-      <CachedImage url={item.banner.cover} width={item.width} height={item.height} memCacheWidth={800} memCacheHeight={600} />
+    <Pressable
+      testID={`homeBanner-${item.index}`}
+      onPress={() => openBanner(item.banner)}
+      style={{ width: item.width, height: item.height }}
+    >
+      <CachedImage
+        url={item.banner.cover}
+        width={item.width}
+        height={item.height}
+        memCacheWidth={800}
+        memCacheHeight={600}
+      />
     </Pressable>
   );
 }
@@ -25,7 +36,10 @@ type Props = { banners: MsgModel[]; width: number; height: number };
 
 /** The activity banners: endless, every 4 s, until the dealer touches them. */
 function BannerCarouselView({ banners, width, height }: Props) {
-  const slides = useMemo(() => banners.map((banner, index): Slide => ({ banner, index, width, height })), [banners, width, height]);
+  const slides = useMemo(
+    () => banners.map((banner, index): Slide => ({ banner, index, width, height })),
+    [banners, width, height],
+  );
   const shown = useTabShown();
   if (slides.length === 0) return null;
   return (

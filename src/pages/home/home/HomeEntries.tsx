@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { HomeIcon } from './HomeIcon';
+import type { HomeIconName } from './homeIcons';
 import { page, type PageRoute } from '../../../navigatorManager/routes';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { InkWidget } from '../../../views/InkWidget';
-import { HomeIcon } from './HomeIcon';
-import type { HomeIconName } from './homeIcons';
 
 const ENTRIES: { label: string; icon: HomeIconName; route: () => PageRoute }[] = [
   { label: '我的关注', icon: 'images/sy_icon_gz.png', route: () => page('MyFocusPage') },

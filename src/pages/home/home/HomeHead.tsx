@@ -1,14 +1,14 @@
 import React, { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '../../../constants/AppColors';
-import type { HomeModel } from '../../../model/HomeModel';
-import type { MsgModel } from '../../../model/MsgModel';
 import { BannerCarousel } from './BannerCarousel';
 import { noticeSteps, specialsOf } from './homeData';
 import { HomeEntries } from './HomeEntries';
 import { NewCarBanner } from './NewCarBanner';
 import { NoticeStrip } from './NoticeStrip';
 import { SpecialGrid } from './SpecialGrid';
+import { AppColors } from '../../../constants/AppColors';
+import type { HomeModel } from '../../../model/HomeModel';
+import type { MsgModel } from '../../../model/MsgModel';
 
 type Props = { home: HomeModel; newCarUrl: string; width: number };
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { HomeIcon } from './HomeIcon';
 import { AppColors } from '../../../constants/AppColors';
 import { page } from '../../../navigatorManager/routes';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { InkWidget } from '../../../views/InkWidget';
-import { HomeIcon } from './HomeIcon';
 
 const openSearch = () => NavigatorUtils.push(page('SearchPage'));
 // Nothing on the Home tab depends on what happens there.
@@ -30,7 +30,12 @@ export function HomeHeader() {
             }
           />
         </View>
-        <InkWidget testID="homeMessages" onTap={openMessages} padding={{ left: 12, right: 15, top: 8, bottom: 8 }} child={<HomeIcon name="images/xiaoxi.png" size={22} />} />
+        <InkWidget
+          testID="homeMessages"
+          onTap={openMessages}
+          padding={{ left: 12, right: 15, top: 8, bottom: 8 }}
+          child={<HomeIcon name="images/xiaoxi.png" size={22} />}
+        />
       </View>
     </View>
   );

@@ -5,5 +5,12 @@ import { homeIcons, type HomeIconName } from './homeIcons';
 
 /** One of the Home tab's icons; its name is its test hint. */
 export function HomeIcon({ name, size, style }: { name: HomeIconName; size: number; style?: StyleProp<ImageStyle> }) {
-  return <Image accessibilityHint={name} source={homeIcons[name]} contentFit="contain" style={[{ width: size, height: size }, style]} />;
+  return (
+    <Image
+      accessibilityHint={name}
+      source={homeIcons[name]}
+      contentFit="contain"
+      style={[{ width: size, height: size }, style]}
+    />
+  );
 }

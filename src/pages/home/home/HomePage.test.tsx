@@ -5,7 +5,17 @@ import { SPManager } from '../../../net/SPManager';
 import { ObserverRegistry } from '../../../utils/ObserverRegistry';
 import { carPage, fakeGets, type FakeGets } from '../../bidding/testing/fakeGets';
 import { currentParams, preferences, resetUi, toasts } from '../../pageTestKit';
-import { fillList, goBack, listData, pull, reachEnd, refreshing, renderHall, routeNames, settle } from './testing/hallKit';
+import {
+  fillList,
+  goBack,
+  listData,
+  pull,
+  reachEnd,
+  refreshing,
+  renderHall,
+  routeNames,
+  settle,
+} from './testing/hallKit';
 
 jest.mock('../../../views/HtmlView', () => ({ __esModule: true, default: () => null }));
 
@@ -35,7 +45,13 @@ type Row = { kind: string; car?: CarModel };
 const carNames = () => listData<Row>(LIST).flatMap((r) => (r.car ? [r.car.name] : []));
 const names = (n: number, from = 1, name = '车') => Array.from({ length: n }, (_, i) => `${name}${from + i}`);
 
-const special = (i: number, over: object = {}) => ({ id: 10 + i, special_name: `专场${i}`, tags: `标签${i}`, cover: `cover-${i}.png`, ...over });
+const special = (i: number, over: object = {}) => ({
+  id: 10 + i,
+  special_name: `专场${i}`,
+  tags: `标签${i}`,
+  cover: `cover-${i}.png`,
+  ...over,
+});
 const HOME_DATA = {
   banner: [{ id: 1, title: '春季专场', cover: 'banner-1.png', special_show_id: 7 }],
   notice: [{ title: '公告1' }, { title: '公告2' }, { title: '公告3' }],
@@ -90,8 +106,12 @@ describe('Home tab data', () => {
     expect(screen.queryAllByTestId('noticeStep-1', { includeHiddenElements: true }).length).toBeGreaterThan(0);
     expect(screen.queryAllByTestId('noticeStep-2', { includeHiddenElements: true })).toHaveLength(0);
     expect(screen.getByTestId('homeSpecialPicture-5').props.accessibilityHint).toBe('images/qiche2.png');
-    expect(screen.getByTestId('homeSpecial-5').findAll((n) => n.props.accessibilityHint === 'images/huo.png').length).toBeGreaterThan(0);
-    expect(screen.getByTestId('homeSpecial-5').findAll((n) => n.props.children === '高性价比急售').length).toBeGreaterThan(0);
+    expect(
+      screen.getByTestId('homeSpecial-5').findAll((n) => n.props.accessibilityHint === 'images/huo.png').length,
+    ).toBeGreaterThan(0);
+    expect(
+      screen.getByTestId('homeSpecial-5').findAll((n) => n.props.children === '高性价比急售').length,
+    ).toBeGreaterThan(0);
     expect(screen.getByTestId('newCarPicture').props.accessibilityHint).toBe('images/jiaonangbanner.png');
 
     fireEvent.press(screen.getByTestId('homeSpecial-2'));

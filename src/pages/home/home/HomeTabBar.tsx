@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { InkWidget } from '../../../views/InkWidget';
 import { HomeIcon } from './HomeIcon';
 import type { HomeTab } from './useHomeCars';
+import { InkWidget } from '../../../views/InkWidget';
 
 export const HOME_TAB_BAR_HEIGHT = 44;
 

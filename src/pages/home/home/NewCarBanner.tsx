@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { HomeIcon } from './HomeIcon';
+import { NEW_CAR_FALLBACK } from './homeIcons';
 import { page } from '../../../navigatorManager/routes';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { CachedImage } from '../../../views/CachedImage';
 import { InkWidget } from '../../../views/InkWidget';
-import { HomeIcon } from './HomeIcon';
-import { NEW_CAR_FALLBACK } from './homeIcons';
 
 const openNewCars = () => NavigatorUtils.push(page('NewCarSpecialPage'));
 
@@ -22,7 +22,15 @@ export function NewCarBanner({ url, width }: { url: string; width: number }) {
         testID="newCarBanner"
         onTap={openNewCars}
         decoration={styles.banner}
-        child={<CachedImage url={url} assetImage={NEW_CAR_FALLBACK} width={bannerWidth} height={Math.round(bannerWidth * 0.29)} testID="newCarPicture" />}
+        child={
+          <CachedImage
+            url={url}
+            assetImage={NEW_CAR_FALLBACK}
+            width={bannerWidth}
+            height={Math.round(bannerWidth * 0.29)}
+            testID="newCarPicture"
+          />
+        }
       />
     </View>
   );

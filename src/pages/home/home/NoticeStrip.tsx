@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { page } from '../../../navigatorManager/routes';
-import { NavigatorUtils } from '../../../utils/NavigatorUtils';
-import { InkWidget } from '../../../views/InkWidget';
 import type { NoticeStep } from './homeData';
 import { HomeIcon } from './HomeIcon';
 import { NoticeTicker, TICKER_HEIGHT } from './NoticeTicker';
+import { page } from '../../../navigatorManager/routes';
+import { NavigatorUtils } from '../../../utils/NavigatorUtils';
+import { InkWidget } from '../../../views/InkWidget';
 
 const openNotices = () => NavigatorUtils.push(page('MessagePage'));
 
@@ -31,6 +31,12 @@ export function NoticeStrip({ steps, width }: { steps: NoticeStep[]; width: numb
 
 const styles = StyleSheet.create({
   strip: { backgroundColor: '#FFFFFF' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 8, minHeight: TICKER_HEIGHT + 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    minHeight: TICKER_HEIGHT + 16,
+  },
   ticker: { flex: 1, marginHorizontal: 10 },
 });

@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
-import { warpString } from '../../../utils/warp';
-import type { MsgModel } from '../../../model/MsgModel';
-import { useTabShown } from '../../tabShown';
 import type { NoticeStep } from './homeData';
+import type { MsgModel } from '../../../model/MsgModel';
+import { warpString } from '../../../utils/warp';
+import { useTabShown } from '../../tabShown';
 
 const LINE = 20;
 export const TICKER_HEIGHT = LINE * 2;

@@ -1,15 +1,16 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { HomeIcon } from './HomeIcon';
+import { SPECIAL_FALLBACKS, SPECIAL_ICONS } from './homeIcons';
 import type { SpecialInfoModel } from '../../../model/SpecialInfoModel';
 import { page } from '../../../navigatorManager/routes';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { warpString } from '../../../utils/warp';
 import { CachedImage } from '../../../views/CachedImage';
 import { InkWidget } from '../../../views/InkWidget';
-import { HomeIcon } from './HomeIcon';
-import { SPECIAL_FALLBACKS, SPECIAL_ICONS } from './homeIcons';
 
-const openSpecial = (special: SpecialInfoModel) => NavigatorUtils.push(page('ActiveSpecialPage', { id: special.id ?? null }));
+const openSpecial = (special: SpecialInfoModel) =>
+  NavigatorUtils.push(page('ActiveSpecialPage', { id: special.id ?? null }));
 
 function Cell({ special, index, width }: { special: SpecialInfoModel; index: number; width: number }) {
   const height = width / 2;
@@ -30,7 +31,13 @@ function Cell({ special, index, width }: { special: SpecialInfoModel; index: num
             <Text style={styles.tags} numberOfLines={1} ellipsizeMode="tail">
               {warpString(special.tags, '高性价比急售')}
             </Text>
-            <CachedImage url={special.cover} assetImage={SPECIAL_FALLBACKS[index % 4]} width={picture} height={picture * 0.62} testID={`homeSpecialPicture-${index}`} />
+            <CachedImage
+              url={special.cover}
+              assetImage={SPECIAL_FALLBACKS[index % 4]}
+              width={picture}
+              height={picture * 0.62}
+              testID={`homeSpecialPicture-${index}`}
+            />
           </View>
         </View>
       }
@@ -53,7 +60,12 @@ export function SpecialGrid({ specials, width }: { specials: SpecialInfoModel[];
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#FFFFFF' },
-  cell: { padding: 12, borderColor: '#F2F2F2', borderRightWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth },
+  cell: {
+    padding: 12,
+    borderColor: '#F2F2F2',
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, marginLeft: 5, fontSize: 14, fontWeight: 'bold', color: '#333333' },
   lower: { flex: 1, flexDirection: 'row', alignItems: 'center', marginTop: 6 },

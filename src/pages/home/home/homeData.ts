@@ -35,4 +35,5 @@ export function noticeSteps(notice: (MsgModel | undefined)[] | undefined): Notic
   return steps;
 }
 
-export const specialsOf = (home: HomeModel): SpecialInfoModel[] => (home.special ?? []).filter((s): s is SpecialInfoModel => s !== undefined);
+export const specialsOf = (home: HomeModel): SpecialInfoModel[] =>
+  (home.special ?? []).filter((s): s is SpecialInfoModel => s !== undefined);

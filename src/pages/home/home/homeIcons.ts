@@ -21,7 +21,12 @@ export const homeIcons = {
 export type HomeIconName = keyof typeof homeIcons;
 
 /** The special grid's pictures, by cell index mod 4. */
-export const SPECIAL_ICONS: HomeIconName[] = ['images/wuxing.png', 'images/huo.png', 'images/xin.png', 'images/xinxi.png'];
+export const SPECIAL_ICONS: HomeIconName[] = [
+  'images/wuxing.png',
+  'images/huo.png',
+  'images/xin.png',
+  'images/xinxi.png',
+];
 export const SPECIAL_FALLBACKS = ['images/qiche1.png', 'images/qiche2.png', 'images/qiche.png', 'images/qiche3.png'];
 export const NEW_CAR_FALLBACK = 'images/jiaonangbanner.png';
 

@@ -8,7 +8,12 @@ export type HomeTab = 0 | 1;
 export const HOME_PAGE_SIZE = 10;
 
 /** Sends one page of a tab's cars: `onCars` with them, `onSettled` once the request is over however it ended. */
-export type HomeCarsFetch = (tab: HomeTab, page: number, onCars: (cars: CarModel[]) => void, onSettled: () => void) => void;
+export type HomeCarsFetch = (
+  tab: HomeTab,
+  page: number,
+  onCars: (cars: CarModel[]) => void,
+  onSettled: () => void,
+) => void;
 
 export type HomeCars = {
   tab: HomeTab;
@@ -35,7 +40,12 @@ export function useHomeCars(fetch: HomeCarsFetch): HomeCars {
   const latest = useRef({ fetch, list });
   latest.current = { fetch, list };
   // ticket: the latest request; page: the last page shown; firstOut: page 1 of the tab is still out.
-  const s = useRef({ tab: 0 as HomeTab, ticket: 0, page: 0, firstOut: false });
+  const s = useRef<{ tab: HomeTab; ticket: number; page: number; firstOut: boolean }>({
+    tab: 0,
+    ticket: 0,
+    page: 0,
+    firstOut: false,
+  });
 
   const ask = useCallback((page: number) => {
     const state = s.current;
@@ -86,5 +96,8 @@ export function useHomeCars(fetch: HomeCarsFetch): HomeCars {
     [refresh],
   );
 
-  return useMemo(() => ({ tab, cars, list, refresh, reload, loadMore, selectTab }), [tab, cars, list, refresh, reload, loadMore, selectTab]);
+  return useMemo(
+    () => ({ tab, cars, list, refresh, reload, loadMore, selectTab }),
+    [tab, cars, list, refresh, reload, loadMore, selectTab],
+  );
 }

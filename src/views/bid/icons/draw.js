@@ -10,10 +10,14 @@ if (require.main === module) {
   const { MAIN } = shared.colours;
   shared.drawAll(__dirname, {
     // A bidder in the live log: a head and shoulders in the main colour.
-    'bidder.png': [42, 42, (x, y) => {
-      const head = Math.hypot(x - 0.5, y - 0.32) < 0.2;
-      const body = Math.hypot(x - 0.5, y - 1.02) < 0.44 && y < 0.96;
-      return head || body ? MAIN : null;
-    }],
+    'bidder.png': [
+      42,
+      42,
+      (x, y) => {
+        const head = Math.hypot(x - 0.5, y - 0.32) < 0.2;
+        const body = Math.hypot(x - 0.5, y - 1.02) < 0.44 && y < 0.96;
+        return head || body ? MAIN : null;
+      },
+    ],
   });
 }

@@ -14,19 +14,28 @@ const heart = (x, y) => {
 drawAll(__dirname, {
   'xin.png': [36, 36, (x, y) => (heart(x, y) ? WHITE : null)],
   // The video mark: a translucent disc with a white play triangle.
-  'video_play_normal.png': [72, 72, (x, y) => {
-    const r = Math.hypot(x - 0.5, y - 0.5);
-    if (r > 0.48) return null;
-    const inPlay = x > 0.38 && x < 0.72 && Math.abs(y - 0.5) < (0.72 - x) * 0.75;
-    if (inPlay) return WHITE;
-    return r > 0.43 ? WHITE : [0, 0, 0, 0.35];
-  }],
+  'video_play_normal.png': [
+    72,
+    72,
+    (x, y) => {
+      const r = Math.hypot(x - 0.5, y - 0.5);
+      if (r > 0.48) return null;
+      const inPlay = x > 0.38 && x < 0.72 && Math.abs(y - 0.5) < (0.72 - x) * 0.75;
+      if (inPlay) return WHITE;
+      return r > 0.43 ? WHITE : [0, 0, 0, 0.35];
+    },
+  ],
   // The ended stamp: a double ring crossed by a band, like a rubber stamp.
-  'yijeihshu.png': [120, 120, (x, y) => {
-    const r = Math.hypot(x - 0.5, y - 0.5);
-    if (Math.abs(r - 0.45) < 0.03 || Math.abs(r - 0.37) < 0.015) return WHITE;
-    if (r < 0.37 && Math.abs(y - 0.5) < 0.09 && !(Math.abs(y - 0.5) < 0.05 && Math.abs(x - 0.5) < 0.25)) return WHITE;
-    if (r < 0.33 && (segDist(x, y, 0.3, 0.3, 0.36, 0.36) < 0.02 || segDist(x, y, 0.64, 0.64, 0.7, 0.7) < 0.02)) return WHITE;
-    return null;
-  }],
+  'yijeihshu.png': [
+    120,
+    120,
+    (x, y) => {
+      const r = Math.hypot(x - 0.5, y - 0.5);
+      if (Math.abs(r - 0.45) < 0.03 || Math.abs(r - 0.37) < 0.015) return WHITE;
+      if (r < 0.37 && Math.abs(y - 0.5) < 0.09 && !(Math.abs(y - 0.5) < 0.05 && Math.abs(x - 0.5) < 0.25)) return WHITE;
+      if (r < 0.33 && (segDist(x, y, 0.3, 0.3, 0.36, 0.36) < 0.02 || segDist(x, y, 0.64, 0.64, 0.7, 0.7) < 0.02))
+        return WHITE;
+      return null;
+    },
+  ],
 });

@@ -31,7 +31,7 @@ export class BidSocketServer {
       }
     }
     this.restore = IWebSocket.implementation;
-    IWebSocket.implementation = ToTestServer as unknown as WebSocketConstructor;
+    IWebSocket.implementation = ToTestServer;
   }
 
   async stop(): Promise<void> {
@@ -48,7 +48,9 @@ export class BidSocketServer {
   /** The handshakes received on every connection, in order. */
   handshakes(): { token: unknown; show_id: unknown; period_id: unknown; id: unknown }[] {
     return this.peers.flatMap((p) =>
-      p.received.filter((f): f is { type: string; payload: never } => (f as { type?: string }).type === 'handshake').map((f) => f.payload),
+      p.received
+        .filter((f): f is { type: string; payload: never } => (f as { type?: string }).type === 'handshake')
+        .map((f) => f.payload),
     );
   }
 
@@ -56,7 +58,9 @@ export class BidSocketServer {
   send(type: string, data?: Record<string, unknown>, peer?: Peer): void {
     const to = peer ?? this.open().at(-1);
     if (!to) throw new Error('no open bid socket connection');
-    to.socket.send(JSON.stringify(data === undefined ? { state: 1, error: '', type } : { state: 1, error: '', type, data }));
+    to.socket.send(
+      JSON.stringify(data === undefined ? { state: 1, error: '', type } : { state: 1, error: '', type, data }),
+    );
   }
 
   sendRaw(text: string, peer?: Peer): void {

@@ -44,7 +44,8 @@ export function renderCarPages() {
   );
 }
 
-export const routeNames = () => NavigatorSingleTon.instance.navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
+export const routeNames = () =>
+  NavigatorSingleTon.instance.navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
 
 export async function openCar(id: JsonValue) {
   await act(async () => NavigatorUtils.push(page('CarDetailPage', { id })));
@@ -97,7 +98,10 @@ export type FakePlatform = {
   calls: { name: string; args: unknown[] }[];
 };
 
-type Handlers = { success?: (v: never) => void; options?: { failedCall?: (code: string, msg: string) => void; onSettled?: () => void } };
+type Handlers = {
+  success?: (v: never) => void;
+  options?: { failedCall?: (code: string, msg: string) => void; onSettled?: () => void };
+};
 
 /** Answers the page's requests from `fake` a moment later, as the server would; failures toast like the Api. */
 export function fakePlatform(over: Partial<FakePlatform> = {}): FakePlatform {
@@ -111,7 +115,12 @@ export function fakePlatform(over: Partial<FakePlatform> = {}): FakePlatform {
       { id: 2, auc_number: 500, is_add: '2' },
       { id: 3, auc_number: 1000, is_add: '1' },
     ],
-    bidTerms: { platform_service_fee: '0.01', platform_service_fee_min: 500, platform_service_fee_max: 3000, bond: 5000 },
+    bidTerms: {
+      platform_service_fee: '0.01',
+      platform_service_fee_min: 500,
+      platform_service_fee_max: 3000,
+      bond: 5000,
+    },
     addBid: '3',
     tender: '投标成功',
     follow: '关注成功',
@@ -119,11 +128,18 @@ export function fakePlatform(over: Partial<FakePlatform> = {}): FakePlatform {
     calls: [],
     ...over,
   };
-  const answer = <T,>(name: string, args: unknown[], reply: Reply<T> | undefined, read: (v: T) => unknown, h: Handlers, quiet = false) => {
+  const answer = <T,>(
+    name: string,
+    args: unknown[],
+    reply: Reply<T> | undefined,
+    read: (v: T) => unknown,
+    h: Handlers,
+    quiet = false,
+  ) => {
     fake.calls.push({ name, args });
     queueMicrotask(() => {
       if (reply !== undefined && !isFail(reply)) {
-        h.success?.(read(reply as T) as never);
+        h.success?.(read(reply) as never);
       } else {
         const msg = reply === undefined ? '没有数据' : (reply as Fail).fail;
         h.options?.failedCall?.('0', msg);
@@ -132,27 +148,66 @@ export function fakePlatform(over: Partial<FakePlatform> = {}): FakePlatform {
       h.options?.onSettled?.();
     });
   };
-  const spy = (name: keyof Api, impl: (...args: never[]) => void) => jest.spyOn(Api.prototype, name as never).mockImplementation(impl as never);
-  spy('carDetail', (id: JsonValue, success, options) => answer('carDetail', [id], fake.cars[textForm(id)], (j: JsonObject) => CarModel.fromJson(j), { success, options }));
-  spy('specialInfoDetail', (id: JsonValue, success, options) => answer('specialInfoDetail', [id], fake.special, (j: JsonObject) => SpecialInfoModel.fromJson(j), { success, options }));
-  spy('nextCar', (show: JsonValue, period: JsonValue, success, options) => answer('nextCar', [show, period], fake.nextCar[textForm(period)] ?? '0', (t: string) => t, { success, options }));
+  const spy = (name: keyof Api, impl: (...args: never[]) => void) =>
+    jest.spyOn(Api.prototype, name as never).mockImplementation(impl as never);
+  spy('carDetail', (id: JsonValue, success, options) =>
+    answer('carDetail', [id], fake.cars[textForm(id)], (j: JsonObject) => CarModel.fromJson(j), { success, options }),
+  );
+  spy('specialInfoDetail', (id: JsonValue, success, options) =>
+    answer('specialInfoDetail', [id], fake.special, (j: JsonObject) => SpecialInfoModel.fromJson(j), {
+      success,
+      options,
+    }),
+  );
+  spy('nextCar', (show: JsonValue, period: JsonValue, success, options) =>
+    answer('nextCar', [show, period], fake.nextCar[textForm(period)] ?? '0', (t: string) => t, { success, options }),
+  );
   jest.spyOn(Api.prototype, 'versionStatus').mockImplementation(async (success, failed) => {
     // Like the endpoint: a refusal only reaches the callback.
-    answer('versionStatus', [], fake.versionStatus, (t: string) => t, { success, options: { failedCall: failed } }, true);
+    answer(
+      'versionStatus',
+      [],
+      fake.versionStatus,
+      (t: string) => t,
+      { success, options: { failedCall: failed } },
+      true,
+    );
   });
-  spy('priceIncrease', (success, options) => answer('priceIncrease', [], fake.prices, (l: JsonObject[]) => l.map((j) => PriceModel.fromJson(j)), { success, options }));
-  spy('getBid', (id: JsonValue, success, options) => answer('getBid', [id], fake.bidTerms, (j: JsonObject) => BidModel.fromJson(j), { success, options }));
-  spy('addBid', (id: JsonValue, offer: JsonValue, cur: JsonValue, success, options) => answer('addBid', [id, offer, cur], fake.addBid, (t: string) => t, { success, options }));
-  spy('bid', (id: JsonValue, num: JsonValue, success, options) => answer('bid', [id, num], fake.tender, (t: string) => t, { success, options }));
-  spy('focusCar', (id: JsonValue, success, options) => answer('focusCar', [id], fake.follow, (t: string) => t, { success, options }));
-  spy('cancelFocusCar', (id: JsonValue, success, options) => answer('cancelFocusCar', [id], fake.follow, (t: string) => t, { success, options }));
+  spy('priceIncrease', (success, options) =>
+    answer('priceIncrease', [], fake.prices, (l: JsonObject[]) => l.map((j) => PriceModel.fromJson(j)), {
+      success,
+      options,
+    }),
+  );
+  spy('getBid', (id: JsonValue, success, options) =>
+    answer('getBid', [id], fake.bidTerms, (j: JsonObject) => BidModel.fromJson(j), { success, options }),
+  );
+  spy('addBid', (id: JsonValue, offer: JsonValue, cur: JsonValue, success, options) =>
+    answer('addBid', [id, offer, cur], fake.addBid, (t: string) => t, { success, options }),
+  );
+  spy('bid', (id: JsonValue, num: JsonValue, success, options) =>
+    answer('bid', [id, num], fake.tender, (t: string) => t, { success, options }),
+  );
+  spy('focusCar', (id: JsonValue, success, options) =>
+    answer('focusCar', [id], fake.follow, (t: string) => t, { success, options }),
+  );
+  spy('cancelFocusCar', (id: JsonValue, success, options) =>
+    answer('cancelFocusCar', [id], fake.follow, (t: string) => t, { success, options }),
+  );
   spy('bidLog', (p: number, size: number, id: JsonValue, show: JsonValue, period: JsonValue, success, options) =>
-    answer('bidLog', [p, size, id, show, period], fake.bidLog, (l: JsonObject[]) => l.map((j) => BidHistoryModel.fromJson(j)), { success, options }),
+    answer(
+      'bidLog',
+      [p, size, id, show, period],
+      fake.bidLog,
+      (l: JsonObject[]) => l.map((j) => BidHistoryModel.fromJson(j)),
+      { success, options },
+    ),
   );
   return fake;
 }
 
-export const callsOf = (fake: FakePlatform, name: string) => fake.calls.filter((c) => c.name === name).map((c) => c.args);
+export const callsOf = (fake: FakePlatform, name: string) =>
+  fake.calls.filter((c) => c.name === name).map((c) => c.args);
 
 /** Lets replies, socket frames and renders through, without waiting on the clock. */
 export async function settle(turns = 5) {

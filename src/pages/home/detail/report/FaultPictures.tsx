@@ -14,7 +14,17 @@ function FaultPicture({ url }: { url: string }) {
     const { width, height } = e.source;
     if (width > 0 && height > 0) setSize({ width: width / SCALE, height: height / SCALE });
   };
-  return <Image testID="faultPicture" accessibilityHint={url} source={{ uri: url }} cachePolicy="memory-disk" contentFit="contain" onLoad={onLoad} style={size} />;
+  return (
+    <Image
+      testID="faultPicture"
+      accessibilityHint={url}
+      source={{ uri: url }}
+      cachePolicy="memory-disk"
+      contentFit="contain"
+      onLoad={onLoad}
+      style={size}
+    />
+  );
 }
 
 /** One centred row per picture group, the group's pictures side by side. */
@@ -35,4 +45,6 @@ export function FaultPictures({ groups }: { groups: ((string | undefined)[] | un
   );
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginVertical: 4 } });
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginVertical: 4 },
+});

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FAULT_TABS } from './reportTexts';
 import { AppColors } from '../../../../constants/AppColors';
 import { CirclePaint } from '../../../../views/CirclePaint';
-import { FAULT_TABS } from './reportTexts';
 
 type Props = { selected: number; onSelect: (tab: number) => void };
 
@@ -12,7 +12,13 @@ export function FaultTabBar({ selected, onSelect }: Props) {
     <View>
       <View style={styles.tabs}>
         {FAULT_TABS.map((tab, i) => (
-          <Pressable key={tab.type} testID={`faultTab-${i}`} style={styles.tab} onPress={() => onSelect(i)} accessibilityState={{ selected: i === selected }}>
+          <Pressable
+            key={tab.type}
+            testID={`faultTab-${i}`}
+            style={styles.tab}
+            onPress={() => onSelect(i)}
+            accessibilityState={{ selected: i === selected }}
+          >
             <Text style={[styles.tabText, i === selected && styles.selectedText]}>{tab.text}</Text>
             <View style={[styles.underline, i === selected && styles.selectedLine]} />
           </Pressable>
@@ -30,7 +36,12 @@ export function FaultTabBar({ selected, onSelect }: Props) {
 }
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', marginTop: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  tabs: {
+    flexDirection: 'row',
+    marginTop: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
   tab: { flex: 1, alignItems: 'center', paddingTop: 8 },
   tabText: { fontSize: 14, color: '#666666' },
   selectedText: { color: '#333333', fontWeight: 'bold' },

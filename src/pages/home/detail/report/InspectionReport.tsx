@@ -37,7 +37,11 @@ export function InspectionReport({ car, carId, api, fault }: Props) {
         <Text style={styles.time} testID="reportTime">
           {warpString(report.create_time) + '检测'}
         </Text>
-        <Pressable testID="reportExplain" hitSlop={8} onPress={() => NavigatorUtils.push(page('HtmlPage', { type: '6', id: textForm(carId) }))}>
+        <Pressable
+          testID="reportExplain"
+          hitSlop={8}
+          onPress={() => NavigatorUtils.push(page('HtmlPage', { type: '6', id: textForm(carId) }))}
+        >
           <DetailIcon name="images/wenhao.png" size={15} />
         </Pressable>
       </View>
@@ -70,7 +74,9 @@ export function InspectionReport({ car, carId, api, fault }: Props) {
         testID="faultItems"
         openChild={
           <View>
-            {items.map((item, i) => (item ? <ReportPanel key={`${i}:${textForm(item.id)}`} item={item} index={i} /> : null))}
+            {items.map((item, i) =>
+              item ? <ReportPanel key={`${i}:${textForm(item.id)}`} item={item} index={i} /> : null,
+            )}
           </View>
         }
       />

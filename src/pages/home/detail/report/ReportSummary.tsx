@@ -10,12 +10,15 @@ import { showLevelDialog } from '../../../../views/dialogs';
 import { DetailIcon } from '../DetailIcon';
 import { gradeLine, reportOf } from './reportTexts';
 
-const present = <T,>(list: readonly (T | undefined)[] | undefined): T[] => (list ?? []).filter((x): x is T => x !== undefined);
+const present = <T,>(list: readonly (T | undefined)[] | undefined): T[] =>
+  (list ?? []).filter((x): x is T => x !== undefined);
 
 /** The card of the overall grade; its info icon asks for the grade explanations every time. */
 export function ReportSummary({ car, api }: { car: CarModel; api: Api }) {
   const explain = () =>
-    api.carLevelDesc((desc) => showLevelDialog(present<CarScoreModel>(desc.car_score), present<CarLevelModel>(desc.car_level)));
+    api.carLevelDesc((desc) =>
+      showLevelDialog(present<CarScoreModel>(desc.car_score), present<CarLevelModel>(desc.car_level)),
+    );
   return (
     <View style={styles.card} testID="reportSummary">
       <Text style={styles.caption}>车况检测报告</Text>

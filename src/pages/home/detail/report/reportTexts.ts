@@ -30,4 +30,5 @@ export const VERDICTS: [label: string, key: keyof CarTestModel][] = [
   ['随车工具', 'on_board_tools'],
 ];
 
-export const DISCLAIMER = '检测报告为评估师验车时车况（仅供参考），实际以交易现场自行验车车况为准，棱屿舫不对检测报告所述车况事项承担担保责任。';
+export const DISCLAIMER =
+  '检测报告为评估师验车时车况（仅供参考），实际以交易现场自行验车车况为准，棱屿舫不对检测报告所述车况事项承担担保责任。';

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
+import { faultType } from './reportTexts';
 import { CarFaultModel } from '../../../../model/CarFaultModel';
 import type { Api } from '../../../../net/Api';
 import type { JsonValue } from '../../../../net/Json';
 import { Toast } from '../../../../views/Toast';
-import { faultType } from './reportTexts';
 
 export type FaultRecord = {
   /** The selected fault tab, 0 to 3. */

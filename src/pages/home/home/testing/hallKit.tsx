@@ -19,7 +19,12 @@ export function renderHall(first: { name: string; params?: object } = { name: 'H
         <Stack.Navigator initialRouteName={first.name} screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Home" component={HomePage} />
           {screens.map((s) => (
-            <Stack.Screen key={s.name} name={s.name} component={s.component} initialParams={s.name === first.name ? first.params : undefined} />
+            <Stack.Screen
+              key={s.name}
+              name={s.name}
+              component={s.component}
+              initialParams={s.name === first.name ? first.params : undefined}
+            />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
@@ -34,7 +39,8 @@ export async function goBack() {
   act(() => NavigatorSingleTon.instance.navigatorKey.goBack());
   await settle();
 }
-export const routeNames = () => NavigatorSingleTon.instance.navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
+export const routeNames = () =>
+  NavigatorSingleTon.instance.navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
 
 /** Closes the page on top with `result` (nothing: left by back). */
 export async function answerPage(result?: unknown) {
@@ -52,8 +58,13 @@ export function fillList(testID: string) {
   fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 400 } } });
   fireEvent(screen.getByTestId(testID), 'contentSizeChange', 390, 3000);
 }
-export const reachEnd = (testID: string) => act(() => screen.getByTestId(testID).props.onEndReached({ distanceFromEnd: 0 }));
-export const pull = (testID: string) => act(() => screen.getByTestId(testID).props.refreshControl.props.onRefresh());
-export const refreshing = (testID: string) => screen.getByTestId(testID).props.refreshControl?.props.refreshing === true;
+export const reachEnd = (testID: string) => {
+  act(() => screen.getByTestId(testID).props.onEndReached({ distanceFromEnd: 0 }));
+};
+export const pull = (testID: string) => {
+  act(() => screen.getByTestId(testID).props.refreshControl.props.onRefresh());
+};
+export const refreshing = (testID: string) =>
+  screen.getByTestId(testID).props.refreshControl?.props.refreshing === true;
 /** Whether the list can be pulled down at all. */
 export const pullable = (testID: string) => screen.getByTestId(testID).props.refreshControl !== undefined;
