@@ -113,7 +113,7 @@ describe('MainPage tabs and back key', () => {
     expect(shown(3) && selected(3) && !shown(0)).toBe(true);
     act(() => ObserverRegistry.notify(['MainPageState'], 'useCouponToBid'));
     expect(shown(1) && selected(1) && !shown(3)).toBe(true);
-    act(() => ObserverRegistry.notify(['MainPageState'], 'somethingElse'));
+    act(() => ObserverRegistry.notify(['MainPageState'], 'refresh'));
     expect(shown(1)).toBe(true);
   });
 

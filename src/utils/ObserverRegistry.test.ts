@@ -9,21 +9,23 @@ describe('observer registry', () => {
     ObserverRegistry.add('CarItemState', row('row1'));
     ObserverRegistry.register('MinePageState', row('mine'));
     ObserverRegistry.add('CarItemState', row('row2'));
-    ObserverRegistry.register('HomePageState', row('home'));
+    ObserverRegistry.register('AllCarsPageState', row('cars'));
 
     ObserverRegistry.notify(['MinePageState', 'CarItemState'], 'refresh');
     expect(calls).toEqual(['mine:refresh', 'row2:refresh', 'row1:refresh']);
 
     calls.length = 0;
     ObserverRegistry.notify([], 'timer');
-    expect(calls).toEqual(['home:timer', 'row2:timer', 'mine:timer', 'row1:timer']);
+    expect(calls).toEqual(['cars:timer', 'row2:timer', 'mine:timer', 'row1:timer']);
   });
 
   it('replaces a state registered again under its name', () => {
     const calls: string[] = [];
-    ObserverRegistry.register('MinePageState', () => calls.push('old'));
-    ObserverRegistry.register('MinePageState', (_e, map) => calls.push(`new ${String(map?.id)}`));
-    ObserverRegistry.notify(['MinePageState'], 'refresh', { id: 7 });
+    ObserverRegistry.register('FocusSpecialPageState', () => calls.push('old'));
+    ObserverRegistry.register('FocusSpecialPageState', (event, map) => {
+      if (event === 'focus') calls.push(`new ${String(map.id)}`);
+    });
+    ObserverRegistry.notify(['FocusSpecialPageState'], 'focus', { id: 7 });
     expect(calls).toEqual(['new 7']);
   });
 

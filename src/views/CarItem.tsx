@@ -31,8 +31,8 @@ function CarItemRow({ car, onTap }: CarItemProps) {
   // The handler always sees the car of the latest render, so a row reused for another car follows it.
   useObserver(
     CAR_ITEM_STATE,
-    (event, map) => {
-      const changed = applyRowEvent(car, event, map, Date.now());
+    (...event) => {
+      const changed = applyRowEvent(car, event, Date.now());
       if (changed === 'countdown') countdownRef.current?.();
       // Rows do not redraw on the tick, so the heart is redrawn here.
       else if (changed === 'follow') redraw();

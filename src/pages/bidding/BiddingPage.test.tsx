@@ -23,7 +23,7 @@ const ALL_CARS = 'AllCarsPage';
 const SESSIONS = '/app/special_show/special_show_period';
 
 let server: FakeGets;
-let notes: [string[], string, unknown][];
+let notes: [readonly string[], string, unknown][];
 
 beforeEach(async () => {
   jest.restoreAllMocks();

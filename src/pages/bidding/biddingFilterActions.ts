@@ -6,7 +6,7 @@ import type { FilterConfig } from '../../model/FilterConfig';
 import { page } from '../../navigatorManager/routes';
 import { textForm } from '../../net/Json';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
-import { ObserverRegistry } from '../../utils/ObserverRegistry';
+import { ObserverRegistry, type EventName } from '../../utils/ObserverRegistry';
 
 /** What the Bidding tab keeps between its redraws. */
 export type BiddingFilterState = {
@@ -16,8 +16,13 @@ export type BiddingFilterState = {
   sessionSpecialId?: string;
 };
 
+type CarListEvent = Extract<
+  EventName,
+  'search' | 'sortChanged' | 'areaChanged' | 'brandChanged' | 'filterChanged' | 'statusChanged'
+>;
+
 // The car list reads every value from the shared filter state when it loads; the events carry none.
-const toCars = (event: string) => ObserverRegistry.notify([ALL_CARS_STATE], event);
+const toCars = (event: CarListEvent) => ObserverRegistry.notify([ALL_CARS_STATE], event);
 
 /** Each action of the filter block: what it writes into the filter state and which lists it tells. */
 export const biddingFilterActions = {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ObserverRegistry } from '../../utils/ObserverRegistry';
+import type { JsonValue } from '../../net/Json';
+import { ObserverRegistry, type ObserverEvents } from '../../utils/ObserverRegistry';
 import { preferences, renderPages, resetUi, toasts } from '../pageTestKit';
 import { holdApi } from '../search/testing/heldApi';
 import { cars, pull, reachEnd, rowNames, specials } from '../search/testing/listKit';
@@ -12,10 +13,12 @@ beforeEach(async () => {
 });
 afterEach(() => act(() => resetUi()));
 
-const focusChange = (map: Record<string, unknown>) => {
-  act(() => ObserverRegistry.notify(['CarItemState', 'FocusCarPagePageState'], 'focusChange', map));
+// A map without "is_follow" is not sent by the app, but must still change nothing.
+const focusChange = (map: { id: JsonValue; is_follow?: JsonValue }) => {
+  const sent = map as ObserverEvents['focusChange'];
+  act(() => ObserverRegistry.notify(['CarItemState', 'FocusCarPagePageState'], 'focusChange', sent));
 };
-const toSpecials = (event: string, id: unknown) => {
+const toSpecials = (event: 'focus' | 'cancelFocus', id: JsonValue) => {
   act(() => ObserverRegistry.notify(['SearchSpecialSubPageState', 'FocusSpecialPageState'], event, { id }));
 };
 const specialNames = () =>

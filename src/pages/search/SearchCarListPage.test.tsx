@@ -106,21 +106,24 @@ describe('SearchCarListPage', () => {
     expect(api.of('carList')).toHaveLength(3);
   });
 
-  it.each([['focus'], ['cancelFocus']])('"%s" flips the follow badge of the first special with that id', (event) => {
-    open();
-    showSpecials();
-    api.last('specialInfoList').reply(
-      specials([
-        { id: 7, is_follow: '1' },
-        { id: '7', is_follow: '1' },
-        { id: 8, is_follow: '2' },
-      ]),
-    );
-    act(() => ObserverRegistry.notify(['SearchSpecialSubPageState'], event, { id: '7' }));
-    expect(badges()).toEqual(['已关注', '+关注', '已关注']);
-    act(() => ObserverRegistry.notify(['SearchSpecialSubPageState'], event, { id: 7 }));
-    expect(badges()).toEqual(['+关注', '+关注', '已关注']);
-    act(() => ObserverRegistry.notify(['SearchSpecialSubPageState'], event, { id: 99 }));
-    expect(badges()).toEqual(['+关注', '+关注', '已关注']);
-  });
+  it.each<['focus' | 'cancelFocus']>([['focus'], ['cancelFocus']])(
+    '"%s" flips the follow badge of the first special with that id',
+    (event) => {
+      open();
+      showSpecials();
+      api.last('specialInfoList').reply(
+        specials([
+          { id: 7, is_follow: '1' },
+          { id: '7', is_follow: '1' },
+          { id: 8, is_follow: '2' },
+        ]),
+      );
+      act(() => ObserverRegistry.notify(['SearchSpecialSubPageState'], event, { id: '7' }));
+      expect(badges()).toEqual(['已关注', '+关注', '已关注']);
+      act(() => ObserverRegistry.notify(['SearchSpecialSubPageState'], event, { id: 7 }));
+      expect(badges()).toEqual(['+关注', '+关注', '已关注']);
+      act(() => ObserverRegistry.notify(['SearchSpecialSubPageState'], event, { id: 99 }));
+      expect(badges()).toEqual(['+关注', '+关注', '已关注']);
+    },
+  );
 });

@@ -31,7 +31,7 @@ const FOLLOW = '/app/follow/followSpecialShow';
 const UNFOLLOW = '/app/follow/followSpecialShowCancel';
 
 let server: FakeGets;
-let notes: [string[], string, unknown][];
+let notes: [readonly string[], string, unknown][];
 
 beforeEach(async () => {
   jest.restoreAllMocks();

@@ -1,12 +1,14 @@
 import type { JsonValue } from '../../net/Json';
-import { ObserverRegistry } from '../../utils/ObserverRegistry';
+import { ObserverRegistry, type EventName } from '../../utils/ObserverRegistry';
 
 export const SPECIAL_CARS_STATE = 'SpecialCarsPageState';
 export const SPECIAL_SESSION_STATE = 'SpecialSessionPageState';
 /** The lists that show a special's follow mark: the search results and the followed specials. */
-const FOLLOW_LISTENERS = ['SearchSpecialSubPageState', 'FocusSpecialPageState'];
+const FOLLOW_LISTENERS = ['SearchSpecialSubPageState', 'FocusSpecialPageState'] as const;
 
-export const toSpecialCars = (event: string) => ObserverRegistry.notify([SPECIAL_CARS_STATE], event);
+type SpecialCarsEvent = Extract<EventName, 'sortChanged' | 'areaChanged' | 'brandChanged' | 'filterChanged'>;
+
+export const toSpecialCars = (event: SpecialCarsEvent) => ObserverRegistry.notify([SPECIAL_CARS_STATE], event);
 
 /** Pulling is on only in the tab on screen. */
 export function tabShown(index: number): void {

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { ObserverRegistry, type ObserverHandler } from '../../utils/ObserverRegistry';
+import { ObserverRegistry, type ObserverHandler, type PageStateName } from '../../utils/ObserverRegistry';
 
 type Entry = ReturnType<typeof ObserverRegistry.register>;
 
@@ -9,7 +9,7 @@ type Entry = ReturnType<typeof ObserverRegistry.register>;
  * registry keeps one observer per name, so a second special page opened over this one takes the
  * name, and without this the first page's tabs would hear nothing once the second has closed.
  */
-export function useFocusedObserver(stateName: string, handler: ObserverHandler): void {
+export function useFocusedObserver(stateName: PageStateName, handler: ObserverHandler): void {
   const latest = useRef(handler);
   latest.current = handler;
   const entry = useRef<Entry | undefined>(undefined);
@@ -17,7 +17,7 @@ export function useFocusedObserver(stateName: string, handler: ObserverHandler):
 
   useEffect(() => {
     if (!focused) return;
-    entry.current = ObserverRegistry.register(stateName, (event, map) => latest.current(event, map));
+    entry.current = ObserverRegistry.register(stateName, (...args) => latest.current(...args));
   }, [stateName, focused]);
 
   useEffect(

@@ -228,7 +228,7 @@ describe('AddBidPage', () => {
     await openSheet();
     act(() => showTipDialog('规则', '<p>x</p>'));
     expect(openOverlayCount()).toBe(2);
-    act(() => channel.notify(['AddBidPageState'], 'finish'));
+    act(() => channel.notify(['AddBidPageState'], 'finish', { socketBidModel: new SocketBidModel() }));
     expect(screen.queryByTestId('addBidSheet')).toBeNull();
     expect(screen.getByText('规则')).toBeTruthy();
     expect(openOverlayCount()).toBe(1);
@@ -239,7 +239,7 @@ describe('AddBidPage', () => {
     await openSheet();
     act(() => void BackDispatcher.press());
     act(() => showTipDialog('规则', '<p>x</p>'));
-    act(() => channel.notify(['AddBidPageState'], 'finish'));
+    act(() => channel.notify(['AddBidPageState'], 'finish', { socketBidModel: new SocketBidModel() }));
     expect(screen.getByText('规则')).toBeTruthy();
   });
 

@@ -9,7 +9,6 @@ import type { PriceModel } from '../../model/PriceModel';
 import { downTimeSeconds } from '../../model/SocketBidChildModel';
 import { SocketBidModel } from '../../model/SocketBidModel';
 import { Printer } from '../../printer/Printer';
-import type { EventMap } from '../../utils/ObserverRegistry';
 import { warpString } from '../../utils/warp';
 import { useBaseState } from '../BaseState';
 import { Toast } from '../Toast';
@@ -57,9 +56,9 @@ export function AddBidPage({ car }: { car: CarModel }) {
     show();
   };
 
-  const channel = useLiveBidObserver(ADD_BID_STATE, (event: string, map?: EventMap) => {
+  const channel = useLiveBidObserver(ADD_BID_STATE, (event, map) => {
     if (event === 'countdown') {
-      const frame = map?.socketBidModel as SocketBidModel | undefined;
+      const frame = map?.socketBidModel;
       live.socketBidModel.child = frame?.child;
       stopTimer();
       live.timer = setInterval(tick, 1000);

@@ -21,7 +21,7 @@ export function MaxBidPricePage({ car }: { car: CarModel }) {
   const held = useRef(new SocketBidModel());
   useLiveBidObserver(MAX_BID_PRICE_STATE, (event, map) => {
     if (event === 'countdown') {
-      held.current = (map?.socketBidModel as SocketBidModel | undefined) ?? new SocketBidModel();
+      held.current = map?.socketBidModel ?? new SocketBidModel();
       redraw();
     } else if (event === 'addPrice') {
       redraw();

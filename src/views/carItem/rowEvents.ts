@@ -1,7 +1,7 @@
 import { countdownFrom, unixSeconds } from './startCountdown';
 import type { CarModel } from '../../model/CarModel';
-import { textForm, type JsonValue } from '../../net/Json';
-import type { EventMap } from '../../utils/ObserverRegistry';
+import { textForm } from '../../net/Json';
+import type { ObserverEvent } from '../../utils/ObserverEvents';
 
 // The start read once per value of `begin_time`, not on every tick.
 const starts = new WeakMap<CarModel, { raw: unknown; seconds: number }>();
@@ -21,8 +21,7 @@ function beginSeconds(car: CarModel): number {
  */
 export function applyRowEvent(
   car: CarModel,
-  event: string,
-  map: EventMap | undefined,
+  [event, map]: ObserverEvent,
   nowMs: number,
 ): 'countdown' | 'follow' | undefined {
   if (event === 'timer') {
@@ -30,7 +29,7 @@ export function applyRowEvent(
     return 'countdown';
   }
   if (event === 'focusChange' && map && textForm(car.id) === textForm(map.id)) {
-    car.is_follow = map.is_follow as JsonValue;
+    car.is_follow = map.is_follow;
     return 'follow';
   }
   return undefined;

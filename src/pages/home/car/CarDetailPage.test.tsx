@@ -52,7 +52,7 @@ async function show(over: Record<string, unknown> = {}, platform: Partial<FakePl
 const pull = () => {
   act(() => screen.getByTestId('carDetailScroll').props.refreshControl.props.onRefresh());
 };
-const notify = (event: string) => {
+const notify = (event: 'recharge' | 'refresh' | 'timer') => {
   act(() => ObserverRegistry.notify(['CarDetailPageState'], event));
 };
 
@@ -107,7 +107,7 @@ describe('CarDetailPage loads', () => {
     expect(toasts()).toContain('车辆已下架');
   });
 
-  it.each(['recharge', 'refresh'])('"%s" reloads the car', async (event) => {
+  it.each(['recharge', 'refresh'] as const)('"%s" reloads the car', async (event) => {
     await show();
     notify(event);
     await settle();

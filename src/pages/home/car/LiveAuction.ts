@@ -15,7 +15,7 @@ type Deps = {
   getNextCar: (reason: NextCarReason, car: CarModel) => void;
 };
 
-const COUNTDOWN_TARGETS = ['MaxBidPricePageState', 'AddBidPageState'];
+const COUNTDOWN_TARGETS = ['MaxBidPricePageState', 'AddBidPageState'] as const;
 const START_DELAY_MS = 500;
 const CALL_BACK = '棱屿舫客服将电话联系您，请耐心等待';
 
