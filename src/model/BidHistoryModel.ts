@@ -1,7 +1,8 @@
+import { BidKind, hasCode } from './codes';
 import type { JsonValue } from '../net/Json';
 import { Resolve, any, defineTable, type FieldTable } from '../net/Resolve';
 
-export type BidHistoryModelInit = Partial<Omit<BidHistoryModel, keyof Resolve>>;
+export type BidHistoryModelInit = Partial<Omit<BidHistoryModel, keyof Resolve | 'isTender'>>;
 
 /** One entry of a car's bid log: a sealed tender (`env` "1") or a live bid. */
 export class BidHistoryModel extends Resolve {
@@ -40,4 +41,9 @@ export class BidHistoryModel extends Resolve {
     title: any(),
     level: any(),
   });
+
+  /** A sealed tender, shown only to the dealer who made it. */
+  get isTender(): boolean {
+    return hasCode(this.env, BidKind.tender);
+  }
 }

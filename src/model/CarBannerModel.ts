@@ -1,3 +1,4 @@
+import { hasCode, MediaType } from './codes';
 import type { JsonValue } from '../net/Json';
 import { Resolve, any, defineTable, type FieldTable } from '../net/Resolve';
 
@@ -8,4 +9,12 @@ export class CarBannerModel extends Resolve {
   video?: JsonValue;
 
   static readonly table: FieldTable = defineTable<CarBannerModel>({ type: any(), img: any(), video: any() });
+
+  get isVideo(): boolean {
+    return hasCode(this.type, MediaType.video);
+  }
+
+  get isPicture(): boolean {
+    return hasCode(this.type, MediaType.picture);
+  }
 }

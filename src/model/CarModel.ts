@@ -5,6 +5,18 @@ import { CarConfigModel } from './CarConfigModel';
 import { CarReportConfigModel } from './CarReportConfigModel';
 import { CarStyleModel } from './CarStyleModel';
 import { CarTestModel } from './CarTestModel';
+import {
+  AuctionPhase,
+  CarKind,
+  FollowState,
+  hasCode,
+  MediaType,
+  MyBidState,
+  PriceShow,
+  RechargeState,
+  SaleState,
+  TenderState,
+} from './codes';
 import { GearboxModel } from './GearboxModel';
 import { OutStandard } from './OutStandard';
 import { PowerModel } from './PowerModel';
@@ -15,7 +27,7 @@ import { SpecialSessionModel } from './SpecialSessionModel';
 import type { JsonValue } from '../net/Json';
 import { Resolve, any, defineTable, list, model, text, type FieldTable } from '../net/Resolve';
 import { wanOrZero } from '../utils/money';
-import { warpString } from '../utils/warp';
+import { isEmpty, warpString } from '../utils/warp';
 
 /** Keys the reader assigns after construction; the constructor does not take them. */
 type AssignedLater =
@@ -27,7 +39,23 @@ type AssignedLater =
   | 'car_brand_name'
   | 'car_series_name'
   | 'car_model_name';
-type Derived = 'tradePrice' | 'dealPrice' | 'myBid' | 'fullName';
+type Derived = 'tradePrice' | 'dealPrice' | 'myBid' | 'fullName' | CarRule;
+type CarRule =
+  | 'isForSale'
+  | 'hasEnded'
+  | 'isPreview'
+  | 'isTenderPhase'
+  | 'isFollowedOnRow'
+  | 'isFollowedOnBar'
+  | 'mustRecharge'
+  | 'mayTender'
+  | 'hasTendered'
+  | 'tenderBelowReserve'
+  | 'rowTenderReachedReserve'
+  | 'hidesReserve'
+  | 'hasVideo'
+  | 'isUsedCar'
+  | 'isNewCar';
 
 export type CarModelInit = Partial<Omit<CarModel, keyof Resolve | Derived | AssignedLater>>;
 
@@ -380,5 +408,74 @@ export class CarModel extends Resolve {
     return [this.car_brand_name, this.car_series_name, this.car_model_name, this.car_year_name, this.name]
       .map((part) => warpString(part))
       .join('');
+  }
+
+  /** Before or during its auction ("1", "2"): the detail page opens the bid socket for it. */
+  get isForSale(): boolean {
+    return hasCode(this.salelist, SaleState.notStarted, SaleState.underWay);
+  }
+
+  /** "3" to "6"; an absent or unknown state is neither for sale nor ended. */
+  get hasEnded(): boolean {
+    return hasCode(this.salelist, SaleState.ended, SaleState.ended4, SaleState.ended5, SaleState.ended6);
+  }
+
+  get isPreview(): boolean {
+    return hasCode(this.auc_status, AuctionPhase.preview);
+  }
+
+  get isTenderPhase(): boolean {
+    return hasCode(this.auc_status, AuctionPhase.tender);
+  }
+
+  /** The list row's heart: followed unless the flag is empty or "1", so an unknown value counts. */
+  get isFollowedOnRow(): boolean {
+    return !isEmpty(this.is_follow) && !hasCode(this.is_follow, FollowState.notFollowed);
+  }
+
+  /** The detail bar: followed only for "2". */
+  get isFollowedOnBar(): boolean {
+    return hasCode(this.is_follow, FollowState.followed);
+  }
+
+  /** The deposit does not cover this car. */
+  get mustRecharge(): boolean {
+    return hasCode(this.is_recharge, RechargeState.mustRecharge);
+  }
+
+  /** No sealed tender yet ("1"); absent is neither this nor `hasTendered`. */
+  get mayTender(): boolean {
+    return hasCode(this.is_bid, TenderState.none);
+  }
+
+  get hasTendered(): boolean {
+    return hasCode(this.is_bid, TenderState.placed);
+  }
+
+  /** The detail bar's "未过保留价"; anything but "1" reads as reached. */
+  get tenderBelowReserve(): boolean {
+    return hasCode(this.my_bid_status, MyBidState.belowReserve);
+  }
+
+  /** The list row's "已过保留价": only the text "2" as received, the number 2 does not count. */
+  get rowTenderReachedReserve(): boolean {
+    return this.my_bid_status === MyBidState.reachedReserve;
+  }
+
+  get hidesReserve(): boolean {
+    return hasCode(this.price_show, PriceShow.hidden);
+  }
+
+  /** The row's video mark. */
+  get hasVideo(): boolean {
+    return hasCode(this.type, MediaType.video);
+  }
+
+  get isUsedCar(): boolean {
+    return hasCode(this.env, CarKind.used);
+  }
+
+  get isNewCar(): boolean {
+    return hasCode(this.env, CarKind.new);
   }
 }

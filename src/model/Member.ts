@@ -1,7 +1,8 @@
+import { hasCode, RealState } from './codes';
 import type { JsonValue } from '../net/Json';
 import { Resolve, any, defineTable, type FieldTable } from '../net/Resolve';
 
-export type MemberInit = Partial<Omit<Member, keyof Resolve>>;
+export type MemberInit = Partial<Omit<Member, keyof Resolve | 'isCertified' | 'isUncertified'>>;
 
 /**
  * The signed-in member. The preference "member" keeps the server's object itself (with the numbers'
@@ -54,4 +55,14 @@ export class Member extends Resolve {
     auc_number: any(),
     total_balance: any(),
   });
+
+  /** "2" only: the splash page opens the tab shell, anything else the certification. */
+  get isCertified(): boolean {
+    return hasCode(this.is_real, RealState.certified);
+  }
+
+  /** "1" only: the sign-in page opens the certification; "0" or absent go on to the tab shell. */
+  get isUncertified(): boolean {
+    return hasCode(this.is_real, RealState.uncertified);
+  }
 }

@@ -1,4 +1,5 @@
 import { BidHistoryModel } from './BidHistoryModel';
+import { hasCode, SocketBidState } from './codes';
 import { textForm, type JsonValue } from '../net/Json';
 import { Resolve, any, defineTable, list, type FieldTable } from '../net/Resolve';
 import { wanOrZero } from '../utils/money';
@@ -38,6 +39,16 @@ export class SocketBidChildModel extends Resolve {
   /** Current price in 万. */
   get curPrice(): string {
     return wanOrZero(this.cur_price);
+  }
+
+  /** A handshake's auction is under way. */
+  get isLive(): boolean {
+    return hasCode(this.status, SocketBidState.live);
+  }
+
+  /** An "end" frame's dealer bid on the car. */
+  get tookPart(): boolean {
+    return hasCode(this.is_bid, SocketBidState.tookPart);
   }
 
   /** One second of the live countdown: one less while above 0, then the integer 0. */

@@ -1,8 +1,9 @@
 import { CarModel } from './CarModel';
+import { FollowState, hasCode } from './codes';
 import type { JsonValue } from '../net/Json';
 import { Resolve, any, bool, defineTable, list, type FieldTable } from '../net/Resolve';
 
-export type SpecialInfoModelInit = Partial<Omit<SpecialInfoModel, keyof Resolve>>;
+export type SpecialInfoModelInit = Partial<Omit<SpecialInfoModel, keyof Resolve | 'isFollowed' | 'offersFollow'>>;
 
 /** One special show (auction event, 专场) with its counters and a few of its cars. */
 export class SpecialInfoModel extends Resolve {
@@ -70,4 +71,14 @@ export class SpecialInfoModel extends Resolve {
     'isChoose',
     'car_list',
   ] as const;
+
+  /** The header and the follow button: followed only for "2", so a tap on anything else follows. */
+  get isFollowed(): boolean {
+    return hasCode(this.is_follow, FollowState.followed);
+  }
+
+  /** The card's "+关注" only for "1"; absent or unknown shows "已关注". */
+  get offersFollow(): boolean {
+    return hasCode(this.is_follow, FollowState.notFollowed);
+  }
 }

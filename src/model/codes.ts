@@ -1,0 +1,74 @@
+import { textForm } from '../net/Json';
+
+/**
+ * The platform's state fields carry one-digit codes, sometimes as texts and sometimes as numbers;
+ * the models keep them as received and the client compares them through their text form, so the
+ * number 2 and the text "2" are alike. Each table names the codes of one field, as those texts.
+ */
+export function codeNames<const T extends Record<string, string>>(names: T): Readonly<T> {
+  return Object.freeze(names);
+}
+
+/** True when the field's text form is one of the codes; absent reads as "null", never a code. */
+export function hasCode(value: unknown, ...codes: readonly string[]): boolean {
+  return codes.includes(textForm(value));
+}
+
+/** `is_follow` of a car or a special show. */
+export const FollowState = codeNames({ notFollowed: '1', followed: '2' });
+
+/** `salelist` of a car: for sale before or during its auction, else one of the ended states. */
+export const SaleState = codeNames({
+  notStarted: '1',
+  underWay: '2',
+  ended: '3',
+  ended4: '4',
+  /** Marked apart on the car row's stamp. */
+  ended5: '5',
+  ended6: '6',
+});
+
+/** `auc_status` of a car or a session: the phase of its auction. */
+export const AuctionPhase = codeNames({ preview: '1', tender: '2', live: '3' });
+
+/** `is_bid` of a car: the dealer's sealed tender. */
+export const TenderState = codeNames({ none: '1', placed: '2' });
+
+/** `my_bid_status` of a car: the dealer's tender against the reserve price. */
+export const MyBidState = codeNames({ belowReserve: '1', reachedReserve: '2' });
+
+/** `is_recharge` of a car: "1" when the deposit does not cover it. */
+export const RechargeState = codeNames({ mustRecharge: '1' });
+
+/** `price_show` of a car: "2" hides the reserve price. */
+export const PriceShow = codeNames({ hidden: '2' });
+
+/** `env` of a car: a used car or a new one. */
+export const CarKind = codeNames({ used: '1', new: '2' });
+
+/** `type` of a car (its video mark) and of a banner item. */
+export const MediaType = codeNames({ picture: '1', video: '2' });
+
+/** `is_import` of a car. */
+export const ImportState = codeNames({ notImported: '1', imported: '2' });
+
+/** `is_real` of the member. */
+export const RealState = codeNames({ uncertified: '1', certified: '2' });
+
+/** `remind` of a session: whether the dealer asked to be reminded of its start. */
+export const RemindState = codeNames({ unset: '1', set: '2' });
+
+/** `status` of a session card: "2" while its bidding runs. */
+export const SessionState = codeNames({ bidding: '2' });
+
+/** `env` of a bid log row: "1" a sealed tender, else a live bid. */
+export const BidKind = codeNames({ tender: '1' });
+
+/** `is_add` of a bid increment: "2" offered to this dealer. */
+export const IncrementState = codeNames({ offered: '2' });
+
+/** `is_fault` of an inspected item: "0" fine, anything else faulty. */
+export const FaultState = codeNames({ fine: '0' });
+
+/** A bid socket frame's data: `status` "2" in a handshake is live; `is_bid` "2" in an "end" took part. */
+export const SocketBidState = codeNames({ live: '2', tookPart: '2' });
