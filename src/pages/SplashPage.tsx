@@ -4,7 +4,6 @@ import { AgreementDialog } from './AgreementDialog';
 import { replaceTop } from './replaceTop';
 import { AppColors } from '../constants/AppColors';
 import { page } from '../navigatorManager/routes';
-import { textForm } from '../net/Json';
 import { SPManager } from '../net/SPManager';
 import { CommonUtils } from '../utils/CommonUtils';
 import { NavigatorUtils } from '../utils/NavigatorUtils';
@@ -44,7 +43,7 @@ export function SplashPage() {
         }
         state.api.userInfo((member) => {
           if (!live) return;
-          if (textForm(member.is_real) === '2') leave(() => replaceTop(page('MainPage')));
+          if (member.isCertified) leave(() => replaceTop(page('MainPage')));
           else leave(() => NavigatorUtils.pushAndRemoveUntil(page('CertificationPage', { force: true })));
         });
       });

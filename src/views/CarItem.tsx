@@ -6,7 +6,7 @@ import { AppColors } from '../constants/AppColors';
 import type { CarModel } from '../model/CarModel';
 import { textForm } from '../net/Json';
 import { useObserver } from '../utils/ObserverRegistry';
-import { isEmpty, warpString } from '../utils/warp';
+import { warpString } from '../utils/warp';
 import { carItemIcons } from './carItem/carItemIcons';
 import { applyRowEvent } from './carItem/rowEvents';
 import { saleMarks } from './carItem/saleMarks';
@@ -41,8 +41,8 @@ function CarItemRow({ car, onTap }: CarItemProps) {
   );
 
   const marks = saleMarks(car.salelist);
-  const followed = !isEmpty(car.is_follow) && textForm(car.is_follow) !== '1';
-  const passedReserve = textForm(car.is_bid) === '2' ? (car.my_bid_status === '2' ? '已过保留价' : '') : undefined;
+  const followed = car.isFollowedOnRow;
+  const passedReserve = car.hasTendered ? (car.rowTenderReachedReserve ? '已过保留价' : '') : undefined;
 
   return (
     <InkWidget
@@ -72,9 +72,7 @@ function CarItemRow({ car, onTap }: CarItemProps) {
               </View>
               {marks.ended && <View style={styles.dim} testID="carItemDim" />}
               <View style={styles.centre} pointerEvents="none">
-                {textForm(car.type) === '2' && (
-                  <Image testID="carItemVideo" source={carItemIcons.video} style={styles.video} />
-                )}
+                {car.hasVideo && <Image testID="carItemVideo" source={carItemIcons.video} style={styles.video} />}
                 {marks.stamp && (
                   <Image
                     testID={`carItemStamp-${marks.stamp}`}

@@ -14,6 +14,7 @@ import {
 import { CachedImage } from './CachedImage';
 import { Chevron } from './InfoPanel';
 import { AppColors } from '../constants/AppColors';
+import { FaultState, hasCode } from '../model/codes';
 import type { FaultChildModel } from '../model/FaultChildModel';
 import { imageUrl } from '../net/ApiUrl';
 import { textForm } from '../net/Json';
@@ -93,7 +94,7 @@ function Photos({ photos }: { photos: string[] }) {
 export function ReportPanel({ item, index }: ReportPanelProps) {
   const [open, setOpen] = useState(false);
   const fade = useRef(new Animated.Value(0)).current;
-  const fine = textForm(item.is_fault) === '0';
+  const fine = hasCode(item.is_fault, FaultState.fine);
   const photos = photosOf(item);
 
   const toggle = () => {

@@ -35,7 +35,7 @@ export function SpecialItemPage({ special, onTap }: Props) {
                 </View>
               )}
             </View>
-            <Text style={styles.follow}>{textForm(special.is_follow) === '1' ? '+关注' : '已关注'}</Text>
+            <Text style={styles.follow}>{special.offersFollow ? '+关注' : '已关注'}</Text>
           </View>
           <View style={styles.line} />
           <View style={styles.counts}>

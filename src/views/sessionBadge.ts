@@ -1,3 +1,4 @@
+import { hasCode, SessionState } from '../model/codes';
 import { textForm } from '../net/Json';
 
 /**
@@ -6,6 +7,6 @@ import { textForm } from '../net/Json';
  * no time part and gives "".
  */
 export function sessionBadge(status: unknown, beginTime: unknown): { live: boolean; text: string } {
-  if (textForm(status) === '2') return { live: true, text: '竞价中' };
+  if (hasCode(status, SessionState.bidding)) return { live: true, text: '竞价中' };
   return { live: false, text: textForm(beginTime).split(' ')[1] ?? '' };
 }

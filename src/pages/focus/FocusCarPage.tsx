@@ -1,6 +1,7 @@
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import type { CarModel } from '../../model/CarModel';
+import { FollowState } from '../../model/codes';
 import { page } from '../../navigatorManager/routes';
 import { textForm } from '../../net/Json';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
@@ -25,10 +26,10 @@ export function FocusCarPage() {
   useObserver(FOCUS_CAR_STATE, (event, map) => {
     if (event !== 'focusChange' || !map) return;
     const follow = textForm(map.is_follow);
-    if (follow === '1') {
+    if (follow === FollowState.notFollowed) {
       const id = textForm(map.id);
       query.update((rows) => rows.filter((car) => textForm(car.id) !== id));
-    } else if (follow === '2') {
+    } else if (follow === FollowState.followed) {
       query.reload();
     }
   });

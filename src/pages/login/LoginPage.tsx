@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../constants/AppColors';
 import { page } from '../../navigatorManager/routes';
 import { ApiUrl } from '../../net/ApiUrl';
-import { textForm } from '../../net/Json';
 import { SPManager } from '../../net/SPManager';
 import { AppInfo } from '../../platform/AppInfo';
 import { isIos } from '../../platform/AppInfoPort';
@@ -90,8 +89,7 @@ export function LoginPage() {
 
   const nextPage = () => {
     state.api.userInfo((member) => {
-      if (textForm(member.is_real) === '1')
-        NavigatorUtils.pushAndRemoveUntil(page('CertificationPage', { force: true }));
+      if (member.isUncertified) NavigatorUtils.pushAndRemoveUntil(page('CertificationPage', { force: true }));
       else NavigatorUtils.pushAndRemoveUntil(page('MainPage'));
     });
   };

@@ -1,3 +1,4 @@
+import { FollowState } from '../../model/codes';
 import type { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import { textForm } from '../../net/Json';
 
@@ -10,6 +11,6 @@ export function flipFollow(rows: SpecialInfoModel[], id: unknown): SpecialInfoMo
   const wanted = textForm(id);
   const special = rows.find((s) => textForm(s.id) === wanted);
   if (!special) return rows;
-  special.is_follow = textForm(special.is_follow) === '1' ? '2' : '1';
+  special.is_follow = special.offersFollow ? FollowState.followed : FollowState.notFollowed;
   return [...rows];
 }

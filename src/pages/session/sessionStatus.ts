@@ -1,3 +1,4 @@
+import { AuctionPhase, RemindState } from '../../model/codes';
 import type { SpecialSessionModel } from '../../model/SpecialSessionModel';
 import { textForm } from '../../net/Json';
 import { warpString } from '../../utils/warp';
@@ -13,16 +14,16 @@ export type SessionStatus = { label: string; reminder: ReminderButton };
  */
 export function sessionStatus(session: SpecialSessionModel): SessionStatus {
   switch (textForm(session.auc_status)) {
-    case '1': {
+    case AuctionPhase.preview: {
       const remind = textForm(session.remind);
       return {
         label: '预展中 ' + warpString(session.begin_time) + '开拍',
-        reminder: remind === '1' ? 'unset' : remind === '2' ? 'set' : undefined,
+        reminder: remind === RemindState.unset ? 'unset' : remind === RemindState.set ? 'set' : undefined,
       };
     }
-    case '2':
+    case AuctionPhase.tender:
       return { label: '可投标', reminder: undefined };
-    case '3':
+    case AuctionPhase.live:
       return { label: '竞拍中', reminder: undefined };
     default:
       return { label: '', reminder: undefined };

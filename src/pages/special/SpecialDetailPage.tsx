@@ -13,6 +13,7 @@ import { followChanged, SPECIAL_SESSION_STATE, tabShown, toSpecialCars } from '.
 import { SpecialHeader } from './SpecialHeader';
 import { SpecialSessionPage } from './SpecialSessionPage';
 import { SpecialTabBar } from './SpecialTabBar';
+import { FollowState } from '../../model/codes';
 import { FilterConfig } from '../../model/FilterConfig';
 import { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import { page, type PageProps } from '../../navigatorManager/routes';
@@ -81,11 +82,11 @@ export function SpecialDetailPage({ route }: PageProps<'SpecialDetailPage'>) {
     const shown = special.current;
     // Nothing to follow until the special has loaded.
     if (isEmpty(shown.id)) return;
-    if (textForm(shown.is_follow) === '2') {
+    if (shown.isFollowed) {
       showCancelFocusDialog(() =>
         state.api.cancelFocusSpecial(shown.id, (msg) => {
           Toast.show(msg);
-          shown.is_follow = '1';
+          shown.is_follow = FollowState.notFollowed;
           followChanged(false, shown.id);
           redraw();
         }),
@@ -93,7 +94,7 @@ export function SpecialDetailPage({ route }: PageProps<'SpecialDetailPage'>) {
     } else {
       state.api.focusSpecial(shown.id, (msg) => {
         Toast.show(msg);
-        shown.is_follow = '2';
+        shown.is_follow = FollowState.followed;
         followChanged(true, shown.id);
         redraw();
       });

@@ -35,7 +35,7 @@ export function SpecialHeader({ special, scrollY, onFollow }: Props) {
     outputRange: [0, 1],
     extrapolate: 'clamp',
   });
-  const followed = textForm(special.is_follow) === '2';
+  const followed = special.isFollowed;
   return (
     <Animated.View style={[styles.header, { height }]} testID="specialHeader">
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>

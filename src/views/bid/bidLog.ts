@@ -25,7 +25,7 @@ const isOwn = (row: BidHistoryModel, memberId: string | undefined) =>
 export function hideOthersTenders(log: (BidHistoryModel | undefined)[], memberId: string | undefined): void {
   for (let i = log.length - 1; i >= 0; i--) {
     const row = log[i];
-    if (!row || (textForm(row.env) === '1' && !isOwn(row, memberId))) log.splice(i, 1);
+    if (!row || (row.isTender && !isOwn(row, memberId))) log.splice(i, 1);
   }
 }
 
@@ -36,7 +36,7 @@ export function bidderName(row: BidHistoryModel, memberId: string | undefined): 
 
 /** "投标" + the tender for a sealed tender, else "加价" + the increment. */
 export function bidAmountText(row: BidHistoryModel): string {
-  return textForm(row.env) === '1' ? '投标' + warpString(row.max_price, '0') : '加价' + warpString(row.bid, '0');
+  return row.isTender ? '投标' + warpString(row.max_price, '0') : '加价' + warpString(row.bid, '0');
 }
 
 /** The time of day of "date time"; a text without a blank shows whole, a missing one as "". */

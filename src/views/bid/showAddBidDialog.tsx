@@ -4,10 +4,10 @@ import { bidIcons } from './bidIcons';
 import { AppColors } from '../../constants/AppColors';
 import type { BidModel } from '../../model/BidModel';
 import type { CarModel } from '../../model/CarModel';
+import { hasCode, IncrementState } from '../../model/codes';
 import type { PriceModel } from '../../model/PriceModel';
 import { SocketBidChildModel } from '../../model/SocketBidChildModel';
 import type { SocketBidModel } from '../../model/SocketBidModel';
-import { textForm } from '../../net/Json';
 import { warpString } from '../../utils/warp';
 import { CrossRow, showSheet } from '../dialogs/Sheet';
 import { Toast } from '../Toast';
@@ -69,7 +69,7 @@ function AddBidSheetView({ car, terms, socketBidModel, prices, content, memberId
         <Text style={styles.line}>请选择加价:</Text>
         <View style={styles.grid}>
           {prices.map((p, i) => {
-            const offered = textForm(p.is_add) === '2';
+            const offered = hasCode(p.is_add, IncrementState.offered);
             return (
               <View key={i} style={styles.cell}>
                 <Pressable
@@ -89,7 +89,7 @@ function AddBidSheetView({ car, terms, socketBidModel, prices, content, memberId
           <Text style={styles.line} testID="addBidTotal">
             我的合手价：<Text style={styles.total}>{addBidTotal(terms, increment, data.cur_price)}元</Text>
           </Text>
-          {textForm(car.price_show) !== '2' && (
+          {!car.hidesReserve && (
             <Text style={[styles.line, styles.reserve]} testID="addBidReserve">
               保留价：{car.dealPrice}万
             </Text>

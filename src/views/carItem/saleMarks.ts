@@ -1,3 +1,4 @@
+import { SaleState } from '../../model/codes';
 import { textForm } from '../../net/Json';
 
 export type SaleMarks = {
@@ -12,7 +13,7 @@ export type SaleMarks = {
 /** What a car row marks on its cover for an auction state ("1" not started, "2" running, "3"–"6" ended). */
 export function saleMarks(salelist: unknown): SaleMarks {
   const s = textForm(salelist);
-  if (s === '1') return { countdown: true, ended: false };
-  if (s === '2') return { countdown: false, ended: false };
-  return { countdown: false, ended: true, stamp: s === '5' ? 'main' : 'white' };
+  if (s === SaleState.notStarted) return { countdown: true, ended: false };
+  if (s === SaleState.underWay) return { countdown: false, ended: false };
+  return { countdown: false, ended: true, stamp: s === SaleState.ended5 ? 'main' : 'white' };
 }

@@ -5,7 +5,6 @@ import { barRow, type BarItem } from './barRow';
 import { carIcons, type CarIconName } from './carIcons';
 import { AppColors } from '../../../constants/AppColors';
 import type { CarModel } from '../../../model/CarModel';
-import { textForm } from '../../../net/Json';
 import { warpString } from '../../../utils/warp';
 import { AddBidPage } from '../../../views/bid/AddBidPage';
 import { MaxBidPricePage } from '../../../views/bid/MaxBidPricePage';
@@ -57,7 +56,7 @@ function item(kind: BarItem, car: CarModel, a: BarActions) {
   const begin = car.get_special_show_period?.begin_time;
   switch (kind) {
     case 'follow': {
-      const followed = textForm(car.is_follow) === '2';
+      const followed = car.isFollowedOnBar;
       return (
         <IconButton
           key={kind}
@@ -104,7 +103,7 @@ function item(kind: BarItem, car: CarModel, a: BarActions) {
     case 'myTender':
       return (
         <View key={kind} testID="barMyTender" style={styles.myTender}>
-          <Text style={styles.myTenderState}>{textForm(car.my_bid_status) === '1' ? '未过保留价' : '已过保留价'}</Text>
+          <Text style={styles.myTenderState}>{car.tenderBelowReserve ? '未过保留价' : '已过保留价'}</Text>
           <Text style={styles.myTenderLine}>
             我的投标<Text style={styles.accent}>{car.myBid}</Text>万
           </Text>

@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../constants/AppColors';
 import type { CarModel } from '../../../model/CarModel';
-import { textForm } from '../../../net/Json';
 import { warpString } from '../../../utils/warp';
 
 /** The facts line under the prices: first registration, emission standard, mileage. */
@@ -30,7 +29,7 @@ export function CarTitleSection({ car }: { car: CarModel }) {
           <Text style={styles.big}>{car.tradePrice}</Text>
           <Text style={styles.small}>万</Text>
         </Text>
-        {textForm(car.price_show) !== '2' && (
+        {!car.hidesReserve && (
           <Text style={styles.reserve} testID="dealPrice">
             保留价：{car.dealPrice}万
           </Text>

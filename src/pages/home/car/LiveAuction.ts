@@ -38,7 +38,7 @@ export class LiveAuction {
   callbacks(car: CarModel): BidSocketCallbacks {
     return {
       onConnectNotify: (frame) => {
-        if (textForm(frame.child?.status) === '2' && hasReadablePrice(frame)) this.price(frame);
+        if (frame.child?.isLive && hasReadablePrice(frame)) this.price(frame);
       },
       onStartBidNotify: (frame) => {
         if (!hasReadablePrice(frame)) return;
@@ -83,7 +83,7 @@ export class LiveAuction {
     this.deps.redraw();
     // The redraw lands after this callback, so the add-bid control is still there to close its sheet.
     this.deps.channel.notify(['AddBidPageState'], 'finish', { socketBidModel: frame });
-    if (textForm(frame.child?.is_bid) !== '2') {
+    if (!frame.child?.tookPart) {
       this.deps.getNextCar('0', car);
       return;
     }

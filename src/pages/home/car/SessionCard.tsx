@@ -4,7 +4,6 @@ import { AppColors } from '../../../constants/AppColors';
 import type { CarModel } from '../../../model/CarModel';
 import type { SpecialInfoModel } from '../../../model/SpecialInfoModel';
 import { page, type PageRoute } from '../../../navigatorManager/routes';
-import { textForm } from '../../../net/Json';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { warpString } from '../../../utils/warp';
 import { CachedImage } from '../../../views/CachedImage';
@@ -18,7 +17,6 @@ type Props = { car: CarModel; special: SpecialInfoModel | undefined };
 /** The car's special show and session at the foot of the page, with the ways into both. */
 export function SessionCard({ car, special }: Props) {
   const show = car.get_special_show;
-  const env = textForm(car.env);
   return (
     <View style={styles.card} testID="sessionCard">
       <CachedImage url={show?.logo} width={44} height={44} />
@@ -33,13 +31,13 @@ export function SessionCard({ car, special }: Props) {
       {special && (
         <InkWidget
           testID="enterSpecial"
-          onTap={() => NavigatorUtils.push(env === '1' ? specialDetail(special.id) : page('NewCarSpecialPage'))}
+          onTap={() => NavigatorUtils.push(car.isUsedCar ? specialDetail(special.id) : page('NewCarSpecialPage'))}
           decoration={styles.button}
           padding={{ left: 10, right: 10, top: 6, bottom: 6 }}
           child={<Text style={styles.buttonText}>进专场</Text>}
         />
       )}
-      {env !== '2' && (
+      {!car.isNewCar && (
         <InkWidget
           testID="viewSession"
           onTap={() => NavigatorUtils.push(page('SessionDetailPage', { id: car.get_special_show_period?.id ?? null }))}

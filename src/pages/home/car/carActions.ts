@@ -1,4 +1,5 @@
 import type { CarModel } from '../../../model/CarModel';
+import { FollowState, hasCode } from '../../../model/codes';
 import type { Api } from '../../../net/Api';
 import { ApiUrl } from '../../../net/ApiUrl';
 import { textForm, type JsonValue } from '../../../net/Json';
@@ -11,10 +12,10 @@ import { Toast } from '../../../views/Toast';
 
 /** Follows the car, or unfollows it when it is followed; the car rows and the followed list hear of it. */
 export function toggleFollow(api: Api, car: CarModel, id: JsonValue, redraw: () => void): void {
-  const follow = textForm(car.is_follow) === '1';
+  const follow = hasCode(car.is_follow, FollowState.notFollowed);
   const done = (reply: string | undefined) => {
     Toast.show(reply);
-    const isFollow = follow ? '2' : '1';
+    const isFollow = follow ? FollowState.followed : FollowState.notFollowed;
     car.is_follow = isFollow;
     ObserverRegistry.notify(['CarItemState', 'FocusCarPagePageState'], 'focusChange', { id, is_follow: isFollow });
     redraw();

@@ -4,7 +4,7 @@ import { LiveAuction, type NextCarReason } from './LiveAuction';
 import { CarModel } from '../../../model/CarModel';
 import type { SpecialInfoModel } from '../../../model/SpecialInfoModel';
 import type { Api } from '../../../net/Api';
-import { textForm, type JsonValue } from '../../../net/Json';
+import type { JsonValue } from '../../../net/Json';
 import { SPManager } from '../../../net/SPManager';
 import { WeChat } from '../../../platform/WeChat';
 import { IWebSocket } from '../../../utils/IWebSocket';
@@ -14,8 +14,6 @@ import { LiveBidChannel } from '../../../views/bid/LiveBidChannel';
 import { Toast } from '../../../views/Toast';
 
 export const CAR_DETAIL_STATE = 'CarDetailPageState';
-
-const FOR_SALE = ['1', '2'];
 
 type Box = {
   /** The car the page shows; the next car replaces it. */
@@ -81,7 +79,7 @@ export function useCarDetail(routeKey: string | undefined, openedWith: JsonValue
     redraw();
     // A car not for sale lets the previous car's socket go, so its frames never act on this one.
     socket.close();
-    if (FOR_SALE.includes(textForm(loaded.salelist))) {
+    if (loaded.isForSale) {
       socket.carModel = loaded;
       socket.init(live.callbacks(loaded));
     }

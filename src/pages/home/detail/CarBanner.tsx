@@ -3,12 +3,11 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import type { CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 import { bannerTap } from './bannerTap';
 import { DetailIcon } from './DetailIcon';
-import { isUsedCar } from './factTables';
 import { AppColors } from '../../../constants/AppColors';
 import type { CarBannerModel } from '../../../model/CarBannerModel';
 import type { CarModel } from '../../../model/CarModel';
 import { page } from '../../../navigatorManager/routes';
-import { textForm, type JsonValue } from '../../../net/Json';
+import type { JsonValue } from '../../../net/Json';
 import { ImagePicker } from '../../../platform/ImagePicker';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { BannerSlides } from '../../../views/BannerSlides';
@@ -25,7 +24,7 @@ type Slide = { model: CarBannerModel; index: number; width: number; height: numb
 
 // Module level, so a redraw of the banner does not hand the carousel a new renderer (and restart its timer).
 function renderSlide({ item }: CarouselRenderItemInfo<Slide>) {
-  const video = textForm(item.model.type) === '2';
+  const video = item.model.isVideo;
   return (
     <Pressable
       testID={`bannerItem-${item.index}`}
@@ -89,14 +88,14 @@ function Banner({ car, height, carId }: Props) {
   const { width } = useWindowDimensions();
   const items = useMemo(() => (car.banner ?? []).filter((b): b is CarBannerModel => b !== undefined), [car.banner]);
   const id = carId ?? car.id;
-  const hideKinds = textForm(car.env) === '2';
+  const hideKinds = car.isNewCar;
   const gallery = (tab: number) => NavigatorUtils.push(page('BreakdownPage', { id, tab, hideKinds }));
   return (
     <View style={{ width, height }} testID="carBannerArea">
       {items.length > 0 ? <Slides items={items} width={width} height={height} /> : null}
       <View style={styles.entries}>
         <GalleryEntry label="基本图" onTap={() => gallery(0)} />
-        {isUsedCar(car) ? <GalleryEntry label="故障图" onTap={() => gallery(1)} /> : null}
+        {car.isUsedCar ? <GalleryEntry label="故障图" onTap={() => gallery(1)} /> : null}
       </View>
     </View>
   );

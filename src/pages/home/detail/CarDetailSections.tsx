@@ -1,7 +1,6 @@
 import React, { memo, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { DescriptionSection } from './DescriptionSection';
-import { isUsedCar } from './factTables';
 import { InfoEntries } from './InfoEntries';
 import { KeyFacts } from './KeyFacts';
 import { InspectionReport } from './report/InspectionReport';
@@ -37,10 +36,10 @@ function Sections({ car, api, loadSeq, carId, onLogistics }: CarDetailSectionsPr
 
   // Every applied car reply (not every redraw) loads the selected tab of a used car.
   useEffect(() => {
-    if (isUsedCar(latest.current.car)) latest.current.reload();
+    if (latest.current.car.isUsedCar) latest.current.reload();
   }, [loadSeq]);
 
-  const used = isUsedCar(car);
+  const used = car.isUsedCar;
   return (
     <View testID="carDetailSections">
       <KeyFacts car={car} />

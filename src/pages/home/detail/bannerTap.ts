@@ -1,14 +1,10 @@
 import type { CarBannerModel } from '../../../model/CarBannerModel';
 import { imageUrl } from '../../../net/ApiUrl';
-import { textForm } from '../../../net/Json';
 import { isEmpty, warpString } from '../../../utils/warp';
 
 /** What a tap on a carousel item opens. */
 export type BannerTap =
   { kind: 'video'; url: string } | { kind: 'preview'; paths: string[]; index: number } | { kind: 'none' };
-
-const isVideo = (item: CarBannerModel) => textForm(item.type) === '2';
-const isPicture = (item: CarBannerModel) => textForm(item.type) === '1';
 
 /**
  * A video plays; anything else opens the pictures of the carousel (its `type` "1" items, in
@@ -17,9 +13,9 @@ const isPicture = (item: CarBannerModel) => textForm(item.type) === '1';
 export function bannerTap(items: readonly CarBannerModel[], tapped: number): BannerTap {
   const item = items[tapped];
   if (!item) return { kind: 'none' };
-  if (isVideo(item)) return { kind: 'video', url: warpString(item.video) };
+  if (item.isVideo) return { kind: 'video', url: warpString(item.video) };
   const paths = items
-    .filter(isPicture)
+    .filter((p) => p.isPicture)
     .map((p) => imageUrl(warpString(p.img)))
     .filter((p) => !isEmpty(p));
   if (paths.length === 0) return { kind: 'none' };

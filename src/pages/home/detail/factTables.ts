@@ -1,7 +1,7 @@
 import type { CarConfigModel } from '../../../model/CarConfigModel';
 import type { CarModel } from '../../../model/CarModel';
 import type { CarReportConfigModel } from '../../../model/CarReportConfigModel';
-import { textForm } from '../../../net/Json';
+import { hasCode, ImportState } from '../../../model/codes';
 import { isEmpty, warpString } from '../../../utils/warp';
 
 /** One fact: its label and the text shown for it. */
@@ -9,23 +9,19 @@ export type Fact = [label: string, value: string];
 
 const UNKNOWN = '不详';
 
-const is = (value: unknown, flag: string) => textForm(value) === flag;
-
-/** "1" is a used car, "2" a new one; anything else has neither strip nor fact sections. */
-export const isUsedCar = (car: CarModel) => is(car.env, '1');
-
-export const importText = (car: CarModel) => (is(car.is_import, '1') ? '非进口' : '进口');
+// A car whose `env` is neither used nor new has neither strip nor fact sections.
+export const importText = (car: CarModel) => (hasCode(car.is_import, ImportState.notImported) ? '非进口' : '进口');
 
 /** The strip under the title: value above label, by the kind of car; none for another `env`. */
 export function keyFacts(car: CarModel): Fact[] {
-  if (is(car.env, '1')) {
+  if (car.isUsedCar) {
     return [
       ['过户次数', warpString(car.transfer_times, '0') + '次'],
       ['使用性质', warpString(car.nature_of_use, UNKNOWN)],
       ['现使用方', warpString(car.current_user, UNKNOWN)],
     ];
   }
-  if (is(car.env, '2')) {
+  if (car.isNewCar) {
     return [
       ['车龄', warpString(car.car_age, '0') + '年'],
       ['车辆所在地', warpString(car.car_current_city_name, UNKNOWN)],
