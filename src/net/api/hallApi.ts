@@ -2,6 +2,7 @@ import { AreaModel } from '../../model/AreaModel';
 import { CarFilterModel } from '../../model/CarFilterModel';
 import { CarModel } from '../../model/CarModel';
 import { CarStyleModel } from '../../model/CarStyleModel';
+import { FollowState } from '../../model/codes';
 import { HomeModel } from '../../model/HomeModel';
 import { LevelDesc } from '../../model/LevelDesc';
 import { SpecialInfoModel } from '../../model/SpecialInfoModel';
@@ -87,7 +88,7 @@ const E = {
     failure: 'callbackToast',
     onResult: (cars: CarModel[]) => {
       // Everything on this list is followed, whatever the row's own flag says.
-      for (const car of cars) car.is_follow = '2';
+      for (const car of cars) car.is_follow = FollowState.followed;
       return cars;
     },
   }),

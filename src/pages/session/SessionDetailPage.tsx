@@ -4,6 +4,7 @@ import { SessionHeader } from './SessionHeader';
 import { sessionShareLink } from './sessionShare';
 import { SessionTopBar } from './SessionTopBar';
 import type { CarModel } from '../../model/CarModel';
+import { RemindState } from '../../model/codes';
 import { FilterConfig } from '../../model/FilterConfig';
 import { filterQuery } from '../../model/filterQuery';
 import { SpecialSessionModel } from '../../model/SpecialSessionModel';
@@ -102,7 +103,7 @@ export function SessionDetailPage({ route }: PageProps<'SessionDetailPage'>) {
   const setReminder = (on: boolean) => {
     const done = (msg: string | undefined) => {
       Toast.show(msg);
-      session.current.remind = on ? '2' : '1';
+      session.current.remind = on ? RemindState.set : RemindState.unset;
       redraw();
     };
     if (on) state.api.remind(id, done);

@@ -1,5 +1,6 @@
 import { hasReadablePrice } from './liveFrame';
 import type { CarModel } from '../../../model/CarModel';
+import { AuctionPhase, SaleState } from '../../../model/codes';
 import type { SocketBidModel } from '../../../model/SocketBidModel';
 import { textForm } from '../../../net/Json';
 import type { BidSocketCallbacks } from '../../../utils/IWebSocket';
@@ -42,8 +43,8 @@ export class LiveAuction {
       },
       onStartBidNotify: (frame) => {
         if (!hasReadablePrice(frame)) return;
-        car.salelist = '2';
-        car.auc_status = '3';
+        car.salelist = SaleState.underWay;
+        car.auc_status = AuctionPhase.live;
         this.deps.redraw();
         this.cancel();
         this.delayedFrame = frame;
@@ -79,7 +80,7 @@ export class LiveAuction {
   }
 
   private end(car: CarModel, frame: SocketBidModel): void {
-    car.salelist = '3';
+    car.salelist = SaleState.ended;
     this.deps.redraw();
     // The redraw lands after this callback, so the add-bid control is still there to close its sheet.
     this.deps.channel.notify(['AddBidPageState'], 'finish', { socketBidModel: frame });
