@@ -3,7 +3,8 @@ import { textForm } from '../net/Json';
 /**
  * The platform's state fields carry one-digit codes, sometimes as texts and sometimes as numbers;
  * the models keep them as received and the client compares them through their text form, so the
- * number 2 and the text "2" are alike. Each table names the codes of one field, as those texts.
+ * number 2 and the text "2" are alike. Each table names the codes of one field, as those texts;
+ * a rule that pages apply to a field is a getter on its model, built on `hasCode`.
  */
 export function codeNames<const T extends Record<string, string>>(names: T): Readonly<T> {
   return Object.freeze(names);
