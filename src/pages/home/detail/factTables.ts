@@ -9,7 +9,6 @@ export type Fact = [label: string, value: string];
 
 const UNKNOWN = '不详';
 
-// A car whose `env` is neither used nor new has neither strip nor fact sections.
 export const importText = (car: CarModel) => (hasCode(car.is_import, ImportState.notImported) ? '非进口' : '进口');
 
 /** The strip under the title: value above label, by the kind of car; none for another `env`. */
