@@ -2,6 +2,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { NavigatorSingleTon } from '../navigatorManager/NavigatorSingleTon';
 import type { PageRoute } from '../navigatorManager/routes';
 import { Printer } from '../printer/Printer';
+import { closeOverlaysOfGonePages, setOverlayOwnerSource } from '../views/overlay/overlayStore';
 
 const nav = () => NavigatorSingleTon.instance.navigatorKey;
 
@@ -85,3 +86,16 @@ export const NavigatorUtils = {
     if (count > 0) nav().dispatch(StackActions.pop(count));
   },
 };
+
+/**
+ * Each overlay belongs to the page on top as it opens, and closes when that page leaves the stack
+ * (popped, or swept away by a reset such as the re-login), so no sheet stands over the next page.
+ */
+export function overlaysFollowPages(): () => void {
+  const restore = setOverlayOwnerSource(() => (nav().isReady() ? nav().getCurrentRoute()?.key : undefined));
+  const unsubscribe = nav().addListener('state', () => closeOverlaysOfGonePages(routeKeys()));
+  return () => {
+    unsubscribe();
+    restore();
+  };
+}

@@ -1,6 +1,7 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BackDispatcher } from '../../utils/BackDispatcher';
+import { overlaysFollowPages } from '../../utils/NavigatorUtils';
 import { ToastLayer } from '../Toast';
 import { backToOverlays, overlayStore } from './overlayStore';
 
@@ -8,6 +9,7 @@ import { backToOverlays, overlayStore } from './overlayStore';
 export function OverlayHost() {
   const entries = useSyncExternalStore(overlayStore.subscribe, overlayStore.getSnapshot, overlayStore.getSnapshot);
   useEffect(() => BackDispatcher.setOverlayHandler(backToOverlays), []);
+  useEffect(() => overlaysFollowPages(), []);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.map((e) => (

@@ -14,6 +14,8 @@ export type OverlayOptions = {
   back?: BackBehaviour;
   /** Called once when the overlay goes away, however it was closed. */
   onClose?: () => void;
+  /** The route key of the page it belongs to; by default the page on top as it opens. */
+  owner?: string;
 };
 
 type Entry = {
@@ -21,11 +23,22 @@ type Entry = {
   render: (handle: OverlayHandle) => ReactNode;
   back: BackBehaviour;
   onClose?: () => void;
+  owner?: string;
 };
 
 let entries: Entry[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
+let topPage: () => string | undefined = () => undefined;
+
+/** Tells the store which page is on top, so each overlay knows the page it belongs to. */
+export function setOverlayOwnerSource(source: () => string | undefined): () => void {
+  const previous = topPage;
+  topPage = source;
+  return () => {
+    topPage = previous;
+  };
+}
 
 function emit() {
   for (const l of listeners) l();
@@ -58,7 +71,13 @@ export function showOverlay(render: (handle: OverlayHandle) => ReactNode, option
       entry.onClose?.();
     },
   };
-  const entry: Entry = { handle, render, back: options.back ?? 'close', onClose: options.onClose };
+  const entry: Entry = {
+    handle,
+    render,
+    back: options.back ?? 'close',
+    onClose: options.onClose,
+    owner: options.owner ?? topPage(),
+  };
   entries = [...entries, entry];
   emit();
   return handle;
@@ -70,6 +89,11 @@ export function backToOverlays(): boolean {
   if (!top) return false;
   if (top.back === 'close') top.handle.close();
   return true;
+}
+
+/** Closes, topmost first, the overlays whose page is no longer among `pages` (route keys). */
+export function closeOverlaysOfGonePages(pages: ReadonlySet<string>): void {
+  for (const e of [...entries].reverse()) if (e.owner !== undefined && !pages.has(e.owner)) e.handle.close();
 }
 
 export function closeAllOverlays(): void {
