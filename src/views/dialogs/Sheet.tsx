@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scrolledAwayFromTop } from './contentScroll';
 import { DialogIcon } from './dialogAssets';
 import { AppColors } from '../../constants/AppColors';
 import { nativeDriver } from '../../utils/nativeDriver';
@@ -46,29 +47,69 @@ export function sheetHeight(
 
 type SheetProps = SheetOptions & { close: () => void; children: ReactNode };
 
+type DragMode = 'undecided' | 'sheet' | 'content';
+type Gesture = { started: boolean; x: number; y: number; mode: DragMode };
+
+/** Movement that still counts as a tap, before a gesture is read as a drag of the sheet or of its content. */
+const DRAG_SLOP = 8;
+
 function SheetView({ height, scrollControlled, dismissible = true, floating = false, close, children }: SheetProps) {
   const insets = useSafeAreaInsets();
   const screen = useWindowDimensions();
   const drag = useRef(new Animated.Value(0)).current;
-  const startY = useRef(0);
+  const panel = useRef<View>(null);
+  const gesture = useRef<Gesture>({ started: false, x: 0, y: 0, mode: 'undecided' });
   const panelHeight =
     height === undefined
       ? undefined
       : sheetHeight(height, floating ? 0 : insets.bottom, screen.height, scrollControlled);
   const maxHeight = scrollControlled ? undefined : (screen.height * 9) / 16;
-  const pageY = (e: GestureResponderEvent) => e.nativeEvent.pageY;
+  const begin = (e: GestureResponderEvent) => {
+    const { pageX, pageY, target } = e.nativeEvent;
+    // A touch on content scrolled down belongs to that content for the whole gesture.
+    const mode = scrolledAwayFromTop(target, panel.current) ? 'content' : 'undecided';
+    gesture.current = { started: true, x: pageX, y: pageY, mode };
+  };
+  // The sheet moves only with a gesture that first goes down, on content at its top (or on the
+  // parts of the panel that do not scroll); one that scrolls its content never closes it.
+  const mode = (e: GestureResponderEvent): DragMode => {
+    const g = gesture.current;
+    if (g.mode !== 'undecided') return g.mode;
+    if (scrolledAwayFromTop(e.nativeEvent.target, panel.current)) return (g.mode = 'content');
+    const dx = Math.abs(e.nativeEvent.pageX - g.x) || 0;
+    const dy = e.nativeEvent.pageY - g.y;
+    if (dy > DRAG_SLOP && dy > dx) return (g.mode = 'sheet');
+    if (dy < -DRAG_SLOP || dx > DRAG_SLOP) return (g.mode = 'content');
+    return 'undecided';
+  };
+  const settle = () => {
+    const wasSheet = gesture.current.mode === 'sheet';
+    gesture.current = { started: false, x: 0, y: 0, mode: 'undecided' };
+    if (wasSheet) Animated.spring(drag, { toValue: 0, useNativeDriver: nativeDriver }).start();
+  };
   const dragHandlers = dismissible
     ? {
+        // Seen before any child takes the touch, so the gesture's start is known wherever it began.
+        onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
+          begin(e);
+          return false;
+        },
+        // Taken at the start too, or the app root's responder would hold the touch and the sheet never see it move.
         onStartShouldSetResponder: () => true,
-        onMoveShouldSetResponder: () => true,
+        // Test renderers probe it without an event.
+        onMoveShouldSetResponder: (e?: GestureResponderEvent) => e !== undefined && mode(e) === 'sheet',
         onResponderGrant: (e: GestureResponderEvent) => {
-          startY.current = pageY(e);
+          if (!gesture.current.started) begin(e);
         },
-        onResponderMove: (e: GestureResponderEvent) => drag.setValue(Math.max(0, pageY(e) - startY.current)),
+        onResponderMove: (e: GestureResponderEvent) => {
+          if (mode(e) === 'sheet') drag.setValue(Math.max(0, e.nativeEvent.pageY - gesture.current.y));
+        },
         onResponderRelease: (e: GestureResponderEvent) => {
-          if (pageY(e) - startY.current > DRAG_CLOSE_DISTANCE) close();
-          else Animated.spring(drag, { toValue: 0, useNativeDriver: nativeDriver }).start();
+          if (mode(e) === 'sheet' && e.nativeEvent.pageY - gesture.current.y > DRAG_CLOSE_DISTANCE) close();
+          settle();
         },
+        onResponderTerminationRequest: () => gesture.current.mode !== 'sheet',
+        onResponderTerminate: settle,
       }
     : {};
   const panelStyle: StyleProp<ViewStyle> = [
@@ -85,7 +126,12 @@ function SheetView({ height, scrollControlled, dismissible = true, floating = fa
         style={styles.barrier}
         onPress={dismissible ? close : undefined}
       />
-      <Animated.View testID="sheet-panel" style={[panelStyle, { transform: [{ translateY: drag }] }]} {...dragHandlers}>
+      <Animated.View
+        ref={panel}
+        testID="sheet-panel"
+        style={[panelStyle, { transform: [{ translateY: drag }] }]}
+        {...dragHandlers}
+      >
         {children}
       </Animated.View>
     </View>
