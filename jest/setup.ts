@@ -84,3 +84,13 @@ jest.mock('expo-video', () => {
     VideoView: (props: object) => React.createElement(View, { ...props, testID: 'videoView' }),
   };
 });
+
+// DOM components render in a web view that Jest does not have: the HTML shows as its source text.
+jest.mock('../src/views/HtmlDom', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    __esModule: true,
+    default: ({ html }: { html: string }) => React.createElement(Text, { testID: 'htmlView' }, html),
+  };
+});

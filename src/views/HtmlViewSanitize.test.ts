@@ -1,5 +1,6 @@
 /** @jest-environment jsdom */
-import { sanitizeHtml } from './HtmlViewSanitize';
+import { frameDocument, HTML_CONTENT_ID, PAGE_FRAME_SANDBOX } from './htmlFrame';
+import { FRAME_SANDBOX, sanitizeHtml } from './HtmlViewSanitize';
 
 const clean = (html: string) => sanitizeHtml(html, window);
 
@@ -22,9 +23,45 @@ describe('sanitizeHtml', () => {
     expect(clean(html)).toBe(expected);
   });
 
-  it('keeps frames from https addresses', () => {
-    expect(clean('<iframe src="https://v.qq.com/x" allowfullscreen></iframe>')).toContain(
-      '<iframe src="https://v.qq.com/x" allowfullscreen',
+  it('keeps frames from https addresses, always under its own sandbox', () => {
+    const frame = (html: string) => new DOMParser().parseFromString(clean(html), 'text/html').querySelector('iframe');
+    const kept = frame('<iframe src="https://v.qq.com/x" allowfullscreen></iframe>');
+    expect(kept?.getAttribute('src')).toBe('https://v.qq.com/x');
+    expect(kept?.hasAttribute('allowfullscreen')).toBe(true);
+    expect(kept?.getAttribute('sandbox')).toBe(FRAME_SANDBOX);
+    const loosened = frame(
+      '<iframe src="https://v.qq.com/x" sandbox="allow-top-navigation allow-forms" allow="camera">',
     );
+    expect(loosened?.getAttribute('sandbox')).toBe(FRAME_SANDBOX);
+    expect(loosened?.hasAttribute('allow')).toBe(false);
+    expect(FRAME_SANDBOX).not.toMatch(/top-navigation|allow-popups|allow-forms/);
+  });
+
+  it.each([
+    ['<a href="https://a.cn/x">看车</a>', 'https://a.cn/x'],
+    ['<a href="/app/x" target="_self">看车</a>', '/app/x'],
+    ['<a href="https://a.cn/x" target="_top">看车</a>', 'https://a.cn/x'],
+  ])('a link opens outside the app: %p', (html, href) => {
+    const a = new DOMParser().parseFromString(clean(html), 'text/html').querySelector('a');
+    expect(a?.getAttribute('href')).toBe(href);
+    expect(a?.getAttribute('target')).toBe('_blank');
+    expect(a?.getAttribute('rel')).toBe('noopener noreferrer');
+  });
+});
+
+describe('the frame document of the web', () => {
+  it('holds the HTML in its content box, under a policy that runs no script, links to new tabs', () => {
+    const doc = new DOMParser().parseFromString(frameDocument('<p>车况</p>'), 'text/html');
+    expect(doc.getElementById(HTML_CONTENT_ID)?.innerHTML).toBe('<p>车况</p>');
+    expect(doc.querySelector('base')?.getAttribute('target')).toBe('_blank');
+    const policy = doc.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content');
+    expect(policy).toContain("script-src 'none'");
+  });
+
+  it('the frame may open new tabs but neither run script nor navigate the app', () => {
+    const flags = PAGE_FRAME_SANDBOX.split(' ');
+    expect(flags).toContain('allow-popups');
+    expect(flags).not.toContain('allow-scripts');
+    expect(flags.some((f) => f.startsWith('allow-top-navigation'))).toBe(false);
   });
 });

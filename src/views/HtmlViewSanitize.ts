@@ -7,8 +7,15 @@ const CONFIG: Config = {
   ADD_TAGS: ['iframe'],
   ADD_ATTR: ['allowfullscreen', 'frameborder', 'scrolling'],
   FORBID_TAGS: ['script', 'object', 'embed', 'form', 'base', 'meta', 'link'],
+  FORBID_ATTR: ['srcdoc', 'sandbox', 'allow'],
   ALLOW_DATA_ATTR: false,
 };
+
+/**
+ * What a kept frame may do: run its own player, but never navigate the app, open windows or send
+ * forms. Whatever sandbox the server wrote is replaced by this one.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
 
 function isHttps(src: string | null): boolean {
   // A plain prefix test: relative, protocol-relative and scheme-less addresses all fail it.
@@ -17,7 +24,8 @@ function isHttps(src: string | null): boolean {
 
 /**
  * Server HTML as it may be shown: no scripts, no event-handler attributes, no javascript: links,
- * frames only from https addresses. Needs a DOM, so it runs inside the HTML view itself.
+ * frames only from https addresses and always sandboxed, links opening outside the app. Needs a
+ * DOM, so it runs where the HTML is shown.
  */
 export function sanitizeHtml(html: string, win: PurifyWindow): string {
   const purify = createDOMPurify(win);
@@ -25,6 +33,15 @@ export function sanitizeHtml(html: string, win: PurifyWindow): string {
     if (data.tagName === 'iframe' && !isHttps((node as Element).getAttribute?.('src') ?? null)) {
       node.parentNode?.removeChild(node);
     }
+  });
+  purify.addHook('afterSanitizeAttributes', (node) => {
+    const el = node;
+    const name = el.nodeName.toLowerCase();
+    if ((name === 'a' || name === 'area') && el.hasAttribute('href')) {
+      el.setAttribute('target', '_blank');
+      el.setAttribute('rel', 'noopener noreferrer');
+    }
+    if (name === 'iframe') el.setAttribute('sandbox', FRAME_SANDBOX);
   });
   return String(purify.sanitize(html, CONFIG));
 }

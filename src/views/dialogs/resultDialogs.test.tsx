@@ -160,10 +160,15 @@ describe('texts', () => {
     expect(screen.getByText('    取消    ')).toBeTruthy();
   });
 
-  it('the tip sheet shows its title and the HTML as text, a missing title as empty', () => {
-    open(() => showTipDialog(null, '<p>第一条&nbsp;规则</p><script>alert(1)</script>'));
-    expect(screen.getByText('第一条 规则')).toBeTruthy();
-    expect(screen.queryByText(/alert/)).toBeNull();
+  it('the tip sheet shows its title and hands the HTML to the sanitised HTML view, a missing title as empty', () => {
+    const html = '<h2>竞拍规则</h2><table><tr><td>第一条</td></tr></table><img src="https://a.cn/1.png">';
+    open(() => showTipDialog(null, html));
+    expect(screen.getByTestId('htmlView').props.children).toBe(html);
+    expect(screen.queryByText('null')).toBeNull();
+    act(() => resetOverlays());
+    act(() => showTipDialog('等级说明', null));
+    expect(screen.getByText('等级说明')).toBeTruthy();
+    expect(screen.getByTestId('htmlView').props.children).toBe('');
   });
 
   it('a short drag springs back instead of closing', () => {

@@ -2,10 +2,10 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showCenterAlert } from './CenterAlert';
 import { DialogIcon } from './dialogAssets';
-import { HtmlText } from './HtmlText';
 import { AccentButton, CrossRow, GreyButton, showSheet } from './Sheet';
 import { AppColors } from '../../constants/AppColors';
 import { CommonUtils } from '../../utils/CommonUtils';
+import HtmlView from '../HtmlView';
 
 type Callback = () => void;
 
@@ -72,8 +72,8 @@ export function showTipDialog(title: unknown, html: unknown): void {
       <View style={styles.fill}>
         <CrossRow onPress={close} />
         <Text style={styles.title}>{CommonUtils.warpString(title)}</Text>
-        <ScrollView style={styles.fill} contentContainerStyle={styles.html}>
-          <HtmlText html={CommonUtils.warpString(html)} style={styles.htmlText} />
+        <ScrollView style={styles.fill} contentContainerStyle={styles.html} testID="tipContent">
+          <HtmlView html={CommonUtils.warpString(html)} dom={{ matchContents: true, scrollEnabled: false }} />
         </ScrollView>
       </View>
     ),
@@ -211,8 +211,8 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   message: { fontSize: 13, color: '#999999', textAlign: 'center', paddingHorizontal: 20 },
   wide: { marginHorizontal: 15, marginBottom: 15 },
-  html: { padding: 15 },
-  htmlText: { fontSize: 14, color: '#333333', lineHeight: 22 },
+  // The HTML view adds 8 of its own around the text.
+  html: { padding: 7 },
   warning: { fontSize: 14, color: '#333333', textAlign: 'center', lineHeight: 14 * 1.4 },
   contact: { fontSize: 14, color: '#F5572E', textAlign: 'center', marginTop: 6 },
   detail: { fontSize: 14, color: '#333333', textAlign: 'center' },

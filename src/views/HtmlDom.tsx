@@ -1,0 +1,37 @@
+'use dom';
+
+import type { DOMProps } from 'expo/dom';
+import React, { useMemo, type MouseEvent } from 'react';
+import { sanitizeHtml } from './HtmlViewSanitize';
+
+type Props = { html: string; openLink: (url: string) => Promise<void>; dom?: DOMProps };
+
+/**
+ * Server HTML in the phone's web view, a document of its own. It is sanitised here, where a DOM
+ * exists, so nothing the server sends can run script; a tapped link goes to the system browser
+ * instead of replacing the HTML in the view.
+ */
+export default function HtmlDom({ html, openLink }: Props) {
+  const clean = useMemo(() => sanitizeHtml(html, window), [html]);
+  const onClick = (e: MouseEvent<HTMLDivElement>) => {
+    const link = (e.target as Element).closest?.('a[href], area[href]');
+    if (!link) return;
+    e.preventDefault();
+    void openLink((link as HTMLAnchorElement).href);
+  };
+  return (
+    <div
+      onClick={onClick}
+      style={{
+        padding: 8,
+        fontSize: 15,
+        lineHeight: 1.6,
+        color: '#333333',
+        wordBreak: 'break-word',
+        overflowWrap: 'anywhere',
+      }}
+      // The text has been through the sanitiser above.
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  );
+}
