@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { CachedImage, imageBoxSize, networkSource } from './CachedImage';
 import { CachedOrFileImage, isFileImage } from './CachedOrFileImage';
 import { ApiUrl } from '../net/ApiUrl';
@@ -60,7 +61,54 @@ describe('CachedImage', () => {
   });
 });
 
+describe('a picture that fails to load', () => {
+  const fail = () => {
+    act(() => screen.UNSAFE_getAllByType(Image)[0].props.onError({ error: 'net::ERR_FAILED' }));
+  };
+
+  it.each([
+    ['no placeholder asset: the fallback', { assetImage: 'images/che.png' }, 'images/che.png'],
+    ['no assets at all: the app mark', {}, 'images/ic_launcher.png'],
+    ['its placeholder asset', { placeholderUrl: 'images/wode.png' }, 'images/wode.png'],
+  ])('CachedImage stops the spinner and shows %s', (_what, props, hint) => {
+    render(<CachedImage url="upload/gone.jpg" width={117} height={80} {...props} />);
+    fail();
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    expect(screen.getByTestId('cached-image-failed').props.accessibilityHint).toBe(hint);
+  });
+
+  it('CachedImage tries again for a new address', () => {
+    const { rerender } = render(<CachedImage url="upload/gone.jpg" width={40} />);
+    fail();
+    rerender(<CachedImage url="upload/other.jpg" width={40} />);
+    expect(screen.queryByTestId('cached-image-failed')).toBeNull();
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+  });
+
+  it('CachedOrFileImage shows the fallback instead of spinning', () => {
+    render(<CachedOrFileImage url="upload/gone.jpg" width={1000} height={1000} />);
+    const network = screen.UNSAFE_getAllByType(Image)[0];
+    act(() => network.props.onError({ error: 'net::ERR_FAILED' }));
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    expect(screen.getByTestId('cached-or-file-image-failed').props.accessibilityHint).toBe('images/ic_launcher.png');
+  });
+});
+
 describe('CachedOrFileImage', () => {
+  it.each([['/data/a.jpg'], ['upload/b.jpg']])('asked 1000 x 1000, %s fills no more than its cell', (url) => {
+    const { toJSON } = render(<CachedOrFileImage url={url} width={1000} height={1000} />);
+    const box = StyleSheet.flatten((toJSON() as { props: { style: object } }).props.style);
+    expect(box).toMatchObject({ width: 1000, height: 1000, maxWidth: '100%', maxHeight: '100%' });
+    // The picture covers the whole box, not a 1000 square from its top-left corner.
+    expect(StyleSheet.flatten(screen.getByTestId('cached-or-file-image').props.style)).toMatchObject({
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      top: 0,
+      bottom: 0,
+    });
+  });
+
   it.each([
     ['/data/user/0/a.jpg', true],
     ['blob:http://localhost/1', true],

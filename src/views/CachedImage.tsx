@@ -92,8 +92,9 @@ export function CachedImage({
 }: CachedImageProps) {
   const box = imageBoxSize(width, height);
   const [loadedUri, setLoadedUri] = useState<string>();
+  const [failedUri, setFailedUri] = useState<string>();
+  const asset = isEmptyUrl(assetImage) ? DEFAULT_ASSET : assetImage;
   if (isEmptyUrl(url)) {
-    const asset = isEmptyUrl(assetImage) ? DEFAULT_ASSET : assetImage;
     return (
       <View style={[box, style]}>
         <Image
@@ -107,6 +108,9 @@ export function CachedImage({
     );
   }
   const source = networkSource(textForm(url), memCacheWidth, memCacheHeight);
+  const failed = failedUri === source.uri;
+  // A picture that cannot load shows the placeholder asset (or the fallback), never a spinner for good.
+  const still = failed ? (placeholderUrl === '' ? asset : placeholderUrl) : placeholderUrl;
   return (
     <View style={[box, style]}>
       <Image
@@ -116,6 +120,7 @@ export function CachedImage({
         cachePolicy="memory-disk"
         recyclingKey={recyclingKey}
         onLoad={() => setLoadedUri(source.uri)}
+        onError={() => setFailedUri(source.uri)}
         style={StyleSheet.absoluteFill}
       />
       {loadedUri !== source.uri && (
@@ -124,14 +129,15 @@ export function CachedImage({
           pointerEvents="none"
           style={[styles.placeholder, { backgroundColor: placeholderBgColor }]}
         >
-          {placeholderUrl === '' ? (
+          {still === '' ? (
             <ActivityIndicator />
           ) : (
             <Image
-              accessibilityHint={placeholderUrl}
-              source={imageAsset(placeholderUrl)}
+              testID={failed ? `${testID}-failed` : undefined}
+              accessibilityHint={still}
+              source={imageAsset(still)}
               contentFit="contain"
-              style={styles.placeholderAsset}
+              style={failed && placeholderUrl === '' ? styles.fallbackAsset : styles.placeholderAsset}
             />
           )}
         </View>
@@ -143,4 +149,5 @@ export function CachedImage({
 const styles = StyleSheet.create({
   placeholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   placeholderAsset: { width: 40, height: 40 },
+  fallbackAsset: { width: '100%', height: '100%', maxWidth: 40, maxHeight: 40 },
 });

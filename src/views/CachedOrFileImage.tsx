@@ -36,10 +36,13 @@ export function CachedOrFileImage({
   assetImage = '',
   testID = 'cached-or-file-image',
 }: CachedOrFileImageProps) {
-  const box = imageBoxSize(width, height);
+  // The size asked for, but never more than the parent gives: the photo grid asks 1000 x 1000 so
+  // that its cell alone decides.
+  const box = [imageBoxSize(width, height), styles.bounded];
   const [loaded, setLoaded] = useState<string>();
+  const [failed, setFailed] = useState<string>();
+  const asset = isEmptyUrl(assetImage) ? DEFAULT_ASSET : assetImage;
   if (isEmptyUrl(url)) {
-    const asset = isEmptyUrl(assetImage) ? DEFAULT_ASSET : assetImage;
     return (
       <Image testID={testID} accessibilityHint={asset} source={imageAsset(asset)} contentFit="contain" style={box} />
     );
@@ -49,7 +52,7 @@ export function CachedOrFileImage({
   if (isFileImage(text)) {
     return (
       <View style={[box, styles.center]}>
-        <Image testID={testID} source={source} contentFit="cover" style={box} />
+        <Image testID={testID} source={source} contentFit="cover" style={StyleSheet.absoluteFill} />
       </View>
     );
   }
@@ -61,11 +64,22 @@ export function CachedOrFileImage({
         contentFit="cover"
         cachePolicy="memory-disk"
         onLoad={() => setLoaded(source.uri)}
+        onError={() => setFailed(source.uri)}
         style={StyleSheet.absoluteFill}
       />
       {loaded !== source.uri && (
         <View testID={`${testID}-placeholder`} pointerEvents="none" style={[StyleSheet.absoluteFill, styles.center]}>
-          <ActivityIndicator />
+          {failed === source.uri ? (
+            <Image
+              testID={`${testID}-failed`}
+              accessibilityHint={asset}
+              source={imageAsset(asset)}
+              contentFit="contain"
+              style={styles.fallback}
+            />
+          ) : (
+            <ActivityIndicator />
+          )}
         </View>
       )}
     </View>
@@ -74,4 +88,6 @@ export function CachedOrFileImage({
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  bounded: { maxWidth: '100%', maxHeight: '100%' },
+  fallback: { width: '100%', height: '100%', maxWidth: 40, maxHeight: 40 },
 });
