@@ -97,7 +97,7 @@ describe('a picture that fails to load', () => {
 describe('CachedOrFileImage', () => {
   it.each([['/data/a.jpg'], ['upload/b.jpg']])('asked 1000 x 1000, %s fills no more than its cell', (url) => {
     const { toJSON } = render(<CachedOrFileImage url={url} width={1000} height={1000} />);
-    const box = StyleSheet.flatten((toJSON() as { props: { style: object } }).props.style);
+    const box = StyleSheet.flatten((toJSON() as unknown as { props: { style: object } }).props.style);
     expect(box).toMatchObject({ width: 1000, height: 1000, maxWidth: '100%', maxHeight: '100%' });
     // The picture covers the whole box, not a 1000 square from its top-left corner.
     expect(StyleSheet.flatten(screen.getByTestId('cached-or-file-image').props.style)).toMatchObject({
