@@ -23,7 +23,11 @@ import { currentParams, preferences, resetUi, toasts } from '../pageTestKit';
 jest.mock('../bidding/measureOnScreen', () => ({
   measureOnScreen: (_view: unknown, done: (r: object) => void) => done({ x: 0, y: 200, width: 390, height: 40 }),
 }));
-jest.mock('../../views/HtmlView', () => ({ __esModule: true, default: () => null }));
+// The rules sheet hands its HTML to the HTML view, shown here as its source.
+jest.mock('../../views/HtmlView', () => {
+  const { Text } = require('react-native');
+  return { __esModule: true, default: ({ html }: { html: string }) => <Text>{html}</Text> };
+});
 
 const DETAIL = '/app/special_show/special_show_period_detail';
 const CARS = '/app/product/carList';
@@ -141,11 +145,11 @@ describe('Session detail header', () => {
     fireEvent.press(screen.getByTestId('sessionRules'));
     server.last(RULES).reply('<p>每辆车单独计时</p>');
     expect(screen.queryAllByText('竞拍规则', { exact: true })).toHaveLength(2);
-    expect(screen.getByText('每辆车单独计时')).toBeTruthy();
+    expect(screen.getByText('<p>每辆车单独计时</p>')).toBeTruthy();
     act(() => resetUi());
     fireEvent.press(screen.getByTestId('sessionRules'));
     expect(server.to(RULES)).toHaveLength(2);
-    expect(screen.getByText('每辆车单独计时')).toBeTruthy();
+    expect(screen.getByText('<p>每辆车单独计时</p>')).toBeTruthy();
   });
 
   it('shares the link of the id it was opened with, named by the session', async () => {

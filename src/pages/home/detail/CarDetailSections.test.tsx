@@ -193,7 +193,7 @@ describe('entries', () => {
     expect(rules).toHaveLength(2);
     act(() => rules[1].reply('<p>竞拍须知</p>'));
     expect(screen.getByText('竞拍规则')).toBeTruthy();
-    expect(screen.getByText('竞拍须知')).toBeTruthy();
+    expect(screen.getByText('<p>竞拍须知</p>')).toBeTruthy();
     fireEvent.press(screen.getByTestId('entry-规则'));
     expect(rules).toHaveLength(2);
   });

@@ -17,7 +17,11 @@ import {
   settle,
 } from './testing/hallKit';
 
-jest.mock('../../../views/HtmlView', () => ({ __esModule: true, default: () => null }));
+// The rules sheet hands its HTML to the HTML view, shown here as its source.
+jest.mock('../../../views/HtmlView', () => {
+  const { Text } = require('react-native');
+  return { __esModule: true, default: ({ html }: { html: string }) => <Text>{html}</Text> };
+});
 
 const HOME = '/app/index/index';
 const HOT = '/app/product/carList';
@@ -73,7 +77,7 @@ describe('Home tab first-run tip', () => {
     else rules.fail('服务繁忙');
     await settle();
     expect(screen.queryByText('平台竞拍规则') !== null).toBe(sheet);
-    if (sheet) expect(screen.getByText('竞拍须知：出价即视为同意成交。')).toBeTruthy();
+    if (sheet) expect(screen.getByText('<p>竞拍须知：出价即视为同意成交。</p>')).toBeTruthy();
     else expect(toasts()).toEqual(['服务繁忙']);
     expect(SPManager.get('showFirstTip')).toBe(after);
 
