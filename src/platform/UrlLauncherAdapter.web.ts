@@ -1,7 +1,8 @@
 import type { UrlLauncherPort } from './UrlLauncher';
 
-// Schemes a browser hands to the system itself; anything else (javascript:, data:) is refused.
-const OPENABLE = /^(https?|tel|mailto|sms|androidamap|iosamap):/i;
+// A browser opens web pages and hands "tel:" to the system. App links (the map apps' schemes)
+// lead nowhere, so they count as not openable and the callers fall back to a web page.
+const OPENABLE = /^(https?|tel):/i;
 
 export function createUrlLauncher(): UrlLauncherPort {
   return {
