@@ -11,6 +11,7 @@ import { SPManager } from './SPManager';
 import { fail, ok } from '../../local-platform/envelope';
 import { startPlatform, type Platform } from '../../local-platform/server';
 import { NavigatorSingleTon } from '../navigatorManager/NavigatorSingleTon';
+import { Printer } from '../printer/Printer';
 import { openOverlayCount, closeAllOverlays } from '../views/overlay/overlayStore';
 import { Toast } from '../views/Toast';
 
@@ -484,5 +485,69 @@ describe('the re-login', () => {
       ),
     );
     expect(dispatched).toEqual([]);
+  });
+});
+
+describe('the debug log', () => {
+  const prepareStackTrace = Error.prepareStackTrace;
+  let lines: string[];
+  beforeEach(() => {
+    lines = [];
+    Printer.sink = (l) => lines.push(l);
+  });
+  afterEach(() => {
+    Printer.enable = false;
+    Error.prepareStackTrace = prepareStackTrace;
+  });
+
+  it('leaves out the token, the SMS code and the phone numbers, sent or received', async () => {
+    Printer.enable = true;
+    SPManager.saveToken('tk-secret-9');
+    platform.route('GET', '/app/auth/login', () =>
+      ok({ token: 'tk-new-secret-7', member: { mobile: '13955550001', nickname: '王' } }),
+    );
+    platform.route('POST', '/app/bank/add', () => ok({}));
+    const request = new Request(platform.url, pageHandle());
+    await request.sendGet(
+      '/app/auth/login',
+      new Map<string, unknown>([
+        ['mobile', '13955550001'],
+        ['sms_code', '864209'],
+        ['login_type', 1],
+      ]),
+    );
+    await request.sendPost(
+      '/app/bank/add',
+      new Map<string, unknown>([
+        ['phone', '13955550002'],
+        ['sms_code', '864210'],
+        ['bank_name', '招商银行'],
+      ]),
+    );
+    const log = lines.join('\n');
+    for (const secret of ['tk-secret-9', 'tk-new-secret-7', '13955550001', '13955550002', '864209', '864210']) {
+      expect(log).not.toContain(secret);
+    }
+    expect(log).toContain('"login_type" : 1');
+    expect(log).toContain('"bank_name" : "招商银行"');
+    expect(log).toContain('"nickname" : "王"');
+  });
+
+  it.each([
+    ['off', false, 0],
+    ['on', true, 1],
+  ])('while %s, takes the stack of a request only when it prints', async (_name, on, atLeast) => {
+    Printer.enable = on;
+    let stacks = 0;
+    Error.prepareStackTrace = (error: Error, frames: NodeJS.CallSite[]) => {
+      stacks++;
+      return `${String(error)}\n${frames.map((f) => `    at (${String(f)})`).join('\n')}`;
+    };
+    platform.route('GET', '/app/x', () => ok({}));
+    await new Request(platform.url, pageHandle()).sendGet('/app/x', new Map([['id', 1]]));
+    Error.prepareStackTrace = prepareStackTrace;
+    if (on) expect(stacks).toBeGreaterThanOrEqual(atLeast);
+    else expect(stacks).toBe(0);
+    expect(lines.length > 0).toBe(on);
   });
 });

@@ -5,6 +5,7 @@ import {
   isAxiosError,
   isCancel,
   type AxiosInstance,
+  type AxiosRequestConfig,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -14,9 +15,11 @@ import { appendFile, formFile } from './formFile';
 import { isJsonObject, parseJson, textForm, type JsonValue } from './Json';
 import { LoadingManager } from './LoadingManager';
 import type { PageHandle } from './PageHandle';
+import { startReplyTimer } from './replyTimer';
 import { SPManager } from './SPManager';
 import { NavigatorSingleTon } from '../navigatorManager/NavigatorSingleTon';
 import { Printer } from '../printer/Printer';
+import { withoutSecrets } from '../printer/withoutSecrets';
 import { Toast } from '../views/Toast';
 
 export type ParamMap = Map<string, unknown>;
@@ -25,22 +28,18 @@ export type FailedCall = (code: string, msg: string) => void;
 /** Hears that a request is over, whether a handler was called or not. */
 export type SettledCall = () => void;
 
-type Config = InternalAxiosRequestConfig & { appPath?: string };
+type Config = InternalAxiosRequestConfig & {
+  appPath?: string;
+  /** Whether the request was ended by its time-out rather than by the page. */
+  timedOut?: () => boolean;
+};
+type Outgoing = Pick<AxiosRequestConfig, 'method' | 'url' | 'data' | 'headers'> & { appPath: string };
 
-/** Leaves the token out of anything that is logged. */
-function withoutToken(value: unknown): unknown {
-  if (value instanceof Map) return withoutToken(Object.fromEntries(value));
-  if (Array.isArray(value)) return value.map(withoutToken);
-  if (isJsonObject(value)) {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) if (k !== 'token') out[k] = withoutToken(v);
-    return out;
-  }
-  return value;
+/** Builds the logged value and the caller's stack only while the debug log is on. */
+function log(value: () => unknown, prefix?: string): void {
+  if (!Printer.enable) return;
+  Printer.printMapJsonLog(value(), { prefix, stackTrace: new Error().stack });
 }
-
-const log = (value: unknown, prefix?: string) =>
-  Printer.printMapJsonLog(value, { prefix, stackTrace: new Error().stack });
 
 /** The HTTP layer of one page: token, envelope, loading dialog and the re-login redirect. */
 export class Request {
@@ -58,12 +57,13 @@ export class Request {
   constructor(
     private readonly baseUrl: string,
     private readonly page: PageHandle | undefined,
-    timeoutMs = 50_000,
+    private readonly timeoutMs = 50_000,
   ) {
     LoadingManager.clearUrls();
+    // No time-out of axios's own: on the web and on phones it would also cover sending the body.
     this.client = create({
       baseURL: baseUrl,
-      timeout: timeoutMs,
+      timeout: 0,
       responseType: 'text',
       transformResponse: [(d: unknown) => d],
       validateStatus: (s) => s >= 200 && s < 300,
@@ -83,8 +83,12 @@ export class Request {
         if (isAxiosError(error) && this.page?.mounted && error.response && String(error.response.status) !== '404') {
           Toast.show('网络出错 : ' + error.response.status);
         }
-        const message = error instanceof Error ? error.message : String(error);
-        log(`●●● 请求失败 ●●● ---- > url : ${this.baseUrl}${config?.appPath ?? ''}\n    ${message}`);
+        const message = config?.timedOut?.()
+          ? `timeout of ${this.timeoutMs}ms exceeded`
+          : error instanceof Error
+            ? error.message
+            : String(error);
+        log(() => `●●● 请求失败 ●●● ---- > url : ${this.baseUrl}${config?.appPath ?? ''}\n    ${message}`);
         return Promise.reject(error);
       },
     );
@@ -137,12 +141,12 @@ export class Request {
       const query = new URLSearchParams();
       for (const [k, v] of params) if (v !== undefined && v !== null) query.append(k, textForm(v));
       log(
-        { body: withoutToken(params), headers: withoutToken(headers) },
+        () => ({ body: withoutSecrets(params), headers: withoutSecrets(headers) }),
         `🔥🔥🔥 GET 🔥🔥🔥 --> url : ${this.baseUrl}${path} ,parmas : `,
       );
       const search = query.toString();
-      const config = { headers, signal: this.abort.signal, appPath: path };
-      const res = await this.client.get<string>(search === '' ? path : `${path}?${search}`, config);
+      const url = search === '' ? path : `${path}?${search}`;
+      const res = await this.transfer({ method: 'GET', url, headers, appPath: path });
       this.resolveResponse(res, path, successCall, failedCall);
     } catch (e) {
       this.onError(e);
@@ -174,14 +178,10 @@ export class Request {
         }
       }
       log(
-        { body: withoutToken(logged), headers: withoutToken(headers) },
+        () => ({ body: withoutSecrets(logged), headers: withoutSecrets(headers) }),
         `🔥🔥🔥 POST 🔥🔥🔥 --> url : ${this.baseUrl}${path} ,params : `,
       );
-      const res = await this.client.post<string>(path, form, {
-        headers,
-        signal: this.abort.signal,
-        appPath: path,
-      } as object);
+      const res = await this.transfer({ method: 'POST', url: path, data: form, headers, appPath: path });
       this.resolveResponse(res, path, successCall, failedCall);
     } catch (e) {
       this.onError(e);
@@ -190,14 +190,36 @@ export class Request {
     }
   }
 
+  /** One request, ended by the page's cancel or by its own time-out, whichever comes first. */
+  private async transfer(outgoing: Outgoing): Promise<AxiosResponse<string>> {
+    const controller = new AbortController();
+    const page = this.abort.signal;
+    const cancel = () => controller.abort();
+    if (page.aborted) cancel();
+    else page.addEventListener('abort', cancel);
+    const timer = startReplyTimer(this.timeoutMs, cancel);
+    try {
+      return await this.client.request<string>({
+        ...outgoing,
+        signal: controller.signal,
+        timedOut: () => timer.expired,
+        onUploadProgress: () => timer.restart(),
+        onDownloadProgress: () => timer.restart(),
+      } as AxiosRequestConfig);
+    } finally {
+      timer.stop();
+      page.removeEventListener('abort', cancel);
+    }
+  }
+
   private onError(e: unknown) {
     if (isAxiosError(e) || isCancel(e)) {
       const status = (e as AxiosError).response?.statusText;
-      log(status ? `${String(e)} ${status}` : String(e));
+      log(() => (status ? `${String(e)} ${status}` : String(e)));
       return;
     }
     if (this.page?.mounted) Toast.show('解析错误');
-    log(String(e));
+    log(() => String(e));
   }
 
   private resolveResponse(
@@ -207,7 +229,7 @@ export class Request {
     failedCall?: FailedCall,
   ) {
     if (res.status !== 200) {
-      log('请求失败');
+      log(() => '请求失败');
       return;
     }
     const raw = typeof res.data === 'string' ? res.data : '';
@@ -220,7 +242,7 @@ export class Request {
     } else {
       body = decodeObject(raw);
     }
-    log(withoutToken(body), '请求地址 ：' + this.baseUrl + path);
+    log(() => withoutSecrets(body), '请求地址 ：' + this.baseUrl + path);
     const response = isJsonObject(body) ? new BaseResponse(body.msg, body.code, body.data) : new BaseResponse();
     const code = textForm(response.code);
     if (code === this.successCode) successCall?.(response);
@@ -237,7 +259,7 @@ export class Request {
       const nav = NavigatorSingleTon.instance.navigatorKey;
       if (nav.isReady()) nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: this.loginPageName }] }));
     } catch (e) {
-      log(String(e));
+      log(() => String(e));
     }
     this.needReLogin = false;
   }

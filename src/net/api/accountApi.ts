@@ -6,6 +6,7 @@ import { Member } from '../../model/Member';
 import { VersionModel } from '../../model/VersionModel';
 import { VipModel } from '../../model/VipModel';
 import { Printer } from '../../printer/Printer';
+import { withoutSecrets } from '../../printer/withoutSecrets';
 import { Toast } from '../../views/Toast';
 import type { Api } from '../Api';
 import {
@@ -39,7 +40,7 @@ const loginReply: ResultKind<string> = (r) => {
 
 /** The bank cards arrive with the raw reply logged first, which helps when a card reads wrong. */
 const bankPage: ResultKind<BankCardModel[]> = (r) => {
-  Printer.printMapJsonLog(r.data);
+  Printer.printMapJsonLog(withoutSecrets(r.data));
   return pageOf(() => BankCardModel)(r);
 };
 

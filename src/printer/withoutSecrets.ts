@@ -1,0 +1,16 @@
+import { isJsonObject } from '../net/Json';
+
+/** Never logged: the login token, the SMS code and the phone numbers it is sent to. */
+const SECRET_KEYS = new Set(['token', 'sms_code', 'mobile', 'phone']);
+
+/** A copy of a parameter map, header map or reply body fit for the debug log. */
+export function withoutSecrets(value: unknown): unknown {
+  if (value instanceof Map) return withoutSecrets(Object.fromEntries(value));
+  if (Array.isArray(value)) return value.map(withoutSecrets);
+  if (isJsonObject(value)) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) if (!SECRET_KEYS.has(k)) out[k] = withoutSecrets(v);
+    return out;
+  }
+  return value;
+}
