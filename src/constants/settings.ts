@@ -22,3 +22,50 @@ export const settings = {
 export function trimBase(url: string): string {
   return url.replace(/\/+$/, '');
 }
+
+/** An address of the platform and the setting it comes from. */
+export type PlatformAddress = { name: string; url: string; secure: 'https' | 'wss' };
+
+/** Every address the app sends the login token or the valuation key to. */
+export const platformAddresses: readonly PlatformAddress[] = [
+  { name: 'EXPO_PUBLIC_BASE_URL', url: settings.baseUrl, secure: 'https' },
+  { name: 'EXPO_PUBLIC_SOCKET_URL', url: settings.socketUrl, secure: 'wss' },
+  { name: 'EXPO_PUBLIC_VALUATION_URL', url: settings.valuationUrl, secure: 'https' },
+];
+
+// This machine: the local platform stand-in the release web export is tested against.
+const THIS_MACHINE = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function schemeAndHost(url: string): { scheme: string; host: string } | undefined {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url.trim());
+  if (!match) return undefined;
+  const host = match[2]
+    .replace(/^[^@]*@/, '')
+    .replace(/:\d*$/, '')
+    .toLowerCase();
+  return { scheme: match[1].toLowerCase(), host };
+}
+
+/** Whether the address names this machine, where plain http and ws never leave it. */
+export function isThisMachine(url: string): boolean {
+  const parts = schemeAndHost(url);
+  return parts !== undefined && THIS_MACHINE.has(parts.host);
+}
+
+/** Why a release build refuses the address; undefined when it takes it. */
+export function releaseAddressProblem(address: PlatformAddress): string | undefined {
+  const parts = schemeAndHost(address.url);
+  const plain = address.secure === 'https' ? 'http' : 'ws';
+  if (parts?.scheme === address.secure && parts.host !== '') return undefined;
+  if (parts?.scheme === plain && THIS_MACHINE.has(parts.host)) return undefined;
+  return `${address.name} must be a ${address.secure}:// address in a release build (plain ${plain}:// only to this machine), not "${address.url}"`;
+}
+
+/** Stops a release build whose platform addresses would carry the token in the clear. */
+export function checkReleaseAddresses(addresses: readonly PlatformAddress[]): void {
+  const problems = addresses.map(releaseAddressProblem).filter((p) => p !== undefined);
+  if (problems.length > 0) throw new Error(problems.join('\n'));
+}
+
+// Plain Node (the benchmarks, the local platform) has no __DEV__ and is no release build.
+if (typeof __DEV__ === 'boolean' && !__DEV__) checkReleaseAddresses(platformAddresses);

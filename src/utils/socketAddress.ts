@@ -1,4 +1,4 @@
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+import { isThisMachine } from '../constants/settings';
 
 /**
  * The address the bid socket may connect to. The handshake carries the login token, so a release
@@ -9,9 +9,5 @@ export function socketAddress(url: string, release: boolean): string | undefined
   const match = /^(wss?):\/\/([^/?#]*)/i.exec(url.trim());
   if (!match) return undefined;
   if (!release || match[1].toLowerCase() === 'wss') return url.trim();
-  const host = match[2]
-    .replace(/^[^@]*@/, '')
-    .replace(/:\d*$/, '')
-    .toLowerCase();
-  return LOOPBACK.has(host) ? url.trim() : undefined;
+  return isThisMachine(url) ? url.trim() : undefined;
 }
