@@ -15,9 +15,9 @@ describe('push set-up', () => {
     ['android', 0],
     ['web', 0],
   ] as const)('on %s sets push up once and asks for permission %p times', (platform, asks) => {
-    jest.replaceProperty(AppInfo, 'platform', platform);
-    const setup = jest.spyOn(Push, 'setup');
-    const permission = jest.spyOn(Push, 'requestPermission');
+    jest.replaceProperty(AppInfo.port, 'platform', platform);
+    const setup = jest.spyOn(Push.port, 'setup');
+    const permission = jest.spyOn(Push.port, 'requestPermission');
     setUpPush();
     setUpPush();
     expect(setup).toHaveBeenCalledTimes(1);

@@ -32,8 +32,8 @@ let pushReady = false;
 export function setUpPush(): void {
   if (pushReady) return;
   pushReady = true;
-  Push.setup({ appKey: AppSdkIds.pushAppKey, channel: AppSdkIds.pushChannel, production: false, debug: false });
-  if (isIos(AppInfo)) Push.requestPermission();
+  Push.port.setup({ appKey: AppSdkIds.pushAppKey, channel: AppSdkIds.pushChannel, production: false, debug: false });
+  if (isIos(AppInfo.port)) Push.port.requestPermission();
 }
 
 /** For tests: let the next start set push up again. */

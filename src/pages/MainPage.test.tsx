@@ -22,7 +22,7 @@ beforeEach(async () => {
   jest.restoreAllMocks();
   CommonUtils.resetDoubleClick();
   await preferences({ isFirstInit: '1', token: 'T' });
-  version = jest.spyOn(AppInfo, 'version').mockResolvedValue('1.0.9');
+  version = jest.spyOn(AppInfo.port, 'version').mockResolvedValue('1.0.9');
   info = jest.spyOn(Api.prototype, 'versionInfo').mockImplementation(() => undefined);
 });
 afterEach(() => resetUi());

@@ -37,7 +37,7 @@ const TABS: Tab[] = [
 
 /** Shows the update notice when the server names a newer version than the installed one. */
 export function checkForUpdate(model: VersionModel, show: (model: VersionModel) => void): Promise<void> {
-  return AppInfo.version().then(
+  return AppInfo.port.version().then(
     (installed) => {
       if (isNewerVersion(model.new_version, installed)) show(model);
     },

@@ -1,3 +1,7 @@
-// The type checker and systems without their own adapter see the web adapter.
-export { AppInfo } from './AppInfo.web';
+import { createAppInfo } from './AppInfoAdapter';
+import type { AppInfoPort } from './AppInfoPort';
+import { definePort } from './definePort';
+
 export type { AppInfoPort, AppPlatform } from './AppInfoPort';
+
+export const AppInfo = definePort<AppInfoPort>(createAppInfo);

@@ -1,3 +1,4 @@
+import { definePort } from './definePort';
 import { createImagePicker } from './ImagePickerAdapter';
 
 export type PickImagesOptions = {
@@ -17,19 +18,4 @@ export interface ImagePickerPort {
   preview(paths: readonly string[], index: number): void;
 }
 
-let current: ImagePickerPort | undefined;
-
-export const ImagePicker = {
-  get port(): ImagePickerPort {
-    current ??= createImagePicker();
-    return current;
-  },
-  /** Puts another adapter in place (tests: a fake); the returned function restores the previous one. */
-  use(port: ImagePickerPort): () => void {
-    const previous = current;
-    current = port;
-    return () => {
-      current = previous;
-    };
-  },
-};
+export const ImagePicker = definePort<ImagePickerPort>(createImagePicker);

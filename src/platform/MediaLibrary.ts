@@ -1,3 +1,4 @@
+import { definePort } from './definePort';
 import { createMediaLibrary } from './MediaLibraryAdapter';
 
 export interface MediaLibraryPort {
@@ -5,19 +6,4 @@ export interface MediaLibraryPort {
   saveNetworkImage(url: string): Promise<void>;
 }
 
-let current: MediaLibraryPort | undefined;
-
-export const MediaLibrary = {
-  get port(): MediaLibraryPort {
-    current ??= createMediaLibrary();
-    return current;
-  },
-  /** Puts another adapter in place (tests: a fake); the returned function restores the previous one. */
-  use(port: MediaLibraryPort): () => void {
-    const previous = current;
-    current = port;
-    return () => {
-      current = previous;
-    };
-  },
-};
+export const MediaLibrary = definePort<MediaLibraryPort>(createMediaLibrary);

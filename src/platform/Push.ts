@@ -1,3 +1,7 @@
-// The type checker and systems without their own adapter see the web adapter.
-export { Push } from './Push.web';
+import { definePort } from './definePort';
+import { createPush } from './PushAdapter';
+import type { PushPort } from './PushPort';
+
 export type { PushPort } from './PushPort';
+
+export const Push = definePort<PushPort>(createPush);

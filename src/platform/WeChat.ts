@@ -1,3 +1,4 @@
+import { definePort } from './definePort';
 import { createWeChat } from './WeChatAdapter';
 
 export type WeChatScene = 'session' | 'timeline';
@@ -40,19 +41,4 @@ export interface WeChatPort {
   onPayResponse(listener: (response: WeChatPayResponse) => void): () => void;
 }
 
-let current: WeChatPort | undefined;
-
-export const WeChat = {
-  get port(): WeChatPort {
-    current ??= createWeChat();
-    return current;
-  },
-  /** Puts another adapter in place (tests: a fake); the returned function restores the previous one. */
-  use(port: WeChatPort): () => void {
-    const previous = current;
-    current = port;
-    return () => {
-      current = previous;
-    };
-  },
-};
+export const WeChat = definePort<WeChatPort>(createWeChat);

@@ -9,6 +9,8 @@ export type InstalledApp = {
 
 /** The app's own answers, from the AppInfo port; tests hand `Api` a fake instead. */
 export const installedApp: InstalledApp = {
-  os: AppInfo.platform,
-  versionName: () => AppInfo.version(),
+  get os() {
+    return AppInfo.port.platform;
+  },
+  versionName: () => AppInfo.port.version(),
 };

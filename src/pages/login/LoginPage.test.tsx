@@ -64,7 +64,7 @@ describe('LoginPage', () => {
   });
 
   it('signs in, sets the push alias and opens the shell alone', () => {
-    const alias = jest.spyOn(Push, 'setAlias');
+    const alias = jest.spyOn(Push.port, 'setAlias');
     open();
     type('phoneInput', '1380000');
     type('codeInput', '1234');
@@ -169,16 +169,16 @@ describe('LoginPage', () => {
       ['android', '1', false],
       ['web', '1', false],
     ] as const)('on %s with status %p shows: %p', (platform, s, shown) => {
-      jest.replaceProperty(AppInfo, 'platform', platform);
+      jest.replaceProperty(AppInfo.port, 'platform', platform);
       status = (ok) => ok(s);
       open();
       expect(screen.queryByText('游客登录') !== null).toBe(shown);
     });
 
     it('signs in with the guest account without the agreement and fetches the member', () => {
-      jest.replaceProperty(AppInfo, 'platform', 'ios');
+      jest.replaceProperty(AppInfo.port, 'platform', 'ios');
       status = (ok) => ok('1');
-      const alias = jest.spyOn(Push, 'setAlias');
+      const alias = jest.spyOn(Push.port, 'setAlias');
       open();
       tap('guestLogin');
       expect(login.mock.calls[0].slice(0, 4)).toEqual([

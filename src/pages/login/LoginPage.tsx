@@ -109,7 +109,7 @@ export function LoginPage() {
       return;
     }
     state.api.login(phone, code, '1', '', () => {
-      Push.setAlias(phone);
+      Push.port.setAlias(phone);
       nextPage();
     });
   };
@@ -211,7 +211,7 @@ export function LoginPage() {
         <InkWidget onTap={() => open('0')} child={<Text style={styles.small}>《用户服务协议》</Text>} />
         <InkWidget onTap={() => open('1')} child={<Text style={styles.small}>及《隐私协议》</Text>} />
       </View>
-      {versionStatus === '1' && isIos(AppInfo) ? (
+      {versionStatus === '1' && isIos(AppInfo.port) ? (
         <View style={styles.guestRow}>
           <InkWidget
             testID="guestLogin"

@@ -14,7 +14,7 @@ let restore: () => void;
 beforeEach(() => {
   launcher = createFakeUrlLauncher(true);
   restore = UrlLauncher.use(launcher);
-  jest.spyOn(AppInfo, 'appName').mockReturnValue('车商拍');
+  jest.spyOn(AppInfo.port, 'appName').mockReturnValue('车商拍');
 });
 afterEach(() => {
   restore();
@@ -23,7 +23,7 @@ afterEach(() => {
 });
 
 async function tap(platform: AppPlatform, json: Record<string, unknown>) {
-  jest.replaceProperty(AppInfo, 'platform', platform);
+  jest.replaceProperty(AppInfo.port, 'platform', platform);
   await openCarMap(CarModel.fromJson(json as never));
   return launcher.calls;
 }

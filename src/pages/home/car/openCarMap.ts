@@ -8,7 +8,7 @@ import { Toast } from '../../../views/Toast';
 
 /** Navigates to the car's viewing place in the map app, or on the map service's web page without one. */
 export async function openCarMap(car: CarModel): Promise<void> {
-  const name = AppInfo.appName();
+  const name = AppInfo.port.appName();
   Printer.printMapJsonLog(name);
   const point = mapPoint(car.look_car_coordinate, car.look_car_name, name);
   if (!point) {
@@ -16,7 +16,7 @@ export async function openCarMap(car: CarModel): Promise<void> {
     return;
   }
   const launcher = UrlLauncher.port;
-  const appLink = mapAppLink(AppInfo.platform, point);
+  const appLink = mapAppLink(AppInfo.port.platform, point);
   Printer.printMapJsonLog(appLink);
   try {
     if (await launcher.canOpen(appLink)) {

@@ -1,8 +1,6 @@
 import { NativeModules } from 'react-native';
 import type { PushPort } from './PushPort';
 
-export type { PushPort } from './PushPort';
-
 /** The calls the host application's push module answers. */
 type NativePush = {
   setup?(options: { appKey: string; channel: string; production: boolean; debug: boolean }): void;
@@ -25,14 +23,16 @@ function safely(run: () => void): void {
   }
 }
 
-export const Push: PushPort = {
-  setup(options) {
-    safely(() => nativePush()?.setup?.(options));
-  },
-  requestPermission() {
-    safely(() => nativePush()?.applyPushAuthority?.({ sound: true, alert: true, badge: true }));
-  },
-  setAlias(alias) {
-    safely(() => nativePush()?.setAlias?.({ sequence: ++sequence, alias }));
-  },
-};
+export function createPush(): PushPort {
+  return {
+    setup(options) {
+      safely(() => nativePush()?.setup?.(options));
+    },
+    requestPermission() {
+      safely(() => nativePush()?.applyPushAuthority?.({ sound: true, alert: true, badge: true }));
+    },
+    setAlias(alias) {
+      safely(() => nativePush()?.setAlias?.({ sequence: ++sequence, alias }));
+    },
+  };
+}
