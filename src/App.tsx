@@ -14,6 +14,7 @@ import { isIos } from './platform/AppInfoPort';
 import { Push } from './platform/Push';
 import { BackDispatcher } from './utils/BackDispatcher';
 import { listenBackKey } from './utils/backKey';
+import { ErrorBoundary } from './views/ErrorBoundary';
 import { OverlayHost } from './views/overlay/OverlayHost';
 
 const Stack = createStackNavigator();
@@ -55,26 +56,31 @@ export function MyApp() {
           testID="appRoot"
         >
           <StatusBar style="dark" />
-          <NavigationContainer
-            ref={NavigatorSingleTon.instance.navigatorKey}
-            theme={theme}
-            documentTitle={{ formatter: () => '' }}
-          >
-            {/* On the web a card only gets a min height, so one with tall content would grow and
+          <ErrorBoundary>
+            {(startAt) => (
+              <NavigationContainer
+                ref={NavigatorSingleTon.instance.navigatorKey}
+                theme={theme}
+                documentTitle={{ formatter: () => '' }}
+                initialState={startAt && { routes: [{ name: startAt }] }}
+              >
+                {/* On the web a card only gets a min height, so one with tall content would grow and
                 push its bottom bar off the clipped page; flex holds it to the window. */}
-            <Stack.Navigator
-              initialRouteName="SplashPage"
-              screenOptions={{
-                headerShown: false,
-                animation: 'slide_from_right',
-                cardStyle: { flex: 1, backgroundColor: '#FFFFFF' },
-              }}
-            >
-              {screens.map((s) => (
-                <Stack.Screen key={s.name} name={s.name} component={s.component} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+                <Stack.Navigator
+                  initialRouteName="SplashPage"
+                  screenOptions={{
+                    headerShown: false,
+                    animation: 'slide_from_right',
+                    cardStyle: { flex: 1, backgroundColor: '#FFFFFF' },
+                  }}
+                >
+                  {screens.map((s) => (
+                    <Stack.Screen key={s.name} name={s.name} component={s.component} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            )}
+          </ErrorBoundary>
           <OverlayHost />
         </View>
       </SafeAreaProvider>
