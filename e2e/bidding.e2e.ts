@@ -130,7 +130,7 @@ it('sorts, filters by area, brand chain, filter screen, search and status; the p
 
     await page.getByTestId('filterTabBrand').click();
     await page.getByTestId('brandRow-宝马').click();
-    for (const level of ['宝马3系', '宝马3系 325Li', '2020款', '2020款 M运动套装'])
+    for (const level of ['3系', '325Li', '2020款', 'M运动套装'])
       await page.getByTestId(`brandDrawerRow-${level}`).click();
     const oneStyle = await expectListFor(page, { ...BASE, car_style_id: '201111', sort_type: '1' });
     expect(oneStyle).toHaveLength(1);

@@ -55,7 +55,7 @@ describe('car list query', () => {
       `search_name=${q('325li')}`,
       (c) => chainItem(c.style.modelId ?? 0)?.name.includes('325Li') === true,
     ],
-    ['the full name run together', `search_name=${q('宝马宝马3系')}`, (c) => c.style.seriesId === 201],
+    ['the full name run together', `search_name=${q('宝马3系325Li')}`, (c) => c.style.seriesId === 201],
     ['video cars', 'status=1', (c) => c.video],
     ['running auctions', 'status=2', (c) => c.salelist === '2'],
     ['sealed tenders', 'status=3', (c) => c.salelist === '1' && c.aucStatus === '2'],

@@ -241,8 +241,8 @@ export function carAge(car: Car, now: number): number {
 export function carTitle(car: Car): string {
   const s = car.style;
   const brand = chainItem(s.brandId)?.name ?? '';
-  const series = s.seriesId ? (chainItem(s.seriesId)?.name ?? '') : '';
-  return `${brand} ${series} ${s.name}`;
+  const part = (id?: number) => (id === undefined ? '' : (chainItem(id)?.name ?? ''));
+  return [brand, part(s.seriesId), part(s.modelId), part(s.yearId), s.name].filter((p) => p !== '').join(' ');
 }
 
 export function signtime(car: Car): string {

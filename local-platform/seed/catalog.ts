@@ -113,14 +113,14 @@ const BRAND_TABLE: [string, string, SeriesRow[]][] = [
     'A',
     [
       [
-        '奥迪A4L',
         'A4L',
+        '40 TFSI',
         [
-          ['2019款', '40 TFSI 时尚型'],
-          ['2021款', '40 TFSI 豪华动感型'],
+          ['2019款', '时尚型'],
+          ['2021款', '豪华动感型'],
         ],
       ],
-      ['奥迪Q5L', 'Q5L', [['2020款', '40 TFSI 荣享进取型']]],
+      ['Q5L', '40 TFSI', [['2020款', '荣享进取型']]],
     ],
   ],
   [
@@ -128,14 +128,14 @@ const BRAND_TABLE: [string, string, SeriesRow[]][] = [
     'B',
     [
       [
-        '宝马3系',
+        '3系',
         '325Li',
         [
           ['2020款', 'M运动套装'],
           ['2022款', 'xDrive M运动曜夜套装'],
         ],
       ],
-      ['宝马X3', 'xDrive28i', [['2019款', '豪华套装']]],
+      ['X3', 'xDrive28i', [['2019款', '豪华套装']]],
     ],
   ],
   [
@@ -143,14 +143,14 @@ const BRAND_TABLE: [string, string, SeriesRow[]][] = [
     'B',
     [
       [
-        '奔驰C级',
+        'C级',
         'C 260 L',
         [
           ['2019款', '运动版'],
           ['2021款', '豪华型'],
         ],
       ],
-      ['奔驰GLC', 'GLC 300 L', [['2020款', '4MATIC 动感型']]],
+      ['GLC', '300 L 4MATIC', [['2020款', '动感型']]],
     ],
   ],
   [
@@ -189,10 +189,10 @@ const BRAND_TABLE: [string, string, SeriesRow[]][] = [
     [
       [
         '凯美瑞',
-        '2.5G',
+        '2.0G',
         [
-          ['2018款', '豪华版'],
-          ['2021款', '锋尚版'],
+          ['2018款', '锋尚版'],
+          ['2021款', '豪华版'],
         ],
       ],
       ['RAV4荣放', '2.0L CVT', [['2020款', '两驱风尚版']]],
@@ -212,10 +212,10 @@ const BRAND_TABLE: [string, string, SeriesRow[]][] = [
     [
       [
         'Model 3',
-        '标准续航后驱升级版',
+        '纯电动',
         [
-          ['2021款', '标准续航版'],
-          ['2022款', '后轮驱动版'],
+          ['2021款', '标准续航升级版'],
+          ['2022款', '长续航全轮驱动版'],
         ],
       ],
     ],
@@ -233,7 +233,7 @@ BRAND_TABLE.forEach(([brand, initials, series], b) => {
     BRAND_CHAIN.push({
       id: modelId,
       level: 3,
-      name: `${seriesName} ${modelName}`,
+      name: modelName,
       parentId: seriesId,
       brandId,
       seriesId,
@@ -245,7 +245,7 @@ BRAND_TABLE.forEach(([brand, initials, series], b) => {
         BRAND_CHAIN.push({
           id: yearId * 10 + k + 1,
           level: 5,
-          name: `${yearName} ${styleName}${k === 0 ? '' : ' ' + trim + '挡'}`,
+          name: `${styleName}${k === 0 ? '' : ' ' + trim + '挡'}`,
           parentId: yearId,
           brandId,
           seriesId,

@@ -177,7 +177,7 @@ MORE_BRANDS.forEach(([brand, initials, series], b) => {
     MORE_CHAIN.push({
       id: modelId,
       level: 3,
-      name: `${seriesName} ${modelName}`,
+      name: modelName,
       parentId: seriesId,
       brandId,
       seriesId,
@@ -189,7 +189,7 @@ MORE_BRANDS.forEach(([brand, initials, series], b) => {
         MORE_CHAIN.push({
           id: yearId * 10 + k + 1,
           level: 5,
-          name: `${yearName} ${styleName}${trim}`,
+          name: `${styleName}${trim}`,
           parentId: yearId,
           brandId,
           seriesId,
