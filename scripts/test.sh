@@ -1,11 +1,15 @@
 #!/usr/bin/env bash
-# All the tests: type check, lint, unit and page tests, then the browser journeys.
+# All the tests: type checks (as written, and as Android and iOS resolve them), lint, unit and page tests, the phone bundles,
+# then the browser journeys.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh --browser
 
 echo "== type check"
 npx tsc --noEmit
+# The phones resolve ".android"/".ios" and ".native" files first, as metro does for their bundles.
+npx tsc --noEmit -p tsconfig.android.json
+npx tsc --noEmit -p tsconfig.ios.json
 echo "== lint"
 npx eslint . --max-warnings 0
 echo "== format"
@@ -13,5 +17,14 @@ npx prettier --check . --log-level warn
 echo "== jest"
 npx tsx local-platform/drawPictures.ts
 npx jest --ci
+echo "== phone bundles"
+# Android and iOS as release bundles (Hermes bytecode), into a folder of their own that goes away.
+bundles="$(mktemp -d)"
+trap 'rm -rf "$bundles"' EXIT
+EXPO_OFFLINE=1 CI=1 npx expo export -p android -p ios --output-dir "$bundles" >"$bundles.log" 2>&1 || {
+  cat "$bundles.log"
+  exit 1
+}
+rm -f "$bundles.log"
 echo "== browser journeys"
 node scripts/e2e.js
