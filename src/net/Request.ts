@@ -203,7 +203,9 @@ export class Request {
         ...outgoing,
         signal: controller.signal,
         timedOut: () => timer.expired,
-        onUploadProgress: () => timer.restart(),
+        // Only a request with a body listens to the upload: in a browser the listener alone
+        // turns a plain cross-origin request into one that needs a preflight.
+        onUploadProgress: outgoing.data === undefined ? undefined : () => timer.restart(),
         onDownloadProgress: () => timer.restart(),
       } as AxiosRequestConfig);
     } finally {
