@@ -9,8 +9,135 @@ export type JsonValue = null | boolean | string | number | LosslessNumber | Json
 
 export { LosslessNumber, isLosslessNumber };
 
+/**
+ * Lossless and near the native parser's speed: one pass marks each number token outside strings
+ * as a text (validating its form), the native parser reads the result, and a walk turns the
+ * marked texts into `LosslessNumber`s. A text the fast path cannot take (one that holds the
+ * marker, or is not JSON) goes to lossless-json, which also gives the error.
+ */
 export function parseJson(text: string): JsonValue {
+  const marked = markNumbers(text);
+  if (marked !== undefined) {
+    let tree: unknown;
+    try {
+      tree = JSON.parse(marked);
+    } catch {
+      return parse(text) as JsonValue;
+    }
+    treeKeys = 0;
+    const value = restore(tree);
+    // Fewer keys than the text names: a key was repeated, which lossless-json judges.
+    if (treeKeys === textKeys) return value;
+  }
   return parse(text) as JsonValue;
+}
+
+// A marked number is a text that starts with U+0000; JSON can only write that as this escape.
+const MARK_ESCAPE = '\\u0000';
+const MARK = 0;
+
+const QUOTE = 34;
+const BACKSLASH = 92;
+const MINUS = 45;
+const PLUS = 43;
+const DOT = 46;
+const COLON = 58;
+const isDigit = (c: number) => c >= 48 && c <= 57;
+
+// Object keys counted in the text and in the parsed tree.
+let textKeys = 0;
+let treeKeys = 0;
+
+/** The text with every number token wrapped as a marked text, or undefined when it cannot be. */
+function markNumbers(text: string): string | undefined {
+  if (text.includes(MARK_ESCAPE)) return undefined;
+  textKeys = 0;
+  let out = '';
+  let copied = 0;
+  let i = 0;
+  const n = text.length;
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      let close = i;
+      do {
+        close = text.indexOf('"', close + 1);
+        if (close < 0) return undefined;
+      } while (escaped(text, close));
+      i = close + 1;
+      let next = text.charCodeAt(i);
+      while (next === 32 || next === 10 || next === 13 || next === 9) next = text.charCodeAt(++i);
+      if (next === COLON) textKeys++;
+    } else if (c === MINUS || isDigit(c)) {
+      const end = numberEnd(text, i);
+      if (end < 0) return undefined;
+      out += text.slice(copied, i) + '"' + MARK_ESCAPE + text.slice(i, end) + '"';
+      copied = i = end;
+    } else {
+      i++;
+    }
+  }
+  return copied === 0 ? text : out + text.slice(copied);
+}
+
+/** True when the quote at `at` follows an odd run of backslashes. */
+function escaped(text: string, at: number): boolean {
+  let k = at - 1;
+  while (text.charCodeAt(k) === BACKSLASH) k--;
+  return (at - 1 - k) % 2 === 1;
+}
+
+/** The end of a JSON number starting at `i`, or -1 when the token is not one. */
+function numberEnd(t: string, i: number): number {
+  if (t.charCodeAt(i) === MINUS) i++;
+  const first = t.charCodeAt(i);
+  if (!isDigit(first)) return -1;
+  i++;
+  if (first !== 48) while (isDigit(t.charCodeAt(i))) i++;
+  if (t.charCodeAt(i) === DOT) {
+    if (!isDigit(t.charCodeAt(++i))) return -1;
+    while (isDigit(t.charCodeAt(i))) i++;
+  }
+  const e = t.charCodeAt(i);
+  if (e === 101 || e === 69) {
+    const sign = t.charCodeAt(++i);
+    if (sign === PLUS || sign === MINUS) i++;
+    if (!isDigit(t.charCodeAt(i))) return -1;
+    while (isDigit(t.charCodeAt(i))) i++;
+  }
+  return i;
+}
+
+const isMarked = (v: unknown) => typeof v === 'string' && v.charCodeAt(0) === MARK;
+
+/** Replaces the marked texts of a parsed tree by lossless numbers, in place. */
+function restore(value: unknown): JsonValue {
+  if (typeof value === 'string') return value.charCodeAt(0) === MARK ? trustedNumber(value.slice(1)) : value;
+  if (typeof value !== 'object' || value === null) return value as JsonValue;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const v: unknown = value[i];
+      if (typeof v === 'object' ? v !== null : isMarked(v)) value[i] = restore(v);
+    }
+    return value as JsonValue[];
+  }
+  const object = value as Record<string, unknown>;
+  // for-in is the fast walk over the native parser's plain objects; an own "__proto__" stays an
+  // ordinary key, since a write to an own property never reaches the prototype's setter.
+  for (const key in object) {
+    treeKeys++;
+    const v = object[key];
+    if (typeof v === 'object' ? v !== null : isMarked(v)) object[key] = restore(v);
+  }
+  return object as JsonObject;
+}
+
+/** A LosslessNumber for a token whose form the pass has checked; the constructor would check it again. */
+function trustedNumber(text: string): LosslessNumber {
+  const n = Object.create(LosslessNumber.prototype) as { value: string; isLosslessNumber: boolean };
+  n.value = text;
+  n.isLosslessNumber = true;
+  return n as unknown as LosslessNumber;
 }
 
 /** Encodes a value; models are written through their `toJson`. */
