@@ -1,6 +1,15 @@
+const preset = require('jest-expo/jest-preset');
+
+const SOURCE = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = preset.transform[SOURCE];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    ...preset.transform,
+    [SOURCE]: [babelJest, { ...babelOptions, plugins: [require.resolve('./jest/dynamicImport.js')] }],
+  },
   setupFiles: ['<rootDir>/jest/setup.ts'],
   // A page's first render compiles and mounts a lot; on a busy CI machine 5 s is not enough.
   testTimeout: 30_000,

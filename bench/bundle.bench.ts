@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import type { Browser } from 'playwright-core';
+import { chunkModules } from './chunkModules';
 import { summary } from './stats';
 import { launchBrowser, openPhone } from '../e2e/browser';
 import { serveStatic } from '../scripts/static-server';
@@ -12,7 +13,10 @@ import * as webBuild from '../scripts/webBuild';
 const OUT = path.join(__dirname, '.out');
 const RUNS = 7;
 const GZIP_LEVEL = 9;
-const GOAL_GZIP_KIB = 900;
+const GOAL_GZIP_KIB = 350;
+const GOAL_SPLASH_RATIO = 2; // splash painted, against the bare app's first paint
+const GOAL_SIGN_IN_RATIO = 2.5; // sign-in page less the splash's wait, against the same
+const TOP_MODULES = 15;
 const SPLASH_WAIT_MS = 1000; // WAIT_MS in SplashPage: its deliberate pause before it routes
 
 type Build = {
@@ -45,7 +49,7 @@ const { HOST, freePort, stopChild } = webBuild;
 const exportWeb = webBuild.exportWeb as (
   ports: Ports,
   outDir: string,
-  options: { log: Log; entryRoot?: string },
+  options: { log: Log; entryRoot?: string; sourceMaps?: boolean },
 ) => Promise<unknown>;
 const startPlatform = webBuild.startPlatform as (
   ports: Ports,
@@ -158,7 +162,7 @@ async function main(): Promise<number> {
   let browser: Browser | undefined;
   try {
     const exports = (async () => {
-      await exportWeb(ports, app.dir, { log: (l) => log(`app: ${l}`) });
+      await exportWeb(ports, app.dir, { log: (l) => log(`app: ${l}`), sourceMaps: true });
       await exportWeb(ports, bare.dir, { log: (l) => log(`bare: ${l}`), entryRoot: path.join(__dirname, 'bare') });
     })();
     // Both settle before going on, so a platform that fails leaves no export running behind us.
@@ -212,11 +216,32 @@ async function main(): Promise<number> {
     }
     console.log(`\nthe app's extra initial JS over bare: ${kib(appJs.gzip - bareJs.gzip)} KiB gzipped`);
 
-    const pass = appJs.gzip / 1024 < GOAL_GZIP_KIB;
+    // Raw bytes per package (or file of our own) in the initial scripts, read from their source maps.
+    const owners = new Map<string, number>();
+    for (const f of appJs.files)
+      for (const m of chunkModules(f)) owners.set(m.owner, (owners.get(m.owner) ?? 0) + m.bytes);
+    console.log(`\nthe biggest parts of the app's initial JS (raw KiB, before gzip):`);
+    for (const [owner, bytes] of [...owners].sort((a, b) => b[1] - a[1]).slice(0, TOP_MODULES))
+      console.log(`${kib(bytes).padStart(8)}  ${owner}`);
+
+    const bareFirst = summary(paints(bareRuns, 'bareText')).median;
+    const splashRatio = summary(paints(appRuns, 'splashPage')).median / bareFirst;
+    const signInRatio = summary(paints(appRuns, 'loginPage').map((t) => t - SPLASH_WAIT_MS)).median / bareFirst;
+    const sizeMet = appJs.gzip / 1024 <= GOAL_GZIP_KIB;
+    const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
+    console.log('');
+    console.log(`initial JS ${kib(appJs.gzip)} KiB gzipped (goal ≤ ${GOAL_GZIP_KIB} KiB: ${verdict(sizeMet)})`);
     console.log(
-      `${pass ? 'PASS' : 'FAIL'}: app initial JS ${kib(appJs.gzip)} KiB gzipped (goal < ${GOAL_GZIP_KIB} KiB)`,
+      `splash painted ${splashRatio.toFixed(2)}× the bare app (goal ≤ ${GOAL_SPLASH_RATIO}: ${verdict(splashRatio <= GOAL_SPLASH_RATIO)})`,
     );
-    return pass ? 0 : 1;
+    console.log(
+      `sign-in page less the ${SPLASH_WAIT_MS} ms wait ${signInRatio.toFixed(2)}× the bare app (goal ≤ ${GOAL_SIGN_IN_RATIO}: ${verdict(signInRatio <= GOAL_SIGN_IN_RATIO)})`,
+    );
+    // Only the size fails the run: paint times on a shared machine are reported, not enforced.
+    console.log(
+      `${sizeMet ? 'PASS' : 'FAIL'}: app initial JS ${kib(appJs.gzip)} KiB gzipped (fails above ${GOAL_GZIP_KIB} KiB)`,
+    );
+    return sizeMet ? 0 : 1;
   } finally {
     await browser?.close();
     await stopChild(platform.child);

@@ -99,8 +99,11 @@ function run(command, args, { env, inherit = false, cwd = ROOT } = {}) {
   });
 }
 
-/** Exports the web build into `outDir` for a platform on `ports`; resolves with the settings baked in. */
-async function exportWeb(ports, outDir, { log = () => undefined, entryRoot = ROOT } = {}) {
+/**
+ * Exports the web build into `outDir` for a platform on `ports`; resolves with the settings baked in.
+ * `sourceMaps` writes a .map beside each chunk, for reading what the chunks hold.
+ */
+async function exportWeb(ports, outDir, { log = () => undefined, entryRoot = ROOT, sourceMaps = false } = {}) {
   const urls = {
     EXPO_PUBLIC_BASE_URL: `http://${HOST}:${ports.platform}`,
     EXPO_PUBLIC_VALUATION_URL: `http://${HOST}:${ports.platform}`,
@@ -112,7 +115,9 @@ async function exportWeb(ports, outDir, { log = () => undefined, entryRoot = ROO
   // --clear from wiping another's.
   const tmp = path.join(path.dirname(outDir), 'tmp-' + path.basename(outDir));
   fs.mkdirSync(tmp, { recursive: true });
-  const code = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'];
+  if (sourceMaps) args.push('--source-maps');
+  const code = await run('npx', args, {
     cwd: entryRoot,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp, ...urls },
   });

@@ -3,7 +3,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppColors } from './constants/AppColors';
 import { AppSdkIds } from './constants/AppSdkIds';
@@ -11,6 +10,7 @@ import { NavigatorSingleTon } from './navigatorManager/NavigatorSingleTon';
 import { screens } from './pages/screens';
 import { AppInfo } from './platform/AppInfo';
 import { isIos } from './platform/AppInfoPort';
+import { GestureRoot } from './platform/GestureRoot';
 import { Push } from './platform/Push';
 import { BackDispatcher } from './utils/BackDispatcher';
 import { listenBackKey } from './utils/backKey';
@@ -46,7 +46,7 @@ export function MyApp() {
   useEffect(() => setUpPush(), []);
   useEffect(() => listenBackKey(() => BackDispatcher.press()), []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         {/* A tap that no control takes reaches this view and hides the keyboard. */}
         <View
@@ -84,7 +84,7 @@ export function MyApp() {
           <OverlayHost />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,29 +1,63 @@
-import { bidScreens } from './bidding/bidScreens';
-import { filterScreens } from './filter/filterScreens';
-import { carScreens } from './home/carScreens';
-import { detailScreens } from './home/detail/detailScreens';
-import { hallScreens } from './home/hallScreens';
-import { HtmlPage } from './home/HtmlPage';
+import React, { useEffect } from 'react';
 import { LoginPage } from './login/LoginPage';
 import { MainPage } from './MainPage';
-import { CertificationPage } from './mine/CertificationPage';
-import { neighbourScreens } from './neighbourScreens';
-import { screen, type Screen } from './screen';
-import { searchScreens } from './search/searchScreens';
+import { preloadAtStart } from './preloadAtStart';
+import { lazyScreen, screen, type Screen } from './screen';
 import { SplashPage } from './SplashPage';
+import { whenIdle } from '../utils/whenIdle';
 
-/** Every page of the navigator, named by its page class; each area lists its own. */
+const GREY = '#F2F2F2';
+
+/** The tab shell; once it is idle it fetches the pages opened from it next. */
+function ShellThenPrefetch() {
+  useEffect(() => whenIdle(prefetchNextPages), []);
+  return <MainPage />;
+}
+
+/**
+ * Every page of the navigator, named by its page class, in the order of the page folders. The
+ * splash, the sign-in page and the tab shell come with the first bundle; every other page is
+ * fetched when it is first opened or prefetched.
+ */
 export const screens: Screen[] = [
   screen('SplashPage', SplashPage),
+  screen('MainPage', ShellThenPrefetch),
+  lazyScreen('ActiveSpecialPage', () => import('./active/ActiveSpecialPage')),
+  lazyScreen('AreaPage', () => import('./filter/AreaPage')),
+  lazyScreen('BrandPage', () => import('./filter/BrandPage')),
+  lazyScreen('ChooseSpecialShowPage', () => import('./filter/ChooseSpecialShowPage')),
+  lazyScreen('FilterPage', () => import('./filter/FilterPage')),
+  lazyScreen('FirstLicensePage', () => import('./filter/FirstLicensePage')),
+  lazyScreen('MyFocusPage', () => import('./focus/MyFocusPage')),
+  lazyScreen('BidPage', () => import('./home/BidPage')),
+  lazyScreen('CarDetailPage', () => import('./home/CarDetailPage')),
+  lazyScreen('HtmlPage', () => import('./home/HtmlPage')),
+  lazyScreen('BreakdownPage', () => import('./home/detail/BreakdownPage')),
+  lazyScreen('OrderCarDetailPage', () => import('./home/detail/OrderCarDetailPage')),
+  lazyScreen('VideoPlayPage', () => import('./home/detail/VideoPlayPage'), 'rgba(0,0,0,0.5)'),
   screen('LoginPage', LoginPage),
-  screen('MainPage', MainPage),
-  screen('HtmlPage', HtmlPage),
-  screen('CertificationPage', CertificationPage),
-  ...carScreens,
-  ...detailScreens,
-  ...filterScreens,
-  ...bidScreens,
-  ...hallScreens,
-  ...searchScreens,
-  ...neighbourScreens,
+  lazyScreen('MessagePage', () => import('./message/MessagePage'), GREY),
+  lazyScreen('MsgCenterPage', () => import('./message/MsgCenterPage'), GREY),
+  lazyScreen('BailPage', () => import('./mine/BailPage'), GREY),
+  lazyScreen('CertificationPage', () => import('./mine/CertificationPage'), GREY),
+  lazyScreen('RechargePage', () => import('./mine/RechargePage'), GREY),
+  lazyScreen('NewCarSpecialPage', () => import('./newcar/NewCarSpecialPage')),
+  lazyScreen('LogisticsPage', () => import('./order/LogisticsPage'), GREY),
+  lazyScreen('RealQuotesListPage', () => import('./quotes/RealQuotesListPage')),
+  lazyScreen('RealQuotesPage', () => import('./quotes/RealQuotesPage')),
+  lazyScreen('RatePage', () => import('./rate/RatePage'), GREY),
+  lazyScreen('SearchCarListPage', () => import('./search/SearchCarListPage')),
+  lazyScreen('SearchPage', () => import('./search/SearchPage')),
+  lazyScreen('SessionDetailPage', () => import('./session/SessionDetailPage')),
+  lazyScreen('SpecialDetailPage', () => import('./special/SpecialDetailPage'), GREY),
 ];
+
+preloadAtStart(screens);
+
+/** The pages a dealer opens next from the shell: a car from any list, and the 我的 tab's pages. */
+const NEXT = ['CarDetailPage', 'CertificationPage', 'RechargePage', 'BailPage'];
+
+/** Fetches the code of the pages opened next; a failure is left to the page's own retry. */
+export function prefetchNextPages(): void {
+  for (const s of screens) if (NEXT.includes(s.name)) s.preload?.().catch(() => undefined);
+}

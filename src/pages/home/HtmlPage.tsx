@@ -8,7 +8,7 @@ import { textForm, type JsonValue } from '../../net/Json';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
-import HtmlView from '../../views/HtmlView';
+import { HtmlBox } from '../../views/HtmlBox';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -88,7 +88,7 @@ export function HtmlPage({ route }: PageProps<'HtmlPage'>) {
         {CommonUtils.isEmpty(html) ? (
           <View style={{ width, height: width }} testID="htmlEmpty" />
         ) : (
-          <HtmlView html={html} dom={{ matchContents: true, scrollEnabled: false }} />
+          <HtmlBox html={html} dom={{ matchContents: true, scrollEnabled: false }} />
         )}
       </ScrollView>
     </View>

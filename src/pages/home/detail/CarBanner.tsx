@@ -10,8 +10,8 @@ import { page } from '../../../navigatorManager/routes';
 import type { JsonValue } from '../../../net/Json';
 import { ImagePicker } from '../../../platform/ImagePicker';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
-import { BannerSlides } from '../../../views/BannerSlides';
 import { CachedImage } from '../../../views/CachedImage';
+import { BannerSlides } from '../../../views/carousel';
 
 type Props = {
   car: CarModel;

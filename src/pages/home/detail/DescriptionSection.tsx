@@ -2,11 +2,11 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { textForm } from '../../../net/Json';
 import { isEmpty } from '../../../utils/warp';
-import HtmlView from '../../../views/HtmlView';
+import { HtmlBox } from '../../../views/HtmlBox';
 
 // Memoised on the text: the HTML view is costly and a live price frame must not redraw it.
 const Description = memo(function Description({ html }: { html: string }) {
-  return <HtmlView html={html} dom={{ matchContents: true, scrollEnabled: false }} />;
+  return <HtmlBox html={html} dom={{ matchContents: true, scrollEnabled: false }} />;
 });
 
 /** "车辆信息": the seller's description as HTML; nothing without one. */

@@ -4,8 +4,8 @@ import type { CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 import type { MsgModel } from '../../../model/MsgModel';
 import { page } from '../../../navigatorManager/routes';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
-import { BannerSlides } from '../../../views/BannerSlides';
 import { CachedImage } from '../../../views/CachedImage';
+import { BannerSlides } from '../../../views/carousel';
 import { useTabShown } from '../../tabShown';
 
 type Slide = { banner: MsgModel; index: number; width: number; height: number };

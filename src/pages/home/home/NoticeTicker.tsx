@@ -1,9 +1,10 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
+import type { CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 import type { NoticeStep } from './homeData';
 import type { MsgModel } from '../../../model/MsgModel';
 import { warpString } from '../../../utils/warp';
+import { Carousel } from '../../../views/carousel';
 import { useTabShown } from '../../tabShown';
 
 const LINE = 20;

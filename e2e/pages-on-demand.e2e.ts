@@ -1,0 +1,124 @@
+import type { Page } from 'playwright-core';
+import { journeyPhones, shown, toHome } from './journeys';
+
+const phones = journeyPhones();
+
+/** The chunks of pages the phone has fetched, by page name (chunk files are named `<Page>-<hash>.js`). */
+function watchChunks(page: Page): Set<string> {
+  const fetched = new Set<string>();
+  page.on('request', (r) => {
+    const name = /\/_expo\/static\/js\/web\/([A-Za-z]+Page)-[0-9a-f]+\.js$/.exec(new URL(r.url()).pathname)?.[1];
+    if (name) fetched.add(name);
+  });
+  return fetched;
+}
+
+const tab = (page: Page, i: number) => page.getByTestId(`tab${i}`).click();
+const back = (page: Page) => shown(page, 'appbarBack').click();
+
+// One page of each area the tabs open, with the way a dealer gets there and back.
+const AREAS: {
+  area: string;
+  chunk: string;
+  root: string;
+  open: (p: Page) => Promise<void>;
+  leave?: (p: Page) => Promise<void>;
+}[] = [
+  { area: 'search', chunk: 'SearchPage', root: 'searchPage', open: (p) => shown(p, 'homeSearch').click() },
+  { area: 'focus', chunk: 'MyFocusPage', root: 'myFocusPage', open: (p) => shown(p, 'homeEntry-我的关注').click() },
+  {
+    area: 'quotes',
+    chunk: 'RealQuotesPage',
+    root: 'realQuotesPage',
+    open: (p) => shown(p, 'homeEntry-真实行情').click(),
+  },
+  { area: 'rate', chunk: 'RatePage', root: 'ratePage', open: (p) => shown(p, 'homeEntry-估价助手').click() },
+  { area: 'message', chunk: 'MessagePage', root: 'messagePage', open: (p) => shown(p, 'noticeStrip').click() },
+  {
+    area: 'active',
+    chunk: 'ActiveSpecialPage',
+    root: 'activeSpecialPage',
+    open: (p) => shown(p, 'homeSpecial-0').click(),
+  },
+  {
+    area: 'newcar',
+    chunk: 'NewCarSpecialPage',
+    root: 'newCarSpecialPage',
+    open: (p) => shown(p, 'newCarBanner').click(),
+  },
+  {
+    area: 'home',
+    chunk: 'CarDetailPage',
+    root: 'carDetailPage',
+    open: (p) => shown(p, 'carItem').click(),
+    leave: (p) => shown(p, 'carBack').click(),
+  },
+  {
+    area: 'filter',
+    chunk: 'FilterPage',
+    root: 'filterPage',
+    open: async (p) => {
+      await tab(p, 1);
+      await shown(p, 'filterTabFilter').click();
+    },
+  },
+  {
+    area: 'session',
+    chunk: 'SessionDetailPage',
+    root: 'sessionDetailPage',
+    open: async (p) => {
+      await tab(p, 1);
+      await p.getByTestId('biddingTab1').click();
+      await shown(p, 'sessionCard').click();
+    },
+    leave: (p) => shown(p, 'sessionBack').click(),
+  },
+];
+
+it('opens a page of each area, each from its own chunk fetched in this fresh browser', async () => {
+  const { context, page, errors } = await phones.open();
+  const fetched = watchChunks(page);
+  try {
+    await toHome(page);
+    for (const { area, chunk, root, open, leave } of AREAS) {
+      await tab(page, 0);
+      await open(page);
+      await shown(page, root).waitFor({ state: 'visible', timeout: 30_000 });
+      expect({ area, fetched: fetched.has(chunk) }).toEqual({ area, fetched: true });
+      await (leave ?? back)(page);
+      await shown(page, root).waitFor({ state: 'hidden' });
+    }
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
+it('a page whose chunk cannot be fetched says so; once the network is back, 重试 shows the page', async () => {
+  const { context, page } = await phones.open();
+  const chunk = '**/_expo/static/js/web/SearchPage-*.js';
+  try {
+    await page.route(chunk, (route) => route.abort('internetdisconnected'));
+    await toHome(page);
+    await shown(page, 'homeSearch').click();
+    await shown(page, 'pageLoadFailed').waitFor({ state: 'visible', timeout: 30_000 });
+    await expect(shown(page, 'pageLoadFailed').innerText()).resolves.toContain('页面加载失败');
+    // Its back arrow leaves a failed page like any other.
+    await back(page);
+    await shown(page, 'pageLoadFailed').waitFor({ state: 'hidden' });
+
+    await shown(page, 'homeSearch').click();
+    await shown(page, 'pageLoadFailed').waitFor({ state: 'visible', timeout: 30_000 });
+    // Still offline: the retry asks again and says so again.
+    await shown(page, 'pageLoadRetry').click();
+    await shown(page, 'pageLoadFailed').waitFor({ state: 'visible' });
+
+    await page.unroute(chunk);
+    await shown(page, 'pageLoadRetry').click();
+    await shown(page, 'searchPage').waitFor({ state: 'visible', timeout: 30_000 });
+    await shown(page, 'searchHistory-凯美瑞').waitFor({ state: 'visible', timeout: 30_000 });
+    await expect(page.getByTestId('pageLoadFailed').count()).resolves.toBe(0);
+  } finally {
+    await context.close();
+  }
+});

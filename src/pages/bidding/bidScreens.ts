@@ -1,3 +1,0 @@
-import type { Screen } from '../screen';
-
-export const bidScreens: Screen[] = [];

@@ -1,0 +1,2 @@
+// One bundle on Android and iOS: the carousels come with the code that shows them.
+export { BannerSlides, Carousel } from './carouselParts';
