@@ -83,7 +83,8 @@ function valueText(r: Rng, depth: number): string {
       );
     default: {
       const keys = new Set<string>();
-      for (let i = r.int(5); i > 0; i--) keys.add(stringText(r));
+      // Keys that are array indexes come first in a native object, whatever the text's order.
+      for (let i = r.int(5); i > 0; i--) keys.add(r.int(3) === 0 ? `"${r.int(12)}"` : stringText(r));
       const members = [...keys].map((k) => space(r) + k + space(r) + ':' + space(r) + valueText(r, depth + 1));
       return '{' + members.join(',') + space(r) + '}';
     }
@@ -131,6 +132,13 @@ describe('parseJson against lossless-json', () => {
     expect(() => parse(text)).toThrow(SyntaxError);
     expect(() => parseJson(text)).toThrow(SyntaxError);
   });
+
+  it.each([['{"a":1.0,"1":2,"0":[3,{"10":4.50,"b":-0}]}'], ['{"b":{"2":20,"x":1e2},"1":10}']])(
+    'keeps each number with its key when keys are array indexes: %s',
+    (text) => {
+      expect(parseJson(text)).toEqual(parse(text));
+    },
+  );
 
   it('takes a repeated key with the same value, as lossless-json does', () => {
     expect(parseJson('{"a":1, "a":1}')).toEqual(parse('{"a":1}'));

@@ -10,27 +10,44 @@ export type JsonValue = null | boolean | string | number | LosslessNumber | Json
 export { LosslessNumber, isLosslessNumber };
 
 /**
- * Lossless and near the native parser's speed: one pass marks each number token outside strings
- * as a text (validating its form), the native parser reads the result, and a walk turns the
- * marked texts into `LosslessNumber`s. A text the fast path cannot take (one that holds the
- * marker, or is not JSON) goes to lossless-json, which also gives the error.
+ * Lossless and near the native parser's speed. One pass finds (and checks the form of) every
+ * number token outside strings and counts the keys; the native parser reads the text; a walk in
+ * document order then puts each number's source text back. Where the native parser's order is
+ * not the text's (keys that are array indexes come first), the pass's tokens are instead marked
+ * as texts before the native parser reads them. A text neither path can take (a repeated key, a
+ * text holding the marker, anything not JSON) goes to lossless-json, which also gives the error.
  */
 export function parseJson(text: string): JsonValue {
-  const marked = markNumbers(text);
-  if (marked !== undefined) {
+  if (scan(text)) {
+    const input = indexKey ? marked(text) : text;
+    if (input === undefined) return parse(text) as JsonValue;
     let tree: unknown;
     try {
-      tree = JSON.parse(marked);
+      tree = JSON.parse(input);
     } catch {
       return parse(text) as JsonValue;
     }
     treeKeys = 0;
-    const value = restore(tree);
+    next = 0;
+    source = text;
+    const value = indexKey ? restore(tree) : inOrder(tree);
+    source = '';
     // Fewer keys than the text names: a key was repeated, which lossless-json judges.
-    if (treeKeys === textKeys) return value;
+    if (treeKeys === textKeys && (indexKey || next === count)) return value;
   }
   return parse(text) as JsonValue;
 }
+
+// What the pass found: the number tokens' bounds, the keys, and whether a key is an array index.
+const starts: number[] = [];
+const ends: number[] = [];
+let count = 0;
+let textKeys = 0;
+let indexKey = false;
+// The walks' counters.
+let treeKeys = 0;
+let next = 0;
+let source = '';
 
 // A marked number is a text that starts with U+0000; JSON can only write that as this escape.
 const MARK_ESCAPE = '\\u0000';
@@ -44,40 +61,52 @@ const DOT = 46;
 const COLON = 58;
 const isDigit = (c: number) => c >= 48 && c <= 57;
 
-// Object keys counted in the text and in the parsed tree.
-let textKeys = 0;
-let treeKeys = 0;
-
-/** The text with every number token wrapped as a marked text, or undefined when it cannot be. */
-function markNumbers(text: string): string | undefined {
-  if (text.includes(MARK_ESCAPE)) return undefined;
+/** Finds the number tokens outside strings and counts the keys; false when the text cannot be taken. */
+function scan(text: string): boolean {
+  count = 0;
   textKeys = 0;
-  let out = '';
-  let copied = 0;
+  indexKey = false;
   let i = 0;
   const n = text.length;
   while (i < n) {
     const c = text.charCodeAt(i);
     if (c === QUOTE) {
+      const open = i;
       let close = i;
       do {
         close = text.indexOf('"', close + 1);
-        if (close < 0) return undefined;
+        if (close < 0) return false;
       } while (escaped(text, close));
       i = close + 1;
-      let next = text.charCodeAt(i);
-      while (next === 32 || next === 10 || next === 13 || next === 9) next = text.charCodeAt(++i);
-      if (next === COLON) textKeys++;
+      let after = text.charCodeAt(i);
+      while (after === 32 || after === 10 || after === 13 || after === 9) after = text.charCodeAt(++i);
+      if (after === COLON) {
+        textKeys++;
+        if (isDigit(text.charCodeAt(open + 1))) indexKey = true;
+      }
     } else if (c === MINUS || isDigit(c)) {
       const end = numberEnd(text, i);
-      if (end < 0) return undefined;
-      out += text.slice(copied, i) + '"' + MARK_ESCAPE + text.slice(i, end) + '"';
-      copied = i = end;
+      if (end < 0) return false;
+      starts[count] = i;
+      ends[count++] = end;
+      i = end;
     } else {
       i++;
     }
   }
-  return copied === 0 ? text : out + text.slice(copied);
+  return true;
+}
+
+/** The text with every number token written as a marked text; undefined when a text holds the marker. */
+function marked(text: string): string | undefined {
+  if (text.includes(MARK_ESCAPE)) return undefined;
+  let out = '';
+  let copied = 0;
+  for (let k = 0; k < count; k++) {
+    out += text.slice(copied, starts[k]) + '"' + MARK_ESCAPE + text.slice(starts[k], ends[k]) + '"';
+    copied = ends[k];
+  }
+  return out + text.slice(copied);
 }
 
 /** True when the quote at `at` follows an odd run of backslashes. */
@@ -106,6 +135,35 @@ function numberEnd(t: string, i: number): number {
     while (isDigit(t.charCodeAt(i))) i++;
   }
   return i;
+}
+
+/** The next number token of the text, as a lossless number. */
+function nextNumber(): LosslessNumber {
+  const k = next++;
+  return trustedNumber(k < count ? source.slice(starts[k], ends[k]) : '0');
+}
+
+/** Puts the tokens back in document order, in place: the native parser's order when no key is an index. */
+function inOrder(value: unknown): JsonValue {
+  if (typeof value === 'number') return nextNumber();
+  if (typeof value !== 'object' || value === null) return value as JsonValue;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const v: unknown = value[i];
+      if (typeof v === 'number') value[i] = nextNumber();
+      else if (typeof v === 'object' && v !== null) inOrder(v);
+    }
+    return value as JsonValue[];
+  }
+  const object = value as Record<string, unknown>;
+  // See restore: for-in is the fast walk, and an own "__proto__" stays an ordinary key.
+  for (const key in object) {
+    treeKeys++;
+    const v = object[key];
+    if (typeof v === 'number') object[key] = nextNumber();
+    else if (typeof v === 'object' && v !== null) inOrder(v);
+  }
+  return object as JsonObject;
 }
 
 const isMarked = (v: unknown) => typeof v === 'string' && v.charCodeAt(0) === MARK;
