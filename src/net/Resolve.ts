@@ -73,13 +73,24 @@ function fail(where: string, expected: string, value: unknown): never {
   throw new ModelTypeError(`${where}: expected ${expected}, got ${shown}`);
 }
 
-function readText(v: unknown, where: string): string | undefined {
+// Paths name a value in error messages only; they are put together when a read fails, so a
+// successful read builds no strings. A path is its parent's path and this step's key or index.
+type Path = { parent: Path | string; step: string | number } | string;
+
+function pathText(path: Path): string {
+  if (typeof path === 'string') return path;
+  const parent = pathText(path.parent);
+  if (typeof path.step === 'number') return `${parent}[${path.step}]`;
+  return parent ? `${parent}.${path.step}` : path.step;
+}
+
+function readText(v: unknown, where: Path): string | undefined {
   if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') fail(where, 'text', v);
+  if (typeof v !== 'string') fail(pathText(where), 'text', v);
   return v;
 }
 
-function readValue(f: Kind, v: unknown, where: string): unknown {
+function readValue(f: Kind, v: unknown, where: Path): unknown {
   if (v === undefined || v === null) return undefined;
   switch (f.t) {
     case 'any':
@@ -87,30 +98,32 @@ function readValue(f: Kind, v: unknown, where: string): unknown {
     case 'text':
       return readText(v, where);
     case 'int':
-      if (!isIntegerValue(v)) fail(where, 'int', v);
+      if (!isIntegerValue(v)) fail(pathText(where), 'int', v);
       return v;
     case 'bool':
-      if (typeof v !== 'boolean') fail(where, 'bool', v);
+      if (typeof v !== 'boolean') fail(pathText(where), 'bool', v);
       return v;
     case 'model':
-      if (!isJsonObject(v)) fail(where, 'object', v);
+      if (!isJsonObject(v)) fail(pathText(where), 'object', v);
       return readNested(f.of(), v, where);
-    case 'list':
-      if (!Array.isArray(v)) fail(where, 'list', v);
+    case 'list': {
+      if (!Array.isArray(v)) fail(pathText(where), 'list', v);
+      const of = f.of();
       return v.map((e, i) => {
         if (e === null || e === undefined) return undefined;
-        if (!isJsonObject(e)) fail(`${where}[${i}]`, 'object', e);
-        return readNested(f.of(), e, `${where}[${i}]`);
+        if (!isJsonObject(e)) fail(pathText({ parent: where, step: i }), 'object', e);
+        return readNested(of, e, { parent: where, step: i });
       });
+    }
     case 'textList':
-      if (!Array.isArray(v)) fail(where, 'list', v);
-      return v.map((e, i) => readText(e, `${where}[${i}]`));
+      if (!Array.isArray(v)) fail(pathText(where), 'list', v);
+      return v.map((e, i) => readText(e, { parent: where, step: i }));
     case 'textListList':
-      if (!Array.isArray(v)) fail(where, 'list', v);
+      if (!Array.isArray(v)) fail(pathText(where), 'list', v);
       return v.map((e, i) => {
         if (e === null || e === undefined) return undefined;
-        if (!Array.isArray(e)) fail(`${where}[${i}]`, 'list', e);
-        return e.map((t, j) => readText(t, `${where}[${i}][${j}]`));
+        if (!Array.isArray(e)) fail(pathText({ parent: where, step: i }), 'list', e);
+        return e.map((t, j) => readText(t, { parent: { parent: where, step: i }, step: j }));
       });
   }
 }
@@ -118,14 +131,28 @@ function readValue(f: Kind, v: unknown, where: string): unknown {
 const own = Object.prototype.hasOwnProperty;
 
 /** A nested object goes through its class's own `data`, so a model's extra checks hold at any depth. */
-function readNested(cls: ModelClass, json: unknown, where: string): Resolve {
+function readNested(cls: ModelClass, json: unknown, path: Path): Resolve {
   try {
     return new cls().data(json);
   } catch (e) {
+    const where = e instanceof ModelTypeError ? pathText(path) : '';
     if (e instanceof ModelTypeError && where && !e.message.startsWith(where))
       throw new ModelTypeError(`${where}: ${e.message}`);
     throw e;
   }
+}
+
+type Entry = { name: string; key: string; field: Field<unknown> };
+const entries = new WeakMap<FieldTable, Entry[]>();
+
+/** A table's fields in reading order, worked out once per table. */
+function entriesOf(table: FieldTable): Entry[] {
+  let list = entries.get(table);
+  if (!list) {
+    list = Object.keys(table).map((name) => ({ name, key: table[name].key ?? name, field: table[name] }));
+    entries.set(table, list);
+  }
+  return list;
 }
 
 /** Reads one object by the class's key table; a wrong kind anywhere fails the whole read. */
@@ -133,11 +160,9 @@ export function readModel<T extends Resolve>(cls: ModelClass<T>, json: unknown, 
   if (!isJsonObject(json)) fail(where || 'model', 'object', json);
   const source = json;
   const out = new cls() as unknown as Record<string, unknown>;
-  for (const name of Object.keys(cls.table)) {
-    const f = cls.table[name];
-    const key = f.key ?? name;
-    let value = readValue(f, own.call(source, key) ? source[key] : undefined, where ? `${where}.${key}` : key);
-    if (value === undefined && f.def) value = f.def();
+  for (const { name, key, field } of entriesOf(cls.table)) {
+    let value = readValue(field, own.call(source, key) ? source[key] : undefined, { parent: where, step: key });
+    if (value === undefined && field.def) value = field.def();
     out[name] = value;
   }
   return out as unknown as T;
