@@ -1,6 +1,7 @@
 // The first open of the car page from the Home list, its chunk prefetched while the shell was idle,
 // against an open once the page's code has run before (as when it was in the first bundle): from
-// the tap on a row to the car's title painted, in Chromium against the web build.
+// the tap on a row to the car's title painted, in Chromium against the web build. A first open
+// whose chunk is held back until the tap shows what the prefetch saves.
 //
 //   npm run bench -- carOpen                    builds the web export into bench/.out/carOpen
 //   BENCH_SKIP_BUILD=1 npm run bench -- carOpen reuses that build and the ports baked into it
@@ -31,8 +32,11 @@ const PROBE = `(() => {
   }).observe(document, { subtree: true, childList: true, characterData: true });
 })()`;
 
-async function openCar(page: Page, row: number): Promise<number> {
-  await page.getByTestId('homePage').getByTestId('carItem').nth(row).click();
+async function openCar(page: Page, row: number, beforeTap: () => void = () => undefined): Promise<number> {
+  const item = page.getByTestId('homePage').getByTestId('carItem').nth(row);
+  await item.scrollIntoViewIfNeeded();
+  beforeTap();
+  await item.click();
   await page.waitForFunction(() => (window as unknown as { __open: { painted: number } }).__open.painted > 0, null, {
     timeout: 30_000,
   });
@@ -45,8 +49,22 @@ async function openCar(page: Page, row: number): Promise<number> {
   return ms;
 }
 
-async function once(browser: Browser, appUrl: string, run: number): Promise<{ first: number; again: number }> {
+type Run = { first: number; again: number; cold: number };
+
+/** A fresh phone: the first open after the prefetch, a second open, and in another phone a first open whose chunk comes only after the tap. */
+async function once(browser: Browser, appUrl: string, run: number): Promise<Run> {
+  const [a, b] = run % 2 === 0 ? [0, 1] : [1, 0];
+  const warm = await opens(browser, appUrl, [a, b], false);
+  const [cold] = await opens(browser, appUrl, [a], true);
+  return { first: warm[0], again: warm[1], cold };
+}
+
+async function opens(browser: Browser, appUrl: string, rows: number[], holdChunk: boolean): Promise<number[]> {
   const { context, page } = await openPhone(browser);
+  let release = () => undefined as void;
+  const released = new Promise<void>((r) => (release = r));
+  if (holdChunk)
+    await page.route(/\/CarDetailPage-[0-9a-f]+\.js$/, (route) => void released.then(() => route.continue()));
   try {
     // SPManager keeps 'sp:' + key, JSON-encoded: agreement accepted, rules tip seen, signed in.
     const stored = {
@@ -57,20 +75,20 @@ async function once(browser: Browser, appUrl: string, run: number): Promise<{ fi
     await page.addInitScript(
       `for (const [k, v] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(k, v);`,
     );
-    const prefetched = page.waitForEvent('requestfinished', {
+    const prefetched = page.waitForEvent('request', {
       predicate: (r) => /\/CarDetailPage-[0-9a-f]+\.js$/.test(r.url()),
       timeout: 60_000,
     });
     await page.goto(appUrl);
     await page.getByTestId('homePage').getByTestId('carItem').nth(1).waitFor({ state: 'visible', timeout: 60_000 });
-    await prefetched;
-    await page.waitForTimeout(300); // the chunk runs after it arrives
+    const request = await prefetched;
+    if (!holdChunk) await request.response();
+    await page.waitForTimeout(300); // a chunk runs just after it arrives
     await page.evaluate(PROBE);
     // Two rows, in turn first or second, so neither car's own weight favours one case.
-    const [a, b] = run % 2 === 0 ? [0, 1] : [1, 0];
-    const first = await openCar(page, a);
-    const again = await openCar(page, b);
-    return { first, again };
+    const times: number[] = [];
+    for (const row of rows) times.push(await openCar(page, row, release));
+    return times;
   } finally {
     await context.close();
   }
@@ -80,15 +98,17 @@ async function measure(appUrl: string): Promise<number> {
   const browser = await launchBrowser();
   try {
     await once(browser, appUrl, 1); // warm-up
-    const runs: { first: number; again: number }[] = [];
+    const runs: Run[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await once(browser, appUrl, i));
     const first = summary(runs.map((r) => r.first));
     const again = summary(runs.map((r) => r.again));
+    const cold = summary(runs.map((r) => r.cold));
     const ratio = first.median / again.median;
     const ms = (v: number) => `${v.toFixed(0)} ms`;
     console.log(`tap on a Home row → the car's title painted; ${RUNS} fresh browser contexts after a warm-up`);
     console.log(`first open, chunk prefetched   median ${ms(first.median)}  p95 ${ms(first.p95)}`);
     console.log(`open with the code run before  median ${ms(again.median)}  p95 ${ms(again.p95)}`);
+    console.log(`first open, chunk after tap    median ${ms(cold.median)}  p95 ${ms(cold.p95)}  (no prefetch)`);
     const met = ratio <= GOAL_RATIO;
     console.log(`ratio ${ratio.toFixed(2)} (goal ≤ ${GOAL_RATIO}: ${met ? 'met' : 'NOT met'})`);
     return met ? 0 : 1;
