@@ -5,7 +5,7 @@ import { DialogIcon } from './dialogAssets';
 import { AccentButton, CrossRow, GreyButton, showSheet } from './Sheet';
 import { AppColors } from '../../constants/AppColors';
 import { CommonUtils } from '../../utils/CommonUtils';
-import HtmlView from '../HtmlView';
+import { HtmlBox } from '../HtmlBox';
 
 type Callback = () => void;
 
@@ -73,7 +73,7 @@ export function showTipDialog(title: unknown, html: unknown): void {
         <CrossRow onPress={close} />
         <Text style={styles.title}>{CommonUtils.warpString(title)}</Text>
         <ScrollView style={styles.fill} contentContainerStyle={styles.html} testID="tipContent">
-          <HtmlView html={CommonUtils.warpString(html)} dom={{ matchContents: true, scrollEnabled: false }} />
+          <HtmlBox html={CommonUtils.warpString(html)} dom={{ matchContents: true, scrollEnabled: false }} />
         </ScrollView>
       </View>
     ),
