@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { e2e, launchBrowser, openPhone, platformRecords, resetPlatform } from './browser';
+import { typeInto } from './journeys';
 import type { PlatformRecord } from '../local-platform/types';
 
 const TOKEN = 'dealer-token-13912345678';
@@ -146,7 +147,7 @@ it('sorts, filters by area, brand chain, filter screen, search and status; the p
     expect(filtered.length).toBeGreaterThan(0);
     expect(filtered.length).toBeLessThan(10);
 
-    await page.getByTestId('biddingSearch').fill('宝马');
+    await typeInto(page.getByTestId('biddingSearch'), '宝马');
     await page.getByTestId('biddingSearch').press('Enter');
     await expectListFor(page, { ...BASE, car_category_id: '2', speed_type: '2', search_name: '宝马', sort_type: '1' });
 

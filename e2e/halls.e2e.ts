@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { platformRecords } from './browser';
-import { journeyPhones, query, shown, toHome } from './journeys';
+import { journeyPhones, query, shown, toHome, typeInto } from './journeys';
 
 const phones = journeyPhones();
 
@@ -14,7 +14,7 @@ it('search with history: type and search, come back to the history, search again
     await shown(page, 'homeSearch').click();
     // The platform's history, in its order.
     await shown(page, 'searchHistory-凯美瑞').waitFor({ state: 'visible', timeout: 30_000 });
-    await shown(page, 'searchField').fill('宝马');
+    await typeInto(shown(page, 'searchField'), '宝马');
     await shown(page, 'searchField').press('Enter');
     await shown(page, 'searchCarListPage').waitFor({ state: 'visible' });
     await shown(page, 'carItem').waitFor({ state: 'visible', timeout: 30_000 });

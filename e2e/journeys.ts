@@ -66,11 +66,21 @@ export async function agreeOnFirstRun(page: Page): Promise<void> {
   await page.getByText('同意', { exact: true }).click({ timeout: 60_000 });
 }
 
+/**
+ * Types as a person does: a click into the field, then the keys. The field must hold the text
+ * afterwards, so a tap that blurs the field it lands in shows here.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await field.page().keyboard.type(text);
+  await eventually(async () => expect(await field.inputValue()).toBe(text), 5_000);
+}
+
 /** On the sign-in page: asks for the SMS code, types it, accepts the agreement and signs in. */
 export async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('phoneInput').fill(MOBILE);
+  await typeInto(page.getByTestId('phoneInput'), MOBILE);
   await page.getByTestId('smsButton').click();
-  await page.getByTestId('codeInput').fill(await smsCode());
+  await typeInto(page.getByTestId('codeInput'), await smsCode());
   await page.getByTestId('agreementBox').click();
   await page.getByTestId('loginButton').click();
 }

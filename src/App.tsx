@@ -16,6 +16,7 @@ import { BackDispatcher } from './utils/BackDispatcher';
 import { listenBackKey } from './utils/backKey';
 import { ErrorBoundary } from './views/ErrorBoundary';
 import { OverlayHost } from './views/overlay/OverlayHost';
+import { tapTakesFocus } from './views/tapTakesFocus';
 
 const Stack = createStackNavigator();
 
@@ -48,10 +49,11 @@ export function MyApp() {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        {/* A tap that no control takes reaches this view and hides the keyboard. */}
+        {/* A tap that no control takes reaches this view and hides the keyboard; a tap into a
+            field (which on the web does not take the touch itself) must leave it focused. */}
         <View
           style={styles.root}
-          onStartShouldSetResponder={() => true}
+          onStartShouldSetResponder={(e) => !tapTakesFocus(e.target)}
           onResponderRelease={() => Keyboard.dismiss()}
           testID="appRoot"
         >

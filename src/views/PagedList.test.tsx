@@ -111,6 +111,34 @@ describe('PagedList', () => {
     expect(pending[3].page).toBe(3);
   });
 
+  it('asks once per pull-up when a page fails: the failure footer growing the list is no new pull-up', async () => {
+    render(<CarList />);
+    pull();
+    act(() => pending[0].success(rows(1, 10)));
+    fillScreen();
+    // The list works out the rows it renders a moment later.
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    const scrollTo = (y: number, height: number) =>
+      fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height },
+          layoutMeasurement: { width: 390, height: 600 },
+        },
+      });
+    scrollTo(600, 1200);
+    expect(pending.map((p) => p.page)).toEqual([1, 2]);
+    act(() => pending[1].fail());
+    // The footer shows only after the reply here, so its height reaches the list late.
+    fireEvent(list(), 'contentSizeChange', 390, 1260);
+    expect(screen.getByText('Load Failed')).toBeTruthy();
+    expect(pending).toHaveLength(2);
+    // Away from the end and back: a pull-up, which retries the same page.
+    scrollTo(200, 1260);
+    scrollTo(660, 1260);
+    expect(pending.map((p) => p.page)).toEqual([1, 2, 2]);
+  });
+
   it('ends the spinners when a request settles without reaching a handler', () => {
     render(<CarList />);
     pull();

@@ -104,6 +104,7 @@ export function PagedList<T>({
   onContentSizeChange,
   onScrollBeginDrag,
   onScrollEndDrag,
+  onScroll,
   listRef: outerRef,
   ...rest
 }: PagedListProps<T>) {
@@ -118,6 +119,9 @@ export function PagedList<T>({
   );
   const sizes = useRef({ layout: 0, content: 0 });
   const dragging = useRef(false);
+  // Set while the list handles a change of its size under the failure footer, which it follows
+  // with an end check of its own.
+  const resizing = useRef(false);
   const [fills, setFills] = useState(false);
   const latest = useRef({ c, onRefresh, onLoadMore, fills });
   latest.current = { c, onRefresh, onLoadMore, fills };
@@ -145,6 +149,9 @@ export function PagedList<T>({
     const { c: ctl, onLoadMore: run, fills: full } = latest.current;
     // A list shorter than its box has no end to reach; this also keeps the first layout from loading page 2.
     if (!run || !full || ctl.footer === 'noMore' || ctl.footer === 'loading' || ctl.refreshing) return;
+    // Showing the failure footer grows the list, and the list then reports its end again; only a
+    // pull-up of the dealer's own retries a failed page.
+    if (ctl.footer === 'failed' && resizing.current) return;
     if (dragging.current) ctl.markReady();
     else loadMore();
   }, [loadMore]);
@@ -181,9 +188,19 @@ export function PagedList<T>({
             onLayout?.(e);
           }}
           onContentSizeChange={(w: number, h: number) => {
+            if (latest.current.c.footer === 'failed') {
+              resizing.current = true;
+              void Promise.resolve().then(() => {
+                resizing.current = false;
+              });
+            }
             sizes.current.content = h;
             measure();
             onContentSizeChange?.(w, h);
+          }}
+          onScroll={(e) => {
+            resizing.current = false;
+            onScroll?.(e);
           }}
           onScrollBeginDrag={(e) => {
             dragging.current = true;
