@@ -129,10 +129,29 @@ export type Endpoint<R> = {
   failure: FailureVariant;
   /** Work done with the result before the page receives it (storing the token, say). */
   onResult?: (result: R, response: BaseResponse) => R;
+  /** Rows in a full page of a list endpoint; a shorter page is the list's last. */
+  pageSize?: number;
 };
+
+/** A list endpoint: it knows how many rows a full page holds, so its list knows when it ended. */
+export type PagedEndpoint<R = unknown> = Endpoint<R> & { readonly pageSize: number };
 
 export function endpoint<R>(def: Endpoint<R>): Endpoint<R> {
   return def;
+}
+
+/**
+ * A list endpoint. Its page size is the fixed "pageSize" it sends; one that sends none (the
+ * platform pages it by itself) names the size its pages come in.
+ */
+export function paged<R>(def: Endpoint<R>): PagedEndpoint<R> {
+  const sent = def.params.find((p) => p.name === 'pageSize');
+  const size = sent?.mode === 'fixed' ? Number(sent.value) : def.pageSize;
+  if (size === undefined || !Number.isInteger(size) || size <= 0)
+    throw new Error(`${def.path}: a paged endpoint needs a fixed page size`);
+  if (def.pageSize !== undefined && def.pageSize !== size)
+    throw new Error(`${def.path}: sends pageSize ${size} but names ${def.pageSize}`);
+  return { ...def, pageSize: size };
 }
 
 export type { ParamSpec };

@@ -188,7 +188,7 @@ export function PagedList<T>({
             onLayout?.(e);
           }}
           onContentSizeChange={(w: number, h: number) => {
-            if (latest.current.c.footer === 'failed') {
+            if (latest.current.c.footer === 'failed' && h !== sizes.current.content) {
               resizing.current = true;
               void Promise.resolve().then(() => {
                 resizing.current = false;

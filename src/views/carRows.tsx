@@ -5,7 +5,7 @@ import type { PagedRows } from './usePagedRows';
 import type { CarModel } from '../model/CarModel';
 import { textForm } from '../net/Json';
 
-const carKey = (car: CarModel, i: number) => `${textForm(car.id)}-${i}`;
+const carKey = (car: CarModel) => textForm(car.id);
 
 /** What a `PagedList` of car rows takes from the page's paged rows: the rows, their keys and how one is drawn. */
 export function carRows(

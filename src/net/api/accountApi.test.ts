@@ -160,7 +160,7 @@ const rows: [string, Contract][] = [
   [
     'bankList sends 20 a page',
     {
-      invoke: (api, h) => api.bankList(2, 20, h.success(), h.options),
+      invoke: (api, h) => api.bankList(2, h.success(), h.options),
       verb: 'GET',
       path: '/app/user/bankList',
       reply: ok({ data: [{ id: 3, bank_name: '招商银行', bank_card: '6225880012345678' }] }),
@@ -183,7 +183,7 @@ const rows: [string, Contract][] = [
   [
     'bankList refused: callback, then toast',
     {
-      invoke: (api, h) => api.bankList(1, 20, h.success(), h.options),
+      invoke: (api, h) => api.bankList(1, h.success(), h.options),
       verb: 'GET',
       path: '/app/user/bankList',
       reply: fail(0, '请稍后再试'),
@@ -288,7 +288,7 @@ const rows: [string, Contract][] = [
   [
     'historyAuction with a status',
     {
-      invoke: (api, h) => api.historyAuction(1, 20, '2', h.success(), h.options),
+      invoke: (api, h) => api.historyAuction(1, '2', h.success(), h.options),
       verb: 'GET',
       path: '/app/user/historyAuction',
       reply: ok({ data: [{ id: 8, name: '宝马3系' }] }),
@@ -299,7 +299,7 @@ const rows: [string, Contract][] = [
   [
     'historyAuction with an empty status',
     {
-      invoke: (api, h) => api.historyAuction(3, 20, '', h.success(), h.options),
+      invoke: (api, h) => api.historyAuction(3, '', h.success(), h.options),
       verb: 'GET',
       path: '/app/user/historyAuction',
       reply: ok({}),
@@ -310,7 +310,7 @@ const rows: [string, Contract][] = [
   [
     'historyAuction answered with a text page',
     {
-      invoke: (api, h) => api.historyAuction(1, 20, '1', h.success(), h.options),
+      invoke: (api, h) => api.historyAuction(1, '1', h.success(), h.options),
       verb: 'GET',
       path: '/app/user/historyAuction',
       reply: ok({ data: 'none' }),

@@ -20,6 +20,7 @@ import {
   msgText,
   one,
   opt,
+  paged,
   pageOf,
   req,
   type ResultKind,
@@ -111,7 +112,7 @@ const E = {
     result: ack(dataText),
     failure: 'toast',
   }),
-  bankList: endpoint({
+  bankList: paged({
     verb: 'GET',
     path: '/app/user/bankList',
     params: [req('page'), fixed('pageSize', 20)],
@@ -144,7 +145,7 @@ const E = {
       return address;
     },
   }),
-  historyAuction: endpoint({
+  historyAuction: paged({
     verb: 'GET',
     path: '/app/user/historyAuction',
     params: [req('page'), fixed('pageSize', 20), opt('status')],
@@ -209,6 +210,8 @@ const E = {
   }),
 };
 
+/** The table itself, for what a list reads from its endpoint (the page size). */
+export const accountEndpoints = E;
 /** Sign-in, the member's record, certification, bank cards, consultant, levels, web sign-in, SMS and uploads. */
 export const accountApi = {
   /**
@@ -296,8 +299,8 @@ export const accountApi = {
   },
 
   /** One page of the member's bank cards; 20 a page. */
-  bankList(this: Api, page: number, pageSize: number, successCall: Success<BankCardModel[]>, options?: WithFailed) {
-    this.call(E.bankList, { page, pageSize }, successCall, options);
+  bankList(this: Api, page: number, successCall: Success<BankCardModel[]>, options?: WithFailed) {
+    this.call(E.bankList, { page }, successCall, options);
   },
 
   /** Adds a card with an SMS code of scene "bind_bank". */
@@ -332,12 +335,11 @@ export const accountApi = {
   historyAuction(
     this: Api,
     page: number,
-    pageSize: number,
     status: Value,
     successCall: Success<HistoryAuctionModel[]>,
     options?: WithFailed,
   ) {
-    this.call(E.historyAuction, { page, pageSize, status }, successCall, options);
+    this.call(E.historyAuction, { page, status }, successCall, options);
   },
 
   myAdviser(this: Api, successCall: Success<AdviserModel>, options?: WithFailed) {

@@ -12,7 +12,7 @@ const rows: [string, Contract][] = [
   [
     'carList with only page and pageSize',
     {
-      invoke: (api, h) => api.carList(h.success(), { page: 1, pageSize: 10, ...h.options }),
+      invoke: (api, h) => api.carList(h.success(), { page: 1, ...h.options }),
       verb: 'GET',
       path: '/app/product/carList',
       reply: ok({ data: [{ id: 101, name: '奥迪A6L 2019款', is_follow: '1' }] }),
@@ -32,7 +32,6 @@ const rows: [string, Contract][] = [
           page: 2,
           is_hot: 'null',
           car_style_id: 0,
-          pageSize: 10,
           special_show_id: '7',
           mileage_end: '5',
           special_show_period_id: undefined,
@@ -57,7 +56,7 @@ const rows: [string, Contract][] = [
   [
     'carList refused: callback, then toast',
     {
-      invoke: (api, h) => api.carList(h.success(), { page: 1, pageSize: 10, ...h.options }),
+      invoke: (api, h) => api.carList(h.success(), { page: 1, ...h.options }),
       verb: 'GET',
       path: '/app/product/carList',
       reply: fail(0, '服务繁忙'),
@@ -71,7 +70,7 @@ const rows: [string, Contract][] = [
   [
     'likeCarList sends 10 a page',
     {
-      invoke: (api, h) => api.likeCarList(3, 10, h.success(), h.options),
+      invoke: (api, h) => api.likeCarList(3, h.success(), h.options),
       verb: 'GET',
       path: '/app/product/guessYouLike',
       reply: ok({ data: [{ id: 5 }] }),
@@ -244,7 +243,7 @@ const rows: [string, Contract][] = [
   [
     'bidLog',
     {
-      invoke: (api, h) => api.bidLog(2, 10, 101, 7, 12, h.success(), h.options),
+      invoke: (api, h) => api.bidLog(2, 101, 7, 12, h.success(), h.options),
       verb: 'GET',
       path: '/app/product/bidLog',
       reply: ok({ data: [{ id: 9, bid: '151000' }] }),
@@ -272,7 +271,7 @@ const rows: [string, Contract][] = [
   [
     'dealList with empty filters sends page and pageSize only',
     {
-      invoke: (api, h) => api.dealList(1, 10, '', h.success(), { car_style_id: 'null', car_name: '', ...h.options }),
+      invoke: (api, h) => api.dealList(1, '', h.success(), { car_style_id: 'null', car_name: '', ...h.options }),
       verb: 'GET',
       path: '/app/product/getProductHistory',
       reply: ok({ data: [{ id: 4, pay_money: '88000' }] }),
@@ -284,7 +283,7 @@ const rows: [string, Contract][] = [
     'dealList with every filter, in the platform order',
     {
       invoke: (api, h) =>
-        api.dealList(2, 10, '2018', h.success(), {
+        api.dealList(2, '2018', h.success(), {
           car_name: '卡罗拉',
           finish_day: '30',
           speed_type: 1,

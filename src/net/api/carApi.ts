@@ -9,7 +9,19 @@ import { DealTabModel } from '../../model/DealTabModel';
 import { PriceModel } from '../../model/PriceModel';
 import { SearchBean } from '../../model/SearchBean';
 import type { Api } from '../Api';
-import { convertedText, dataText, endpoint, fixed, listOf, one, opt, pageOf, req, type ResultKind } from '../endpoint';
+import {
+  convertedText,
+  dataText,
+  endpoint,
+  fixed,
+  listOf,
+  one,
+  opt,
+  paged,
+  pageOf,
+  req,
+  type ResultKind,
+} from '../endpoint';
 import { textForm } from '../Json';
 import type { Settle, Success, Value, WithFailed } from './shared';
 
@@ -45,7 +57,10 @@ const CAR_LIST_KEYS = [
   'status',
 ] as const;
 
-export type CarListQuery = { [K in (typeof CAR_LIST_KEYS)[number]]?: Value };
+/** Every car list of the halls comes 10 a page. */
+const CAR_PAGE_SIZE = 10;
+
+export type CarListQuery = { [K in Exclude<(typeof CAR_LIST_KEYS)[number], 'pageSize'>]?: Value };
 
 export type DealListFilters = {
   car_style_id?: Value;
@@ -64,14 +79,14 @@ const searchHistory: ResultKind<SearchBean[]> = (r) => {
 };
 
 const E = {
-  carList: endpoint({
+  carList: paged({
     verb: 'GET',
     path: '/app/product/carList',
-    params: CAR_LIST_KEYS.map((k) => opt(k)),
+    params: CAR_LIST_KEYS.map((k) => (k === 'pageSize' ? fixed(k, CAR_PAGE_SIZE) : opt(k))),
     result: pageOf(() => CarModel),
     failure: 'callbackToast',
   }),
-  likeCarList: endpoint({
+  likeCarList: paged({
     verb: 'GET',
     path: '/app/product/guessYouLike',
     params: [req('page'), fixed('pageSize', 10)],
@@ -141,7 +156,7 @@ const E = {
     result: listOf(() => PriceModel),
     failure: 'toast',
   }),
-  bidLog: endpoint({
+  bidLog: paged({
     verb: 'GET',
     path: '/app/product/bidLog',
     params: [req('page'), fixed('pageSize', 10), req('id'), req('special_show_id'), req('special_show_period_id')],
@@ -155,7 +170,7 @@ const E = {
     result: listOf(() => DealTabModel),
     failure: 'toast',
   }),
-  dealList: endpoint({
+  dealList: paged({
     verb: 'GET',
     path: '/app/product/getProductHistory',
     params: [
@@ -204,6 +219,8 @@ const E = {
   }),
 };
 
+/** The table itself, for what a list reads from its endpoint (the page size). */
+export const carEndpoints = E;
 /** Car lists, the car detail and its pictures, tendering and bidding, past deals and the histories. */
 export const carApi = {
   /** Every car list of the halls; the query keys go in the platform's order, each only when set. */
@@ -213,8 +230,8 @@ export const carApi = {
   },
 
   /** The Home tab's second list; 10 a page. */
-  likeCarList(this: Api, page: number, pageSize: number, successCall: Success<CarModel[]>, options?: WithFailed) {
-    this.call(E.likeCarList, { page, pageSize }, successCall, options);
+  likeCarList(this: Api, page: number, successCall: Success<CarModel[]>, options?: WithFailed) {
+    this.call(E.likeCarList, { page }, successCall, options);
   },
 
   carDetail(this: Api, id: Value, successCall: Success<CarModel>, options?: WithFailed) {
@@ -268,14 +285,13 @@ export const carApi = {
   bidLog(
     this: Api,
     page: number,
-    pageSize: number,
     id: Value,
     special_show_id: Value,
     special_show_period_id: Value,
     successCall: Success<BidHistoryModel[]>,
     options?: Settle,
   ) {
-    this.call(E.bidLog, { page, pageSize, id, special_show_id, special_show_period_id }, successCall, options);
+    this.call(E.bidLog, { page, id, special_show_id, special_show_period_id }, successCall, options);
   },
 
   dealTabList(this: Api, successCall: Success<DealTabModel[]>, options?: Settle) {
@@ -286,13 +302,12 @@ export const carApi = {
   dealList(
     this: Api,
     page: number,
-    pageSize: number,
     signtime: Value,
     successCall: Success<DealModel[]>,
     options: DealListFilters & WithFailed = {},
   ) {
     const { failedCall, onSettled, ...filters } = options;
-    this.call(E.dealList, { page, pageSize, signtime, ...filters }, successCall, { failedCall, onSettled });
+    this.call(E.dealList, { page, signtime, ...filters }, successCall, { failedCall, onSettled });
   },
 
   /** The search history as option chips. */

@@ -42,7 +42,7 @@ const rows: [string, Contract][] = [
   [
     'specialInfoList with a search text',
     {
-      invoke: (api, h) => api.specialInfoList(2, 10, '1', h.success(), { search_name: '奥迪', ...h.options }),
+      invoke: (api, h) => api.specialInfoList(2, '1', h.success(), { search_name: '奥迪', ...h.options }),
       verb: 'GET',
       path: '/app/special_show/special_show_info',
       reply: ok({ data: [{ id: 7 }] }),
@@ -53,7 +53,7 @@ const rows: [string, Contract][] = [
   [
     'specialInfoList with an empty search text',
     {
-      invoke: (api, h) => api.specialInfoList(1, 10, '1', h.success(), { search_name: '', ...h.options }),
+      invoke: (api, h) => api.specialInfoList(1, '1', h.success(), { search_name: '', ...h.options }),
       verb: 'GET',
       path: '/app/special_show/special_show_info',
       reply: fail(0, '暂无专场'),
@@ -124,7 +124,7 @@ const rows: [string, Contract][] = [
   [
     'focusCarList marks every car followed',
     {
-      invoke: (api, h) => api.focusCarList(1, 10, h.success(), h.options),
+      invoke: (api, h) => api.focusCarList(1, h.success(), h.options),
       verb: 'GET',
       path: '/app/follow/followList',
       reply: ok({ data: [{ id: 1, is_follow: '1' }, { id: 2, is_follow: 0 }, { id: 3 }] }),
@@ -144,7 +144,7 @@ const rows: [string, Contract][] = [
   [
     'focusCarList with an empty page',
     {
-      invoke: (api, h) => api.focusCarList(2, 10, h.success(), h.options),
+      invoke: (api, h) => api.focusCarList(2, h.success(), h.options),
       verb: 'GET',
       path: '/app/follow/followList',
       reply: ok({ data: [] }),
@@ -155,7 +155,7 @@ const rows: [string, Contract][] = [
   [
     'focusCarList refused: callback, then toast',
     {
-      invoke: (api, h) => api.focusCarList(1, 10, h.success(), h.options),
+      invoke: (api, h) => api.focusCarList(1, h.success(), h.options),
       verb: 'GET',
       path: '/app/follow/followList',
       reply: fail(0, '加载失败'),
@@ -169,7 +169,7 @@ const rows: [string, Contract][] = [
   [
     'focusSpecialList',
     {
-      invoke: (api, h) => api.focusSpecialList(1, 10, h.success(), h.options),
+      invoke: (api, h) => api.focusSpecialList(1, h.success(), h.options),
       verb: 'GET',
       path: '/app/follow/followSpecialShowList',
       reply: ok({ data: [{ id: 7 }] }),

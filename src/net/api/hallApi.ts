@@ -9,7 +9,7 @@ import { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import { SpecialSessionModel } from '../../model/SpecialSessionModel';
 import { SpecialSessionParentModel } from '../../model/SpecialSessionParentModel';
 import type { Api } from '../Api';
-import { dataText, endpoint, fixed, listOf, one, opt, pageOf, req } from '../endpoint';
+import { dataText, endpoint, fixed, listOf, one, opt, paged, pageOf, req } from '../endpoint';
 import type { Settle, Success, Value, WithFailed } from './shared';
 
 const brandLevel = (path: string) =>
@@ -23,7 +23,7 @@ const E = {
     result: listOf(() => SpecialInfoModel),
     failure: 'toast',
   }),
-  specialInfoList: endpoint({
+  specialInfoList: paged({
     verb: 'GET',
     path: '/app/special_show/special_show_info',
     params: [req('page'), fixed('pageSize', 10), req('env'), opt('search_name')],
@@ -37,10 +37,12 @@ const E = {
     result: one(() => SpecialInfoModel),
     failure: 'toast',
   }),
-  specialSessionList: endpoint({
+  specialSessionList: paged({
     verb: 'GET',
     path: '/app/special_show/special_show_period',
     params: [opt('special_show_id')],
+    // Sends no page, yet a reply of fewer days than this ends the list as well.
+    pageSize: 10,
     result: listOf(() => SpecialSessionParentModel),
     failure: 'toast',
   }),
@@ -80,7 +82,7 @@ const E = {
     result: dataText,
     failure: 'toast',
   }),
-  focusCarList: endpoint({
+  focusCarList: paged({
     verb: 'GET',
     path: '/app/follow/followList',
     params: [req('page'), fixed('pageSize', 10)],
@@ -106,7 +108,7 @@ const E = {
     result: dataText,
     failure: 'toast',
   }),
-  focusSpecialList: endpoint({
+  focusSpecialList: paged({
     verb: 'GET',
     path: '/app/follow/followSpecialShowList',
     params: [req('page'), fixed('pageSize', 10)],
@@ -177,6 +179,8 @@ const E = {
   }),
 };
 
+/** The table itself, for what a list reads from its endpoint (the page size). */
+export const hallEndpoints = E;
 /** Special shows and sessions, following, the brand chain, filter options, areas and the Home tab. */
 export const hallApi = {
   specialTabList(this: Api, successCall: Success<SpecialInfoModel[]>, options?: Settle) {
@@ -187,12 +191,11 @@ export const hallApi = {
   specialInfoList(
     this: Api,
     page: number,
-    pageSize: number,
     env: Value,
     successCall: Success<SpecialInfoModel[]>,
     options: { search_name?: Value } & Settle = {},
   ) {
-    this.call(E.specialInfoList, { page, pageSize, env, search_name: options.search_name }, successCall, {
+    this.call(E.specialInfoList, { page, env, search_name: options.search_name }, successCall, {
       onSettled: options.onSettled,
     });
   },
@@ -233,8 +236,8 @@ export const hallApi = {
   },
 
   /** One page of followed cars, each marked followed ("2"); 10 a page. */
-  focusCarList(this: Api, page: number, pageSize: number, successCall: Success<CarModel[]>, options?: WithFailed) {
-    this.call(E.focusCarList, { page, pageSize }, successCall, options);
+  focusCarList(this: Api, page: number, successCall: Success<CarModel[]>, options?: WithFailed) {
+    this.call(E.focusCarList, { page }, successCall, options);
   },
 
   focusSpecial(this: Api, id: Value, successCall: Success<string | undefined>, options?: Settle) {
@@ -246,14 +249,8 @@ export const hallApi = {
   },
 
   /** One page of followed specials; 10 a page. */
-  focusSpecialList(
-    this: Api,
-    page: number,
-    pageSize: number,
-    successCall: Success<SpecialInfoModel[]>,
-    options?: Settle,
-  ) {
-    this.call(E.focusSpecialList, { page, pageSize }, successCall, options);
+  focusSpecialList(this: Api, page: number, successCall: Success<SpecialInfoModel[]>, options?: Settle) {
+    this.call(E.focusSpecialList, { page }, successCall, options);
   },
 
   /** The brands (level 1 of the brand chain). */

@@ -28,7 +28,7 @@ const rows: [string, Contract][] = [
   [
     'orderList for the refunds',
     {
-      invoke: (api, h) => api.orderList(1, 20, '5', h.success(), h.options),
+      invoke: (api, h) => api.orderList(1, '5', h.success(), h.options),
       verb: 'GET',
       path: '/app/product_order/orderList',
       reply: ok({ data: [{ id: 30, status: 5, order_sn: 'D001' }] }),
@@ -39,7 +39,7 @@ const rows: [string, Contract][] = [
   [
     'orderList with an empty status',
     {
-      invoke: (api, h) => api.orderList(2, 20, '', h.success(), h.options),
+      invoke: (api, h) => api.orderList(2, '', h.success(), h.options),
       verb: 'GET',
       path: '/app/product_order/orderList',
       reply: fail(0, '加载失败'),
@@ -268,7 +268,7 @@ const rows: [string, Contract][] = [
   [
     'rateRecord decodes each result text',
     {
-      invoke: (api, h) => api.rateRecord(1, 20, h.success(), h.options),
+      invoke: (api, h) => api.rateRecord(1, h.success(), h.options),
       verb: 'GET',
       path: '/app/product/evaluationLog',
       reply: ok({ data: [{ id: 5, city: 1101, result: valuation }] }),
@@ -293,7 +293,7 @@ const rows: [string, Contract][] = [
   [
     'rateRecord with a result that is not JSON',
     {
-      invoke: (api, h) => api.rateRecord(1, 20, h.success(), h.options),
+      invoke: (api, h) => api.rateRecord(1, h.success(), h.options),
       verb: 'GET',
       path: '/app/product/evaluationLog',
       reply: ok({ data: [{ id: 5, result: '{broken' }] }),
@@ -304,7 +304,7 @@ const rows: [string, Contract][] = [
   [
     'rateRecord refused: silent',
     {
-      invoke: (api, h) => api.rateRecord(2, 20, h.success(), h.options),
+      invoke: (api, h) => api.rateRecord(2, h.success(), h.options),
       verb: 'GET',
       path: '/app/product/evaluationLog',
       reply: fail(0, '余额不足'),
@@ -379,7 +379,7 @@ const rows: [string, Contract][] = [
   [
     'informationList sends 10 a page',
     {
-      invoke: (api, h) => api.informationList(1, 10, h.success(), h.options),
+      invoke: (api, h) => api.informationList(1, h.success(), h.options),
       verb: 'GET',
       path: '/app/hot_news/hot_news',
       reply: ok({ data: [{ id: 2, title: '二手车市场周报' }] }),
@@ -483,7 +483,7 @@ describe('order, message, news, help and valuation-record endpoints', () => {
 
   it.each(messagePages)('%s sends the page it is given and 20 a page', async (method, path) => {
     const out = await exchange(platform(), {
-      invoke: (api, h) => api[method](3, 20, h.success(), h.options),
+      invoke: (api, h) => api[method](3, h.success(), h.options),
       verb: 'GET',
       path,
       reply: ok({ data: [{ id: 4, title: '消息' }] }),

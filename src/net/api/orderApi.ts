@@ -19,6 +19,7 @@ import {
   member,
   one,
   opt,
+  paged,
   pageOf,
   req,
   type ResultKind,
@@ -35,7 +36,7 @@ const messagePage: ResultKind<MessagePage> = (r) => {
 };
 
 const msgPage = (path: string) =>
-  endpoint({
+  paged({
     verb: 'GET',
     path,
     params: [req('page'), fixed('pageSize', 20)],
@@ -44,7 +45,7 @@ const msgPage = (path: string) =>
   });
 
 const E = {
-  orderList: endpoint({
+  orderList: paged({
     verb: 'GET',
     path: '/app/product_order/orderList',
     params: [req('page'), fixed('pageSize', 20), opt('status')],
@@ -121,7 +122,7 @@ const E = {
     result: dataText,
     failure: 'silent',
   }),
-  rateRecord: endpoint({
+  rateRecord: paged({
     verb: 'GET',
     path: '/app/product/evaluationLog',
     params: [req('page'), fixed('pageSize', 20)],
@@ -160,7 +161,7 @@ const E = {
     result: ack(dataText),
     failure: 'toast',
   }),
-  informationList: endpoint({
+  informationList: paged({
     verb: 'GET',
     path: '/app/hot_news/hot_news',
     params: [req('page'), fixed('pageSize', 10)],
@@ -211,18 +212,13 @@ const E = {
   }),
 };
 
+/** The table itself, for what a list reads from its endpoint (the page size). */
+export const orderEndpoints = E;
 /** Orders after the auction, valuations kept on the platform, messages, news, questions and complaints. */
 export const orderApi = {
   /** One page of orders for a status (all when empty; the refund list passes "5"); 20 a page. */
-  orderList(
-    this: Api,
-    page: number,
-    pageSize: number,
-    status: Value,
-    successCall: Success<OrderModel[]>,
-    options?: WithFailed,
-  ) {
-    this.call(E.orderList, { page, pageSize, status }, successCall, options);
+  orderList(this: Api, page: number, status: Value, successCall: Success<OrderModel[]>, options?: WithFailed) {
+    this.call(E.orderList, { page, status }, successCall, options);
   },
 
   orderDetail(this: Api, id: Value, successCall: Success<OrderModel>, options?: Settle) {
@@ -302,14 +298,8 @@ export const orderApi = {
   },
 
   /** One page of stored valuations; a refusal is silent. 20 a page. Resolves once the request is started. */
-  rateRecord(
-    this: Api,
-    page: number,
-    pageSize: number,
-    successCall: Success<RateModel[]>,
-    options?: Settle,
-  ): Promise<void> {
-    this.call(E.rateRecord, { page, pageSize }, successCall, options);
+  rateRecord(this: Api, page: number, successCall: Success<RateModel[]>, options?: Settle): Promise<void> {
+    this.call(E.rateRecord, { page }, successCall, options);
     return Promise.resolve();
   },
 
@@ -327,23 +317,23 @@ export const orderApi = {
   },
 
   /** Notices; 20 a page. */
-  noticeList(this: Api, page: number, pageSize: number, successCall: Success<MsgModel[]>, options?: WithFailed) {
-    this.call(E.noticeList, { page, pageSize }, successCall, options);
+  noticeList(this: Api, page: number, successCall: Success<MsgModel[]>, options?: WithFailed) {
+    this.call(E.noticeList, { page }, successCall, options);
   },
 
   /** Bidding messages; 20 a page. */
-  auctionList(this: Api, page: number, pageSize: number, successCall: Success<MsgModel[]>, options?: WithFailed) {
-    this.call(E.auctionList, { page, pageSize }, successCall, options);
+  auctionList(this: Api, page: number, successCall: Success<MsgModel[]>, options?: WithFailed) {
+    this.call(E.auctionList, { page }, successCall, options);
   },
 
   /** Session messages; 20 a page. */
-  specialList(this: Api, page: number, pageSize: number, successCall: Success<MsgModel[]>, options?: WithFailed) {
-    this.call(E.specialList, { page, pageSize }, successCall, options);
+  specialList(this: Api, page: number, successCall: Success<MsgModel[]>, options?: WithFailed) {
+    this.call(E.specialList, { page }, successCall, options);
   },
 
   /** Trade messages; 20 a page. */
-  tradeList(this: Api, page: number, pageSize: number, successCall: Success<MsgModel[]>, options?: WithFailed) {
-    this.call(E.tradeList, { page, pageSize }, successCall, options);
+  tradeList(this: Api, page: number, successCall: Success<MsgModel[]>, options?: WithFailed) {
+    this.call(E.tradeList, { page }, successCall, options);
   },
 
   /** A notice's HTML. */
@@ -361,14 +351,8 @@ export const orderApi = {
   },
 
   /** One page of news articles; 10 a page. */
-  informationList(
-    this: Api,
-    page: number,
-    pageSize: number,
-    successCall: Success<InformationModel[]>,
-    options?: WithFailed,
-  ) {
-    this.call(E.informationList, { page, pageSize }, successCall, options);
+  informationList(this: Api, page: number, successCall: Success<InformationModel[]>, options?: WithFailed) {
+    this.call(E.informationList, { page }, successCall, options);
   },
 
   informationDetail(this: Api, id: Value, successCall: Success<InformationModel>, options?: Settle) {

@@ -100,7 +100,7 @@ const rows: [string, Contract][] = [
   [
     'balanceLogList sends env also when empty',
     {
-      invoke: (api, h) => api.balanceLogList(2, 20, '', h.success(), h.options),
+      invoke: (api, h) => api.balanceLogList(2, '', h.success(), h.options),
       verb: 'GET',
       path: '/app/user_balance_log/balanceLog',
       reply: ok({ data: [{ id: 1, total: '-500.00', desc: '提现' }] }),
@@ -111,7 +111,7 @@ const rows: [string, Contract][] = [
   [
     'balanceLogList refused: callback, then toast',
     {
-      invoke: (api, h) => api.balanceLogList(1, 20, '1', h.success(), h.options),
+      invoke: (api, h) => api.balanceLogList(1, '1', h.success(), h.options),
       verb: 'GET',
       path: '/app/user_balance_log/balanceLog',
       reply: fail(0, '加载失败'),
@@ -214,7 +214,7 @@ const rows: [string, Contract][] = [
   [
     'myCouponList with no status and no amount',
     {
-      invoke: (api, h) => api.myCouponList(1, 20, '', h.success(), h.options),
+      invoke: (api, h) => api.myCouponList(1, '', h.success(), h.options),
       verb: 'GET',
       path: '/app/user_coupon/my_coupon',
       reply: ok({ data: [{ id: 9, status: 1 }] }),
@@ -225,7 +225,7 @@ const rows: [string, Contract][] = [
   [
     'myCouponList with a status and an amount',
     {
-      invoke: (api, h) => api.myCouponList(1, 20, '1', h.success(), { money: '85000.50', ...h.options }),
+      invoke: (api, h) => api.myCouponList(1, '1', h.success(), { money: '85000.50', ...h.options }),
       verb: 'GET',
       path: '/app/user_coupon/my_coupon',
       reply: fail(0, '无可用优惠券'),
@@ -239,7 +239,7 @@ const rows: [string, Contract][] = [
   [
     'frozenMoneyList',
     {
-      invoke: (api, h) => api.frozenMoneyList(3, 20, h.success(), h.options),
+      invoke: (api, h) => api.frozenMoneyList(3, h.success(), h.options),
       verb: 'GET',
       path: '/app/product/frozenMoney',
       reply: ok({ data: [{ id: 4, total: '5000' }] }),

@@ -3,7 +3,7 @@ import { CouponModel } from '../../model/CouponModel';
 import { FrozenMoneyModel } from '../../model/FrozenMoneyModel';
 import { RechargeInfoModel } from '../../model/RechargeInfoModel';
 import type { Api } from '../Api';
-import { ack, convertToList, dataMap, dataText, endpoint, fixed, one, opt, pageOf, req } from '../endpoint';
+import { ack, convertToList, dataMap, dataText, endpoint, fixed, one, opt, paged, pageOf, req } from '../endpoint';
 import type { Settle, Success, Value, WithFailed } from './shared';
 
 const E = {
@@ -42,7 +42,7 @@ const E = {
     result: ack(dataText),
     failure: 'toast',
   }),
-  balanceLogList: endpoint({
+  balanceLogList: paged({
     verb: 'GET',
     path: '/app/user_balance_log/balanceLog',
     params: [req('page'), fixed('pageSize', 20), req('env')],
@@ -63,14 +63,14 @@ const E = {
     result: ack(dataText),
     failure: 'toast',
   }),
-  myCouponList: endpoint({
+  myCouponList: paged({
     verb: 'GET',
     path: '/app/user_coupon/my_coupon',
     params: [req('page'), fixed('pageSize', 20), opt('status'), opt('money')],
     result: pageOf(() => CouponModel),
     failure: 'callbackToast',
   }),
-  frozenMoneyList: endpoint({
+  frozenMoneyList: paged({
     verb: 'GET',
     path: '/app/product/frozenMoney',
     params: [req('page'), fixed('pageSize', 20)],
@@ -79,6 +79,8 @@ const E = {
   }),
 };
 
+/** The table itself, for what a list reads from its endpoint (the page size). */
+export const walletEndpoints = E;
 /** Recharge and payment, withdrawal, the balance log, coupons and the frozen amounts. */
 export const walletApi = {
   getRechargeInfo(this: Api, successCall: Success<RechargeInfoModel>, options?: Settle) {
@@ -105,15 +107,8 @@ export const walletApi = {
   },
 
   /** One page of the balance log; `env` is sent as the page holds it, also when empty. 20 a page. */
-  balanceLogList(
-    this: Api,
-    page: number,
-    pageSize: number,
-    env: Value,
-    successCall: Success<BalanceModel[]>,
-    options?: WithFailed,
-  ) {
-    this.call(E.balanceLogList, { page, pageSize, env }, successCall, options);
+  balanceLogList(this: Api, page: number, env: Value, successCall: Success<BalanceModel[]>, options?: WithFailed) {
+    this.call(E.balanceLogList, { page, env }, successCall, options);
   },
 
   /**
@@ -146,24 +141,17 @@ export const walletApi = {
   myCouponList(
     this: Api,
     page: number,
-    pageSize: number,
     status: Value,
     successCall: Success<CouponModel[]>,
     options: { money?: Value } & WithFailed = {},
   ) {
     const { money, ...call } = options;
-    this.call(E.myCouponList, { page, pageSize, status, money }, successCall, call);
+    this.call(E.myCouponList, { page, status, money }, successCall, call);
   },
 
   /** One page of the frozen amounts; 20 a page. */
-  frozenMoneyList(
-    this: Api,
-    page: number,
-    pageSize: number,
-    successCall: Success<FrozenMoneyModel[]>,
-    options?: WithFailed,
-  ) {
-    this.call(E.frozenMoneyList, { page, pageSize }, successCall, options);
+  frozenMoneyList(this: Api, page: number, successCall: Success<FrozenMoneyModel[]>, options?: WithFailed) {
+    this.call(E.frozenMoneyList, { page }, successCall, options);
   },
 };
 

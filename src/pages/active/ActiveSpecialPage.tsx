@@ -8,6 +8,7 @@ import { filterQuery } from '../../model/filterQuery';
 import type { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import { page, type PageProps } from '../../navigatorManager/routes';
 import type { CarListQuery } from '../../net/api/carApi';
+import { carEndpoints } from '../../net/api/carApi';
 import { textForm, type JsonValue } from '../../net/Json';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { warpString } from '../../utils/warp';
@@ -67,9 +68,9 @@ export function ActiveSpecialPage({ route }: PageProps<'ActiveSpecialPage'>) {
   });
   const fetch: PageFetch<CarModel> = (pageNo, onRows, onSettled) => {
     const filters = Object.fromEntries(filterQuery(filter.current!, 'carList')) as CarListQuery;
-    state.api.carList(onRows, { page: pageNo, pageSize: 10, env: '1', ...filters, onSettled });
+    state.api.carList(onRows, { page: pageNo, env: '1', ...filters, onSettled });
   };
-  const query = usePagedRows(fetch);
+  const query = usePagedRows(fetch, { endpoint: carEndpoints.carList });
   carsLoad.current = query.reload;
 
   const selectTab = (i: number) => {

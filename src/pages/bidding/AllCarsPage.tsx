@@ -4,6 +4,7 @@ import { allCarsQuery, type SearchController } from './searchController';
 import type { CarModel } from '../../model/CarModel';
 import type { FilterConfig } from '../../model/FilterConfig';
 import { page } from '../../navigatorManager/routes';
+import { carEndpoints } from '../../net/api/carApi';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { useObserver } from '../../utils/ObserverRegistry';
 import { useBaseState } from '../../views/BaseState';
@@ -32,11 +33,10 @@ export function AllCarsPage({ filterConfig, searchController }: Props) {
   const fetch: PageFetch<CarModel> = (pageNo, onRows, onSettled) =>
     state.api.carList(onRows, {
       page: pageNo,
-      pageSize: 10,
       ...allCarsQuery(filterConfig, searchController),
       onSettled,
     });
-  const query = usePagedRows(fetch);
+  const query = usePagedRows(fetch, { endpoint: carEndpoints.carList });
   firstLoad.current = query.reload;
 
   useObserver(ALL_CARS_STATE, (event) => {

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { SpecialSessionModel } from '../../model/SpecialSessionModel';
 import type { SpecialSessionParentModel } from '../../model/SpecialSessionParentModel';
 import { page } from '../../navigatorManager/routes';
+import { hallEndpoints } from '../../net/api/hallApi';
 import { textForm } from '../../net/Json';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { useObserver } from '../../utils/ObserverRegistry';
@@ -33,7 +34,7 @@ export function BidSessionPage({ specialId }: Props) {
   });
   const fetch: PageFetch<SpecialSessionParentModel> = (_page, onRows, onSettled) =>
     state.api.specialSessionList(held.current, onRows, { onSettled });
-  const query = usePagedRows(fetch);
+  const query = usePagedRows(fetch, { endpoint: hallEndpoints.specialSessionList });
   firstLoad.current = query.reload;
 
   useObserver(BID_SESSION_STATE, (event, map) => {
@@ -50,6 +51,7 @@ export function BidSessionPage({ specialId }: Props) {
       style={styles.list}
       controller={query.list}
       data={query.rows}
+      // The sessions come whole on every request, so a pull-up repeats the days.
       keyExtractor={(day, i) => `${textForm(day.time)}-${i}`}
       renderItem={({ item }) => <SpecialSessionItemPage day={item} onTap={openSession} />}
       onRefresh={query.reload}

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { CarModel } from '../../model/CarModel';
 import { FollowState } from '../../model/codes';
 import { page } from '../../navigatorManager/routes';
+import { hallEndpoints } from '../../net/api/hallApi';
 import { textForm } from '../../net/Json';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { useObserver } from '../../utils/ObserverRegistry';
@@ -19,8 +20,8 @@ export function FocusCarPage() {
   const firstLoad = useRef<() => void>(() => undefined);
   const state = useBaseState(FOCUS_CAR_STATE, { onRequest: () => firstLoad.current() });
   const fetch: PageFetch<CarModel> = (pageNo, onRows, onSettled) =>
-    state.api.focusCarList(pageNo, 10, onRows, { failedCall: () => undefined, onSettled });
-  const query = usePagedRows(fetch);
+    state.api.focusCarList(pageNo, onRows, { failedCall: () => undefined, onSettled });
+  const query = usePagedRows(fetch, { endpoint: hallEndpoints.focusCarList });
   firstLoad.current = query.reload;
 
   useObserver(FOCUS_CAR_STATE, (event, map) => {

@@ -1,6 +1,7 @@
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import type { SpecialInfoModel } from '../../model/SpecialInfoModel';
+import { hallEndpoints } from '../../net/api/hallApi';
 import { textForm } from '../../net/Json';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { useObserver } from '../../utils/ObserverRegistry';
@@ -17,8 +18,8 @@ export function FocusSpecialPage() {
   const firstLoad = useRef<() => void>(() => undefined);
   const state = useBaseState(FOCUS_SPECIAL_STATE, { onRequest: () => firstLoad.current() });
   const fetch: PageFetch<SpecialInfoModel> = (pageNo, onRows, onSettled) =>
-    state.api.focusSpecialList(pageNo, 10, onRows, { onSettled });
-  const query = usePagedRows(fetch);
+    state.api.focusSpecialList(pageNo, onRows, { onSettled });
+  const query = usePagedRows(fetch, { endpoint: hallEndpoints.focusSpecialList });
   firstLoad.current = query.reload;
 
   useObserver(FOCUS_SPECIAL_STATE, (event, map) => {
@@ -40,7 +41,7 @@ export function FocusSpecialPage() {
       style={styles.list}
       controller={query.list}
       data={query.rows}
-      keyExtractor={(special, i) => `${textForm(special.special_show_id)}-${i}`}
+      keyExtractor={(special) => textForm(special.special_show_id)}
       renderItem={({ item }) => (
         <SpecialItemPage special={item} onTap={() => NavigatorUtils.push(specialDetail(item.special_show_id))} />
       )}

@@ -7,7 +7,7 @@ import { HomeHead } from './home/HomeHead';
 import { HomeHeader } from './home/HomeHeader';
 import { HOME_TAB_BAR_HEIGHT, HomeTabBar } from './home/HomeTabBar';
 import { scrollToTop } from './home/scrollToTop';
-import { HOME_PAGE_SIZE, useHomeCars, type HomeCarsFetch } from './home/useHomeCars';
+import { useHomeCars, type HomeCarsFetch } from './home/useHomeCars';
 import type { CarModel } from '../../model/CarModel';
 import type { HomeModel } from '../../model/HomeModel';
 import { page } from '../../navigatorManager/routes';
@@ -26,7 +26,7 @@ const HEAD: Row = { kind: 'head' };
 const TABS: Row = { kind: 'tabs' };
 const ignore = () => undefined;
 
-const rowKey = (row: Row, i: number) => (row.kind === 'car' ? `car-${textForm(row.car.id)}-${i}` : row.kind);
+const rowKey = (row: Row) => (row.kind === 'car' ? `car-${textForm(row.car.id)}` : row.kind);
 
 /**
  * The Home tab: banners, entries, notices, specials, the new-car banner and two car lists. It owns
@@ -45,7 +45,6 @@ export function HomePage() {
     if (tab === 0) {
       state.api.carList(onCars, {
         page: pageNo,
-        pageSize: HOME_PAGE_SIZE,
         env: '1',
         is_hot: '2',
         sort_type: '1',
@@ -53,7 +52,7 @@ export function HomePage() {
         onSettled,
       });
     } else {
-      state.api.likeCarList(pageNo, HOME_PAGE_SIZE, onCars, { failedCall: ignore, onSettled });
+      state.api.likeCarList(pageNo, onCars, { failedCall: ignore, onSettled });
     }
   };
   const cars = useHomeCars(fetchCars);

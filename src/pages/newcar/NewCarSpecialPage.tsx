@@ -6,6 +6,7 @@ import { FilterConfig } from '../../model/FilterConfig';
 import { filterQuery } from '../../model/filterQuery';
 import { page } from '../../navigatorManager/routes';
 import type { CarListQuery } from '../../net/api/carApi';
+import { carEndpoints } from '../../net/api/carApi';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { AppbarTitle, APPBAR_HEIGHT } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
@@ -43,9 +44,9 @@ export function NewCarSpecialPage() {
   const state = useBaseState('NewCarSpecialPageState', { onRequest: () => firstLoad.current() });
   const fetch: PageFetch<CarModel> = (pageNo, onRows, onSettled) => {
     const filters = Object.fromEntries(filterQuery(filter.current!, 'carList')) as CarListQuery;
-    state.api.carList(onRows, { page: pageNo, pageSize: 10, env: NEW_CAR_ENV, ...filters, onSettled });
+    state.api.carList(onRows, { page: pageNo, env: NEW_CAR_ENV, ...filters, onSettled });
   };
-  const query = usePagedRows(fetch);
+  const query = usePagedRows(fetch, { endpoint: carEndpoints.carList });
   firstLoad.current = query.reload;
   const { reload } = query;
 

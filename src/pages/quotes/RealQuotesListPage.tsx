@@ -13,6 +13,7 @@ import { filterQuery } from '../../model/filterQuery';
 import { SearchBean } from '../../model/SearchBean';
 import { page, type PageProps } from '../../navigatorManager/routes';
 import type { DealListFilters } from '../../net/api/carApi';
+import { carEndpoints } from '../../net/api/carApi';
 import { textForm } from '../../net/Json';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { isEmpty } from '../../utils/warp';
@@ -75,14 +76,14 @@ export function RealQuotesListPage({ route }: PageProps<'RealQuotesListPage'>) {
     const filters = Object.fromEntries(
       filterQuery(config, 'dealList').filter(([k]) => k !== 'signtime'),
     ) as DealListFilters;
-    state.api.dealList(pageNo, 10, config.firstLic?.id, onRows, {
+    state.api.dealList(pageNo, config.firstLic?.id, onRows, {
       ...filters,
       car_name: search.current,
       failedCall: () => undefined,
       onSettled,
     });
   };
-  const query = usePagedRows(fetch);
+  const query = usePagedRows(fetch, { endpoint: carEndpoints.dealList });
   dealsLoad.current = query.reload;
 
   const selectTab = (i: number) => {
@@ -178,7 +179,7 @@ export function RealQuotesListPage({ route }: PageProps<'RealQuotesListPage'>) {
         style={styles.list}
         controller={query.list}
         data={query.rows}
-        keyExtractor={(deal, i) => `${textForm(deal.id)}-${i}`}
+        keyExtractor={(deal) => textForm(deal.id)}
         renderItem={({ item }) => <DealRow deal={item} onTap={openDeal} />}
         onRefresh={refresh}
         onLoadMore={query.loadMore}

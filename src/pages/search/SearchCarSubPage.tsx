@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { SearchText } from './SearchText';
 import type { CarModel } from '../../model/CarModel';
 import { page } from '../../navigatorManager/routes';
+import { carEndpoints } from '../../net/api/carApi';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { useObserver } from '../../utils/ObserverRegistry';
 import { useBaseState } from '../../views/BaseState';
@@ -19,12 +20,11 @@ export function SearchCarSubPage({ searchController }: { searchController: Searc
   const fetch: PageFetch<CarModel> = (pageNo, onRows, onSettled) =>
     state.api.carList(onRows, {
       page: pageNo,
-      pageSize: 10,
       search_name: searchController.text,
       failedCall: () => undefined,
       onSettled,
     });
-  const query = usePagedRows(fetch);
+  const query = usePagedRows(fetch, { endpoint: carEndpoints.carList });
   firstLoad.current = query.reload;
 
   useObserver(SEARCH_CAR_STATE, (event) => {

@@ -4,6 +4,7 @@ import { flipFollow } from './flipFollow';
 import type { SearchText } from './SearchText';
 import { specialDetail } from './specialDetail';
 import type { SpecialInfoModel } from '../../model/SpecialInfoModel';
+import { hallEndpoints } from '../../net/api/hallApi';
 import { textForm } from '../../net/Json';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { useObserver } from '../../utils/ObserverRegistry';
@@ -19,8 +20,8 @@ export function SearchSpecialSubPage({ searchController }: { searchController: S
   const firstLoad = useRef<() => void>(() => undefined);
   const state = useBaseState(SEARCH_SPECIAL_STATE, { onRequest: () => firstLoad.current() });
   const fetch: PageFetch<SpecialInfoModel> = (pageNo, onRows, onSettled) =>
-    state.api.specialInfoList(pageNo, 10, '1', onRows, { search_name: searchController.text, onSettled });
-  const query = usePagedRows(fetch);
+    state.api.specialInfoList(pageNo, '1', onRows, { search_name: searchController.text, onSettled });
+  const query = usePagedRows(fetch, { endpoint: hallEndpoints.specialInfoList });
   firstLoad.current = query.reload;
 
   useObserver(SEARCH_SPECIAL_STATE, (event, map) => {
@@ -38,7 +39,7 @@ export function SearchSpecialSubPage({ searchController }: { searchController: S
         style={styles.page}
         controller={query.list}
         data={query.rows}
-        keyExtractor={(special, i) => `${textForm(special.id)}-${i}`}
+        keyExtractor={(special) => textForm(special.id)}
         renderItem={({ item }) => (
           <SpecialItemPage special={item} onTap={() => NavigatorUtils.push(specialDetail(item.id))} />
         )}

@@ -10,6 +10,7 @@ import { filterQuery } from '../../model/filterQuery';
 import { SpecialSessionModel } from '../../model/SpecialSessionModel';
 import { page, type PageProps } from '../../navigatorManager/routes';
 import type { CarListQuery } from '../../net/api/carApi';
+import { carEndpoints } from '../../net/api/carApi';
 import { textForm, type JsonValue } from '../../net/Json';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { isEmpty, warpString } from '../../utils/warp';
@@ -36,7 +37,7 @@ const HEADER: Row = { kind: 'header' };
 const FILTER: Row = { kind: 'filter' };
 const FILTER_BAR_HEIGHT = 40;
 
-const rowKey = (row: Row, i: number) => (row.kind === 'car' ? `car-${textForm(row.car.id)}-${i}` : row.kind);
+const rowKey = (row: Row) => (row.kind === 'car' ? `car-${textForm(row.car.id)}` : row.kind);
 const openCar = (car: CarModel) => NavigatorUtils.push(page('CarDetailPage', { id: car.id ?? null }));
 
 function newFilterConfig(): FilterConfig {
@@ -63,14 +64,13 @@ export function SessionDetailPage({ route }: PageProps<'SessionDetailPage'>) {
     const filters = Object.fromEntries(filterQuery(config, 'carList', { withoutSpecial: true })) as CarListQuery;
     state.api.carList(onRows, {
       page: pageNo,
-      pageSize: 10,
       env: '1',
       special_show_period_id: id,
       ...filters,
       onSettled,
     });
   };
-  const query = usePagedRows(fetchCars);
+  const query = usePagedRows(fetchCars, { endpoint: carEndpoints.carList });
 
   /** The session and page 1 of its cars: the first load, every pull and every filter change. */
   const refresh = () => {

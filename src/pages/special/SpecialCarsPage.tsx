@@ -7,6 +7,7 @@ import type { FilterConfig } from '../../model/FilterConfig';
 import { filterQuery } from '../../model/filterQuery';
 import { page } from '../../navigatorManager/routes';
 import type { CarListQuery } from '../../net/api/carApi';
+import { carEndpoints } from '../../net/api/carApi';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { useBaseState } from '../../views/BaseState';
 import { carRows } from '../../views/carRows';
@@ -30,9 +31,9 @@ export function SpecialCarsPage({ filterConfig, onScroll }: Props) {
   const state = useBaseState(SPECIAL_CARS_STATE, { onRequest: () => query.reload() });
   const fetchCars: PageFetch<CarModel> = (pageNo, onRows, onSettled) => {
     const filters = Object.fromEntries(filterQuery(filterConfig, 'carList')) as CarListQuery;
-    state.api.carList(onRows, { page: pageNo, pageSize: 10, env: '1', ...filters, onSettled });
+    state.api.carList(onRows, { page: pageNo, env: '1', ...filters, onSettled });
   };
-  const query = usePagedRows(fetchCars);
+  const query = usePagedRows(fetchCars, { endpoint: carEndpoints.carList });
 
   useFocusedObserver(SPECIAL_CARS_STATE, (event, map) => {
     if (!state.mounted) return;

@@ -5,6 +5,7 @@ import { useFocusedObserver } from './useFocusedObserver';
 import type { SpecialSessionModel } from '../../model/SpecialSessionModel';
 import type { SpecialSessionParentModel } from '../../model/SpecialSessionParentModel';
 import { page } from '../../navigatorManager/routes';
+import { hallEndpoints } from '../../net/api/hallApi';
 import { textForm, type JsonValue } from '../../net/Json';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { useBaseState } from '../../views/BaseState';
@@ -36,7 +37,7 @@ export function SpecialSessionPage({ specialId, onScroll }: Props) {
   const fetchDays: PageFetch<SpecialSessionParentModel> = (_page, onRows, onSettled) => {
     state.api.specialSessionList(held.current, onRows, { onSettled });
   };
-  const query = usePagedRows(fetchDays);
+  const query = usePagedRows(fetchDays, { endpoint: hallEndpoints.specialSessionList });
 
   useFocusedObserver(SPECIAL_SESSION_STATE, (event, map) => {
     if (!state.mounted) return;
@@ -56,6 +57,7 @@ export function SpecialSessionPage({ specialId, onScroll }: Props) {
       style={styles.list}
       controller={query.list}
       data={query.rows}
+      // The sessions come whole on every request, so a pull-up repeats the days.
       keyExtractor={(day, i) => `${textForm(day.time)}-${i}`}
       renderItem={({ item }) => <SpecialSessionItemPage day={item} onTap={openSession} />}
       onRefresh={enable ? query.reload : undefined}

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { BidHistoryModel } from '../../model/BidHistoryModel';
 import { Api } from '../../net/Api';
+import { carEndpoints } from '../../net/api/carApi';
+import { fixed } from '../../net/endpoint';
 import type { JsonObject } from '../../net/Json';
 import type { PageHandle } from '../../net/PageHandle';
 import { resetUi, toasts } from '../../pages/pageTestKit';
@@ -17,7 +19,7 @@ const owner: PageHandle = { mounted: true, isCurrentRoute: () => true, pageName:
 beforeEach(() => {
   jest.restoreAllMocks();
   pending = [];
-  jest.spyOn(Api.prototype, 'bidLog').mockImplementation((page, _size, _id, _show, _period, success, options) => {
+  jest.spyOn(Api.prototype, 'bidLog').mockImplementation((page, _id, _show, _period, success, options) => {
     pending.push({
       page,
       answer: (rows) => {
@@ -59,7 +61,9 @@ describe('showPriceHistoryListDialog', () => {
     const spy = Api.prototype.bidLog as jest.Mock;
     open();
     expect(screen.getByText('出价记录')).toBeTruthy();
-    expect(spy.mock.calls[0].slice(0, 5)).toEqual([1, 10, 1001, 1, 101]);
+    expect(spy.mock.calls[0].slice(0, 4)).toEqual([1, 1001, 1, 101]);
+    // The endpoint sends its own page size.
+    expect(carEndpoints.bidLog.params).toContainEqual(fixed('pageSize', 10));
   });
 
   it('pages on: a full page allows the next, a short page marks the end', () => {

@@ -1,53 +1,34 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { BidHistoryModel } from '../../model/BidHistoryModel';
 import { Api } from '../../net/Api';
+import { carEndpoints } from '../../net/api/carApi';
 import type { Value } from '../../net/api/shared';
 import type { PageHandle } from '../../net/PageHandle';
 import { CrossRow, showSheet } from '../dialogs/Sheet';
-import { PagedList, usePagedList } from '../PagedList';
+import { PagedList } from '../PagedList';
+import { usePagedRows, type PageFetch } from '../usePagedRows';
 import { PriceHistoryItem } from './PriceHistoryItem';
-
-const PAGE_SIZE = 10;
 
 type Props = { owner: PageHandle; id: Value; specialShowId: Value; periodId: Value; close: () => void };
 
 function PriceHistoryList({ owner, id, specialShowId, periodId, close }: Props) {
-  const list = usePagedList();
-  const [rows, setRows] = useState<BidHistoryModel[]>([]);
-  const page = useRef(1);
-
-  const getList = () => {
-    const asked = page.current;
+  const fetch: PageFetch<BidHistoryModel> = (page, onRows, onSettled) =>
     // A new client per load, so the failure toasts show on the owner's page.
     new Api(owner).bidLog(
-      asked,
-      PAGE_SIZE,
+      page,
       id,
       specialShowId,
       periodId,
-      (got) => {
-        const fresh = got.filter((r): r is BidHistoryModel => r !== undefined);
-        // Applied by the page number that holds when the reply arrives.
-        if (page.current === 1) setRows(fresh);
-        else setRows((old) => [...old, ...fresh]);
-        list.pageLoaded(got.length, PAGE_SIZE);
-      },
-      { onSettled: list.settled },
+      (got) => onRows(got.filter((r): r is BidHistoryModel => r !== undefined)),
+      { onSettled },
     );
-  };
-  const refresh = () => {
-    page.current = 1;
-    getList();
-  };
-  const loadMore = () => {
-    page.current += 1;
-    getList();
-  };
+  const query = usePagedRows(fetch, { endpoint: carEndpoints.bidLog, step: 'beforeReply' });
+  const { list, rows } = query;
 
   useEffect(() => {
     list.beginRefresh();
-    refresh();
+    query.reload();
     // The first page loads once, as the sheet opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -61,10 +42,11 @@ function PriceHistoryList({ owner, id, specialShowId, periodId, close }: Props) 
           testID="priceHistoryList"
           controller={list}
           data={rows}
+          // Replies are not matched to their requests here, so a page can be shown twice.
           keyExtractor={(_, i) => String(i)}
           renderItem={({ index }) => <PriceHistoryItem index={index} rows={rows} />}
-          onRefresh={refresh}
-          onLoadMore={loadMore}
+          onRefresh={query.reload}
+          onLoadMore={query.loadMore}
         />
       </View>
     </View>

@@ -311,7 +311,7 @@ describe('the session card and the bar’s pages', () => {
     fireEvent.press(screen.getByTestId('barBidLog'));
     await settle();
     expect(screen.getByTestId('priceHistorySheet')).toBeTruthy();
-    expect(callsOf(fake, 'bidLog')).toEqual([[1, 10, 1001, 1, 101]]);
+    expect(callsOf(fake, 'bidLog')).toEqual([[1, 1001, 1, 101]]);
   });
 
   it.each([

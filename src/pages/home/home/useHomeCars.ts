@@ -1,11 +1,14 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { CarModel } from '../../../model/CarModel';
-import { usePagedList, type PagedListController } from '../../../views/PagedList';
+import { carEndpoints } from '../../../net/api/carApi';
+import type { PagedListController } from '../../../views/PagedList';
+import { usePagedRows } from '../../../views/usePagedRows';
 
 /** 0 "热拍车辆", 1 "猜你喜欢". */
 export type HomeTab = 0 | 1;
 
-export const HOME_PAGE_SIZE = 10;
+/** The endpoint each tab pages through. */
+const TAB_ENDPOINTS = [carEndpoints.carList, carEndpoints.likeCarList] as const;
 
 /** Sends one page of a tab's cars: `onCars` with them, `onSettled` once the request is over however it ended. */
 export type HomeCarsFetch = (
@@ -29,67 +32,25 @@ export type HomeCars = {
 };
 
 /**
- * The Home tab's one car list, shared by its two tabs. Only the latest request counts: a reply
- * for a tab the dealer has left, or one overtaken by a refresh, is dropped. The page number moves
- * when a page arrives, so a failed load-more asks for the same page again rather than skip it.
+ * The Home tab's one car list, shared by its two tabs, on the app's paging: a reply for a tab the
+ * dealer has left, or one overtaken by a refresh, is dropped, and a failed load-more asks for the
+ * same page again.
  */
 export function useHomeCars(fetch: HomeCarsFetch): HomeCars {
-  const list = usePagedList();
   const [tab, setTab] = useState<HomeTab>(0);
-  const [cars, setCars] = useState<CarModel[]>([]);
-  const latest = useRef({ fetch, list });
-  latest.current = { fetch, list };
-  // ticket: the latest request; page: the last page shown; firstOut: page 1 of the tab is still out.
-  const s = useRef<{ tab: HomeTab; ticket: number; page: number; firstOut: boolean }>({
-    tab: 0,
-    ticket: 0,
-    page: 0,
-    firstOut: false,
+  const current = useRef<HomeTab>(0);
+  const query = usePagedRows<CarModel>((page, onRows, onSettled) => fetch(current.current, page, onRows, onSettled), {
+    endpoint: TAB_ENDPOINTS[tab],
   });
+  const { rows, list, reload: again, loadMore } = query;
 
-  const ask = useCallback((page: number) => {
-    const state = s.current;
-    const ticket = ++state.ticket;
-    if (page === 1) state.firstOut = true;
-    const current = () => ticket === state.ticket;
-    latest.current.fetch(
-      state.tab,
-      page,
-      (got) => {
-        if (!current()) return;
-        setCars((old) => (page === 1 ? got : [...old, ...got]));
-        state.page = page;
-        if (page === 1) state.firstOut = false;
-        latest.current.list.pageLoaded(got.length, HOME_PAGE_SIZE);
-      },
-      () => {
-        if (!current()) return;
-        state.firstOut = false;
-        latest.current.list.settled();
-      },
-    );
-  }, []);
-
-  const refresh = useCallback(() => {
-    setCars([]);
-    s.current.page = 0;
-    ask(1);
-  }, [ask]);
-
-  const reload = useCallback(() => ask(1), [ask]);
-
-  const loadMore = useCallback(() => {
-    const state = s.current;
-    // Until page 1 of this tab is in there is no next page; its reply settles the footer.
-    if (state.firstOut) return;
-    ask(state.page + 1);
-  }, [ask]);
+  const refresh = useCallback(() => again({ clear: true }), [again]);
+  const reload = useCallback(() => again(), [again]);
 
   const selectTab = useCallback(
     (next: HomeTab) => {
-      const state = s.current;
-      if (next === state.tab) return;
-      state.tab = next;
+      if (next === current.current) return;
+      current.current = next;
       setTab(next);
       refresh();
     },
@@ -97,7 +58,7 @@ export function useHomeCars(fetch: HomeCarsFetch): HomeCars {
   );
 
   return useMemo(
-    () => ({ tab, cars, list, refresh, reload, loadMore, selectTab }),
-    [tab, cars, list, refresh, reload, loadMore, selectTab],
+    () => ({ tab, cars: rows, list, refresh, reload, loadMore, selectTab }),
+    [tab, rows, list, refresh, reload, loadMore, selectTab],
   );
 }

@@ -1,5 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { Api } from '../../../net/Api';
+import { carEndpoints } from '../../../net/api/carApi';
+import { hallEndpoints } from '../../../net/api/hallApi';
 import { Toast } from '../../../views/Toast';
 
 type Options = { failedCall?: (code: string, msg: string) => void; onSettled?: () => void };
@@ -19,12 +21,17 @@ type Positional = Record<string, string[]>;
 
 // The positional parameters of the methods that take them, by name.
 const POSITIONAL: Positional = {
-  specialInfoList: ['page', 'pageSize', 'env'],
-  focusCarList: ['page', 'pageSize'],
-  focusSpecialList: ['page', 'pageSize'],
-  dealList: ['page', 'pageSize', 'signtime'],
+  specialInfoList: ['page', 'env'],
+  focusCarList: ['page'],
+  focusSpecialList: ['page'],
+  dealList: ['page', 'signtime'],
   searchHis: ['env'],
 };
+
+// The page size a list endpoint sends of itself, which is part of what reaches the platform.
+const PAGE_SIZES: Record<string, number | undefined> = Object.fromEntries(
+  Object.entries({ ...carEndpoints, ...hallEndpoints }).map(([name, ep]) => [name, ep.pageSize]),
+);
 
 /** Holds every call of the named `Api` methods; `calls` lists them oldest first. */
 export function holdApi(names: readonly (keyof Api)[]) {
@@ -37,6 +44,8 @@ export function holdApi(names: readonly (keyof Api)[]) {
       const query: Record<string, unknown> = {};
       (POSITIONAL[name] ?? []).forEach((key, i) => (query[key] = args[i]));
       Object.assign(query, options);
+      const pageSize = PAGE_SIZES[name];
+      if (pageSize !== undefined && 'page' in query) query.pageSize = pageSize;
       delete query.failedCall;
       delete query.onSettled;
       calls.push({

@@ -194,10 +194,10 @@ export function fakePlatform(over: Partial<FakePlatform> = {}): FakePlatform {
   spy('cancelFocusCar', (id: JsonValue, success, options) =>
     answer('cancelFocusCar', [id], fake.follow, (t: string) => t, { success, options }),
   );
-  spy('bidLog', (p: number, size: number, id: JsonValue, show: JsonValue, period: JsonValue, success, options) =>
+  spy('bidLog', (p: number, id: JsonValue, show: JsonValue, period: JsonValue, success, options) =>
     answer(
       'bidLog',
-      [p, size, id, show, period],
+      [p, id, show, period],
       fake.bidLog,
       (l: JsonObject[]) => l.map((j) => BidHistoryModel.fromJson(j)),
       { success, options },

@@ -1,0 +1,101 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { usePagedRows, type PageFetch, type PagingOptions } from './usePagedRows';
+import { carEndpoints } from '../net/api/carApi';
+import { hallEndpoints } from '../net/api/hallApi';
+import { orderEndpoints } from '../net/api/orderApi';
+import { walletEndpoints } from '../net/api/walletApi';
+
+type Asked = { page: number; answer: (n: number) => void; settle: () => void };
+
+function paging(options: PagingOptions) {
+  const asked: Asked[] = [];
+  const fetch: PageFetch<string> = (page, onRows, onSettled) =>
+    asked.push({
+      page,
+      answer: (n) => {
+        onRows(Array.from({ length: n }, (_, i) => `${page}.${i}`));
+        onSettled();
+      },
+      settle: onSettled,
+    });
+  const hook = renderHook(() => usePagedRows(fetch, options));
+  const rows = () => hook.result.current;
+  return { asked, rows, answer: (i: number, n: number) => act(() => asked[i].answer(n)) };
+}
+
+describe('usePagedRows', () => {
+  it.each([
+    ['the orders', [20, 20, 7], orderEndpoints.orderList],
+    ['the coupons', [20, 20, 7], walletEndpoints.myCouponList],
+    ['the followed cars', [10, 10, 0], hallEndpoints.focusCarList],
+    ['the car list', [10, 10, 0], carEndpoints.carList],
+  ])(
+    'takes the page size of %s from its endpoint: %j rows end the list after the third page',
+    (_, replies, endpoint) => {
+      const { asked, rows, answer } = paging({ endpoint });
+      act(() => rows().reload());
+      replies.forEach((n, i) => {
+        expect(rows().list.footer).not.toBe('noMore');
+        if (i > 0) act(() => rows().loadMore());
+        answer(i, n);
+      });
+      expect(asked.map((a) => a.page)).toEqual([1, 2, 3]);
+      expect(rows().list.footer).toBe('noMore');
+      expect(rows().rows).toHaveLength(replies[0] + replies[1] + replies[2]);
+    },
+  );
+
+  it('a full page of a 20-row endpoint is no end, though it is more than 10', () => {
+    const { rows, answer } = paging({ endpoint: orderEndpoints.orderList });
+    act(() => rows().reload());
+    answer(0, 15);
+    expect(rows().list.footer).toBe('noMore');
+    act(() => rows().reload());
+    answer(1, 20);
+    expect(rows().list.footer).toBe('idle');
+  });
+
+  it('drops a reply overtaken by a new question, and asks the failed page again', () => {
+    const { asked, rows, answer } = paging({ endpoint: carEndpoints.carList });
+    act(() => rows().reload());
+    answer(0, 10);
+    act(() => rows().loadMore());
+    act(() => rows().reload());
+    answer(1, 10);
+    expect(rows().rows).toHaveLength(10);
+    answer(2, 10);
+    act(() => rows().loadMore());
+    act(() => asked[3].settle());
+    act(() => rows().loadMore());
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 1, 2, 2]);
+  });
+
+  it('does not ask again while page 1 of the latest question is out', () => {
+    const { asked, rows, answer } = paging({ endpoint: carEndpoints.carList });
+    act(() => rows().reload());
+    answer(0, 10);
+    act(() => rows().reload());
+    act(() => rows().loadMore());
+    expect(asked.map((a) => a.page)).toEqual([1, 1]);
+    answer(1, 10);
+    act(() => rows().loadMore());
+    expect(asked.map((a) => a.page)).toEqual([1, 1, 2]);
+  });
+
+  it('steps the page before the reply when told: a failed page is skipped, a reply goes by the page that holds', () => {
+    const { asked, rows, answer } = paging({ endpoint: carEndpoints.bidLog, step: 'beforeReply' });
+    act(() => rows().reload());
+    answer(0, 10);
+    act(() => rows().loadMore());
+    act(() => asked[1].settle());
+    act(() => rows().loadMore());
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 3]);
+    // A late page-2 reply after a pull: page 1 holds, so it replaces the rows.
+    act(() => rows().reload());
+    answer(2, 10);
+    expect(rows().rows[0]).toBe('3.0');
+    answer(3, 4);
+    expect(rows().rows[0]).toBe('1.0');
+    expect(rows().rows).toHaveLength(4);
+  });
+});
