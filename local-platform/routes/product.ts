@@ -62,6 +62,9 @@ function dealJson(state: SeedState, member: Member | undefined, d: SeedState['de
   };
 }
 
+/** Test plumbing for the journeys: with this setting page 1 of the past deals holds that many rows. */
+export const LONG_DEAL_LIST_SETTING = 'dealListRows';
+
 export function registerProduct(platform: Platform): void {
   const P = '/app/product/';
   platform.route(
@@ -241,6 +244,18 @@ export function registerProduct(platform: Platform): void {
           (name === undefined || carTitle(c).includes(name))
         );
       });
+      const rows = platform.settings.get(LONG_DEAL_LIST_SETTING);
+      if (typeof rows === 'number' && rows > 0 && deals.length > 0) {
+        // The matching deals repeat, with ids of their own, to fill one long first page.
+        const data =
+          (number(req, 'page') ?? 1) <= 1
+            ? Array.from({ length: rows }, (_, i) => ({
+                ...dealJson(state, member, deals[i % deals.length]),
+                id: 900000 + i,
+              }))
+            : [];
+        return ok({ current_page: number(req, 'page') ?? 1, per_page: rows, total: rows, last_page: 1, data });
+      }
       return ok(
         page(
           deals.map((d) => dealJson(state, member, d)),

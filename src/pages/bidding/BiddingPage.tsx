@@ -41,7 +41,8 @@ export function BiddingPage() {
   const [index, setIndex] = useState(0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const screenWidth = useWindowDimensions().width;
-  const [width, setWidth] = useState(screenWidth);
+  const [size, setSize] = useState<{ width: number; height?: number }>({ width: screenWidth });
+  const width = size.width;
   const pager = useRef<FlatList<number>>(null);
   const bar = useRef<View>(null);
   const shown = useRef(0);
@@ -92,7 +93,10 @@ export function BiddingPage() {
           />
         </View>
       )}
-      <View style={styles.pager} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <View
+        style={styles.pager}
+        onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+      >
         <FlatList
           ref={pager}
           testID="biddingPager"
@@ -101,12 +105,14 @@ export function BiddingPage() {
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           keyExtractor={(p) => String(p)}
-          extraData={[index, width, s.sessionSpecialId, s.config]}
+          extraData={[index, size, s.sessionSpecialId, s.config]}
           getItemLayout={(_data, i) => ({ length: width, offset: width * i, index: i })}
           onScroll={onPagerScroll}
           scrollEventThrottle={16}
           renderItem={({ item }) => (
-            <View style={{ width, flex: 1 }}>
+            // A horizontal list does not stretch its pages on the web: without the pager's height a
+            // page's list grows with its rows and never scrolls.
+            <View style={{ width, height: size.height }}>
               {item === 0 ? (
                 <AllCarsPage filterConfig={s.config} searchController={s.search} />
               ) : (
