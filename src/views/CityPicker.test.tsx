@@ -56,6 +56,49 @@ describe('CityPicker', () => {
     expect(chosen).toEqual([pair]);
   });
 
+  it.each([
+    ['stops on a row', 80, ['广东', '珠海']],
+    ['stops between rows, nearer the second', 52, ['广东', '深圳']],
+    ['goes past the last row', 400, ['广东', '珠海']],
+  ] as [string, number, [string, string]][])(
+    'a wheel that only scrolls (as on the web) selects where it settles: %s',
+    (_name, y, pair) => {
+      jest.useFakeTimers();
+      try {
+        const { chosen } = open(provinces());
+        const wheel = screen.getByTestId('city-wheel');
+        for (const at of [10, 30, y]) fireEvent.scroll(wheel, { nativeEvent: { contentOffset: { x: 0, y: at } } });
+        act(() => jest.advanceTimersByTime(100));
+        // Still moving: nothing chosen yet.
+        fireEvent.press(screen.getByText('确定'));
+        expect(chosen).toEqual([['广东', '广州']]);
+
+        act(() => showCityPicker(provinces(), (p, c) => chosen.push([String(p.areaName), String(c.areaName)])));
+        for (const at of [10, 30, y])
+          fireEvent.scroll(screen.getByTestId('city-wheel'), { nativeEvent: { contentOffset: { x: 0, y: at } } });
+        act(() => jest.advanceTimersByTime(200));
+        fireEvent.press(screen.getByText('确定'));
+        expect(chosen[1]).toEqual(pair);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  it('a province wheel that settles by scrolling lists that province cities', () => {
+    jest.useFakeTimers();
+    try {
+      const { chosen } = open(provinces());
+      fireEvent.scroll(screen.getByTestId('province-wheel'), { nativeEvent: { contentOffset: { x: 0, y: 41 } } });
+      act(() => jest.advanceTimersByTime(200));
+      expect(screen.getByText('宁波')).toBeTruthy();
+      fireEvent.press(screen.getByText('确定'));
+      expect(chosen).toEqual([['浙江', '杭州']]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a province change lists that province cities', () => {
     open(provinces());
     turn('province-wheel', 1);

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -15,6 +15,8 @@ import { showSheet } from './dialogs/Sheet';
 const ROW = 40;
 const HEIGHT = 250;
 const VISIBLE_ROWS = 5;
+// A wheel counts as settled once it has not moved for this long.
+const SETTLE_MS = 150;
 
 type OnChosen = (province: AreaModel, city: AreaModel) => void;
 
@@ -44,6 +46,19 @@ function Wheel({ testID, rows, onChange, scrollRef }: WheelProps) {
     onChange(clamped);
   };
   const onEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => report(Math.round(e.nativeEvent.contentOffset.y / ROW));
+  // The web reports neither the end of a drag nor of a fling, and does not snap: a wheel that
+  // stops moving selects the row it stands on and snaps to it.
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = e.nativeEvent.contentOffset.y;
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      const row = Math.max(0, Math.min(Math.round(y / ROW), rows.length - 1));
+      if (Math.abs(y - row * ROW) > 1) scrollRef.current?.scrollTo({ y: row * ROW, animated: true });
+      report(row);
+    }, SETTLE_MS);
+  };
   const pad = ((VISIBLE_ROWS - 1) / 2) * ROW;
   return (
     <View style={styles.wheel}>
@@ -57,6 +72,8 @@ function Wheel({ testID, rows, onChange, scrollRef }: WheelProps) {
         contentContainerStyle={{ paddingVertical: pad }}
         onMomentumScrollEnd={onEnd}
         onScrollEndDrag={onEnd}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
       >
         {rows.length === 0 ? (
           <View style={styles.row} />
