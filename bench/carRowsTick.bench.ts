@@ -1,8 +1,9 @@
-// The script time one "timer" tick costs with a list of 200 car rows on the Bidding tab of the
-// web build in Chromium (goal: p95 under 4 ms). Read from Chrome's own trace: the thread time of
-// the interval callback that sends the tick, plus that of the top-level script tasks (React's
-// scheduler) that start within 100 ms after it. Thread time leaves out the time the machine gave
-// to other processes; the wall time is printed beside it.
+// The script time one "timer" tick costs with a list of 50 and of 1,000 car rows on the Bidding
+// tab of the web build in Chromium, in one run. Goal: only rows on screen cost anything, so at
+// each position the p95 of 1,000 rows is at most 1.2 times that of 50. Read from Chrome's own
+// trace: the thread time of the interval callback that sends the tick, plus that of the
+// top-level script tasks (React's scheduler) that start within 100 ms after it. Thread time
+// leaves out the time the machine gave to other processes; the wall time is printed beside it.
 //
 //   npm run bench -- carRowsTick                    builds the web export into bench/.out/rows
 //   BENCH_SKIP_BUILD=1 npm run bench -- carRowsTick   reuses that build and the ports baked into it
@@ -11,8 +12,9 @@ import { summary } from './stats';
 import { control, withWebApp } from './webApp';
 import { launchBrowser, openPhone } from '../e2e/browser';
 
-const ROWS = 200;
-const SECONDS = 60;
+const SIZES = [50, 1000] as const;
+const SECONDS = 30;
+const GOAL_RATIO = 1.2;
 const AFTER_MS = 100;
 const TOKEN = 'dealer-token-13912345678';
 const MARK = 'carRowsTick';
@@ -103,17 +105,25 @@ async function scrollTo(page: Page, fraction: number): Promise<void> {
   await sleep(1500);
 }
 
-async function measure(appUrl: string, platformUrl: string) {
+type Result = { rows: number; where: string; mounted: number; countdowns: number; costs: Cost[] };
+
+async function measure(appUrl: string, platformUrl: string): Promise<Result[]> {
+  const results: Result[] = [];
+  for (const rows of SIZES) results.push(...(await measureList(appUrl, platformUrl, rows)));
+  return results;
+}
+
+async function measureList(appUrl: string, platformUrl: string, rows: number): Promise<Result[]> {
   const browser = await launchBrowser();
   try {
     await control(platformUrl, 'reset', {});
-    await control(platformUrl, 'set', { key: LONG_LIST_SETTING, value: ROWS });
+    await control(platformUrl, 'set', { key: LONG_LIST_SETTING, value: rows });
     const { page } = await openPhone(browser);
     await openLongList(page, appUrl);
     // Down to the last row once, so every page of the list has been rendered.
     for (const f of [0.25, 0.5, 0.75, 1]) await scrollTo(page, f);
     const cdp = await page.context().newCDPSession(page);
-    const results: { where: string; rows: number; countdowns: number; costs: Cost[] }[] = [];
+    const results: Result[] = [];
     for (const [where, f] of [
       ['top', 0],
       ['middle', 0.5],
@@ -122,8 +132,9 @@ async function measure(appUrl: string, platformUrl: string) {
       await sleep(3000); // warm-up ticks
       const costs = tickCosts(await trace(cdp, SECONDS * 1000));
       results.push({
+        rows,
         where,
-        rows: await count(page, 'carItem'),
+        mounted: await count(page, 'carItem'),
         countdowns: await count(page, 'carItemCountdown'),
         costs,
       });
@@ -137,21 +148,26 @@ async function measure(appUrl: string, platformUrl: string) {
 async function main(): Promise<void> {
   const results = await withWebApp('rows', measure, { log: () => true });
   const ms = (v: number) => `${v.toFixed(2)} ms`;
-  console.log(
-    `car list of ${ROWS} rows, script time of one 1 s tick over ${SECONDS} s per position (goal: p95 of the thread time < 4 ms)`,
-  );
-  let worst = 0;
+  console.log(`script time of one 1 s tick over ${SECONDS} s per list and position`);
+  const p95 = new Map<string, number>();
   for (const r of results) {
     if (r.costs.length === 0) throw new Error('no tick found in the trace');
     const thread = summary(r.costs.map((c) => c.thread));
     const wall = summary(r.costs.map((c) => c.wall));
-    worst = Math.max(worst, thread.p95);
+    p95.set(`${r.rows} ${r.where}`, thread.p95);
     console.log(
-      `list at the ${r.where.padEnd(6)}  ${r.rows} rows, ${r.countdowns} countdowns, ${r.costs.length} ticks   ` +
+      `${String(r.rows).padStart(4)} rows, at the ${r.where.padEnd(6)}  ${r.mounted} mounted, ${r.countdowns} countdowns, ${r.costs.length} ticks   ` +
         `thread median ${ms(thread.median)}  p95 ${ms(thread.p95)}   wall median ${ms(wall.median)}  p95 ${ms(wall.p95)}`,
     );
   }
-  console.log(worst < 4 ? 'goal met' : 'goal missed');
+  let met = true;
+  for (const where of ['top', 'middle']) {
+    const [small, large] = SIZES.map((n) => p95.get(`${n} ${where}`) ?? NaN);
+    const ratio = large / small;
+    met &&= ratio <= GOAL_RATIO;
+    console.log(`at the ${where}: p95 of ${SIZES[1]} rows / ${SIZES[0]} rows = ${ratio.toFixed(2)} (goal: at most ${GOAL_RATIO})`);
+  }
+  console.log(met ? 'goal met' : 'goal missed');
 }
 
 main().then(

@@ -17,6 +17,7 @@ import { ObserverRegistry } from '../../utils/ObserverRegistry';
 import { warpString } from '../../utils/warp';
 import { useBaseState } from '../../views/BaseState';
 import { CAR_ITEM_STATE, CarItem } from '../../views/CarItem';
+import { CAR_LIST_WINDOW } from '../../views/carRows';
 import { PagedList } from '../../views/PagedList';
 import { StickyTabBarDelegate } from '../../views/StickyTabBarDelegate';
 
@@ -107,6 +108,7 @@ export function HomePage() {
         keyExtractor={rowKey}
         renderItem={renderRow}
         stickyHeaderIndices={[1]}
+        windowSize={CAR_LIST_WINDOW}
         onRefresh={refresh}
         onLoadMore={cars.loadMore}
         onScroll={(e) => {

@@ -16,6 +16,7 @@ import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { isEmpty, warpString } from '../../utils/warp';
 import { useBaseState } from '../../views/BaseState';
 import { CarItem } from '../../views/CarItem';
+import { CAR_LIST_WINDOW } from '../../views/carRows';
 import { showShareDialog, showTipDialog } from '../../views/dialogs';
 import { PagedList } from '../../views/PagedList';
 import { StickyTabBarDelegate } from '../../views/StickyTabBarDelegate';
@@ -186,6 +187,7 @@ export function SessionDetailPage({ route }: PageProps<'SessionDetailPage'>) {
         keyExtractor={rowKey}
         renderItem={renderRow}
         stickyHeaderIndices={[1]}
+        windowSize={CAR_LIST_WINDOW}
         onRefresh={refresh}
         onLoadMore={query.loadMore}
       />
