@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { e2e, platformRecords } from './browser';
-import { eventually, journeyPhones, toHome } from './journeys';
+import { eventually, journeyPhones, openRoute, toHome } from './journeys';
 
 // A sold car of the market quotes.
 const SOLD_CAR = 7001;
@@ -33,44 +33,6 @@ async function faultPictures(page: Page): Promise<string[]> {
  * Opens a page by its route, as the order and market-quote rows will. The journey reaches the
  * app's navigator through the container React keeps on its root element.
  */
-async function openRoute(page: Page, name: string, params: object) {
-  await page.evaluate(
-    ([route, args]) => {
-      type Fiber = {
-        child: Fiber | null;
-        sibling: Fiber | null;
-        ref: unknown;
-        memoizedProps: { ref?: unknown } | null;
-      };
-      type Nav = { navigate?: unknown; isReady?: unknown; dispatch: (a: object) => void };
-      const root = document.getElementById('root') as unknown as Record<
-        string,
-        { current?: Fiber } | Fiber | undefined
-      >;
-      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-      if (!key) throw new Error('no React root');
-      const start = root[key] as { child: Fiber | null };
-      const isNav = (v: unknown): v is Nav =>
-        typeof v === 'object' &&
-        v !== null &&
-        typeof (v as Nav).navigate === 'function' &&
-        typeof (v as Nav).isReady === 'function';
-      const stack: (Fiber | null)[] = [start.child];
-      while (stack.length > 0) {
-        const f = stack.pop();
-        if (!f) continue;
-        const ref = isNav(f.ref) ? f.ref : f.memoizedProps?.ref;
-        if (isNav(ref)) {
-          ref.dispatch({ type: 'PUSH', payload: { name: route, params: args } });
-          return;
-        }
-        stack.push(f.sibling, f.child);
-      }
-      throw new Error('no navigator');
-    },
-    [name, params] as const,
-  );
-}
 
 it('a car opens with its carousel, sections and report; the dealer switches fault tabs, opens a picture full-screen and plays the video', async () => {
   const { context, page, errors } = await phones.open();

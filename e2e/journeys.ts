@@ -93,3 +93,43 @@ export async function toHome(page: Page): Promise<void> {
   await page.getByTestId('close-cross').click();
   await page.getByTestId('sheet-panel').waitFor({ state: 'detached' });
 }
+
+/** Pushes a page by its route name, as a page of the app would. */
+export async function openRoute(page: Page, name: string, params: object) {
+  await page.evaluate(
+    ([route, args]) => {
+      type Fiber = {
+        child: Fiber | null;
+        sibling: Fiber | null;
+        ref: unknown;
+        memoizedProps: { ref?: unknown } | null;
+      };
+      type Nav = { navigate?: unknown; isReady?: unknown; dispatch: (a: object) => void };
+      const root = document.getElementById('root') as unknown as Record<
+        string,
+        { current?: Fiber } | Fiber | undefined
+      >;
+      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+      if (!key) throw new Error('no React root');
+      const start = root[key] as { child: Fiber | null };
+      const isNav = (v: unknown): v is Nav =>
+        typeof v === 'object' &&
+        v !== null &&
+        typeof (v as Nav).navigate === 'function' &&
+        typeof (v as Nav).isReady === 'function';
+      const stack: (Fiber | null)[] = [start.child];
+      while (stack.length > 0) {
+        const f = stack.pop();
+        if (!f) continue;
+        const ref = isNav(f.ref) ? f.ref : f.memoizedProps?.ref;
+        if (isNav(ref)) {
+          ref.dispatch({ type: 'PUSH', payload: { name: route, params: args } });
+          return;
+        }
+        stack.push(f.sibling, f.child);
+      }
+      throw new Error('no navigator');
+    },
+    [name, params] as const,
+  );
+}

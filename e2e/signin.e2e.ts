@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { failNext, setPlatform } from './browser';
-import { agreeOnFirstRun, journeyPhones, signIn } from './journeys';
+import { agreeOnFirstRun, journeyPhones, openRoute, shown, signIn, typeInto } from './journeys';
 
 const phones = journeyPhones();
 
@@ -59,6 +59,23 @@ it('an installed version older than the platform’s shows an update dialog that
     await page.keyboard.press('Escape');
     await page.mouse.click(20, 20);
     await expect(update.isVisible()).resolves.toBe(true);
+  } finally {
+    await context.close();
+  }
+});
+
+it('the tender amount takes what the dealer types, and the page keeps the field focused', async () => {
+  const { context, page, errors } = await phones.open();
+  try {
+    await firstRunToShell(page);
+    // A car of a session in its sealed-tender phase that the dealer has not tendered for.
+    await openRoute(page, 'CarDetailPage', { id: 1006 });
+    await shown(page, 'barTender').click();
+    const amount = shown(page, 'tenderInput');
+    await typeInto(amount, '12.5');
+    await expect(amount.evaluate((el) => el === document.activeElement)).resolves.toBe(true);
+    await expect(shown(page, 'tenderTotal').innerText()).resolves.not.toBe('');
+    expect(errors).toEqual([]);
   } finally {
     await context.close();
   }
