@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { failNext, setPlatform } from './browser';
-import { agreeOnFirstRun, journeyPhones, openRoute, shown, signIn, typeInto } from './journeys';
+import { agreeOnFirstRun, journeyPhones, openRoute, shown, signIn, toHome, typeInto } from './journeys';
 
 const phones = journeyPhones();
 
@@ -67,7 +67,7 @@ it('an installed version older than the platform’s shows an update dialog that
 it('the tender amount takes what the dealer types, and the page keeps the field focused', async () => {
   const { context, page, errors } = await phones.open();
   try {
-    await firstRunToShell(page);
+    await toHome(page);
     // A car of a session in its sealed-tender phase that the dealer has not tendered for.
     await openRoute(page, 'CarDetailPage', { id: 1006 });
     await shown(page, 'barTender').click();
