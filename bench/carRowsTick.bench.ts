@@ -165,7 +165,9 @@ async function main(): Promise<void> {
     const [small, large] = SIZES.map((n) => p95.get(`${n} ${where}`) ?? NaN);
     const ratio = large / small;
     met &&= ratio <= GOAL_RATIO;
-    console.log(`at the ${where}: p95 of ${SIZES[1]} rows / ${SIZES[0]} rows = ${ratio.toFixed(2)} (goal: at most ${GOAL_RATIO})`);
+    console.log(
+      `at the ${where}: p95 of ${SIZES[1]} rows / ${SIZES[0]} rows = ${ratio.toFixed(2)} (goal: at most ${GOAL_RATIO})`,
+    );
   }
   console.log(met ? 'goal met' : 'goal missed');
 }
