@@ -1,27 +1,16 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { clearRecords, e2e, failNext, platformRecords, setPlatform } from './browser';
 import { eventually, journeyPhones, query, shown, typeInto } from './journeys';
+import { signedInShell, TOKEN } from './overlayInput';
 
 const phones = journeyPhones();
 
-const TOKEN = 'dealer-token-13912345678';
 const CARS = '/app/product/carList';
 // The platform's test settings that fill page 1 of a list with this many rows (later pages empty).
 const LONG_PAGE = 30;
 
 type Input = 'wheel' | 'touch';
 type Asked = { path: string; where?: (q: Record<string, string>) => boolean };
-
-/** A signed-in dealer who agreed before: the app starts straight into the shell. */
-async function signedInShell(page: Page): Promise<void> {
-  await page.addInitScript((token) => {
-    localStorage.setItem('sp:isFirstInit', JSON.stringify('1'));
-    localStorage.setItem('sp:showFirstTip', JSON.stringify(false));
-    localStorage.setItem('sp:token', token);
-  }, TOKEN);
-  await page.goto(e2e.appUrl);
-  await page.getByTestId('mainPage').waitFor({ state: 'visible', timeout: 60_000 });
-}
 
 /** The app's requests for one page of a list. */
 async function pagesAsked(asked: Asked, pageNo: number): Promise<number> {
