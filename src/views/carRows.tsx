@@ -1,11 +1,12 @@
 import React from 'react';
 import { CarItem } from './CarItem';
 import type { PagedListProps } from './PagedList';
+import { keyedById } from './rowKeys';
 import type { PagedRows } from './usePagedRows';
 import type { CarModel } from '../model/CarModel';
 import { textForm } from '../net/Json';
 
-const carKey = (car: CarModel) => textForm(car.id);
+const carId = (car: CarModel) => textForm(car.id);
 
 /**
  * How many screens of rows a car list keeps mounted. Every mounted row takes the one-second tick,
@@ -23,7 +24,7 @@ export function carRows(
     controller: cars.list,
     windowSize: CAR_LIST_WINDOW,
     data: cars.rows,
-    keyExtractor: carKey,
+    keyExtractor: keyedById(cars.rows, carId),
     renderItem: ({ item }) => <CarItem car={item} onTap={onTap} />,
   };
 }

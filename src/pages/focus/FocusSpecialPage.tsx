@@ -7,6 +7,7 @@ import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { useObserver } from '../../utils/ObserverRegistry';
 import { useBaseState } from '../../views/BaseState';
 import { PagedList } from '../../views/PagedList';
+import { keyedById } from '../../views/rowKeys';
 import { SpecialItemPage } from '../../views/SpecialItemPage';
 import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
 import { specialDetail } from '../search/specialDetail';
@@ -41,7 +42,7 @@ export function FocusSpecialPage() {
       style={styles.list}
       controller={query.list}
       data={query.rows}
-      keyExtractor={(special) => textForm(special.special_show_id)}
+      keyExtractor={keyedById(query.rows, (special) => textForm(special.special_show_id))}
       renderItem={({ item }) => (
         <SpecialItemPage special={item} onTap={() => NavigatorUtils.push(specialDetail(item.special_show_id))} />
       )}

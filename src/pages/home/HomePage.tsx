@@ -19,6 +19,7 @@ import { useBaseState } from '../../views/BaseState';
 import { CAR_ITEM_STATE, CarItem } from '../../views/CarItem';
 import { CAR_LIST_WINDOW } from '../../views/carRows';
 import { PagedList } from '../../views/PagedList';
+import { keyedById } from '../../views/rowKeys';
 import { StickyTabBarDelegate } from '../../views/StickyTabBarDelegate';
 
 type Row = { kind: 'head' } | { kind: 'tabs' } | { kind: 'car'; car: CarModel };
@@ -105,7 +106,7 @@ export function HomePage() {
         controller={cars.list}
         data={rows}
         extraData={shown}
-        keyExtractor={rowKey}
+        keyExtractor={keyedById(rows, rowKey)}
         renderItem={renderRow}
         stickyHeaderIndices={[1]}
         windowSize={CAR_LIST_WINDOW}

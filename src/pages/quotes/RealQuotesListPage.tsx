@@ -20,6 +20,7 @@ import { isEmpty } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
 import { PagedList } from '../../views/PagedList';
+import { keyedById } from '../../views/rowKeys';
 import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
 import { hallIcons } from '../search/icons/hallIcons';
 import { SearchPill } from '../search/SearchPill';
@@ -179,7 +180,7 @@ export function RealQuotesListPage({ route }: PageProps<'RealQuotesListPage'>) {
         style={styles.list}
         controller={query.list}
         data={query.rows}
-        keyExtractor={(deal) => textForm(deal.id)}
+        keyExtractor={keyedById(query.rows, (deal) => textForm(deal.id))}
         renderItem={({ item }) => <DealRow deal={item} onTap={openDeal} />}
         onRefresh={refresh}
         onLoadMore={query.loadMore}

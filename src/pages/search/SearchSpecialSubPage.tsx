@@ -10,6 +10,7 @@ import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { useObserver } from '../../utils/ObserverRegistry';
 import { useBaseState } from '../../views/BaseState';
 import { PagedList } from '../../views/PagedList';
+import { keyedById } from '../../views/rowKeys';
 import { SpecialItemPage } from '../../views/SpecialItemPage';
 import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
 
@@ -39,7 +40,7 @@ export function SearchSpecialSubPage({ searchController }: { searchController: S
         style={styles.page}
         controller={query.list}
         data={query.rows}
-        keyExtractor={(special) => textForm(special.id)}
+        keyExtractor={keyedById(query.rows, (special) => textForm(special.id))}
         renderItem={({ item }) => (
           <SpecialItemPage special={item} onTap={() => NavigatorUtils.push(specialDetail(item.id))} />
         )}

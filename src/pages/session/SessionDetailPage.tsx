@@ -19,6 +19,7 @@ import { CarItem } from '../../views/CarItem';
 import { CAR_LIST_WINDOW } from '../../views/carRows';
 import { showShareDialog, showTipDialog } from '../../views/dialogs';
 import { PagedList } from '../../views/PagedList';
+import { keyedById } from '../../views/rowKeys';
 import { StickyTabBarDelegate } from '../../views/StickyTabBarDelegate';
 import { Toast } from '../../views/Toast';
 import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
@@ -184,7 +185,7 @@ export function SessionDetailPage({ route }: PageProps<'SessionDetailPage'>) {
         controller={query.list}
         data={rows}
         extraData={drawn}
-        keyExtractor={rowKey}
+        keyExtractor={keyedById(rows, rowKey)}
         renderItem={renderRow}
         stickyHeaderIndices={[1]}
         windowSize={CAR_LIST_WINDOW}
