@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { preferences, pressBack, renderPages, resetUi, toasts } from './pageTestKit';
 import { VersionModel } from '../model/VersionModel';
 import { Api } from '../net/Api';
 import { AppInfo } from '../platform/AppInfo';
 import { UrlLauncher } from '../platform/UrlLauncher';
 import { createFakeUrlLauncher } from '../platform/UrlLauncherFake';
+import { preferences, pressBack, renderPages, resetUi, toasts } from '../testing/pages';
 import { CommonUtils } from '../utils/CommonUtils';
 import { ObserverRegistry } from '../utils/ObserverRegistry';
 import { openOverlayCount } from '../views/overlay/overlayStore';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { currentParams, preferences, pressBack, renderPages, resetUi, routeNames } from './pageTestKit';
 import { Member } from '../model/Member';
 import { Api } from '../net/Api';
 import { SPManager } from '../net/SPManager';
+import { currentParams, preferences, pressBack, renderPages, resetUi, routeNames } from '../testing/pages';
 import { closeAllOverlays, openOverlayCount } from '../views/overlay/overlayStore';
 
 jest.mock('../views/HtmlView', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { chosenPair, showCityPicker } from './CityPicker';
 import { AreaModel } from '../model/AreaModel';
-import { renderHost, resetOverlays } from './dialogs/testing';
+import { renderHost, resetOverlays } from '../testing/overlays';
 
 afterEach(() => act(() => resetOverlays()));
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { renderHost, resetOverlays } from './dialogs/testing';
 import { PopupMenuItem1, entryInterval, popupMenuLayout, popupMenuWidth, showMenu1 } from './PopupMenu';
+import { renderHost, resetOverlays } from '../testing/overlays';
 
 afterEach(() => act(() => resetOverlays()));
 

@@ -5,8 +5,8 @@ import { ApiUrl } from '../../net/ApiUrl';
 import type { JsonValue } from '../../net/Json';
 import { WeChat } from '../../platform/WeChat';
 import { createFakeWeChat } from '../../platform/WeChatFake';
+import { preferences, renderPages, resetUi } from '../../testing/pages';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
-import { preferences, renderPages, resetUi } from '../pageTestKit';
 import { holdApi } from '../search/testing/heldApi';
 import { cars, reachEnd, rowNames, specials } from '../search/testing/listKit';
 

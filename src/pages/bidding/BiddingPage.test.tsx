@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { carPage, fakeGets, type FakeGets } from './testing/fakeGets';
 import { AreaModel } from '../../model/AreaModel';
 import type { CarModel } from '../../model/CarModel';
 import { CarStyleModel } from '../../model/CarStyleModel';
@@ -8,9 +7,10 @@ import type { FilterConfig } from '../../model/FilterConfig';
 import { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import { NavigatorSingleTon } from '../../navigatorManager/NavigatorSingleTon';
 import { Api } from '../../net/Api';
+import { currentParams, preferences, renderPages, resetUi, routeNames, toasts } from '../../testing/pages';
+import { carPage, fakeServer, type FakeServer } from '../../testing/server';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
-import { currentParams, preferences, renderPages, resetUi, routeNames, toasts } from '../pageTestKit';
 
 jest.mock('./measureOnScreen', () => ({
   measureOnScreen: (_view: unknown, done: (r: object) => void) => done({ x: 0, y: 120, width: 390, height: 40 }),
@@ -22,14 +22,14 @@ const CARS = '/app/product/carList';
 const ALL_CARS = 'AllCarsPage';
 const SESSIONS = '/app/special_show/special_show_period';
 
-let server: FakeGets;
+let server: FakeServer;
 let notes: [readonly string[], string, unknown][];
 
 beforeEach(async () => {
   jest.restoreAllMocks();
   await preferences({ isFirstInit: '1', token: 'T' });
   jest.spyOn(Api.prototype, 'versionInfo').mockImplementation(() => undefined);
-  server = fakeGets();
+  server = fakeServer();
   notes = [];
   const notify = ObserverRegistry.notify.bind(ObserverRegistry);
   jest.spyOn(ObserverRegistry, 'notify').mockImplementation((names, event, map) => {
@@ -279,12 +279,14 @@ describe('All cars list', () => {
     const first = server.last(CARS, ALL_CARS);
     fireEvent.press(screen.getByTestId('statusChip2'));
     const second = server.last(CARS, ALL_CARS);
-    // The old rows stay until the latest question is answered.
+    fireEvent.press(screen.getByTestId('statusChip3'));
+    const latest = server.last(CARS, ALL_CARS);
+    // An old reply before the latest one is answered, and one after it: both dropped.
     first.reply(carPage(2, 1, '旧'));
     expect(shownNames()).toEqual([]);
-    second.reply(carPage(2, 1, '新'));
+    latest.reply(carPage(2, 1, '新'));
     expect(shownNames()).toEqual(['新1', '新2']);
-    first.reply(carPage(2, 1, '旧'));
+    second.reply(carPage(2, 1, '旧'));
     expect(shownNames()).toEqual(['新1', '新2']);
   });
 

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { openForResult, settle, stubApi, systemBack } from './apiStub';
+import type { FilterPageFlags } from './filterPageFlags';
 import { AreaModel } from '../../model/AreaModel';
 import { CarFilterModel } from '../../model/CarFilterModel';
 import { CarStyleModel } from '../../model/CarStyleModel';
@@ -8,10 +10,8 @@ import { filterQuery } from '../../model/filterQuery';
 import { SearchBean } from '../../model/SearchBean';
 import { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import { page } from '../../navigatorManager/routes';
+import { preferences, renderPages, resetUi, routeNames, toasts } from '../../testing/pages';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
-import { preferences, renderPages, resetUi, routeNames, toasts } from '../pageTestKit';
-import { openForResult, settle, stubApi, systemBack } from './apiStub';
-import type { FilterPageFlags } from './filterPageFlags';
 
 let api: ReturnType<typeof stubApi>;
 

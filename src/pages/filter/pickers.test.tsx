@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
+import { openForResult, settle, stubApi, systemBack } from './apiStub';
 import { AreaModel } from '../../model/AreaModel';
 import { CarStyleModel } from '../../model/CarStyleModel';
 import { page } from '../../navigatorManager/routes';
+import { preferences, renderPages, resetUi, routeNames, toasts } from '../../testing/pages';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
-import { preferences, renderPages, resetUi, routeNames, toasts } from '../pageTestKit';
-import { openForResult, settle, stubApi, systemBack } from './apiStub';
 
 let api: ReturnType<typeof stubApi>;
 

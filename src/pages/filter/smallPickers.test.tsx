@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { openForResult, settle, stubApi, systemBack } from './apiStub';
+import { firstLicenseRows } from './firstLicenseRows';
 import { DealTabModel } from '../../model/DealTabModel';
 import { FilterConfig } from '../../model/FilterConfig';
 import { SearchBean } from '../../model/SearchBean';
 import { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import { page } from '../../navigatorManager/routes';
+import { preferences, renderPages, resetUi, routeNames } from '../../testing/pages';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
-import { preferences, renderPages, resetUi, routeNames } from '../pageTestKit';
-import { openForResult, settle, stubApi, systemBack } from './apiStub';
-import { firstLicenseRows } from './firstLicenseRows';
 
 let api: ReturnType<typeof stubApi>;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { JsonValue } from '../../net/Json';
+import { preferences, renderPages, resetUi, toasts } from '../../testing/pages';
 import { ObserverRegistry, type ObserverEvents } from '../../utils/ObserverRegistry';
-import { preferences, renderPages, resetUi, toasts } from '../pageTestKit';
 import { holdApi } from '../search/testing/heldApi';
 import { cars, pull, reachEnd, rowNames, specials } from '../search/testing/listKit';
 

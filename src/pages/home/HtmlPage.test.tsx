@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
+import { HTML_TYPES, escapeHtml } from './htmlTypes';
 import { InformationModel } from '../../model/InformationModel';
 import { ReceiveMoneyModel } from '../../model/ReceiveMoneyModel';
 import { Api } from '../../net/Api';
-import { preferences, renderPages, resetUi } from '../pageTestKit';
-import { HTML_TYPES, escapeHtml } from './htmlTypes';
+import { preferences, renderPages, resetUi } from '../../testing/pages';
 
 jest.mock('../../views/HtmlView', () => {
   const { Text } = require('react-native');

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { acceptPhone } from './LoginPage';
 import { Member } from '../../model/Member';
 import { Api } from '../../net/Api';
 import { ApiUrl } from '../../net/ApiUrl';
 import { SPManager } from '../../net/SPManager';
 import { AppInfo } from '../../platform/AppInfo';
 import { Push } from '../../platform/Push';
-import { currentParams, preferences, renderPages, resetUi, routeNames, toasts } from '../pageTestKit';
-import { acceptPhone } from './LoginPage';
+import { currentParams, preferences, renderPages, resetUi, routeNames, toasts } from '../../testing/pages';
 
 jest.mock('../../views/HtmlView', () => {
   const { Text } = require('react-native');

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { preferences, pressBack, renderPages, resetUi, toasts } from '../pageTestKit';
+import { preferences, pressBack, renderPages, resetUi, toasts } from '../../testing/pages';
 
 jest.mock('../../views/HtmlView', () => ({ __esModule: true, default: () => null }));
 

@@ -3,8 +3,8 @@ import { AreaModel } from '../../model/AreaModel';
 import { CarStyleModel } from '../../model/CarStyleModel';
 import type { FilterConfig } from '../../model/FilterConfig';
 import type { PageRoute } from '../../navigatorManager/routes';
+import { preferences, renderPages, resetUi } from '../../testing/pages';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
-import { preferences, renderPages, resetUi } from '../pageTestKit';
 import { holdApi } from '../search/testing/heldApi';
 import { cars, reachEnd } from '../search/testing/listKit';
 

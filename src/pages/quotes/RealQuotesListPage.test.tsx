@@ -8,8 +8,8 @@ import { Member } from '../../model/Member';
 import { SearchBean } from '../../model/SearchBean';
 import type { PageRoute } from '../../navigatorManager/routes';
 import { parseJson, type JsonObject } from '../../net/Json';
+import { currentParams, preferences, renderPages, resetUi, routeNames } from '../../testing/pages';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
-import { currentParams, preferences, renderPages, resetUi, routeNames } from '../pageTestKit';
 import { holdApi } from '../search/testing/heldApi';
 import { reachEnd } from '../search/testing/listKit';
 

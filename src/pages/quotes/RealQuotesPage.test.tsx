@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CarStyleModel } from '../../model/CarStyleModel';
+import { currentParams, preferences, renderPages, resetUi, routeNames } from '../../testing/pages';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
-import { currentParams, preferences, renderPages, resetUi, routeNames } from '../pageTestKit';
 import { holdApi } from '../search/testing/heldApi';
 
 beforeEach(async () => {

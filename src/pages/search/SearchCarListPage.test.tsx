@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { ObserverRegistry } from '../../utils/ObserverRegistry';
-import { preferences, renderPages, resetUi, toasts } from '../pageTestKit';
 import { holdApi } from './testing/heldApi';
 import { cars, pull, reachEnd, rowNames, specials } from './testing/listKit';
+import { preferences, renderPages, resetUi, toasts } from '../../testing/pages';
+import { ObserverRegistry } from '../../utils/ObserverRegistry';
 
 let api: ReturnType<typeof holdApi>;
 beforeEach(async () => {

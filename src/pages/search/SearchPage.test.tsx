@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { SearchBean } from '../../model/SearchBean';
-import { currentParams, preferences, renderPages, resetUi, routeNames, toasts } from '../pageTestKit';
 import { saveHis } from './saveHis';
 import { holdApi } from './testing/heldApi';
+import { SearchBean } from '../../model/SearchBean';
+import { currentParams, preferences, renderPages, resetUi, routeNames, toasts } from '../../testing/pages';
 
 const beans = (...names: string[]) => names.map((name) => new SearchBean({ name }));
 const names = (list: SearchBean[] | undefined) => list?.map((b) => b.name);

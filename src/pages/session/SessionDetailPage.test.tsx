@@ -6,19 +6,19 @@ import { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import { ApiUrl } from '../../net/ApiUrl';
 import { WeChat } from '../../platform/WeChat';
 import { createFakeWeChat } from '../../platform/WeChatFake';
-import { carPage, fakeGets, type FakeGets } from '../bidding/testing/fakeGets';
+import { fillList, listData, pull, reachEnd, refreshing } from '../../testing/lists';
 import {
   answerPage,
-  fillList,
-  listData,
-  pull,
-  reachEnd,
-  refreshing,
-  renderHall,
+  currentParams,
+  preferences,
+  renderPages,
+  resetUi,
   routeNames,
-  settle,
-} from '../home/home/testing/hallKit';
-import { currentParams, preferences, resetUi, toasts } from '../pageTestKit';
+  settleTransitions,
+  toasts,
+} from '../../testing/pages';
+import { carPage, fakeServer, type FakeServer } from '../../testing/server';
+import { HomePage } from '../home/HomePage';
 
 jest.mock('../bidding/measureOnScreen', () => ({
   measureOnScreen: (_view: unknown, done: (r: object) => void) => done({ x: 0, y: 200, width: 390, height: 40 }),
@@ -36,18 +36,18 @@ const REMIND = '/app/special_show/set_remind';
 const CANCEL = '/app/special_show/cancel_remind';
 const LIST = 'sessionCarList';
 
-let server: FakeGets;
+let server: FakeServer;
 
 beforeEach(async () => {
   jest.restoreAllMocks();
   await preferences({ token: 'T' });
-  server = fakeGets();
+  server = fakeServer();
 });
 afterEach(() => resetUi());
 
 async function openSession(id: unknown = 103) {
-  renderHall({ name: 'SessionDetailPage', params: { id } });
-  await settle();
+  renderPages('SessionDetailPage', { id }, { home: HomePage });
+  await settleTransitions();
 }
 
 const session = (over: object = {}) => ({
@@ -76,7 +76,7 @@ describe('Session detail header', () => {
     expect(screen.queryByTestId('sessionRemind')).toBeNull();
     expect(screen.queryByTestId('sessionCancelRemind')).toBeNull();
     fireEvent.press(screen.getByTestId('sessionShare'));
-    await settle();
+    await settleTransitions();
     expect(weChat.calls).toEqual([]);
     restore();
   });
@@ -158,9 +158,9 @@ describe('Session detail header', () => {
     await openSession('103');
     server.last(DETAIL).reply(session({ id: 999 }));
     fireEvent.press(screen.getByTestId('sessionShare'));
-    await settle();
+    await settleTransitions();
     fireEvent.press(screen.getByText('微信好友'));
-    await settle();
+    await settleTransitions();
     const share = weChat.calls.find((c) => c.kind === 'share');
     expect(share).toMatchObject({
       page: {
@@ -191,7 +191,7 @@ describe('Session detail cars', () => {
     expect(server.last(CARS).query.page).toBe('2');
 
     fireEvent.press(screen.getByTestId('filterTabFilter'));
-    await settle();
+    await settleTransitions();
     expect(routeNames().at(-1)).toBe('FilterPage');
     const params = currentParams() as { filterConfig: FilterConfig; showSpecial: boolean; showDealTime: boolean };
     expect(params).toMatchObject({ showSpecial: false, showDealTime: false });
@@ -223,7 +223,7 @@ describe('Session detail cars', () => {
       'an area',
       async () => {
         fireEvent.press(screen.getByTestId('filterTabArea'));
-        await settle();
+        await settleTransitions();
         await answerPage(new AreaModel({ areaId: 330100, areaName: '杭州市' }));
       },
       { car_current_city_id: '330100' },
@@ -232,7 +232,7 @@ describe('Session detail cars', () => {
       'the filter screen confirmed',
       async () => {
         fireEvent.press(screen.getByTestId('filterTabFilter'));
-        await settle();
+        await settleTransitions();
         const params = currentParams() as { filterConfig: FilterConfig };
         params.filterConfig.carGearbox!.id = 2;
         await answerPage(params.filterConfig);
@@ -262,7 +262,7 @@ describe('Session detail cars', () => {
   ])('leaving %s by back reloads nothing', async (route, cell) => {
     await openSession();
     fireEvent.press(screen.getByTestId(cell));
-    await settle();
+    await settleTransitions();
     expect(routeNames().at(-1)).toBe(route);
     await answerPage();
     expect(server.to(CARS)).toHaveLength(1);
@@ -282,7 +282,7 @@ describe('Session detail cars', () => {
     await openSession();
     server.last(CARS).reply(carPage(1, 1001));
     fireEvent.press(within(screen.getByTestId(LIST)).getAllByTestId('carItem')[0]);
-    await settle();
+    await settleTransitions();
     expect(routeNames().at(-1)).toBe('CarDetailPage');
   });
 });

@@ -4,20 +4,22 @@ import { CarStyleModel } from '../../model/CarStyleModel';
 import type { FilterConfig } from '../../model/FilterConfig';
 import { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import { page } from '../../navigatorManager/routes';
-import { NavigatorUtils } from '../../utils/NavigatorUtils';
-import { ObserverRegistry } from '../../utils/ObserverRegistry';
-import { carPage, fakeGets, type FakeGets } from '../bidding/testing/fakeGets';
+import { fillList, pullable, reachEnd } from '../../testing/lists';
 import {
   answerPage,
+  currentParams,
   goBack,
-  pullable,
-  reachEnd,
-  fillList,
-  renderHall,
+  preferences,
+  renderPages,
+  resetUi,
   routeNames,
-  settle,
-} from '../home/home/testing/hallKit';
-import { currentParams, preferences, resetUi, toasts } from '../pageTestKit';
+  settleTransitions,
+  toasts,
+} from '../../testing/pages';
+import { carPage, fakeServer, type FakeServer } from '../../testing/server';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { ObserverRegistry } from '../../utils/ObserverRegistry';
+import { HomePage } from '../home/HomePage';
 
 jest.mock('../bidding/measureOnScreen', () => ({
   measureOnScreen: (_view: unknown, done: (r: object) => void) => done({ x: 0, y: 300, width: 390, height: 40 }),
@@ -30,13 +32,13 @@ const SESSIONS = '/app/special_show/special_show_period';
 const FOLLOW = '/app/follow/followSpecialShow';
 const UNFOLLOW = '/app/follow/followSpecialShowCancel';
 
-let server: FakeGets;
+let server: FakeServer;
 let notes: [readonly string[], string, unknown][];
 
 beforeEach(async () => {
   jest.restoreAllMocks();
   await preferences({ token: 'T' });
-  server = fakeGets();
+  server = fakeServer();
   notes = [];
   const notify = ObserverRegistry.notify.bind(ObserverRegistry);
   jest.spyOn(ObserverRegistry, 'notify').mockImplementation((names, event, map) => {
@@ -47,8 +49,8 @@ beforeEach(async () => {
 afterEach(() => resetUi());
 
 async function openSpecial(id: unknown = 1) {
-  renderHall({ name: 'SpecialDetailPage', params: { id } });
-  await settle();
+  renderPages('SpecialDetailPage', { id }, { home: HomePage });
+  await settleTransitions();
 }
 
 const special = (over: object = {}) => ({
@@ -198,7 +200,7 @@ describe('Special detail tabs', () => {
       'areaChanged',
       async () => {
         fireEvent.press(screen.getByTestId('filterTabArea'));
-        await settle();
+        await settleTransitions();
         await answerPage(new AreaModel({ areaId: 330100, areaName: '杭州市' }));
       },
       { car_current_city_id: '330100' },
@@ -208,7 +210,7 @@ describe('Special detail tabs', () => {
       'brandChanged',
       async () => {
         fireEvent.press(screen.getByTestId('filterTabBrand'));
-        await settle();
+        await settleTransitions();
         await answerPage(new CarStyleModel({ id: 8, name: '宝马' }));
       },
       { car_style_id: '8' },
@@ -238,7 +240,7 @@ describe('Special detail tabs', () => {
     await openSpecial(1);
     server.last(DETAIL).reply(special());
     fireEvent.press(screen.getByTestId('filterTabFilter'));
-    await settle();
+    await settleTransitions();
     const params = currentParams() as {
       filterConfig: FilterConfig;
       showDealTime: boolean;
@@ -270,7 +272,7 @@ describe('Special detail tabs', () => {
   it("a filter result without a special keeps the page's own; the sessions are not asked again", async () => {
     await openSpecial(1);
     fireEvent.press(screen.getByTestId('filterTabFilter'));
-    await settle();
+    await settleTransitions();
     const params = currentParams() as { filterConfig: FilterConfig };
     params.filterConfig.specialInfoModel = new SpecialInfoModel();
     await answerPage(params.filterConfig);
@@ -283,7 +285,7 @@ describe('Special detail tabs', () => {
     await openSpecial(1);
     const first = server.last(DETAIL);
     fireEvent.press(screen.getByTestId('filterTabFilter'));
-    await settle();
+    await settleTransitions();
     const params = currentParams() as { filterConfig: FilterConfig };
     params.filterConfig.specialInfoModel = new SpecialInfoModel({ id: 2 });
     await answerPage(params.filterConfig);
@@ -301,14 +303,14 @@ describe('Special detail tabs', () => {
     expect(server.to(SESSIONS)).toHaveLength(1);
     fireEvent.press(screen.getByTestId('specialTab-1'));
     fireEvent.press(screen.getAllByText('全国精品车源专场').at(-1)!);
-    await settle();
+    await settleTransitions();
     expect(routeNames().at(-1)).toBe('SessionDetailPage');
   });
 
   it("after a second special page over this one closes, this page's filter bar still reaches its cars", async () => {
     await openSpecial(1);
     await act(async () => NavigatorUtils.push(page('SpecialDetailPage', { id: 2 })));
-    await settle();
+    await settleTransitions();
     expect(routeNames()).toEqual(['SpecialDetailPage', 'SpecialDetailPage']);
     await goBack();
     const asked = server.to(CARS).length;

@@ -16,7 +16,7 @@ import {
   textOf,
   type FakePlatform,
 } from '../../pages/home/car/testing/carPageKit';
-import { preferences, resetUi, toasts } from '../../pages/pageTestKit';
+import { preferences, resetUi, toasts } from '../../testing/pages';
 import { BackDispatcher } from '../../utils/BackDispatcher';
 import { IWebSocket } from '../../utils/IWebSocket';
 import { showTipDialog } from '../dialogs';

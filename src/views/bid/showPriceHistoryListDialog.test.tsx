@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
+import { levelColour } from './PriceHistoryItem';
+import { showPriceHistoryListDialog } from './showPriceHistoryListDialog';
 import { BidHistoryModel } from '../../model/BidHistoryModel';
 import { Api } from '../../net/Api';
 import { carEndpoints } from '../../net/api/carApi';
 import { fixed } from '../../net/endpoint';
 import type { JsonObject } from '../../net/Json';
 import type { PageHandle } from '../../net/PageHandle';
-import { resetUi, toasts } from '../../pages/pageTestKit';
-import { renderHost } from '../dialogs/testing';
+import { renderHost } from '../../testing/overlays';
+import { resetUi, toasts } from '../../testing/pages';
 import { Toast } from '../Toast';
-import { levelColour } from './PriceHistoryItem';
-import { showPriceHistoryListDialog } from './showPriceHistoryListDialog';
 
 type Pending = { page: number; answer: (rows: JsonObject[] | 'fail') => void };
 let pending: Pending[];

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView, Text } from 'react-native';
 import { showSheet } from './Sheet';
-import { renderHost, resetOverlays } from './testing';
+import { renderHost, resetOverlays } from '../../testing/overlays';
 
 let mockScrolledDown = false;
 jest.mock('./contentScroll', () => ({ scrolledAwayFromTop: () => mockScrolledDown }));

@@ -19,7 +19,7 @@ import {
   showServiceDialog,
 } from './contactDialogs';
 import { shareThumbnail, showShareDialog } from './shareDialog';
-import { renderHost, resetOverlays } from './testing';
+import { renderHost, resetOverlays } from '../../testing/overlays';
 
 let weChat: FakeWeChat;
 let launcher: FakeUrlLauncher;

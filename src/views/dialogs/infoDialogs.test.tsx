@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { gridRows, rateResultRows, showLevelDialog, showRateResultDialog } from './infoDialogs';
 import { showPop, sortChoices } from './sortMenu';
-import { renderHost, resetOverlays } from './testing';
 import { CarLevelModel } from '../../model/CarLevelModel';
 import { CarScoreModel } from '../../model/CarScoreModel';
 import { JDRateModel } from '../../model/JDRateModel';
+import { renderHost, resetOverlays } from '../../testing/overlays';
 
 afterEach(() => act(() => resetOverlays()));
 

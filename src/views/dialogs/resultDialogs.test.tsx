@@ -9,7 +9,7 @@ import {
   showTipDialog,
 } from './resultDialogs';
 import { sheetHeight } from './Sheet';
-import { renderHost, resetOverlays } from './testing';
+import { renderHost, resetOverlays } from '../../testing/overlays';
 
 afterEach(() => act(() => resetOverlays()));
 

@@ -1,10 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { CarModel } from '../../../model/CarModel';
-import { page } from '../../../navigatorManager/routes';
-import { BackDispatcher } from '../../../utils/BackDispatcher';
-import { NavigatorUtils } from '../../../utils/NavigatorUtils';
-import { ObserverRegistry } from '../../../utils/ObserverRegistry';
-import { preferences, resetUi, toasts } from '../../pageTestKit';
 import {
   callsOf,
   carJson,
@@ -15,7 +9,13 @@ import {
   textOf,
   type FakePlatform,
 } from './testing/carPageKit';
+import { CarModel } from '../../../model/CarModel';
+import { page } from '../../../navigatorManager/routes';
+import { preferences, resetUi, toasts } from '../../../testing/pages';
+import { BackDispatcher } from '../../../utils/BackDispatcher';
 import { IWebSocket } from '../../../utils/IWebSocket';
+import { NavigatorUtils } from '../../../utils/NavigatorUtils';
+import { ObserverRegistry } from '../../../utils/ObserverRegistry';
 
 let fake: FakePlatform;
 

@@ -1,15 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { CarModel } from '../../../model/CarModel';
-import { page } from '../../../navigatorManager/routes';
-import { Api } from '../../../net/Api';
-import { ApiUrl } from '../../../net/ApiUrl';
-import { SPManager } from '../../../net/SPManager';
-import { WeChat } from '../../../platform/WeChat';
-import { createFakeWeChat, type FakeWeChat } from '../../../platform/WeChatFake';
-import { NavigatorUtils } from '../../../utils/NavigatorUtils';
-import { ObserverRegistry } from '../../../utils/ObserverRegistry';
-import { Toast } from '../../../views/Toast';
-import { preferences, resetUi, toasts } from '../../pageTestKit';
 import {
   barItems,
   callsOf,
@@ -22,7 +11,18 @@ import {
   textOf,
   type FakePlatform,
 } from './testing/carPageKit';
+import { CarModel } from '../../../model/CarModel';
+import { page } from '../../../navigatorManager/routes';
+import { Api } from '../../../net/Api';
+import { ApiUrl } from '../../../net/ApiUrl';
+import { SPManager } from '../../../net/SPManager';
+import { WeChat } from '../../../platform/WeChat';
+import { createFakeWeChat, type FakeWeChat } from '../../../platform/WeChatFake';
+import { preferences, resetUi, toasts } from '../../../testing/pages';
 import { IWebSocket } from '../../../utils/IWebSocket';
+import { NavigatorUtils } from '../../../utils/NavigatorUtils';
+import { ObserverRegistry } from '../../../utils/ObserverRegistry';
+import { Toast } from '../../../views/Toast';
 
 let fake: FakePlatform;
 let weChat: FakeWeChat;

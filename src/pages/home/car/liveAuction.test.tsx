@@ -1,11 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { textForm } from '../../../net/Json';
-import { SPManager } from '../../../net/SPManager';
-import { Printer } from '../../../printer/Printer';
-import { BackDispatcher } from '../../../utils/BackDispatcher';
-import { ObserverRegistry } from '../../../utils/ObserverRegistry';
-import { LiveBidChannel } from '../../../views/bid/LiveBidChannel';
-import { preferences, resetUi, toasts } from '../../pageTestKit';
 import { BidSocketServer } from './testing/BidSocketServer';
 import {
   barItems,
@@ -20,6 +13,13 @@ import {
   until,
   type FakePlatform,
 } from './testing/carPageKit';
+import { textForm } from '../../../net/Json';
+import { SPManager } from '../../../net/SPManager';
+import { Printer } from '../../../printer/Printer';
+import { preferences, resetUi, toasts } from '../../../testing/pages';
+import { BackDispatcher } from '../../../utils/BackDispatcher';
+import { ObserverRegistry } from '../../../utils/ObserverRegistry';
+import { LiveBidChannel } from '../../../views/bid/LiveBidChannel';
 
 // The sections and the carousel are another page part's; here they only count their renders.
 const renders = { sections: 0, banner: 0 };

@@ -6,7 +6,7 @@ import { AppInfo } from '../../../platform/AppInfo';
 import type { AppPlatform } from '../../../platform/AppInfoPort';
 import { UrlLauncher } from '../../../platform/UrlLauncher';
 import { createFakeUrlLauncher, type FakeUrlLauncher } from '../../../platform/UrlLauncherFake';
-import { resetUi, toasts } from '../../pageTestKit';
+import { resetUi, toasts } from '../../../testing/pages';
 
 let launcher: FakeUrlLauncher;
 let restore: () => void;

@@ -5,7 +5,7 @@ import { ApiUrl } from '../../../net/ApiUrl';
 import type { JsonObject } from '../../../net/Json';
 import { ImagePicker } from '../../../platform/ImagePicker';
 import { createFakeImagePicker, type FakeImagePicker } from '../../../platform/ImagePickerFake';
-import { preferences, renderPages, resetUi } from '../../pageTestKit';
+import { preferences, renderPages, resetUi } from '../../../testing/pages';
 
 jest.mock('../../../views/HtmlView', () => ({ __esModule: true, default: () => null }));
 

@@ -3,14 +3,14 @@ import React from 'react';
 import { View } from 'react-native';
 import { CarDetailSections } from './CarDetailSections';
 import * as factTables from './factTables';
+import { fakeApi, fault, usedCar } from './testing/detailKit';
 import { CarModel } from '../../../model/CarModel';
 import { LevelDesc } from '../../../model/LevelDesc';
 import type { Api } from '../../../net/Api';
 import type { JsonValue } from '../../../net/Json';
+import { resetUi, toasts } from '../../../testing/pages';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { OverlayHost } from '../../../views/overlay/OverlayHost';
-import { resetUi, toasts } from '../../pageTestKit';
-import { fakeApi, fault, usedCar } from './testing/detailKit';
 
 const htmlRenders: string[] = [];
 jest.mock('../../../views/HtmlView', () => {

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
+import { usedCar } from './testing/detailKit';
 import { CarFaultModel } from '../../../model/CarFaultModel';
 import type { CarModel } from '../../../model/CarModel';
 import { page } from '../../../navigatorManager/routes';
 import { Api } from '../../../net/Api';
 import type { JsonValue } from '../../../net/Json';
+import { preferences, renderPages, resetUi, routeNames } from '../../../testing/pages';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
-import { preferences, renderPages, resetUi, routeNames } from '../../pageTestKit';
-import { usedCar } from './testing/detailKit';
 
 jest.mock('../../../views/HtmlView', () => {
   const { Text } = require('react-native');

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { page } from '../../../navigatorManager/routes';
 import { ApiUrl } from '../../../net/ApiUrl';
+import { preferences, renderPages, resetUi, routeNames } from '../../../testing/pages';
 import { BackDispatcher } from '../../../utils/BackDispatcher';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
-import { preferences, renderPages, resetUi, routeNames } from '../../pageTestKit';
 
 jest.mock('../../../views/HtmlView', () => ({ __esModule: true, default: () => null }));
 

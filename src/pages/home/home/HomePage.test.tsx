@@ -2,20 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { CarModel } from '../../../model/CarModel';
 import { textForm } from '../../../net/Json';
 import { SPManager } from '../../../net/SPManager';
-import { ObserverRegistry } from '../../../utils/ObserverRegistry';
-import { carPage, fakeGets, type FakeGets } from '../../bidding/testing/fakeGets';
-import { currentParams, preferences, resetUi, toasts } from '../../pageTestKit';
+import { fillList, listData, pull, reachEnd, refreshing } from '../../../testing/lists';
 import {
-  fillList,
+  currentParams,
   goBack,
-  listData,
-  pull,
-  reachEnd,
-  refreshing,
-  renderHall,
+  preferences,
+  renderPages,
+  resetUi,
   routeNames,
-  settle,
-} from './testing/hallKit';
+  settleTransitions,
+  toasts,
+} from '../../../testing/pages';
+import { carPage, fakeServer, type FakeServer } from '../../../testing/server';
+import { ObserverRegistry } from '../../../utils/ObserverRegistry';
+import { HomePage } from '../HomePage';
 
 // The rules sheet hands its HTML to the HTML view, shown here as its source.
 jest.mock('../../../views/HtmlView', () => {
@@ -30,19 +30,19 @@ const NEW_CAR = '/app/product/newBanner';
 const RULES = '/app/auth/rules';
 const LIST = 'homeList';
 
-let server: FakeGets;
+let server: FakeServer;
 
 beforeEach(async () => {
   jest.restoreAllMocks();
   await preferences({ token: 'T' });
   SPManager.put('showFirstTip', false);
-  server = fakeGets();
+  server = fakeServer();
 });
 afterEach(() => resetUi());
 
 async function openHome() {
-  renderHall();
-  await settle();
+  renderPages('Home', undefined, { home: HomePage });
+  await settleTransitions();
 }
 
 type Row = { kind: string; car?: CarModel };
@@ -75,7 +75,7 @@ describe('Home tab first-run tip', () => {
     expect(rules.query).toEqual({ type: 'auction' });
     if (outcome === 'reply') rules.reply('<p>竞拍须知：出价即视为同意成交。</p>');
     else rules.fail('服务繁忙');
-    await settle();
+    await settleTransitions();
     expect(screen.queryByText('平台竞拍规则') !== null).toBe(sheet);
     if (sheet) expect(screen.getByText('<p>竞拍须知：出价即视为同意成交。</p>')).toBeTruthy();
     else expect(toasts()).toEqual(['服务繁忙']);
@@ -97,7 +97,7 @@ describe('Home tab first-run tip', () => {
 describe('Home tab data', () => {
   it('first load: home data, hot cars and the new-car banner, in that order', async () => {
     await openHome();
-    expect(server.gets.map((g) => g.path)).toEqual([HOME, HOT, NEW_CAR]);
+    expect(server.requests.map((g) => g.path)).toEqual([HOME, HOT, NEW_CAR]);
     expect(server.last(HOT).query).toEqual({ page: '1', pageSize: '10', env: '1', is_hot: '2', sort_type: '1' });
   });
 
@@ -119,7 +119,7 @@ describe('Home tab data', () => {
     expect(screen.getByTestId('newCarPicture').props.accessibilityHint).toBe('images/jiaonangbanner.png');
 
     fireEvent.press(screen.getByTestId('homeSpecial-2'));
-    await settle();
+    await settleTransitions();
     expect(routeNames().at(-1)).toBe('ActiveSpecialPage');
     expect(textForm((currentParams() as { id: unknown }).id)).toBe('12');
   });
@@ -214,7 +214,7 @@ describe('Home tab car lists', () => {
     expect(carNames()).toHaveLength(20);
 
     fireEvent.press(screen.getAllByTestId('carItem')[0]);
-    await settle();
+    await settleTransitions();
     expect(routeNames().at(-1)).toBe('CarDetailPage');
     expect(textForm((currentParams() as { id: unknown }).id)).toBe('1');
     const asked = server.to(LIKE).length;
@@ -240,7 +240,7 @@ describe('Home tab entries', () => {
   ])('%s opens %s', async (testID, route) => {
     await openHome();
     fireEvent.press(screen.getByTestId(testID));
-    await settle();
+    await settleTransitions();
     expect(routeNames()).toEqual(['Home', route]);
   });
 });
@@ -252,7 +252,7 @@ describe('Home tab tick', () => {
     jest.useFakeTimers({ now: new Date('2024-05-01T08:00:00Z') });
     const notify = jest.spyOn(ObserverRegistry, 'notify');
     const timers = () => notify.mock.calls.filter(([, event]) => event === 'timer');
-    renderHall();
+    renderPages('Home', undefined, { home: HomePage });
     await act(async () => undefined);
     const start = Math.floor(Date.now() / 1000);
     server.last(HOT).reply({ data: [{ id: 1, name: '车1', salelist: '1', begin_time: start + 3 * 3600 + 5 }] });

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
-import { BackDispatcher } from '../../utils/BackDispatcher';
-import { OverlayHost } from '../overlay/OverlayHost';
-import { closeAllOverlays, openOverlayCount } from '../overlay/overlayStore';
+import { BackDispatcher } from '../utils/BackDispatcher';
+import { OverlayHost } from '../views/overlay/OverlayHost';
+import { closeAllOverlays, openOverlayCount } from '../views/overlay/overlayStore';
 
 /** Renders the overlay host alone, as the app's root does, so `show…` calls appear in the test. */
 export function renderHost() {

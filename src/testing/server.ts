@@ -1,0 +1,148 @@
+import { act } from '@testing-library/react-native';
+import type { AxiosResponse } from 'axios';
+import { isFilePart } from '../net/FilePart';
+import { textForm } from '../net/Json';
+import type { PageHandle } from '../net/PageHandle';
+import { Request, type FailedCall, type ParamMap, type SettledCall, type SuccessCall } from '../net/Request';
+
+/** One request a page sent, held until the test (or a route) answers it. */
+export type Sent = {
+  verb: 'GET' | 'POST';
+  path: string;
+  /** The page whose client sent it ("AllCarsPage" …). */
+  page: string | undefined;
+  /** A GET's query as it would leave, values as text (absent ones dropped); empty for a POST. */
+  query: Record<string, string>;
+  /** A POST's text fields, as `query`; empty for a GET. */
+  fields: Record<string, string>;
+  /** A POST's file parts by field: the part's file name and where the picker found it. */
+  files: Record<string, { name: string; uri: string }>;
+  /** The platform accepts: `data` in an envelope with code 1. */
+  reply(data?: unknown): void;
+  /** The platform refuses with `msg` (code "0" unless told): the endpoint's own failure handling runs. */
+  fail(msg: string, code?: string | number): void;
+  /** Any envelope, as the platform would send it (a code of -1 asks for a new sign-in). */
+  answer(envelope: unknown): void;
+  /** Whether it was answered (or its page went away before). */
+  readonly done: boolean;
+};
+
+/** What a route answers: the data of an accepted reply, or a refusal. */
+export type RouteAnswer = unknown;
+export type Route = (sent: Sent) => RouteAnswer;
+
+const REFUSAL = Symbol('refusal');
+type Refusal = { [REFUSAL]: true; msg: string; code: string | number };
+/** A route's answer that refuses with `msg`. */
+export const refusal = (msg: string, code: string | number = '0'): Refusal => ({ [REFUSAL]: true, msg, code });
+const isRefusal = (v: unknown): v is Refusal => typeof v === 'object' && v !== null && REFUSAL in v;
+
+// The parts of Request the double drives, so replies pass its envelope, re-login and error handling.
+type RequestInside = {
+  page?: PageHandle;
+  abort: AbortController;
+  resolveResponse(res: AxiosResponse<string>, path: string, s?: SuccessCall, f?: FailedCall): void;
+  onError(e: unknown): void;
+};
+
+/**
+ * Holds every GET and POST the pages send at `Request`, so the endpoint tables, their result
+ * readers and failure variants run for real, and the order of replies is the test's to choose.
+ * A route answers its path by itself a moment later, as the server would.
+ */
+export function fakeServer(routes: Record<string, Route> = {}) {
+  const requests: Sent[] = [];
+  const table = new Map(Object.entries(routes));
+
+  const hold = (verb: 'GET' | 'POST') =>
+    function (
+      this: Request,
+      path: string,
+      params: ParamMap,
+      success?: SuccessCall,
+      failed?: FailedCall,
+      settled?: SettledCall,
+    ): Promise<void> {
+      const inside = this as unknown as RequestInside;
+      const text: Record<string, string> = {};
+      const files: Sent['files'] = {};
+      for (const [k, v] of params) {
+        if (isFilePart(v)) files[k] = { name: v.name, uri: v.uri };
+        else if (v !== undefined && v !== null) text[k] = textForm(v);
+      }
+      let done = false;
+      const finish = (body: string) =>
+        act(() => {
+          if (done) throw new Error(`${verb} ${path} was already answered`);
+          done = true;
+          try {
+            // A page that went away has cancelled its requests: nothing but the end is heard.
+            if (inside.abort.signal.aborted) return;
+            const res = { status: 200, data: body, headers: { 'content-type': 'application/json' } };
+            inside.resolveResponse(res as unknown as AxiosResponse<string>, path, success, failed);
+          } catch (e) {
+            inside.onError(e);
+          } finally {
+            settled?.();
+          }
+        });
+      const sent: Sent = {
+        verb,
+        path,
+        page: inside.page?.pageName,
+        query: verb === 'GET' ? text : {},
+        fields: verb === 'POST' ? text : {},
+        files,
+        reply: (data) => finish(JSON.stringify({ code: 1, msg: '成功', data })),
+        fail: (msg, code = '0') => finish(JSON.stringify({ code, msg })),
+        answer: (envelope) => finish(JSON.stringify(envelope)),
+        get done() {
+          return done;
+        },
+      };
+      requests.push(sent);
+      const route = table.get(path);
+      if (route) {
+        queueMicrotask(() => {
+          if (done) return;
+          const answer = route(sent);
+          if (isRefusal(answer)) sent.fail(answer.msg, answer.code);
+          else sent.reply(answer);
+        });
+      }
+      return Promise.resolve();
+    };
+
+  jest.spyOn(Request.prototype, 'sendGet').mockImplementation(hold('GET'));
+  jest.spyOn(Request.prototype, 'sendPost').mockImplementation(hold('POST'));
+
+  /** The requests of one path, of one page only when `page` is given, oldest first. */
+  const to = (path: string, page?: string) =>
+    requests.filter((r) => r.path === path && (page === undefined || r.page === page));
+  return {
+    requests,
+    to,
+    /** The latest request of `path`; fails the test when there is none. */
+    last(path: string, page?: string): Sent {
+      const list = to(path, page);
+      if (list.length === 0) {
+        const seen = requests.map((r) => `${r.verb} ${r.path} (${r.page ?? 'no page'})`).join(', ') || 'none';
+        throw new Error(`no request to ${path}${page ? ` from ${page}` : ''} was sent; sent: ${seen}`);
+      }
+      return list[list.length - 1];
+    },
+    /** Answers `path` by itself from now on. */
+    route(path: string, answer: Route) {
+      table.set(path, answer);
+    },
+    /** The requests not answered yet. */
+    pending: () => requests.filter((r) => !r.done),
+  };
+}
+
+export type FakeServer = ReturnType<typeof fakeServer>;
+
+/** `n` cars from id `from`, as one page of a car list. */
+export function carPage(n: number, from = 1, name = '车') {
+  return { data: Array.from({ length: n }, (_, i) => ({ id: from + i, name: `${name}${from + i}`, salelist: '1' })) };
+}
