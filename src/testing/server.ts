@@ -19,6 +19,8 @@ export type Sent = {
   files: Record<string, { name: string; uri: string }>;
   /** The platform accepts: `data` in an envelope with code 1. */
   reply(data?: unknown): void;
+  /** Accepts with data given as its JSON text, so numbers keep the text the platform wrote. */
+  replyJson(dataText: string): void;
   /** The platform refuses with `msg` (code "0" unless told): the endpoint's own failure handling runs. */
   fail(msg: string, code?: string | number): void;
   /** Any envelope, as the platform would send it (a code of -1 asks for a new sign-in). */
@@ -94,6 +96,7 @@ export function fakeServer(routes: Record<string, Route> = {}) {
         fields: verb === 'POST' ? text : {},
         files,
         reply: (data) => finish(JSON.stringify({ code: 1, msg: '成功', data })),
+        replyJson: (dataText) => finish(`{"code":1,"msg":"成功","data":${dataText}}`),
         fail: (msg, code = '0') => finish(JSON.stringify({ code, msg })),
         answer: (envelope) => finish(JSON.stringify(envelope)),
         get done() {
@@ -146,3 +149,11 @@ export type FakeServer = ReturnType<typeof fakeServer>;
 export function carPage(n: number, from = 1, name = '车') {
   return { data: Array.from({ length: n }, (_, i) => ({ id: from + i, name: `${name}${from + i}`, salelist: '1' })) };
 }
+
+/** Cars whose rows read "车<id>", as one page of a car list; `over` adds keys to every car. */
+export const carRows = (ids: readonly (number | string)[], over: Record<string, unknown> = {}) => ({
+  data: ids.map((id) => ({ id, name: `车${id}`, ...over })),
+});
+
+/** Rows as one page of a paged list. */
+export const pageOfRows = (rows: readonly unknown[]) => ({ data: rows });

@@ -1,21 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { FilterConfig } from '../../model/FilterConfig';
+import { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import type { PageRoute } from '../../navigatorManager/routes';
 import { ApiUrl } from '../../net/ApiUrl';
 import type { JsonValue } from '../../net/Json';
 import { WeChat } from '../../platform/WeChat';
 import { createFakeWeChat } from '../../platform/WeChatFake';
+import { rowNames, scrollToEnd } from '../../testing/lists';
 import { preferences, renderPages, resetUi } from '../../testing/pages';
+import { carRows, fakeServer, type FakeServer } from '../../testing/server';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
-import { holdApi } from '../search/testing/heldApi';
-import { cars, reachEnd, rowNames, specials } from '../search/testing/listKit';
 
-let api: ReturnType<typeof holdApi>;
+const CARS = '/app/product/carList';
+const SPECIAL_TABS = '/app/special_show/special_show_list';
+
+let api: FakeServer;
 let restoreWeChat: () => void;
 beforeEach(async () => {
   jest.restoreAllMocks();
   await preferences({ isFirstInit: '1', token: 'T' });
-  api = holdApi(['specialTabList', 'carList']);
+  api = fakeServer();
 });
 afterEach(() => {
   restoreWeChat?.();
@@ -36,8 +40,8 @@ const tap = (i: number) => {
 
 function open(id: JsonValue, shows: object[] = SHOWS) {
   renderPages('ActiveSpecialPage', { id });
-  expect(api.of('carList')).toHaveLength(0);
-  api.last('specialTabList').reply(specials(shows as never));
+  expect(api.to(CARS)).toHaveLength(0);
+  api.last(SPECIAL_TABS).reply(shows);
 }
 
 describe('ActiveSpecialPage', () => {
@@ -48,48 +52,54 @@ describe('ActiveSpecialPage', () => {
   ])('%s', (_what, id, shows, tab) => {
     open(id, shows);
     expect(selectedTab()).toBe(tab);
-    expect(api.last('carList').query.special_show_id).toBe(id);
+    expect(api.last(CARS).query.special_show_id).toBe(String(id));
   });
 
   it('the first car request carries page 1, pageSize 10, env "1", the page id and sort "1", nothing else', () => {
     open(12);
-    expect(api.last('carList').query).toEqual({ page: 1, pageSize: 10, env: '1', special_show_id: 12, sort_type: '1' });
+    expect(api.last(CARS).query).toEqual({
+      page: '1',
+      pageSize: '10',
+      env: '1',
+      special_show_id: '12',
+      sort_type: '1',
+    });
   });
 
   it('an empty list of specials gives no tabs and the cars of the page id', () => {
     open(12, []);
     expect(screen.queryByTestId('activeTab-0')).toBeNull();
-    expect(api.last('carList').query.special_show_id).toBe(12);
+    expect(api.last(CARS).query.special_show_id).toBe('12');
   });
 
   it('a failed list of specials leaves the page without tabs and cars', () => {
     renderPages('ActiveSpecialPage', { id: 12 });
-    api.last('specialTabList').fail('加载失败');
+    api.last(SPECIAL_TABS).fail('加载失败');
     expect(screen.queryByTestId('activeTab-0')).toBeNull();
-    expect(api.of('carList')).toHaveLength(0);
+    expect(api.to(CARS)).toHaveLength(0);
   });
 
   it('the selected tab asks nothing; another tab lists its special', () => {
     open(12);
     tap(1);
-    expect(api.of('carList')).toHaveLength(1);
+    expect(api.to(CARS)).toHaveLength(1);
     tap(2);
     expect(selectedTab()).toBe(2);
-    expect(api.last('carList').query).toMatchObject({ page: 1, special_show_id: 13 });
+    expect(api.last(CARS).query).toMatchObject({ page: '1', special_show_id: '13' });
   });
 
   it('a reply for a tab the dealer has left is dropped', () => {
     open(12);
-    const first = api.last('carList');
+    const first = api.last(CARS);
     tap(2);
-    api.last('carList').reply(cars([1301, 1302]));
-    first.reply(cars([1201]));
+    api.last(CARS).reply(carRows([1301, 1302]));
+    first.reply(carRows([1201]));
     expect(rowNames('activeCarList')).toEqual(['车1301', '车1302']);
     // Nor does a late page of the old tab reach the new one.
     tap(0);
-    const left = api.last('carList');
+    const left = api.last(CARS);
     tap(2);
-    left.reply(cars([1101]));
+    left.reply(carRows([1101]));
     expect(rowNames('activeCarList')).toEqual(['车1301', '车1302']);
   });
 
@@ -98,9 +108,9 @@ describe('ActiveSpecialPage', () => {
     [10, 2],
   ])('a page of %p cars: %p requests after reaching the end', (n, requests) => {
     open(12);
-    api.last('carList').reply(cars(Array.from({ length: n }, (_, i) => i + 1)));
-    reachEnd('activeCarList');
-    expect(api.of('carList')).toHaveLength(requests);
+    api.last(CARS).reply(carRows(Array.from({ length: n }, (_, i) => i + 1)));
+    scrollToEnd('activeCarList');
+    expect(api.to(CARS)).toHaveLength(requests);
   });
 
   it('confirming the filter screen with another special selects its tab and lists its cars', async () => {
@@ -110,7 +120,7 @@ describe('ActiveSpecialPage', () => {
       pushed = route;
       const config = (route.params as { filterConfig: FilterConfig }).filterConfig;
       shownSpecial = { id: config.specialInfoModel?.id, name: config.specialInfoModel?.special_name };
-      config.specialInfoModel = specials([{ id: 13, special_name: '豪车专场' }])[0];
+      config.specialInfoModel = SpecialInfoModel.fromJson({ id: 13, special_name: '豪车专场' });
       return config;
     });
     open(12);
@@ -119,7 +129,7 @@ describe('ActiveSpecialPage', () => {
     // The screen's 专场 row names the page's special; its id stays the one the page was opened with.
     expect(shownSpecial).toEqual({ id: 12, name: '新能源专场' });
     expect(selectedTab()).toBe(2);
-    expect(api.last('carList').query).toMatchObject({ page: 1, special_show_id: 13 });
+    expect(api.last(CARS).query).toMatchObject({ page: '1', special_show_id: '13' });
   });
 
   it('shares the activity of the page id whatever tab shows', async () => {

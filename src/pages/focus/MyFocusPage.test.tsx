@@ -1,15 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { JsonValue } from '../../net/Json';
+import { pull, rowNames, scrollToEnd } from '../../testing/lists';
 import { preferences, renderPages, resetUi, toasts } from '../../testing/pages';
+import { carRows, fakeServer, pageOfRows, type FakeServer } from '../../testing/server';
 import { ObserverRegistry, type ObserverEvents } from '../../utils/ObserverRegistry';
-import { holdApi } from '../search/testing/heldApi';
-import { cars, pull, reachEnd, rowNames, specials } from '../search/testing/listKit';
 
-let api: ReturnType<typeof holdApi>;
+const FOLLOWED_CARS = '/app/follow/followList';
+const FOLLOWED_SPECIALS = '/app/follow/followSpecialShowList';
+
+let api: FakeServer;
 beforeEach(async () => {
   jest.restoreAllMocks();
   await preferences({ isFirstInit: '1', token: 'T' });
-  api = holdApi(['focusCarList', 'focusSpecialList']);
+  api = fakeServer();
 });
 afterEach(() => act(() => resetUi()));
 
@@ -31,20 +34,20 @@ const tab = (i: number) => {
 
 function open() {
   renderPages('MyFocusPage');
-  expect(api.last('focusCarList').query).toEqual({ page: 1, pageSize: 10 });
+  expect(api.last(FOLLOWED_CARS).query).toEqual({ page: '1', pageSize: '10' });
 }
 
 describe('MyFocusPage', () => {
   it('loads the followed cars at once and the specials only when their tab first shows; both stay loaded', () => {
     open();
-    api.last('focusCarList').reply(cars([1, 2]));
-    expect(api.of('focusSpecialList')).toHaveLength(0);
+    api.last(FOLLOWED_CARS).reply(carRows([1, 2]));
+    expect(api.to(FOLLOWED_SPECIALS)).toHaveLength(0);
     tab(1);
-    expect(api.last('focusSpecialList').query).toEqual({ page: 1, pageSize: 10 });
-    api.last('focusSpecialList').reply(specials([{ special_show_id: 5, special_name: '新能源专场' }]));
+    expect(api.last(FOLLOWED_SPECIALS).query).toEqual({ page: '1', pageSize: '10' });
+    api.last(FOLLOWED_SPECIALS).reply(pageOfRows([{ special_show_id: 5, special_name: '新能源专场' }]));
     tab(0);
     tab(1);
-    expect(api.calls).toHaveLength(2);
+    expect(api.requests).toHaveLength(2);
     expect(rowNames('focusCarList')).toEqual(['车1', '车2']);
     expect(specialNames()).toEqual(['新能源专场']);
   });
@@ -58,7 +61,7 @@ describe('MyFocusPage', () => {
         layoutMeasurement: { width: 390, height: 600 },
       },
     });
-    expect(api.of('focusSpecialList')).toHaveLength(1);
+    expect(api.to(FOLLOWED_SPECIALS)).toHaveLength(1);
     expect(screen.getByTestId('focusTab-1').props.accessibilityState.selected).toBe(true);
   });
 
@@ -70,36 +73,36 @@ describe('MyFocusPage', () => {
     ['no value changes nothing', { id: 2 }, ['车1', '车2', '车3', '车2']],
   ])('"focusChange" %s, without a request', (_what, map, left) => {
     open();
-    api.last('focusCarList').reply(cars([1, 2, 3, 2]));
+    api.last(FOLLOWED_CARS).reply(carRows([1, 2, 3, 2]));
     focusChange(map);
     expect(rowNames('focusCarList')).toEqual(left);
-    expect(api.of('focusCarList')).toHaveLength(1);
+    expect(api.to(FOLLOWED_CARS)).toHaveLength(1);
   });
 
   it('"focusChange" with "2" reloads page 1 and shows its reply', () => {
     open();
-    api.last('focusCarList').reply(cars([1, 2]));
+    api.last(FOLLOWED_CARS).reply(carRows([1, 2]));
     focusChange({ id: 3, is_follow: '2' });
-    expect(api.last('focusCarList').query).toEqual({ page: 1, pageSize: 10 });
-    api.last('focusCarList').reply(cars([3, 1, 2]));
+    expect(api.last(FOLLOWED_CARS).query).toEqual({ page: '1', pageSize: '10' });
+    api.last(FOLLOWED_CARS).reply(carRows([3, 1, 2]));
     expect(rowNames('focusCarList')).toEqual(['车3', '车1', '车2']);
   });
 
   it('"cancelFocus" drops the special by its special_show_id; "focus" reloads the specials', () => {
     open();
     tab(1);
-    api.last('focusSpecialList').reply(
-      specials([
+    api.last(FOLLOWED_SPECIALS).reply(
+      pageOfRows([
         { id: 1, special_show_id: 5, special_name: '新能源专场' },
         { id: 5, special_show_id: 6, special_name: '精品专场' },
       ]),
     );
     toSpecials('cancelFocus', 5);
     expect(specialNames()).toEqual(['精品专场']);
-    expect(api.of('focusSpecialList')).toHaveLength(1);
+    expect(api.to(FOLLOWED_SPECIALS)).toHaveLength(1);
     toSpecials('focus', 5);
-    expect(api.of('focusSpecialList')).toHaveLength(2);
-    api.last('focusSpecialList').reply(specials([{ special_show_id: 5, special_name: '新能源专场' }]));
+    expect(api.to(FOLLOWED_SPECIALS)).toHaveLength(2);
+    api.last(FOLLOWED_SPECIALS).reply(pageOfRows([{ special_show_id: 5, special_name: '新能源专场' }]));
     expect(specialNames()).toEqual(['新能源专场']);
   });
 
@@ -108,20 +111,20 @@ describe('MyFocusPage', () => {
     [10, 2],
   ])('a first page of %p cars asks for a next page: %p requests', (n, requests) => {
     open();
-    api.last('focusCarList').reply(cars(Array.from({ length: n }, (_, i) => i + 1)));
-    reachEnd('focusCarList');
-    expect(api.of('focusCarList')).toHaveLength(requests);
+    api.last(FOLLOWED_CARS).reply(carRows(Array.from({ length: n }, (_, i) => i + 1)));
+    scrollToEnd('focusCarList');
+    expect(api.to(FOLLOWED_CARS)).toHaveLength(requests);
   });
 
   it('a failed pull keeps the list and toasts; the next pull asks page 1 again', () => {
     open();
-    api.last('focusCarList').reply(cars([1]));
+    api.last(FOLLOWED_CARS).reply(carRows([1]));
     pull('focusCarList');
-    api.last('focusCarList').fail('服务器繁忙');
+    api.last(FOLLOWED_CARS).fail('服务器繁忙');
     expect(toasts()).toEqual(['服务器繁忙']);
     expect(rowNames('focusCarList')).toEqual(['车1']);
     expect(screen.getByTestId('focusCarList').props.refreshControl.props.refreshing).toBe(false);
     pull('focusCarList');
-    expect(api.last('focusCarList').query.page).toBe(1);
+    expect(api.last(FOLLOWED_CARS).query.page).toBe('1');
   });
 });

@@ -3,19 +3,21 @@ import { AreaModel } from '../../model/AreaModel';
 import { CarStyleModel } from '../../model/CarStyleModel';
 import type { FilterConfig } from '../../model/FilterConfig';
 import type { PageRoute } from '../../navigatorManager/routes';
+import { scrollToEnd } from '../../testing/lists';
 import { preferences, renderPages, resetUi } from '../../testing/pages';
+import { carRows, fakeServer, type FakeServer } from '../../testing/server';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
-import { holdApi } from '../search/testing/heldApi';
-import { cars, reachEnd } from '../search/testing/listKit';
 
-let api: ReturnType<typeof holdApi>;
+const CARS = '/app/product/carList';
+
+let api: FakeServer;
 /** What each picker closes with, by page name; a missing name closes by back. */
 let pickers: Record<string, (route: PageRoute) => unknown>;
 let opened: PageRoute[];
 beforeEach(async () => {
   jest.restoreAllMocks();
   await preferences({ isFirstInit: '1', token: 'T' });
-  api = holdApi(['carList']);
+  api = fakeServer();
   pickers = {};
   opened = [];
   jest.spyOn(NavigatorUtils, 'pushForResult').mockImplementation(async (route) => {
@@ -29,13 +31,13 @@ const press = (testID: string) => act(async () => fireEvent.press(screen.getByTe
 
 function open() {
   renderPages('NewCarSpecialPage');
-  api.last('carList').reply(cars([1, 2]));
+  api.last(CARS).reply(carRows([1, 2]));
 }
 
 describe('NewCarSpecialPage', () => {
   it('asks for page 1 of ten new cars sorted by start time, and nothing more', () => {
     renderPages('NewCarSpecialPage');
-    expect(api.last('carList').query).toEqual({ page: 1, pageSize: 10, env: 2, sort_type: '1' });
+    expect(api.last(CARS).query).toEqual({ page: '1', pageSize: '10', env: '2', sort_type: '1' });
   });
 
   it('"开拍时间倒序" asks page 1 with sort "2" and keeps the area chosen before', async () => {
@@ -49,11 +51,11 @@ describe('NewCarSpecialPage', () => {
     });
     expect(screen.getByTestId('sort-row-1').props.accessibilityState.checked).toBe(true);
     fireEvent.press(screen.getByTestId('sort-row-2'));
-    expect(api.last('carList').query).toEqual({
-      page: 1,
-      pageSize: 10,
-      env: 2,
-      car_current_city_id: 330100,
+    expect(api.last(CARS).query).toEqual({
+      page: '1',
+      pageSize: '10',
+      env: '2',
+      car_current_city_id: '330100',
       sort_type: '2',
     });
   });
@@ -62,8 +64,8 @@ describe('NewCarSpecialPage', () => {
     pickers.AreaPage = () => new AreaModel({ areaName: '全国' });
     open();
     await press('filterTabArea');
-    expect(api.of('carList')).toHaveLength(2);
-    expect(api.last('carList').query).not.toHaveProperty('car_current_city_id');
+    expect(api.to(CARS)).toHaveLength(2);
+    expect(api.last(CARS).query).not.toHaveProperty('car_current_city_id');
   });
 
   it('a brand and then a price range from the filter screen both narrow the list', async () => {
@@ -89,11 +91,11 @@ describe('NewCarSpecialPage', () => {
       showLevel: false,
       showDealTime: false,
     });
-    expect(api.last('carList').query).toEqual({
-      page: 1,
-      pageSize: 10,
-      env: 2,
-      car_style_id: 501,
+    expect(api.last(CARS).query).toEqual({
+      page: '1',
+      pageSize: '10',
+      env: '2',
+      car_style_id: '501',
       trade_price_start: '50000',
       trade_price_end: '100000',
       sort_type: '1',
@@ -107,7 +109,7 @@ describe('NewCarSpecialPage', () => {
   ])('%s left by back asks nothing', async (_name, cell) => {
     open();
     await press(cell);
-    expect(api.of('carList')).toHaveLength(1);
+    expect(api.to(CARS)).toHaveLength(1);
   });
 
   it.each([
@@ -115,8 +117,8 @@ describe('NewCarSpecialPage', () => {
     [10, 2],
   ])('a page of %p cars: %p requests after reaching the end', (n, requests) => {
     renderPages('NewCarSpecialPage');
-    api.last('carList').reply(cars(Array.from({ length: n }, (_, i) => i + 1)));
-    reachEnd('newCarList');
-    expect(api.of('carList')).toHaveLength(requests);
+    api.last(CARS).reply(carRows(Array.from({ length: n }, (_, i) => i + 1)));
+    scrollToEnd('newCarList');
+    expect(api.to(CARS)).toHaveLength(requests);
   });
 });

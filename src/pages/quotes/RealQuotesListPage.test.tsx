@@ -1,17 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { needsRecharge } from './needsRecharge';
 import { CarStyleModel } from '../../model/CarStyleModel';
-import { DealModel } from '../../model/DealModel';
 import { DealTabModel } from '../../model/DealTabModel';
 import type { FilterConfig } from '../../model/FilterConfig';
 import { Member } from '../../model/Member';
 import { SearchBean } from '../../model/SearchBean';
 import type { PageRoute } from '../../navigatorManager/routes';
 import { parseJson, type JsonObject } from '../../net/Json';
+import { scrollToEnd } from '../../testing/lists';
 import { currentParams, preferences, renderPages, resetUi, routeNames } from '../../testing/pages';
+import { fakeServer, pageOfRows, type FakeServer } from '../../testing/server';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
-import { holdApi } from '../search/testing/heldApi';
-import { reachEnd } from '../search/testing/listKit';
+
+const DEALS = '/app/product/getProductHistory';
+const DEAL_TABS = '/app/product/getHistoryTitle';
+const USER = '/app/user/user_info';
 
 /** A member as the platform writes it, numbers kept in their source text. */
 const member = (json: string) => Member.fromJson(parseJson(json) as JsonObject);
@@ -41,17 +44,16 @@ const TABS: JsonObject[] = [
   { name: '2019年', keys: '2019', price_min: '60000', price_max: 125 },
   { name: '2018年', count: '3', keys: 2018 },
 ];
-const tabs = (rows: JsonObject[] = TABS) => rows.map((r) => DealTabModel.fromJson(r));
-const deals = (rows: JsonObject[]) => rows.map((r) => DealModel.fromJson(r));
+const deals = pageOfRows;
 const dealRows = (n: number, from = 1) =>
   deals(Array.from({ length: n }, (_, i) => ({ id: from + i, product_id: 7000 + from + i, pay_money: 100000 })));
 const prices = () => screen.queryAllByTestId('dealPrice').map((n) => `${n.props.children}万`);
 
-let api: ReturnType<typeof holdApi>;
+let api: FakeServer;
 beforeEach(async () => {
   jest.restoreAllMocks();
   await preferences({ isFirstInit: '1', token: 'T' });
-  api = holdApi(['userInfo', 'dealTabList', 'dealList']);
+  api = fakeServer();
 });
 afterEach(() => act(() => resetUi()));
 
@@ -61,24 +63,23 @@ const tap = (i: number) => {
   act(() => fireEvent.press(screen.getByTestId(`quotesTab-${i}`)));
 };
 
-function open(params?: { carStyle?: CarStyleModel; searchText?: string }, list = tabs()) {
+function open(params?: { carStyle?: CarStyleModel; searchText?: string }, list: JsonObject[] = TABS) {
   renderPages('RealQuotesListPage', params);
-  expect(api.of('dealList')).toHaveLength(0);
-  api.last('dealTabList').reply(list);
+  expect(api.to(DEALS)).toHaveLength(0);
+  api.last(DEAL_TABS).reply(list);
 }
 
 describe('RealQuotesListPage', () => {
   it.each<[string, { carStyle?: CarStyleModel; searchText?: string } | undefined, object]>([
     ['no argument', undefined, {}],
-    ['a car style', { carStyle: new CarStyleModel({ id: 301, name: '3系' }) }, { car_style_id: 301 }],
+    ['a car style', { carStyle: new CarStyleModel({ id: 301, name: '3系' }) }, { car_style_id: '301' }],
     ['a search text', { searchText: '宝马' }, { car_name: '宝马' }],
   ])('opened with %s, the first deal request asks page 1 of the first year', (_what, params, extra) => {
     open(params);
-    expect(api.last('dealList').query).toEqual({
-      page: 1,
-      pageSize: 10,
+    expect(api.last(DEALS).query).toEqual({
+      page: '1',
+      pageSize: '10',
       signtime: '2020',
-      car_name: params?.searchText ?? '',
       ...extra,
     });
   });
@@ -98,23 +99,23 @@ describe('RealQuotesListPage', () => {
     expect(screen.queryByTestId('quotesTab-0')).toBeNull();
     await act(async () => fireEvent.press(screen.getByTestId('quotesFilter')));
     expect(push).not.toHaveBeenCalled();
-    expect(api.of('dealList')).toHaveLength(0);
+    expect(api.to(DEALS)).toHaveLength(0);
   });
 
   it('another year asks page 1 of that year; the year already shown asks nothing', () => {
     open();
     tap(0);
-    expect(api.of('dealList')).toHaveLength(1);
+    expect(api.to(DEALS)).toHaveLength(1);
     tap(1);
     expect(selectedTab()).toBe(1);
-    expect(api.last('dealList').query).toMatchObject({ page: 1, signtime: '2019' });
+    expect(api.last(DEALS).query).toMatchObject({ page: '1', signtime: '2019' });
   });
 
   it('a reply for a year the dealer has left is dropped', () => {
     open();
-    const year2020 = api.last('dealList');
+    const year2020 = api.last(DEALS);
     tap(1);
-    const year2019 = api.last('dealList');
+    const year2019 = api.last(DEALS);
     year2019.reply(deals([{ id: 1, pay_money: 30000 }]));
     year2020.reply(
       deals([
@@ -133,7 +134,7 @@ describe('RealQuotesListPage', () => {
     [undefined, '0.00万'],
   ])('pay_money %p shows %p', (pay, shown) => {
     open();
-    api.last('dealList').reply(deals([pay === undefined ? { id: 1 } : { id: 1, pay_money: pay }]));
+    api.last(DEALS).reply(deals([pay === undefined ? { id: 1 } : { id: 1, pay_money: pay }]));
     expect(prices()).toEqual([shown]);
   });
 
@@ -159,7 +160,7 @@ describe('RealQuotesListPage', () => {
 
   it('shows the car of a deal and opens its sold-car page with the product id as received', async () => {
     open();
-    api.last('dealList').reply(
+    api.last(DEALS).reply(
       deals([
         {
           id: 1,
@@ -187,16 +188,16 @@ describe('RealQuotesListPage', () => {
 
   it('a deal without its car shows the fallbacks', () => {
     open();
-    api.last('dealList').reply(deals([{ id: 1, pay_money: 10000 }]));
+    api.last(DEALS).reply(deals([{ id: 1, pay_money: 10000 }]));
     expect(screen.getByText('上牌 | 0万公里 |  |  | 0B')).toBeTruthy();
   });
 
   it('submitting the field asks page 1 with the name; typing alone asks nothing', () => {
     open();
     fireEvent.changeText(screen.getByTestId('quotesSearch'), '奥迪');
-    expect(api.of('dealList')).toHaveLength(1);
+    expect(api.to(DEALS)).toHaveLength(1);
     act(() => fireEvent(screen.getByTestId('quotesSearch'), 'submitEditing', { nativeEvent: { text: '奥迪' } }));
-    expect(api.last('dealList').query).toMatchObject({ page: 1, signtime: '2020', car_name: '奥迪' });
+    expect(api.last(DEALS).query).toMatchObject({ page: '1', signtime: '2020', car_name: '奥迪' });
   });
 
   it.each([
@@ -204,9 +205,9 @@ describe('RealQuotesListPage', () => {
     [10, 2],
   ])('a page of %p deals: %p requests after reaching the end', (n, requests) => {
     open();
-    api.last('dealList').reply(dealRows(n));
-    reachEnd('dealList');
-    expect(api.of('dealList')).toHaveLength(requests);
+    api.last(DEALS).reply(dealRows(n));
+    scrollToEnd('dealList');
+    expect(api.to(DEALS)).toHaveLength(requests);
   });
 
   describe('the filter screen', () => {
@@ -236,7 +237,7 @@ describe('RealQuotesListPage', () => {
         showSpecial: false,
       });
       expect(selectedTab()).toBe(2);
-      expect(api.last('dealList').query).toMatchObject({ page: 1, signtime: '2018' });
+      expect(api.last(DEALS).query).toMatchObject({ page: '1', signtime: '2018' });
     });
 
     it('after "重置" keeps the year in force, and no longer narrows by the style it was opened with', async () => {
@@ -245,7 +246,7 @@ describe('RealQuotesListPage', () => {
       tap(1);
       await act(async () => fireEvent.press(screen.getByTestId('quotesFilter')));
       expect(selectedTab()).toBe(1);
-      expect(api.last('dealList').query).toEqual({ page: 1, pageSize: 10, signtime: '2019', car_name: '' });
+      expect(api.last(DEALS).query).toEqual({ page: '1', pageSize: '10', signtime: '2019' });
     });
   });
 
@@ -255,14 +256,14 @@ describe('RealQuotesListPage', () => {
       ['a deposit hides it', '{"balance": 0, "frozen_balance": 0.01}', false],
     ])('%s; the deals load all the same', (_what, json, shown) => {
       open();
-      api.last('userInfo').reply(member(json));
+      api.last(USER).replyJson(json);
       expect(screen.queryByTestId('rechargePrompt') !== null).toBe(shown);
-      expect(api.of('dealList')).toHaveLength(1);
+      expect(api.to(DEALS)).toHaveLength(1);
     });
 
     it('"去充值" opens the deposit page', () => {
       open();
-      api.last('userInfo').reply(member('{}'));
+      api.last(USER).replyJson('{}');
       act(() => fireEvent.press(screen.getByTestId('rechargeGo')));
       expect(routeNames().at(-1)).toBe('BailPage');
     });

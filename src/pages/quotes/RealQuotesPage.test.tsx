@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CarStyleModel } from '../../model/CarStyleModel';
 import { currentParams, preferences, renderPages, resetUi, routeNames } from '../../testing/pages';
+import { fakeServer } from '../../testing/server';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
-import { holdApi } from '../search/testing/heldApi';
 
 beforeEach(async () => {
   jest.restoreAllMocks();
   await preferences({ isFirstInit: '1', token: 'T' });
-  holdApi(['userInfo', 'dealTabList', 'dealList']);
+  fakeServer();
 });
 afterEach(() => act(() => resetUi()));
 

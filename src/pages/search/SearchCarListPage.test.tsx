@@ -1,14 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { holdApi } from './testing/heldApi';
-import { cars, pull, reachEnd, rowNames, specials } from './testing/listKit';
+import { pull, rowNames, scrollToEnd } from '../../testing/lists';
 import { preferences, renderPages, resetUi, toasts } from '../../testing/pages';
+import { carRows, fakeServer, pageOfRows, type FakeServer } from '../../testing/server';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
 
-let api: ReturnType<typeof holdApi>;
+const CARS = '/app/product/carList';
+const SPECIALS = '/app/special_show/special_show_info';
+
+let api: FakeServer;
 beforeEach(async () => {
   jest.restoreAllMocks();
   await preferences({ isFirstInit: '1', token: 'T' });
-  api = holdApi(['carList', 'specialInfoList']);
+  api = fakeServer();
 });
 afterEach(() => act(() => resetUi()));
 
@@ -36,38 +39,38 @@ function open(searchName = '宝马') {
 describe('SearchCarListPage', () => {
   it('asks for cars at once and for specials only when their tab first shows, each with the current text', () => {
     open();
-    expect(api.last('carList').query).toMatchObject({ page: 1, pageSize: 10, search_name: '宝马' });
-    expect(api.of('specialInfoList')).toHaveLength(0);
+    expect(api.last(CARS).query).toMatchObject({ page: '1', pageSize: '10', search_name: '宝马' });
+    expect(api.to(SPECIALS)).toHaveLength(0);
     type('奥迪');
     showSpecials();
-    expect(api.last('specialInfoList').query).toEqual({ page: 1, pageSize: 10, env: '1', search_name: '奥迪' });
+    expect(api.last(SPECIALS).query).toEqual({ page: '1', pageSize: '10', env: '1', search_name: '奥迪' });
   });
 
   it('searching reloads only the tab that shows; the other keeps the results of the earlier text', () => {
     open();
-    api.last('carList').reply(cars([1, 2]));
+    api.last(CARS).reply(carRows([1, 2]));
     showSpecials();
-    api.last('specialInfoList').reply(specials([{ id: 1, special_name: '宝马专场', is_follow: '1' }]));
+    api.last(SPECIALS).reply(pageOfRows([{ id: 1, special_name: '宝马专场', is_follow: '1' }]));
     type('奥迪');
     submit();
-    expect(api.of('carList')).toHaveLength(1);
-    expect(api.last('specialInfoList').query.search_name).toBe('奥迪');
+    expect(api.to(CARS)).toHaveLength(1);
+    expect(api.last(SPECIALS).query.search_name).toBe('奥迪');
     showCars();
     expect(rowNames('searchCarList')).toEqual(['车1', '车2']);
     submit();
-    expect(api.last('carList').query.search_name).toBe('奥迪');
+    expect(api.last(CARS).query.search_name).toBe('奥迪');
   });
 
   it('a car search empties the list at once; a special search keeps the cards until the reply', () => {
     open();
-    api.last('carList').reply(cars([1, 2]));
+    api.last(CARS).reply(carRows([1, 2]));
     submit();
     expect(rowNames('searchCarList')).toEqual([]);
-    api.last('carList').reply(cars([3]));
+    api.last(CARS).reply(carRows([3]));
     expect(rowNames('searchCarList')).toEqual(['车3']);
 
     showSpecials();
-    api.last('specialInfoList').reply(specials([{ id: 1, is_follow: '1' }]));
+    api.last(SPECIALS).reply(pageOfRows([{ id: 1, is_follow: '1' }]));
     submit();
     expect(badges()).toEqual(['+关注']);
   });
@@ -76,34 +79,34 @@ describe('SearchCarListPage', () => {
     open();
     type('奥迪');
     submit();
-    const [first, second] = api.of('carList');
-    second.reply(cars([20]));
-    first.reply(cars([10]));
+    const [first, second] = api.to(CARS);
+    second.reply(carRows([20]));
+    first.reply(carRows([10]));
     expect(rowNames('searchCarList')).toEqual(['车20']);
   });
 
   it('text typed without submitting counts from the next pull', () => {
     open();
-    api.last('carList').reply(cars(ids(1, 10)));
+    api.last(CARS).reply(carRows(ids(1, 10)));
     type('凯美瑞');
     pull('searchCarList');
-    expect(api.last('carList').query).toMatchObject({ page: 1, search_name: '凯美瑞' });
+    expect(api.last(CARS).query).toMatchObject({ page: '1', search_name: '凯美瑞' });
   });
 
   it('pages on; a failed page is asked again, not skipped', () => {
     open();
-    api.last('carList').reply(cars(ids(1, 10)));
-    reachEnd('searchCarList');
-    expect(api.last('carList').query.page).toBe(2);
-    api.last('carList').fail('网络繁忙');
+    api.last(CARS).reply(carRows(ids(1, 10)));
+    scrollToEnd('searchCarList');
+    expect(api.last(CARS).query.page).toBe('2');
+    api.last(CARS).fail('网络繁忙');
     expect(toasts()).toEqual(['网络繁忙']);
-    reachEnd('searchCarList');
-    expect(api.last('carList').query.page).toBe(2);
-    api.last('carList').reply(cars(ids(11, 3)));
+    scrollToEnd('searchCarList');
+    expect(api.last(CARS).query.page).toBe('2');
+    api.last(CARS).reply(carRows(ids(11, 3)));
     expect(rowNames('searchCarList')).toHaveLength(10);
-    reachEnd('searchCarList');
+    scrollToEnd('searchCarList');
     // Three cars: the end of the list, nothing more is asked.
-    expect(api.of('carList')).toHaveLength(3);
+    expect(api.to(CARS)).toHaveLength(3);
   });
 
   it.each<['focus' | 'cancelFocus']>([['focus'], ['cancelFocus']])(
@@ -111,8 +114,8 @@ describe('SearchCarListPage', () => {
     (event) => {
       open();
       showSpecials();
-      api.last('specialInfoList').reply(
-        specials([
+      api.last(SPECIALS).reply(
+        pageOfRows([
           { id: 7, is_follow: '1' },
           { id: '7', is_follow: '1' },
           { id: 8, is_follow: '2' },

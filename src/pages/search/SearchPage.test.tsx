@@ -1,8 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { saveHis } from './saveHis';
-import { holdApi } from './testing/heldApi';
 import { SearchBean } from '../../model/SearchBean';
 import { currentParams, preferences, renderPages, resetUi, routeNames, toasts } from '../../testing/pages';
+import { fakeServer, type FakeServer } from '../../testing/server';
+
+const CARS = '/app/product/carList';
+const DELETE_HISTORY = '/app/product/delHistory';
+const HISTORY = '/app/product/history';
 
 const beans = (...names: string[]) => names.map((name) => new SearchBean({ name }));
 const names = (list: SearchBean[] | undefined) => list?.map((b) => b.name);
@@ -32,11 +36,11 @@ describe('saveHis', () => {
 });
 
 describe('SearchPage', () => {
-  let api: ReturnType<typeof holdApi>;
+  let api: FakeServer;
   beforeEach(async () => {
     jest.restoreAllMocks();
     await preferences({ isFirstInit: '1', token: 'T' });
-    api = holdApi(['searchHis', 'delHis', 'carList', 'specialInfoList']);
+    api = fakeServer();
   });
   afterEach(() => resetUi());
 
@@ -47,8 +51,8 @@ describe('SearchPage', () => {
 
   function open(history = ['宝马3系', '奥迪A4L', '凯美瑞']) {
     renderPages('SearchPage');
-    expect(api.last('searchHis').query.env).toBe('');
-    api.last('searchHis').reply(beans(...history));
+    expect(api.last(HISTORY).query).not.toHaveProperty('env');
+    api.last(HISTORY).reply(history);
   }
 
   it('shows the history in the platform order, none chosen', () => {
@@ -65,7 +69,7 @@ describe('SearchPage', () => {
     );
     expect(routeNames()).toEqual(['SearchPage', 'SearchCarListPage']);
     expect(currentParams()).toEqual({ searchName: '凯美瑞' });
-    expect(api.last('carList').query.search_name).toBe('凯美瑞');
+    expect(api.last(CARS).query.search_name).toBe('凯美瑞');
   });
 
   it('coming back shows the field and the moved history with its chip chosen', async () => {
@@ -83,7 +87,7 @@ describe('SearchPage', () => {
     open();
     await act(async () => fireEvent.press(screen.getByTestId('searchButton')));
     expect(currentParams()).toEqual({ searchName: '' });
-    expect(api.last('carList').query.search_name).toBe('');
+    expect(api.last(CARS).query).not.toHaveProperty('search_name');
     await act(async () => fireEvent.press(screen.getAllByTestId('appbarBack').at(-1)!));
     expect(chipOrder()).toEqual(['宝马3系', '奥迪A4L', '凯美瑞']);
   });
@@ -101,7 +105,7 @@ describe('SearchPage', () => {
   it('the trash icon empties the history and shows the reply', () => {
     open();
     fireEvent.press(screen.getByTestId('searchHistoryTrash'));
-    api.last('delHis').reply('删除成功');
+    api.last(DELETE_HISTORY).reply('删除成功');
     expect(chipOrder()).toEqual([]);
     expect(toasts()).toEqual(['删除成功']);
   });
@@ -109,7 +113,7 @@ describe('SearchPage', () => {
   it('a refused delete keeps the history', () => {
     open();
     fireEvent.press(screen.getByTestId('searchHistoryTrash'));
-    api.last('delHis').fail('删除失败');
+    api.last(DELETE_HISTORY).fail('删除失败');
     expect(chipOrder()).toEqual(['宝马3系', '奥迪A4L', '凯美瑞']);
     expect(toasts()).toEqual(['删除失败']);
   });
