@@ -6,6 +6,7 @@ import { AppInfo } from '../platform/AppInfo';
 import { UrlLauncher } from '../platform/UrlLauncher';
 import { createFakeUrlLauncher } from '../platform/UrlLauncherFake';
 import { preferences, pressBack, renderPages, resetUi, toasts } from '../testing/pages';
+import { fakeServer } from '../testing/server';
 import { CommonUtils } from '../utils/CommonUtils';
 import { ObserverRegistry } from '../utils/ObserverRegistry';
 import { openOverlayCount } from '../views/overlay/overlayStore';
@@ -20,6 +21,8 @@ let info: jest.SpyInstance;
 
 beforeEach(async () => {
   jest.restoreAllMocks();
+  // Whatever the test does not answer waits at Request instead of leaving for the network.
+  fakeServer();
   CommonUtils.resetDoubleClick();
   await preferences({ isFirstInit: '1', token: 'T' });
   version = jest.spyOn(AppInfo.port, 'version').mockResolvedValue('1.0.9');

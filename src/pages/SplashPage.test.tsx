@@ -3,6 +3,7 @@ import { Member } from '../model/Member';
 import { Api } from '../net/Api';
 import { SPManager } from '../net/SPManager';
 import { currentParams, preferences, pressBack, renderPages, resetUi, routeNames } from '../testing/pages';
+import { fakeServer } from '../testing/server';
 import { closeAllOverlays, openOverlayCount } from '../views/overlay/overlayStore';
 
 jest.mock('../views/HtmlView', () => {
@@ -15,6 +16,8 @@ const member = (json: object) => Member.fromJson(json as never);
 beforeEach(() => {
   jest.useFakeTimers();
   jest.restoreAllMocks();
+  // Whatever the test does not answer waits at Request instead of leaving for the network.
+  fakeServer();
   jest.spyOn(Api.prototype, 'versionStatus').mockResolvedValue(undefined);
   jest.spyOn(Api.prototype, 'versionInfo').mockImplementation(() => undefined);
   jest.spyOn(Api.prototype, 'rules').mockImplementation(() => undefined);

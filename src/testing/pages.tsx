@@ -64,8 +64,10 @@ export async function preferences(values: Partial<Record<'token' | 'isFirstInit'
 }
 
 export function resetUi() {
-  act(() => closeAllOverlays());
-  Toast.resetForTests();
+  act(() => {
+    closeAllOverlays();
+    Toast.resetForTests();
+  });
 }
 
 /** Lets replies, socket frames and renders through, without waiting on the clock. */

@@ -69,18 +69,17 @@ describe('AreaPage', () => {
   it.each<[string, string, (list: AreaModel[], hot: AreaModel[]) => AreaModel | undefined]>([
     ['a row', 'areaRow-杭州市', (list) => list[0]],
     ['a hot tile', 'hotArea-上海市', (_l, hot) => hot[0]],
-  ])('closes with the area of %s as the server sent it', (_name, testID, expected) => {
+  ])('closes with the area of %s as the server sent it', async (_name, testID, expected) => {
     const outcome = open();
     const list = cities();
     const hot = [area(310100, '上海市', 'S')];
     api.answer('cityList', list);
     api.answer('hotCityList', hot);
     tap(testID);
-    return settle().then(() => {
-      expect(outcome).toEqual({ closed: true, value: expected(list, hot) });
-      expect(outcome.value).toBe(expected(list, hot));
-      expect(routeNames()).toEqual(['FirstLicensePage']);
-    });
+    await settle();
+    expect(outcome).toEqual({ closed: true, value: expected(list, hot) });
+    expect(outcome.value).toBe(expected(list, hot));
+    expect(routeNames()).toEqual(['FirstLicensePage']);
   });
 
   it('"全国" closes with an area that has a name and no id', async () => {

@@ -7,6 +7,7 @@ import { SPManager } from '../../net/SPManager';
 import { AppInfo } from '../../platform/AppInfo';
 import { Push } from '../../platform/Push';
 import { currentParams, preferences, renderPages, resetUi, routeNames, toasts } from '../../testing/pages';
+import { fakeServer } from '../../testing/server';
 
 jest.mock('../../views/HtmlView', () => {
   const { Text } = require('react-native');
@@ -24,6 +25,8 @@ let status: (ok: (s: string) => void, fail: (c: string, m: string) => void) => v
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.restoreAllMocks();
+  // Whatever the test does not answer waits at Request instead of leaving for the network.
+  fakeServer();
   status = () => undefined;
   jest.spyOn(Api.prototype, 'versionStatus').mockImplementation(async (ok, fail) => status(ok, fail));
   jest.spyOn(Api.prototype, 'versionInfo').mockImplementation(() => undefined);
