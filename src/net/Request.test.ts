@@ -26,7 +26,11 @@ beforeAll(async () => {
   await SPManager.initSp();
   platform = await startPlatform({ routes: false });
 });
-afterAll(() => platform.close());
+afterAll(() => {
+  // A toast's pending timer would keep the worker alive after the file.
+  Toast.resetForTests();
+  return platform.close();
+});
 
 beforeEach(async () => {
   await platform.reset();

@@ -31,6 +31,8 @@ describe('doubleClick', () => {
     CommonUtils.resetDoubleClick();
     Toast.resetForTests();
   });
+  // A toast's pending timer would keep the worker alive after the file.
+  afterAll(() => Toast.resetForTests());
 
   it.each([
     ['0, 700', [0, 700], [false, true]],

@@ -10,6 +10,15 @@ let preToast: ToastView | undefined;
 let nextId = 1;
 const listeners = new Set<() => void>();
 const emit = () => listeners.forEach((l) => l());
+// Kept so a reset can stop them: a pending one would keep a finished test's process alive.
+const timers = new Set<ReturnType<typeof setTimeout>>();
+function later(fn: () => void, ms: number) {
+  const timer = setTimeout(() => {
+    timers.delete(timer);
+    fn();
+  }, ms);
+  timers.add(timer);
+}
 
 const SHOW_MS = 2500;
 const FADE_MS = 250;
@@ -19,7 +28,7 @@ function dismiss(toast: ToastView) {
   toast.dismissed = true;
   shown = shown.map((t) => (t.id === toast.id ? { ...toast } : t));
   emit();
-  setTimeout(() => {
+  later(() => {
     shown = shown.filter((t) => t.id !== toast.id);
     emit();
   }, FADE_MS);
@@ -39,7 +48,7 @@ export const Toast = {
     preToast = toast;
     shown = [...shown, toast];
     emit();
-    setTimeout(() => dismiss(toast), SHOW_MS);
+    later(() => dismiss(toast), SHOW_MS);
   },
 
   /** The texts on screen, newest last (tests and the overlay host read it). */
@@ -53,6 +62,8 @@ export const Toast = {
   },
 
   resetForTests(): void {
+    timers.forEach(clearTimeout);
+    timers.clear();
     shown = [];
     preToast = undefined;
     emit();

@@ -59,7 +59,11 @@ export function platformPerFile(): () => Platform {
     await SPManager.initSp();
     platform = await startPlatform({ routes: false });
   });
-  afterAll(() => platform?.close());
+  afterAll(() => {
+    // A toast's pending timer would keep the worker alive after the file.
+    Toast.resetForTests();
+    return platform?.close();
+  });
   beforeEach(async () => {
     await platform?.reset();
     Toast.resetForTests();
