@@ -164,7 +164,7 @@ describe('AddBidPage', () => {
     fireEvent.press(screen.getByTestId('addBidStep-1'));
     fireEvent.press(screen.getByTestId('addBidConfirm'));
     await settle();
-    expect(callsOf(fake, 'addBid')).toEqual([[1001, 2, 100500]]);
+    expect(callsOf(fake, 'addBid')).toEqual([['1001', '2', '100500']]);
     expect(car.reserve_status).toBe('3');
     expect(textOf('reserveState')).toBe('高于保留价');
     expect(toasts()).toContain('出价成功');

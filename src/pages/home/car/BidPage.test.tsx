@@ -48,7 +48,7 @@ const type = (text: string) => fireEvent.changeText(screen.getByTestId('tenderIn
 describe('BidPage', () => {
   it('loads the fee terms of the car and shows the current price and the bond', async () => {
     await openTender();
-    expect(callsOf(fake, 'getBid')).toEqual([[1001]]);
+    expect(callsOf(fake, 'getBid')).toEqual([['1001']]);
     expect(textOf('tenderPrice')).toBe('当前车价：12.35万');
     expect(textOf('tenderRules')).toContain('将冻结保金5000元/辆。');
   });
@@ -75,7 +75,7 @@ describe('BidPage', () => {
     expect(textOf('tenderRules')).toContain('将冻结保金0元/辆。');
     fireEvent.press(screen.getByTestId('tenderConfirm'));
     await settle();
-    expect(callsOf(fake, 'bid')).toEqual([[1001, '123400']]);
+    expect(callsOf(fake, 'bid')).toEqual([['1001', '123400']]);
   });
 
   it.each(['', '0', '0.0', '0.', '0.00'])('refuses the amount %p', async (amount) => {
@@ -100,7 +100,7 @@ describe('BidPage', () => {
     type('5');
     fireEvent.press(screen.getByTestId('tenderConfirm'));
     await settle();
-    expect(callsOf(fake, 'bid')).toEqual([[1001, '50000']]);
+    expect(callsOf(fake, 'bid')).toEqual([['1001', '50000']]);
     expect(events).toEqual(['recharge before the sheet']);
     expect(screen.getByText('投标成功')).toBeTruthy();
     close();

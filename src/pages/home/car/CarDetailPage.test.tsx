@@ -15,6 +15,7 @@ import { CarModel } from '../../../model/CarModel';
 import { page } from '../../../navigatorManager/routes';
 import { Api } from '../../../net/Api';
 import { ApiUrl } from '../../../net/ApiUrl';
+import { textForm, type JsonValue } from '../../../net/Json';
 import { SPManager } from '../../../net/SPManager';
 import { WeChat } from '../../../platform/WeChat';
 import { createFakeWeChat, type FakeWeChat } from '../../../platform/WeChatFake';
@@ -59,8 +60,8 @@ const notify = (event: 'recharge' | 'refresh' | 'timer') => {
 describe('CarDetailPage loads', () => {
   it('the car by the id it was opened with, then its special show and the version status', async () => {
     await show();
-    expect(callsOf(fake, 'carDetail')).toEqual([[1001]]);
-    expect(callsOf(fake, 'specialInfoDetail')).toEqual([[1]]);
+    expect(callsOf(fake, 'carDetail')).toEqual([['1001']]);
+    expect(callsOf(fake, 'specialInfoDetail')).toEqual([['1']]);
     expect(textOf('carTitle')).toBe('宝马 3系 2020款 320Li');
     expect(SPManager.get('payStatus')).toBe('1');
   });
@@ -111,14 +112,14 @@ describe('CarDetailPage loads', () => {
     await show();
     notify(event);
     await settle();
-    expect(callsOf(fake, 'carDetail')).toEqual([[1001], [1001]]);
+    expect(callsOf(fake, 'carDetail')).toEqual([['1001'], ['1001']]);
   });
 
   it('ignores other events', async () => {
     await show();
     notify('timer');
     await settle();
-    expect(callsOf(fake, 'carDetail')).toEqual([[1001]]);
+    expect(callsOf(fake, 'carDetail')).toEqual([['1001']]);
   });
 
   it('a reload that fails while another page lies above closes the car page, not the page above', async () => {
@@ -137,7 +138,7 @@ describe('CarDetailPage loads', () => {
     await settle();
     notify('refresh');
     await settle();
-    expect(callsOf(fake, 'carDetail')).toEqual([[1001], [1002], [1002]]);
+    expect(callsOf(fake, 'carDetail')).toEqual([['1001'], ['1002'], ['1002']]);
     await act(async () => NavigatorUtils.pop());
     notify('refresh');
     await settle();
@@ -224,7 +225,7 @@ describe('follow and share', () => {
     await show({ is_follow: follow });
     fireEvent.press(screen.getByTestId('barFollow'));
     await settle();
-    expect(callsOf(fake, method)).toEqual([[1001]]);
+    expect(callsOf(fake, method)).toEqual([['1001']]);
     expect(toasts()).toContain('关注成功');
     expect(textOf('barFollow')).toContain(caption);
     expect(heard).toEqual([
@@ -286,9 +287,10 @@ describe('the session card and the bar’s pages', () => {
     const push = jest.spyOn(NavigatorUtils, 'push').mockImplementation(() => undefined);
     fireEvent.press(screen.getByTestId('enterSpecial'));
     fireEvent.press(screen.getByTestId('viewSession'));
-    expect(push.mock.calls.map((c) => c[0])).toEqual([
-      { name: 'SpecialDetailPage', params: { id: 1 } },
-      { name: 'SessionDetailPage', params: { id: 101 } },
+    // The ids as the car's reply wrote them.
+    expect(push.mock.calls.map((c) => [c[0].name, textForm((c[0].params as { id: JsonValue }).id)])).toEqual([
+      ['SpecialDetailPage', '1'],
+      ['SessionDetailPage', '101'],
     ]);
   });
 
@@ -311,7 +313,7 @@ describe('the session card and the bar’s pages', () => {
     fireEvent.press(screen.getByTestId('barBidLog'));
     await settle();
     expect(screen.getByTestId('priceHistorySheet')).toBeTruthy();
-    expect(callsOf(fake, 'bidLog')).toEqual([[1, 1001, 1, 101]]);
+    expect(callsOf(fake, 'bidLog')).toEqual([['1', '10', '1001', '1', '101']]);
   });
 
   it.each([

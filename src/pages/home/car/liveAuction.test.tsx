@@ -184,7 +184,7 @@ describe('the end of the auction', () => {
       expect(callsOf(fake, 'nextCar')).toEqual([]);
       fireEvent.press(screen.getByText('竞拍已结束，看看其他车辆'));
       await settle();
-      expect(callsOf(fake, 'nextCar')).toEqual([[1, 101]]);
+      expect(callsOf(fake, 'nextCar')).toEqual([['1', '101']]);
       expect(screen.queryByText(title)).toBeNull();
       expect(textOf('carTitle')).toBe('奥迪 A4L');
       expect(routeNames()).toEqual(['Home', 'CarDetailPage']);
@@ -201,7 +201,7 @@ describe('the end of the auction', () => {
     await frame('end', { is_bid: 2, status: 1 });
     close();
     await settle();
-    expect(callsOf(fake, 'nextCar')).toEqual([[1, 101]]);
+    expect(callsOf(fake, 'nextCar')).toEqual([['1', '101']]);
     expect(routeNames()).toEqual(['Home']);
   });
 
@@ -214,9 +214,9 @@ describe('the end of the auction', () => {
     await openLive();
     await frame('end', { is_bid: '1', status: '3' });
     expect(screen.queryByText('竞拍已结束，看看其他车辆')).toBeNull();
-    expect(callsOf(fake, 'nextCar')).toEqual([[1, 101]]);
+    expect(callsOf(fake, 'nextCar')).toEqual([['1', '101']]);
     expect(textOf('carTitle')).toBe('奥迪 A4L');
-    expect(callsOf(fake, 'carDetail')).toEqual([[1001], ['1002']]);
+    expect(callsOf(fake, 'carDetail')).toEqual([['1001'], ['1002']]);
   });
 
   it('a dealer who took no part stays on the ended car when the session has no further car', async () => {
@@ -224,7 +224,7 @@ describe('the end of the auction', () => {
     renderCarPages();
     await openLive();
     await frame('end', {});
-    expect(callsOf(fake, 'nextCar')).toEqual([[1, 101]]);
+    expect(callsOf(fake, 'nextCar')).toEqual([['1', '101']]);
     expect(routeNames()).toEqual(['Home', 'CarDetailPage']);
     expect(barItems()).toEqual(['barBidLog', 'barFollow', 'barShare', 'barEnded']);
     expect(screen.getByText('竞拍已结束')).toBeTruthy();

@@ -1,23 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
-import { BidHistoryModel } from '../../../../model/BidHistoryModel';
-import { BidModel } from '../../../../model/BidModel';
-import { CarModel } from '../../../../model/CarModel';
-import { PriceModel } from '../../../../model/PriceModel';
-import { SpecialInfoModel } from '../../../../model/SpecialInfoModel';
-import { NavigatorSingleTon } from '../../../../navigatorManager/NavigatorSingleTon';
 import { page } from '../../../../navigatorManager/routes';
-import { Api } from '../../../../net/Api';
-import { textForm, type JsonObject, type JsonValue } from '../../../../net/Json';
+import type { JsonObject, JsonValue } from '../../../../net/Json';
+import { renderPages } from '../../../../testing/pages';
+import { fakeServer, refusal, type FakeServer, type Sent } from '../../../../testing/server';
 import { NavigatorUtils } from '../../../../utils/NavigatorUtils';
-import { OverlayHost } from '../../../../views/overlay/OverlayHost';
-import { Toast } from '../../../../views/Toast';
-import { screens } from '../../../screens';
 
-const Stack = createStackNavigator();
+export { routeNames, settle, until } from '../../../../testing/pages';
+export { textOf } from '../../../../testing/lists';
 
 function Home() {
   return (
@@ -28,24 +19,7 @@ function Home() {
 }
 
 /** The app's pages over a blank first page, so a car page can be opened and left. */
-export function renderCarPages() {
-  return render(
-    <View style={{ flex: 1 }}>
-      <NavigationContainer ref={NavigatorSingleTon.instance.navigatorKey}>
-        <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={Home} />
-          {screens.map((s) => (
-            <Stack.Screen key={s.name} name={s.name} component={s.component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost />
-    </View>,
-  );
-}
-
-export const routeNames = () =>
-  NavigatorSingleTon.instance.navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
+export const renderCarPages = () => renderPages('Home', undefined, { home: Home });
 
 export async function openCar(id: JsonValue) {
   await act(async () => NavigatorUtils.push(page('CarDetailPage', { id })));
@@ -95,16 +69,32 @@ export type FakePlatform = {
   tender: Reply<string>;
   follow: Reply<string>;
   bidLog: Reply<JsonObject[]>;
-  calls: { name: string; args: unknown[] }[];
+  /** Each request by the name of its Api method, its parameters as sent (text), in the endpoint's order. */
+  calls: { name: string; args: string[] }[];
+  server: FakeServer;
 };
 
-type Handlers = {
-  success?: (v: never) => void;
-  options?: { failedCall?: (code: string, msg: string) => void; onSettled?: () => void };
+// The car page's endpoints by path, and the Api method each belongs to.
+const NAMES: Record<string, string> = {
+  '/app/product/carDetail': 'carDetail',
+  '/app/special_show/special_show_detail': 'specialInfoDetail',
+  '/app/product/nextCar': 'nextCar',
+  '/app/auth/getVersionStatus': 'versionStatus',
+  '/app/product/priceIncrease': 'priceIncrease',
+  'GET /app/product/carBid': 'getBid',
+  'POST /app/product/carBid': 'bid',
+  '/app/product/carOffer': 'addBid',
+  '/app/follow/followCar': 'focusCar',
+  '/app/follow/followCarCancel': 'cancelFocusCar',
+  '/app/product/bidLog': 'bidLog',
 };
 
-/** Answers the page's requests from `fake` a moment later, as the server would; failures toast like the Api. */
-export function fakePlatform(over: Partial<FakePlatform> = {}): FakePlatform {
+/**
+ * Answers the car page's requests at Request from `fake` a moment later, as the server would, so
+ * the endpoints' readers and failure handling run for real; `{ fail }` refuses with that message.
+ */
+export function fakePlatform(over: Partial<Omit<FakePlatform, 'server'>> = {}): FakePlatform {
+  const server = fakeServer();
   const fake: FakePlatform = {
     cars: { '1001': carJson() },
     nextCar: {},
@@ -126,81 +116,62 @@ export function fakePlatform(over: Partial<FakePlatform> = {}): FakePlatform {
     follow: '关注成功',
     bidLog: [],
     calls: [],
+    server,
     ...over,
   };
-  const answer = <T,>(
-    name: string,
-    args: unknown[],
-    reply: Reply<T> | undefined,
-    read: (v: T) => unknown,
-    h: Handlers,
-    quiet = false,
-  ) => {
-    fake.calls.push({ name, args });
-    queueMicrotask(() => {
-      if (reply !== undefined && !isFail(reply)) {
-        h.success?.(read(reply) as never);
-      } else {
-        const msg = reply === undefined ? '没有数据' : (reply as Fail).fail;
-        h.options?.failedCall?.('0', msg);
-        if (!quiet) Toast.show(msg);
-      }
-      h.options?.onSettled?.();
-    });
-  };
-  const spy = (name: keyof Api, impl: (...args: never[]) => void) =>
-    jest.spyOn(Api.prototype, name as never).mockImplementation(impl as never);
-  spy('carDetail', (id: JsonValue, success, options) =>
-    answer('carDetail', [id], fake.cars[textForm(id)], (j: JsonObject) => CarModel.fromJson(j), { success, options }),
+  const answer =
+    <T,>(pick: (sent: Sent) => Reply<T> | undefined, wrap: (v: T) => unknown = (v) => v) =>
+    (sent: Sent) => {
+      const name = NAMES[sent.path] ?? NAMES[`${sent.verb} ${sent.path}`];
+      fake.calls.push({ name, args: Object.values(sent.verb === 'GET' ? sent.query : sent.fields) });
+      const reply = pick(sent);
+      if (reply === undefined) return refusal('没有数据');
+      return isFail(reply) ? refusal(reply.fail) : wrap(reply);
+    };
+  server.route(
+    '/app/product/carDetail',
+    answer((s) => fake.cars[s.query.id]),
   );
-  spy('specialInfoDetail', (id: JsonValue, success, options) =>
-    answer('specialInfoDetail', [id], fake.special, (j: JsonObject) => SpecialInfoModel.fromJson(j), {
-      success,
-      options,
-    }),
+  server.route(
+    '/app/special_show/special_show_detail',
+    answer(() => fake.special),
   );
-  spy('nextCar', (show: JsonValue, period: JsonValue, success, options) =>
-    answer('nextCar', [show, period], fake.nextCar[textForm(period)] ?? '0', (t: string) => t, { success, options }),
+  server.route(
+    '/app/product/nextCar',
+    answer((s) => fake.nextCar[s.query.special_show_period_id] ?? '0'),
   );
-  jest.spyOn(Api.prototype, 'versionStatus').mockImplementation(async (success, failed) => {
-    // Like the endpoint: a refusal only reaches the callback.
+  server.route(
+    '/app/auth/getVersionStatus',
     answer(
-      'versionStatus',
-      [],
-      fake.versionStatus,
-      (t: string) => t,
-      { success, options: { failedCall: failed } },
-      true,
-    );
-  });
-  spy('priceIncrease', (success, options) =>
-    answer('priceIncrease', [], fake.prices, (l: JsonObject[]) => l.map((j) => PriceModel.fromJson(j)), {
-      success,
-      options,
-    }),
+      () => fake.versionStatus,
+      (status) => ({ status }),
+    ),
   );
-  spy('getBid', (id: JsonValue, success, options) =>
-    answer('getBid', [id], fake.bidTerms, (j: JsonObject) => BidModel.fromJson(j), { success, options }),
+  server.route(
+    '/app/product/priceIncrease',
+    answer(() => fake.prices),
   );
-  spy('addBid', (id: JsonValue, offer: JsonValue, cur: JsonValue, success, options) =>
-    answer('addBid', [id, offer, cur], fake.addBid, (t: string) => t, { success, options }),
+  server.route(
+    '/app/product/carBid',
+    answer((s) => (s.verb === 'GET' ? fake.bidTerms : fake.tender)),
   );
-  spy('bid', (id: JsonValue, num: JsonValue, success, options) =>
-    answer('bid', [id, num], fake.tender, (t: string) => t, { success, options }),
+  server.route(
+    '/app/product/carOffer',
+    answer(() => fake.addBid),
   );
-  spy('focusCar', (id: JsonValue, success, options) =>
-    answer('focusCar', [id], fake.follow, (t: string) => t, { success, options }),
+  server.route(
+    '/app/follow/followCar',
+    answer(() => fake.follow),
   );
-  spy('cancelFocusCar', (id: JsonValue, success, options) =>
-    answer('cancelFocusCar', [id], fake.follow, (t: string) => t, { success, options }),
+  server.route(
+    '/app/follow/followCarCancel',
+    answer(() => fake.follow),
   );
-  spy('bidLog', (p: number, id: JsonValue, show: JsonValue, period: JsonValue, success, options) =>
+  server.route(
+    '/app/product/bidLog',
     answer(
-      'bidLog',
-      [p, id, show, period],
-      fake.bidLog,
-      (l: JsonObject[]) => l.map((j) => BidHistoryModel.fromJson(j)),
-      { success, options },
+      () => fake.bidLog,
+      (rows) => ({ data: rows }),
     ),
   );
   return fake;
@@ -208,38 +179,6 @@ export function fakePlatform(over: Partial<FakePlatform> = {}): FakePlatform {
 
 export const callsOf = (fake: FakePlatform, name: string) =>
   fake.calls.filter((c) => c.name === name).map((c) => c.args);
-
-/** Lets replies, socket frames and renders through, without waiting on the clock. */
-export async function settle(turns = 5) {
-  for (let i = 0; i < turns; i++) {
-    await act(async () => {
-      await new Promise<void>((r) => setImmediate(r));
-    });
-  }
-}
-
-/** Waits (on real I/O, not on the clock) until `check` holds; fails with `what` after 10 s. */
-export async function until(check: () => boolean, what: string) {
-  const started = process.hrtime.bigint();
-  while (!check()) {
-    if (process.hrtime.bigint() - started > 10_000_000_000n) throw new Error(`timed out waiting for ${what}`);
-    await act(async () => {
-      await new Promise<void>((r) => setImmediate(r));
-    });
-  }
-}
-
-/** The text of a host element, nested texts joined. */
-export function textOf(testID: string): string {
-  const el = screen.getByTestId(testID);
-  const walk = (node: unknown): string => {
-    if (typeof node === 'string' || typeof node === 'number') return String(node);
-    if (Array.isArray(node)) return node.map(walk).join('');
-    const children = (node as { props?: { children?: unknown } })?.props?.children;
-    return children === undefined ? '' : walk(children);
-  };
-  return walk(el.props.children);
-}
 
 /** The test ids of the bottom bar's items, left to right. */
 export function barItems(): string[] {
