@@ -72,11 +72,10 @@ export function resetUi() {
 
 /** Lets replies, socket frames and renders through, without waiting on the clock. */
 export async function settle(turns = 5) {
-  for (let i = 0; i < turns; i++) {
-    await act(async () => {
-      await new Promise<void>((r) => setImmediate(r));
-    });
-  }
+  // One act for all turns: a timer that fires between two acts would update outside one.
+  await act(async () => {
+    for (let i = 0; i < turns; i++) await new Promise<void>((r) => setImmediate(r));
+  });
 }
 
 /** Lets page transitions finish too (the stack's cards end their entry on a timer). */
