@@ -139,7 +139,10 @@ describe('CarDetailPage loads', () => {
     notify('refresh');
     await settle();
     expect(callsOf(fake, 'carDetail')).toEqual([['1001'], ['1002'], ['1002']]);
-    await act(async () => NavigatorUtils.pop());
+    await act(async () => {
+      NavigatorUtils.pop();
+      for (let i = 0; i < 5; i++) await new Promise<void>((r) => setImmediate(r));
+    });
     notify('refresh');
     await settle();
     expect(callsOf(fake, 'carDetail')).toHaveLength(3);

@@ -21,8 +21,12 @@ function Home() {
 /** The app's pages over a blank first page, so a car page can be opened and left. */
 export const renderCarPages = () => renderPages('Home', undefined, { home: Home });
 
+/** Opens a car page and lets its entry end inside the same act. */
 export async function openCar(id: JsonValue) {
-  await act(async () => NavigatorUtils.push(page('CarDetailPage', { id })));
+  await act(async () => {
+    NavigatorUtils.push(page('CarDetailPage', { id }));
+    for (let i = 0; i < 5; i++) await new Promise<void>((r) => setImmediate(r));
+  });
 }
 
 /** A car as the platform sends it; `over` replaces or adds keys. */
