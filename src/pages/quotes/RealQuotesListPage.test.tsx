@@ -140,20 +140,20 @@ describe('RealQuotesListPage', () => {
 
   it('a failed next page ends in the failed footer and is asked again; a failed pull keeps the deals', () => {
     open();
-    api.last('dealList').reply(dealRows(10));
-    reachEnd('dealList');
-    expect(api.last('dealList').query.page).toBe(2);
-    api.last('dealList').fail('网络繁忙');
+    api.last(DEALS).reply(dealRows(10));
+    scrollToEnd('dealList');
+    expect(api.last(DEALS).query.page).toBe('2');
+    api.last(DEALS).fail('网络繁忙');
     expect(screen.getByText('Load Failed')).toBeTruthy();
-    reachEnd('dealList');
-    expect(api.last('dealList').query.page).toBe(2);
-    api.last('dealList').reply(dealRows(3, 11));
+    scrollToEnd('dealList');
+    expect(api.last(DEALS).query.page).toBe('2');
+    api.last(DEALS).reply(dealRows(3, 11));
     expect(screen.queryByText('Load Failed')).toBeNull();
     // Three deals: the end of the list, nothing more is asked.
-    reachEnd('dealList');
-    expect(api.of('dealList')).toHaveLength(3);
+    scrollToEnd('dealList');
+    expect(api.to(DEALS)).toHaveLength(3);
     act(() => screen.getByTestId('dealList').props.refreshControl.props.onRefresh());
-    api.last('dealList').fail('网络繁忙');
+    api.last(DEALS).fail('网络繁忙');
     expect(prices()).toHaveLength(10);
     expect(screen.getByTestId('dealList').props.refreshControl.props.refreshing).toBe(false);
   });
