@@ -1,11 +1,16 @@
 // The outside valuation service's paths, served by the stand-in on the same port.
-import { BRAND_CHAIN, PROVINCES, chainItem, provinceById, type ChainItem } from '../seed/catalog';
+import { number, text } from './common';
+import { PROVINCES, provinceById, type ChainItem } from '../seed/catalog';
 import type { Json, JsonObject } from '../seed/json';
+import { PICKER_CHAIN, PICKER_CITIES } from '../seed/pickerCatalog';
 import { pic, seedOf } from '../seed/state';
 import type { Handler, Platform, PlatformRequest, RawReply } from '../types';
-import { number, text } from './common';
 
 const DEFAULT_KEY = '0123456789abcdef0123456789abcdef';
+// The whole picker catalogue, so the brand index spans many initials.
+const chainItem = (id: number) => PICKER_CHAIN.find((c) => c.id === id);
+const citiesOf = (provinceId: number) => PICKER_CITIES.filter((c) => c.provinceId === provinceId);
+
 const appKey = () => process.env.EXPO_PUBLIC_VALUATION_KEY || DEFAULT_KEY;
 
 function envelope(code: string, msg: string, result: Json): RawReply {
@@ -64,7 +69,7 @@ export function registerValuation(platform: Platform): void {
     'GET',
     G + 'PredmpAllBrands',
     service((_req, p) => ({
-      list: BRAND_CHAIN.filter((c) => c.level === 1).map((b) => ({
+      list: PICKER_CHAIN.filter((c) => c.level === 1).map((b) => ({
         brandname: b.name,
         id: b.id,
         letter: b.initials ?? '',
@@ -78,7 +83,7 @@ export function registerValuation(platform: Platform): void {
     service((req) => {
       const brand = number(req, 'brandid');
       return {
-        list: BRAND_CHAIN.filter((c) => c.level === 2 && c.parentId === brand).map((s) => ({
+        list: PICKER_CHAIN.filter((c) => c.level === 2 && c.parentId === brand).map((s) => ({
           brandname: chainItem(s.brandId)?.name ?? '',
           id: s.id,
           familyname: s.name,
@@ -91,8 +96,8 @@ export function registerValuation(platform: Platform): void {
     G + 'predmpdetailVehicleInfo',
     service((req) => {
       const family = number(req, 'familyid');
-      const series = BRAND_CHAIN.find((c) => c.level === 2 && c.id === family);
-      const styles = BRAND_CHAIN.filter((c) => c.level === 5 && c.seriesId === family);
+      const series = PICKER_CHAIN.find((c) => c.level === 2 && c.id === family);
+      const styles = PICKER_CHAIN.filter((c) => c.level === 5 && c.seriesId === family);
       return { list: styles.map((s) => vehicle(s, chainItem(s.brandId), series)) };
     }),
   );
@@ -105,7 +110,7 @@ export function registerValuation(platform: Platform): void {
     'GET',
     G + 'predmpCities',
     service((req) => ({
-      list: (provinceById(number(req, 'upid') ?? 0)?.cities ?? []).map((c) => ({ id: c.id, name: c.name })),
+      list: citiesOf(number(req, 'upid') ?? 0).map((c) => ({ id: c.id, name: c.name })),
     })),
   );
   platform.route(
@@ -118,7 +123,7 @@ export function registerValuation(platform: Platform): void {
       if (!style || style.level !== 5) return { error: '车型不存在' };
       if (!reg || miles === undefined || miles < 0) return { error: '上牌时间或里程格式错误' };
       const province = provinceById(number(req, 'province') ?? 0);
-      const city = province?.cities.find((c) => String(c.id) === text(req, 'city'));
+      const city = province ? citiesOf(province.id).find((c) => String(c.id) === text(req, 'city')) : undefined;
       const facts = vehicle(style, chainItem(style.brandId), style.seriesId ? chainItem(style.seriesId) : undefined);
       const newPrice = Number(facts.price) * 10000;
       const retail = valuate(newPrice, Number(reg[1]), Number(reg[2]), miles, new Date());
