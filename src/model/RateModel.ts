@@ -47,25 +47,33 @@ export class RateModel extends Resolve {
 
   /**
    * Reads a record as the server sends it: the valuation was saved as JSON text, so "result" is
-   * decoded first (losslessly); text that is not JSON, or not an object or null, fails the read.
+   * decoded first (losslessly). A result that cannot be read leaves the record without one, so one
+   * bad record neither fails the whole history nor keeps the dealer from the others.
    */
   override data(json: unknown): this {
     if (!isJsonObject(json)) throw new ModelTypeError(`RateModel: expected object, got ${textForm(json)}`);
-    const read = readModel(this.constructor as ModelClass<this>, { ...json, result: decodeResult(json.result) });
-    JDRateModel.check(read.result, 'result');
-    return read;
+    const result = decodeResult(json.result);
+    const cls = this.constructor as ModelClass<this>;
+    if (result !== null) {
+      try {
+        const read = readModel(cls, { ...json, result });
+        JDRateModel.check(read.result, 'result');
+        return read;
+      } catch (e) {
+        if (!(e instanceof ModelTypeError)) throw e;
+      }
+    }
+    return readModel(cls, { ...json, result: null });
   }
 }
 
+/** The decoded result object; null when absent or when it is not the JSON text of an object. */
 function decodeResult(value: JsonValue | undefined): JsonValue {
   // An absent result has the text form "null", which decodes to nothing.
-  const source = textForm(value);
-  let decoded: JsonValue;
   try {
-    decoded = parseJson(source);
-  } catch (e) {
-    throw new ModelTypeError(`result: not JSON text (${e instanceof Error ? e.message : String(e)})`);
+    const decoded = parseJson(textForm(value));
+    return isJsonObject(decoded) ? decoded : null;
+  } catch {
+    return null;
   }
-  if (decoded !== null && !isJsonObject(decoded)) throw new ModelTypeError(`result: expected object, got ${source}`);
-  return decoded;
 }

@@ -108,7 +108,6 @@ describe('typed keys', () => {
       [JDRateModel, '{"valuation": {"IndustryRetailPrice": 7.02}}'],
       [ValuationModel, '{"IndustryPurchasePrice": "6.12"}'],
       [ValuationModel, '{"IndustryRetailPrice": {}}'],
-      [RateModel, '{"result": "{\\"valuation\\": {\\"IndustryPurchasePrice\\": 1}}"}'],
     ]),
   )('%s rejects %s', (_name, cls, source) => {
     expect(() => read(cls, source)).toThrow(ModelTypeError);
@@ -203,10 +202,13 @@ describe('saved valuation record', () => {
     ['"文本"'],
     ['5'],
     ['{"basicInfo": []}'],
+    ['{"valuation": {"IndustryPurchasePrice": 1}}'],
     [true],
     [new LosslessNumber('7')],
-  ])('fails the read with a type error for result %p', (result) => {
-    expect(() => new RateModel().data(record(result))).toThrow(ModelTypeError);
+  ])('reads a record with the unreadable result %p as having no valuation', (result) => {
+    const saved = new RateModel().data(record(result));
+    expect(saved.result).toBeUndefined();
+    expect(textForm(saved.id)).toBe('411');
   });
 
   it('fails for a record that is not an object', () => {

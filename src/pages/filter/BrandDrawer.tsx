@@ -1,19 +1,19 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { CarStyleModel } from '../../model/CarStyleModel';
-import { CommonUtils } from '../../utils/CommonUtils';
 import { InkWidget } from '../../views/InkWidget';
 
-type Props = {
+type Props<T> = {
   title: string;
-  entries: readonly CarStyleModel[];
-  onTap: (entry: CarStyleModel) => void;
+  entries: readonly T[];
+  /** The row's text. */
+  label: (entry: T) => string;
+  onTap: (entry: T) => void;
   onClose: () => void;
 };
 
-/** The end drawer of the brand picker: one level of the chosen brand's tree. */
-export function BrandDrawer({ title, entries, onTap, onClose }: Props) {
+/** The end drawer of the pickers: one level of the chosen entry's tree, opened only by a tap. */
+export function BrandDrawer<T>({ title, entries, label, onTap, onClose }: Props<T>) {
   const width = useWindowDimensions().width * 0.8;
   const top = useSafeAreaInsets().top;
   return (
@@ -33,7 +33,7 @@ export function BrandDrawer({ title, entries, onTap, onClose }: Props) {
           keyExtractor={(_e, i) => String(i)}
           initialNumToRender={20}
           renderItem={({ item }) => {
-            const name = CommonUtils.warpString(item.name);
+            const name = label(item);
             return (
               <InkWidget
                 testID={`brandDrawerRow-${name}`}

@@ -25,6 +25,8 @@ declare module '../../navigatorManager/routes' {
 
 type Level = 2 | 3 | 4 | 5;
 
+const styleName = (entry: CarStyleModel) => CommonUtils.warpString(entry.name);
+
 function askLevel(
   api: Api,
   level: Level,
@@ -118,7 +120,9 @@ export function BrandPage() {
         showsBar={brandShowsBar}
         letters={BRAND_LETTERS}
       />
-      {drawerOpen && <BrandDrawer title={brandName} entries={drawer} onTap={onDrawerTap} onClose={closeDrawer} />}
+      {drawerOpen && (
+        <BrandDrawer title={brandName} entries={drawer} label={styleName} onTap={onDrawerTap} onClose={closeDrawer} />
+      )}
     </View>
   );
 }

@@ -1,5 +1,21 @@
-import React from 'react';
-import { PlaceholderPage } from '../PlaceholderPage';
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { JDApi } from './JDApi';
+import { depositReaches, missingInput, monthText, placeText, regdate, savedResult, withChosenPlace } from './rateForm';
+import { AppColors } from '../../constants/AppColors';
+import type { JDBrandModel } from '../../model/JDBrandModel';
+import type { JDCityModel } from '../../model/JDCityModel';
+import type { Member } from '../../model/Member';
+import { page } from '../../navigatorManager/routes';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { usePrecisionLimit } from '../../utils/PrecisionLimitFormatter';
+import { warpString } from '../../utils/warp';
+import { AppbarTitle } from '../../views/AppbarTitle';
+import { useBaseState } from '../../views/BaseState';
+import { showRateResultDialog } from '../../views/dialogs';
+import { showMonthPicker, type YearMonth } from '../../views/MonthPicker';
+import { Toast } from '../../views/Toast';
+import { MoreArrow } from '../filter/glyphs';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -7,7 +23,214 @@ declare module '../../navigatorManager/routes' {
   }
 }
 
-/** The valuation form; the Home tab's "估价助手" opens it. */
+/** The valuation assistant: vehicle model, first registration, mileage and place, valued by the outside service. */
 export function RatePage() {
-  return <PlaceholderPage title="估价助手" testID="ratePage" />;
+  const [vehicle, setVehicle] = useState<JDBrandModel>();
+  const [city, setCity] = useState<JDCityModel>();
+  const [month, setMonth] = useState<YearMonth>();
+  const miles = usePrecisionLimit(2);
+  const milesInput = useRef<TextInput>(null);
+  const member = useRef<Member | undefined>(undefined);
+  // Callers waiting for the member record, asked again when it was not there yet.
+  const waiting = useRef<((m: Member | undefined) => void)[]>([]);
+  const clients = useRef<JDApi[]>([]);
+  const valuing = useRef(false);
+
+  const askMember = () =>
+    state.api.userInfo(
+      (m) => {
+        member.current = m;
+        for (const w of waiting.current.splice(0)) w(m);
+      },
+      { onSettled: () => waiting.current.length > 0 && flushWaiting() },
+    );
+  const flushWaiting = () => {
+    for (const w of waiting.current.splice(0)) w(member.current);
+  };
+  const state = useBaseState('RatePageState', { onRequest: () => void askMember() });
+
+  useEffect(
+    () => () => {
+      for (const c of clients.current) c.dispose();
+    },
+    [],
+  );
+
+  /** Runs `then` when the deposit reaches the threshold; before the member has arrived, asks again and waits. */
+  const withDeposit = (then: () => void) => {
+    const check = (m: Member | undefined) => {
+      if (depositReaches(m)) then();
+      else Toast.show('请充值保证金');
+    };
+    if (member.current) {
+      check(member.current);
+      return;
+    }
+    const first = waiting.current.length === 0;
+    waiting.current.push(check);
+    if (first) void askMember();
+  };
+
+  const blurMiles = () => {
+    milesInput.current?.blur();
+    Keyboard.dismiss();
+  };
+
+  const chooseVehicle = () => {
+    blurMiles();
+    withDeposit(() => {
+      void NavigatorUtils.pushForResult<JDBrandModel>(page('JDBrandPage')).then((chosen) => {
+        if (chosen) setVehicle(chosen);
+      });
+    });
+  };
+
+  const chooseMonth = () => {
+    blurMiles();
+    showMonthPicker(setMonth);
+  };
+
+  const chooseCity = () => {
+    blurMiles();
+    withDeposit(() => {
+      void NavigatorUtils.pushForResult<JDCityModel>(page('JDCityPage')).then((chosen) => {
+        if (chosen) setCity(chosen);
+      });
+    });
+  };
+
+  const rate = () => {
+    blurMiles();
+    const missing = missingInput({ autohomeid: vehicle?.autohomeid, month, miles: miles.value, cityId: city?.id });
+    if (missing) {
+      Toast.show(missing);
+      return;
+    }
+    // One valuation at a time: one press gives one sheet and one saved record.
+    if (valuing.current) return;
+    withDeposit(() => {
+      if (valuing.current || !vehicle || !city || !month) return;
+      valuing.current = true;
+      const asked = { vehicle, city, regdate: regdate(month), miles: miles.value };
+      const client = new JDApi();
+      clients.current.push(client);
+      const done = () => {
+        valuing.current = false;
+        clients.current = clients.current.filter((c) => c !== client);
+      };
+      client.getRate(
+        {
+          unicdatakey: asked.vehicle.autohomeid,
+          province: asked.city.parent?.id,
+          city: asked.city.id,
+          regdate: asked.regdate,
+          miles: asked.miles,
+        },
+        (answer) => {
+          done();
+          const shown = withChosenPlace(answer, asked.city);
+          showRateResultDialog(shown);
+          void state.api.rateSave(
+            asked.vehicle.autohomeid,
+            asked.city.parent?.id,
+            asked.city.id,
+            asked.regdate,
+            asked.miles,
+            savedResult(shown),
+            () => undefined,
+          );
+        },
+        {
+          onFailed: () => {
+            done();
+            Toast.show('估价失败，请稍后重试');
+          },
+        },
+      );
+    });
+  };
+
+  const history = (
+    <Pressable
+      key="history"
+      testID="rateHistory"
+      style={styles.action}
+      onPress={() => void NavigatorUtils.push(page('RateRecordPage'))}
+    >
+      <Text style={styles.actionText}>历史估价</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.page} testID="ratePage">
+      <AppbarTitle title="估价助手" rightWidgets={[history]} />
+      <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+        <Row label="品牌车型" value={warpString(vehicle?.salesdesc)} testID="rateVehicle" onPress={chooseVehicle} />
+        <Row label="首次上牌" value={monthText(month)} testID="rateMonth" onPress={chooseMonth} />
+        <View style={styles.row}>
+          <Text style={styles.label}>行驶里程</Text>
+          <TextInput
+            ref={milesInput}
+            testID="rateMiles"
+            style={styles.input}
+            placeholder="请输入"
+            placeholderTextColor="#CCCCCC"
+            keyboardType="decimal-pad"
+            inputMode="decimal"
+            value={miles.value}
+            selection={miles.selection}
+            onChangeText={miles.onChangeText}
+            onSelectionChange={miles.onSelectionChange}
+            numberOfLines={1}
+          />
+          <Text style={styles.unit}> 万公里</Text>
+        </View>
+        <Row label="车辆所在地" value={placeText(city)} testID="ratePlace" onPress={chooseCity} />
+        <Pressable testID="rateButton" accessibilityRole="button" style={styles.button} onPress={rate}>
+          <Text style={styles.buttonText}>保证金&gt;=2000可免费查询定价</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
 }
+
+function Row({ label, value, testID, onPress }: { label: string; value: string; testID: string; onPress: () => void }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" style={styles.row} onPress={onPress}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value} numberOfLines={1} testID={`${testID}Value`}>
+        {value}
+      </Text>
+      <MoreArrow />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  action: { paddingHorizontal: 15, height: 56, justifyContent: 'center' },
+  actionText: { fontSize: 14, color: '#333333' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 55,
+    marginHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  label: { fontSize: 15, color: '#333333' },
+  value: { flex: 1, textAlign: 'right', fontSize: 14, color: '#666666', marginHorizontal: 10 },
+  input: { flex: 1, textAlign: 'right', fontSize: 14, color: '#333333', paddingVertical: 0, marginLeft: 10 },
+  unit: { fontSize: 14, color: '#333333' },
+  button: {
+    marginTop: 40,
+    marginHorizontal: 30,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.mainColor,
+  },
+  buttonText: { fontSize: 16, color: '#FFFFFF' },
+});

@@ -1,0 +1,148 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { JDApi } from './JDApi';
+import { brandEntries, stampLevel, type BrandEntry } from './jdLists';
+import type { JDBrandModel } from '../../model/JDBrandModel';
+import { toNumber } from '../../net/Json';
+import { useBackKey } from '../../utils/BackDispatcher';
+import { warpString } from '../../utils/warp';
+import { AppbarTitle } from '../../views/AppbarTitle';
+import { CachedImage } from '../../views/CachedImage';
+import { IndexList } from '../../views/indexList/IndexList';
+import { OTHER_TAG, indexTag } from '../../views/indexList/indexOrder';
+import { InkWidget } from '../../views/InkWidget';
+import { BrandDrawer } from '../filter/BrandDrawer';
+import { BRAND_LETTERS } from '../filter/brandList';
+import { pageFill } from '../filter/pageFill';
+import { useCloseWith } from '../filter/useCloseWith';
+
+declare module '../../navigatorManager/routes' {
+  interface RootParamList {
+    /** Closes with the chosen vehicle model, a level-3 `JDBrandModel`. */
+    JDBrandPage: undefined;
+  }
+}
+
+/** Brands filed under "#" open no letter group. */
+const showsBar = (entry: BrandEntry) => entry.isShowSuspension === true && indexTag(entry) !== OTHER_TAG;
+const drawerLabel = (r: JDBrandModel) => warpString(toNumber(r.level) === 2 ? r.familyname : r.salesdesc);
+
+/** "选择品牌车系" of the valuation: a brand from the A-Z list, then a series and a vehicle model in the drawer. */
+export function JDBrandPage() {
+  const [brands, setBrands] = useState<BrandEntry[]>(() => brandEntries([]));
+  const [loading, setLoading] = useState(true);
+  const [drawer, setDrawer] = useState<JDBrandModel[]>([]);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [drawerLoading, setDrawerLoading] = useState(false);
+  const [title, setTitle] = useState('');
+  const api = useRef<JDApi | null>(null);
+  api.current ??= new JDApi();
+  // Only the answer to the latest question may fill the drawer: a late reply for a brand the
+  // dealer has left must not show its series under another brand's name.
+  const question = useRef(0);
+  const close = useCloseWith<JDBrandModel>();
+
+  useEffect(() => {
+    const client = api.current!;
+    client.getBrand(
+      (list) => {
+        setBrands(brandEntries(list));
+        setLoading(false);
+      },
+      { onFailed: () => setLoading(false) },
+    );
+    return () => client.dispose();
+  }, []);
+
+  const getChildBrand = (id: unknown, level: 2 | 3) => {
+    const asked = ++question.current;
+    setDrawerLoading(true);
+    const fill = (list: JDBrandModel[]) => {
+      if (asked !== question.current) return;
+      setDrawerLoading(false);
+      setDrawer(stampLevel(list, level));
+    };
+    const options = { onFailed: () => asked === question.current && setDrawerLoading(false) };
+    if (level === 2) api.current!.getBrandFamily(id, fill, options);
+    else api.current!.getCar(id, fill, options);
+  };
+
+  const closeDrawer = () => {
+    question.current++;
+    setDrawerLoading(false);
+    setDrawerOpen(false);
+  };
+  useBackKey(() => {
+    closeDrawer();
+    return true;
+  }, drawerOpen);
+
+  const onItemTap = (brand: JDBrandModel) => {
+    setTitle(warpString(toNumber(brand.level) === 1 ? brand.brandname : brand.familyname));
+    setDrawerOpen(true);
+    setDrawer([]);
+    getChildBrand(brand.id, 2);
+  };
+
+  const onDrawerTap = (record: JDBrandModel) => {
+    if (toNumber(record.level) === 3) {
+      closeDrawer();
+      close(record);
+      return;
+    }
+    getChildBrand(record.id, 3);
+  };
+
+  const row = (entry: BrandEntry) => {
+    const name = warpString(entry.brand.brandname);
+    return (
+      <InkWidget
+        testID={`jdBrandRow-${name}`}
+        onTap={() => onItemTap(entry.brand)}
+        child={
+          <View style={styles.row}>
+            <CachedImage url={entry.brand.picurl} width={40} height={40} fit="contain" />
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
+            </Text>
+          </View>
+        }
+      />
+    );
+  };
+
+  return (
+    <View style={pageFill} testID="jdBrandPage">
+      <AppbarTitle title="选择品牌车系" />
+      <IndexList
+        testID="jdBrandList"
+        data={brands}
+        renderHeader={() => <View />}
+        renderRow={row}
+        rowHeight={50}
+        showsBar={showsBar}
+        letters={BRAND_LETTERS}
+      />
+      {loading && <ActivityIndicator style={styles.loading} color="#999999" testID="jdBrandLoading" />}
+      {drawerOpen && (
+        <BrandDrawer title={title} entries={drawer} label={drawerLabel} onTap={onDrawerTap} onClose={closeDrawer} />
+      )}
+      {drawerOpen && drawerLoading && (
+        <ActivityIndicator style={styles.loading} color="#999999" testID="jdDrawerLoading" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  name: { flex: 1, marginLeft: 8, fontSize: 15, color: '#333333' },
+  loading: { position: 'absolute', top: 120, alignSelf: 'center' },
+});

@@ -1,0 +1,88 @@
+import React, { useCallback, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { RateModel } from '../../model/RateModel';
+import { textForm } from '../../net/Json';
+import { isEmpty, warpString } from '../../utils/warp';
+import { AppbarTitle } from '../../views/AppbarTitle';
+import { useBaseState } from '../../views/BaseState';
+import { showRateResultDialog } from '../../views/dialogs';
+import { PagedList } from '../../views/PagedList';
+import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
+
+declare module '../../navigatorManager/routes' {
+  interface RootParamList {
+    RateRecordPage: undefined;
+  }
+}
+
+/** The lines of one saved valuation, read from its result text as the form saved it. */
+export function recordLines(record: RateModel): [string, string][] {
+  const info = record.result?.basicInfo;
+  const retail = record.result?.valuation?.retailPrice;
+  return [
+    ['品牌车型:', warpString(info?.salesdesc)],
+    ['首次上牌:', warpString(info?.regdate)],
+    ['行驶里程:', warpString(info?.miles, '0') + '万公里'],
+    ['车辆所在地:', warpString(info?.province) + warpString(info?.city)],
+    ['零售价:', isEmpty(retail) ? '暂无' : textForm(retail) + '万元'],
+    ['查询时间:', warpString(record.create_time)],
+  ];
+}
+
+const recordKey = (record: RateModel, i: number) => `${textForm(record.id)}-${i}`;
+
+/** "历史估价": the valuations saved on the platform, 20 a page; a row opens its result sheet again. */
+export function RateRecordPage() {
+  const firstLoad = useRef<() => void>(() => undefined);
+  const state = useBaseState('RateRecordPageState', { onRequest: () => firstLoad.current() });
+  const fetch: PageFetch<RateModel> = (pageNo, onRows, onSettled) =>
+    void state.api.rateRecord(pageNo, 20, onRows, { onSettled });
+  const records = usePagedRows(fetch, 20);
+  firstLoad.current = records.reload;
+  const { reload } = records;
+  const refresh = useCallback(() => reload({ clear: true }), [reload]);
+
+  return (
+    <View style={styles.page} testID="rateRecordPage">
+      <AppbarTitle title="历史估价" />
+      <PagedList
+        testID="rateRecordList"
+        style={styles.fill}
+        controller={records.list}
+        data={records.rows}
+        keyExtractor={recordKey}
+        renderItem={({ item, index }) => (
+          <Pressable
+            testID={`rateRecord-${index}`}
+            style={styles.row}
+            onPress={() => showRateResultDialog(item.result)}
+          >
+            {recordLines(item).map(([label, value]) => (
+              <View key={label} style={styles.line}>
+                <Text style={styles.label}>{label}</Text>
+                <Text style={styles.value}>{value}</Text>
+              </View>
+            ))}
+          </Pressable>
+        )}
+        onRefresh={refresh}
+        onLoadMore={records.loadMore}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  row: {
+    paddingHorizontal: 15,
+    paddingTop: 15,
+    paddingBottom: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: '#F2F2F2',
+  },
+  line: { flexDirection: 'row', marginBottom: 5 },
+  label: { width: 90, fontSize: 14, color: '#999999' },
+  value: { flex: 1, fontSize: 14, color: '#333333' },
+});

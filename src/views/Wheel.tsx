@@ -1,0 +1,97 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+export const WHEEL_ROW = 40;
+const VISIBLE_ROWS = 5;
+/** A scroll that has been still this long has settled (the web sends no momentum end). */
+const SETTLE_MS = 120;
+
+type Props = {
+  testID: string;
+  labels: readonly string[];
+  /** The row shown chosen when the wheel appears. */
+  initial?: number;
+  onChange: (row: number) => void;
+};
+
+/** One column of a picker sheet: the row that settles in the band is the choice, as is a tapped row. */
+export function Wheel({ testID, labels, initial = 0, onChange }: Props) {
+  const [selected, setSelected] = useState(initial);
+  const scroll = useRef<ScrollView>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const last = Math.max(0, labels.length - 1);
+
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  const report = (row: number) => {
+    const clamped = Math.max(0, Math.min(row, last));
+    setSelected(clamped);
+    onChange(clamped);
+  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = e.nativeEvent.contentOffset.y;
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      const row = Math.round(y / WHEEL_ROW);
+      if (Math.abs(y - row * WHEEL_ROW) > 1) scroll.current?.scrollTo({ y: row * WHEEL_ROW, animated: true });
+      report(row);
+    }, SETTLE_MS);
+  };
+  const pad = ((VISIBLE_ROWS - 1) / 2) * WHEEL_ROW;
+  return (
+    <View style={styles.wheel}>
+      <View pointerEvents="none" style={[styles.band, { top: pad }]} />
+      <ScrollView
+        ref={scroll}
+        testID={testID}
+        showsVerticalScrollIndicator={false}
+        snapToInterval={WHEEL_ROW}
+        decelerationRate="fast"
+        contentOffset={{ x: 0, y: initial * WHEEL_ROW }}
+        contentContainerStyle={{ paddingVertical: pad }}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+      >
+        {labels.map((label, i) => (
+          <Pressable
+            key={i}
+            testID={`${testID}-row-${i}`}
+            style={styles.row}
+            onPress={() => {
+              scroll.current?.scrollTo({ y: i * WHEEL_ROW, animated: true });
+              report(i);
+            }}
+          >
+            <Text allowFontScaling={false} style={[styles.rowText, i === selected && styles.selected]}>
+              {label}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wheel: { flex: 1, backgroundColor: '#FFFFFF', height: VISIBLE_ROWS * WHEEL_ROW, overflow: 'hidden' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: WHEEL_ROW,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: '#EFEFEF',
+  },
+  row: { height: WHEEL_ROW, alignItems: 'center', justifyContent: 'center' },
+  rowText: { fontSize: 16, color: '#000000' },
+  selected: { fontWeight: '600' },
+});
