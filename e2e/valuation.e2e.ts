@@ -21,8 +21,8 @@ it('a dealer values a car through the pickers, sees the result and finds it agai
     await shown(page, 'indexLetter-B').click();
     await shown(page, 'jdBrandRow-宝马').click();
     const drawer = shown(page, 'brandDrawer');
-    await drawer.getByText('宝马3系', { exact: true }).click();
-    const model = drawer.getByTestId(/^brandDrawerRow-宝马3系 /).first();
+    await drawer.getByText('3系', { exact: true }).click();
+    const model = drawer.getByTestId(/^brandDrawerRow-3系 /).first();
     const modelName = (await model.textContent()) ?? '';
     await model.click();
     await expect(shown(page, 'rateVehicleValue').textContent()).resolves.toBe(modelName);

@@ -46,7 +46,10 @@ function vehicle(style: ChainItem, brand: ChainItem | undefined, series: ChainIt
     picurl: '',
     familyname: series?.name ?? '',
     factoryname: `${brand?.name ?? ''}汽车`,
-    salesdesc: `${series?.name ?? ''} ${style.name}`,
+    // The service's own description: series, engine, model year and trim, e.g. "3系 325Li 2020款 M运动套装".
+    salesdesc: [series?.name, style.modelId ? chainItem(style.modelId)?.name : undefined, year, style.name]
+      .filter((part) => part)
+      .join(' '),
     output: '2.0T',
     makeyear: (year ?? '').replace('款', ''),
     emission: '国六',
