@@ -11,8 +11,9 @@ import {
 
 export const WHEEL_ROW = 40;
 const VISIBLE_ROWS = 5;
-/** A scroll that has been still this long has settled (the web sends no momentum end). */
-const SETTLE_MS = 120;
+// The web reports neither the end of a drag nor of a fling, and does not snap: a wheel that has
+// not moved for this long selects the row it stands on and snaps to it.
+const SETTLE_MS = 150;
 
 type Props = {
   testID: string;
@@ -45,6 +46,8 @@ export function Wheel({ testID, labels, initial = 0, onChange }: Props) {
       report(row);
     }, SETTLE_MS);
   };
+  const onEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    report(Math.round(e.nativeEvent.contentOffset.y / WHEEL_ROW));
   const pad = ((VISIBLE_ROWS - 1) / 2) * WHEEL_ROW;
   return (
     <View style={styles.wheel}>
@@ -57,9 +60,12 @@ export function Wheel({ testID, labels, initial = 0, onChange }: Props) {
         decelerationRate="fast"
         contentOffset={{ x: 0, y: initial * WHEEL_ROW }}
         contentContainerStyle={{ paddingVertical: pad }}
+        onMomentumScrollEnd={onEnd}
+        onScrollEndDrag={onEnd}
         onScroll={onScroll}
-        scrollEventThrottle={32}
+        scrollEventThrottle={16}
       >
+        {labels.length === 0 && <View style={styles.row} />}
         {labels.map((label, i) => (
           <Pressable
             key={i}
@@ -81,7 +87,7 @@ export function Wheel({ testID, labels, initial = 0, onChange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  wheel: { flex: 1, backgroundColor: '#FFFFFF', height: VISIBLE_ROWS * WHEEL_ROW, overflow: 'hidden' },
+  wheel: { flex: 1, backgroundColor: '#FFFFFF' },
   band: {
     position: 'absolute',
     left: 0,

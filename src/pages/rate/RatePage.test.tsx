@@ -4,16 +4,17 @@ import { BasicInfoModel } from '../../model/BasicInfoModel';
 import { JDBrandModel } from '../../model/JDBrandModel';
 import { JDCityModel } from '../../model/JDCityModel';
 import { JDRateModel } from '../../model/JDRateModel';
-import { Member } from '../../model/Member';
 import { ValuationModel } from '../../model/ValuationModel';
 import { page } from '../../navigatorManager/routes';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
-import { preferences, renderPages, resetUi, routeNames, toasts } from '../pageTestKit';
-import { holdApi } from '../search/testing/heldApi';
+import { preferences, renderPages, resetUi, routeNames, toasts } from '../../testing/pages';
+import { fakeServer, type FakeServer } from '../../testing/server';
 
 type Held = { method: string; args: unknown[]; answer: (v: unknown) => void; fail: () => void };
 let jd: Held[];
-let api: ReturnType<typeof holdApi>;
+let api: FakeServer;
+const USER = '/app/user/user_info';
+const SAVE = '/app/product/addEvaluation';
 
 function holdJd() {
   jd = [];
@@ -35,7 +36,7 @@ const lastJd = (method: string) => [...jd].reverse().find((h) => h.method === me
 beforeEach(async () => {
   jest.restoreAllMocks();
   await preferences({ isFirstInit: '1', token: 'T' });
-  api = holdApi(['userInfo', 'rateSave']);
+  api = fakeServer();
   holdJd();
 });
 afterEach(() => act(() => resetUi()));
@@ -43,7 +44,7 @@ afterEach(() => act(() => resetUi()));
 const press = (id: string) => {
   act(() => fireEvent.press(screen.getByTestId(id)));
 };
-const rich = () => Member.fromJson({ balance: '1500', frozen_balance: '500' });
+const rich = { balance: '1500', frozen_balance: '500' };
 
 function valuation() {
   const r = new JDRateModel();
@@ -55,7 +56,7 @@ function valuation() {
 /** Opens the form with every input chosen, as a dealer with enough deposit. */
 async function filledForm(open = () => void renderPages('RatePage')) {
   open();
-  api.last('userInfo').reply(rich());
+  api.last(USER).reply(rich);
   const vehicle = JDBrandModel.fromJson({ autohomeid: '101111', salesdesc: '奥迪A4L 2019款', level: 3 });
   const city = JDCityModel.fromJson({ id: 330100, name: '杭州市', level: 2 });
   city.parent = JDCityModel.fromJson({ id: 330000, name: '浙江省', level: 1 });
@@ -88,10 +89,11 @@ describe('RatePage', () => {
     });
     asks[0].answer(valuation());
     expect(screen.getByTestId('rate-所在地区').props.children).toBe('浙江省杭州市');
-    expect(api.of('rateSave')).toHaveLength(1);
-    const saved = api.last('rateSave').args;
-    expect(saved.slice(0, 5)).toEqual(['101111', 330000, 330100, expect.stringMatching(/-03$/), '3.']);
-    expect(String(saved[5])).toContain('"province":"浙江省","city":"杭州市"');
+    expect(api.to(SAVE)).toHaveLength(1);
+    const saved = api.last(SAVE).fields;
+    expect(saved).toMatchObject({ unicdatakey: '101111', province: '330000', city: '330100', miles: '3.' });
+    expect(saved.regdate).toMatch(/^\d{4}-03$/);
+    expect(saved.result).toContain('"province":"浙江省","city":"杭州市"');
     // Free again once the answer is in.
     press('rateButton');
     expect(jd.filter((h) => h.method === 'getRate')).toHaveLength(2);
@@ -103,7 +105,7 @@ describe('RatePage', () => {
     lastJd('getRate').fail();
     expect(toasts()).toEqual(['估价失败，请稍后重试']);
     expect(screen.queryByTestId('rate-所在地区')).toBeNull();
-    expect(api.of('rateSave')).toHaveLength(0);
+    expect(api.to(SAVE)).toHaveLength(0);
     expect(screen.getByTestId('rateVehicleValue').props.children).toBe('奥迪A4L 2019款');
     press('rateButton');
     expect(jd.filter((h) => h.method === 'getRate')).toHaveLength(2);
@@ -114,7 +116,7 @@ describe('RatePage', () => {
     ['nothing', {}],
   ])('a deposit of %s opens no picker and says "请充值保证金"; the month sheet opens all the same', (_n, json) => {
     renderPages('RatePage');
-    api.last('userInfo').reply(Member.fromJson(json));
+    api.last(USER).reply(json);
     const push = jest.spyOn(NavigatorUtils, 'pushForResult');
     press('rateVehicle');
     press('ratePlace');
@@ -128,9 +130,9 @@ describe('RatePage', () => {
     renderPages('RatePage');
     const push = jest.spyOn(NavigatorUtils, 'pushForResult').mockImplementation(() => Promise.resolve(undefined));
     press('rateVehicle');
-    expect(api.of('userInfo')).toHaveLength(2);
+    expect(api.to(USER)).toHaveLength(2);
     expect(toasts()).toEqual([]);
-    api.last('userInfo').reply(rich());
+    api.last(USER).reply(rich);
     expect(push).toHaveBeenCalledTimes(1);
     expect(toasts()).toEqual([]);
   });
@@ -147,7 +149,7 @@ describe('RatePage', () => {
     ],
   ])('checks the inputs in order: %s', async (toast, before) => {
     renderPages('RatePage');
-    api.last('userInfo').reply(rich());
+    api.last(USER).reply(rich);
     await before();
     press('rateButton');
     expect(toasts()).toEqual([toast]);
@@ -166,7 +168,7 @@ describe('RatePage', () => {
     expect(routeNames()).not.toContain('RatePage');
     ask.answer(valuation());
     expect(screen.queryByTestId('rate-所在地区')).toBeNull();
-    expect(api.of('rateSave')).toHaveLength(0);
+    expect(api.to(SAVE)).toHaveLength(0);
   });
 });
 

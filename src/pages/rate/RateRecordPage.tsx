@@ -1,6 +1,7 @@
 import React, { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RateModel } from '../../model/RateModel';
+import { orderEndpoints } from '../../net/api/orderApi';
 import { textForm } from '../../net/Json';
 import { isEmpty, warpString } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
@@ -36,8 +37,9 @@ export function RateRecordPage() {
   const firstLoad = useRef<() => void>(() => undefined);
   const state = useBaseState('RateRecordPageState', { onRequest: () => firstLoad.current() });
   const fetch: PageFetch<RateModel> = (pageNo, onRows, onSettled) =>
-    void state.api.rateRecord(pageNo, 20, onRows, { onSettled });
-  const records = usePagedRows(fetch, 20);
+    void state.api.rateRecord(pageNo, onRows, { onSettled });
+  // A failed pull-up asks the same page again rather than skipping to the next one.
+  const records = usePagedRows(fetch, { endpoint: orderEndpoints.rateRecord });
   firstLoad.current = records.reload;
   const { reload } = records;
   const refresh = useCallback(() => reload({ clear: true }), [reload]);

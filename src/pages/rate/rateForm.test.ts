@@ -119,8 +119,7 @@ describe('the pickers', () => {
 });
 
 describe('the valuation history', () => {
-  const record = (result: unknown) =>
-    new RateModel().data({ id: 1, create_time: '2026-12-01 10:00:00', result });
+  const record = (result: unknown) => new RateModel().data({ id: 1, create_time: '2026-12-01 10:00:00', result });
 
   it('reads its lines from the saved result', () => {
     const text =
