@@ -31,6 +31,13 @@ export function Wheel({ testID, labels, initial = 0, onChange }: Props) {
   const last = Math.max(0, labels.length - 1);
 
   useEffect(() => () => clearTimeout(settle.current), []);
+  // The web ignores `contentOffset`: the wheel moves to its first choice once it has a size.
+  const placed = useRef(initial === 0);
+  const onLayout = () => {
+    if (placed.current) return;
+    placed.current = true;
+    scroll.current?.scrollTo({ y: initial * WHEEL_ROW, animated: false });
+  };
 
   const report = (row: number) => {
     const clamped = Math.max(0, Math.min(row, last));
@@ -59,6 +66,7 @@ export function Wheel({ testID, labels, initial = 0, onChange }: Props) {
         snapToInterval={WHEEL_ROW}
         decelerationRate="fast"
         contentOffset={{ x: 0, y: initial * WHEEL_ROW }}
+        onLayout={onLayout}
         contentContainerStyle={{ paddingVertical: pad }}
         onMomentumScrollEnd={onEnd}
         onScrollEndDrag={onEnd}
