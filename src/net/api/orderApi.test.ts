@@ -291,14 +291,22 @@ const rows: [string, Contract][] = [
     },
   ],
   [
-    'rateRecord with a result that is not JSON',
+    'rateRecord with a result that is not JSON: that record has no valuation, the others stay',
     {
       invoke: (api, h) => api.rateRecord(1, h.success(), h.options),
       verb: 'GET',
       path: '/app/product/evaluationLog',
-      reply: ok({ data: [{ id: 5, result: '{broken' }] }),
+      reply: ok({ data: [{ id: 5, result: '{broken' }, { id: 6 }] }),
       sent: t(['page', '1'], ['pageSize', '20']),
-      heard: [['toast', '解析错误']],
+      heard: [
+        [
+          'success',
+          [
+            { $: 'RateModel', id: 5 },
+            { $: 'RateModel', id: 6 },
+          ],
+        ],
+      ],
     },
   ],
   [
