@@ -201,13 +201,33 @@ describe('ping and reconnect', () => {
     }
   });
 
-  it('does not retry a connection whose upgrade was refused', async () => {
-    refuseNext = 1;
-    follow();
-    await clientClosed(0);
+  it('keeps retrying a refused upgrade, one attempt every 5 s, and tells the link once down and once up', async () => {
+    refuseNext = 3;
+    const link: boolean[] = [];
+    follow(CAR, { onLinkChange: (up) => link.push(up) });
+    for (let attempt = 1; attempt <= 3; attempt++) {
+      await clientClosed(attempt - 1);
+      expect(made).toHaveLength(attempt);
+      jest.advanceTimersByTime(4_999);
+      expect(made).toHaveLength(attempt);
+      jest.advanceTimersByTime(1);
+    }
+    expect(made).toHaveLength(4);
+    expect(JSON.parse((await peerFrames(0, 1))[0]).type).toBe('handshake');
+    await until('the link up', () => link.length === 2);
+    expect(link).toEqual([false, true]);
+  });
+
+  it('hears a normal close (1000) and does not come back by itself', async () => {
+    const closes: number[] = [];
+    const link: boolean[] = [];
+    follow(CAR, { onNormalClose: () => closes.push(1000), onLinkChange: (up) => link.push(up) });
+    await peerFrames(0, 1);
+    peers[0].ws.close(1000, 'bye');
+    await until('the normal close', () => closes.length === 1);
     jest.advanceTimersByTime(60_000);
     expect(made).toHaveLength(1);
-    expect(peers).toEqual([]);
+    expect(link).toEqual([]);
   });
 
   it.each<[string, () => void, number]>([
@@ -234,7 +254,7 @@ describe('ping and reconnect', () => {
     expect(made).toHaveLength(2);
   });
 
-  it('reconnects after a native close that carries no code once the connection was open', () => {
+  it('reconnects after a native close that carries no code, open or not', () => {
     const sockets: FakeSocket[] = [];
     class FakeSocket {
       readyState = 0;
@@ -257,12 +277,14 @@ describe('ping and reconnect', () => {
     sockets[0].onclose?.({});
     jest.advanceTimersByTime(5_000);
     expect(sockets).toHaveLength(2);
-    // One that closes before it ever opened is not retried.
+    // One that closes before it ever opened is retried as well.
     sockets[1].readyState = 3;
     sockets[1].onclose?.({});
-    jest.advanceTimersByTime(30_000);
-    expect(sockets).toHaveLength(2);
+    jest.advanceTimersByTime(5_000);
+    expect(sockets).toHaveLength(3);
     native.close();
+    jest.advanceTimersByTime(30_000);
+    expect(sockets).toHaveLength(3);
   });
 
   it('close stops the pings and closes the connection', async () => {

@@ -35,6 +35,10 @@ export type BidSocketCallbacks = {
   onStartBidNotify?: FrameCallback;
   onBidNotify?: FrameCallback;
   onFinishBidNotify?: FrameCallback;
+  /** The connection was lost and is being retried (false), or is open again (true). */
+  onLinkChange?: (up: boolean) => void;
+  /** The server closed normally (1000): the client does not come back by itself. */
+  onNormalClose?: () => void;
 };
 
 const CONNECTING = 0;
@@ -77,6 +81,8 @@ export class IWebSocket {
   private connection?: Connection;
   private pingTimer?: ReturnType<typeof setInterval>;
   private reconnectTimer?: ReturnType<typeof setTimeout>;
+  /** A connection was lost and none has opened since. */
+  private down = false;
 
   constructor(impl?: WebSocketConstructor) {
     this.impl = impl;
@@ -113,6 +119,10 @@ export class IWebSocket {
       if (this.connection !== conn) return;
       conn.opened = true;
       for (const frame of conn.waiting.splice(0)) socket.send(frame);
+      if (this.down) {
+        this.down = false;
+        callbacks.onLinkChange?.(true);
+      }
     };
     socket.onmessage = (event: MessageEventLike) => {
       if (this.connection === conn) this.receive(event.data, callbacks);
@@ -148,6 +158,7 @@ export class IWebSocket {
 
   close(): void {
     this.carModel = undefined;
+    this.down = false;
     if (this.pingTimer !== undefined) clearInterval(this.pingTimer);
     this.pingTimer = undefined;
     this.cancelReconnect();
@@ -184,14 +195,24 @@ export class IWebSocket {
   private ended(conn: Connection, code: number | undefined, callbacks: BidSocketCallbacks): void {
     // A connection already let go (closed by the page, or replaced) reconnects nothing.
     if (this.connection !== conn) return;
+    this.connection = undefined;
     log(`关闭连接: ${code ?? ''}`);
-    // A connection that never opened (refused, unreachable) is not retried; only a normal
-    // close stops one that did, so a drop without a close frame (1006) comes back too.
-    if (!conn.opened || code === NORMAL_CLOSURE) return;
+    if (code === NORMAL_CLOSURE && conn.opened) {
+      callbacks.onNormalClose?.();
+      return;
+    }
+    // Anything else is a blip: a drop, a refused or failed upgrade. The price moves on meanwhile,
+    // so the client keeps coming back, one attempt every 5 s, until the page lets it go.
     log(`重连: ${code ?? ''}`);
+    if (!this.down) {
+      this.down = true;
+      callbacks.onLinkChange?.(false);
+    }
+    // The callback may have closed or re-initialised the client.
+    if (!this.carModel || this.connection !== undefined || this.reconnectTimer !== undefined) return;
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = undefined;
-      if (this.connection === conn) this.initConnect(callbacks);
+      if (this.connection === undefined) this.initConnect(callbacks);
     }, RECONNECT_MS);
   }
 
