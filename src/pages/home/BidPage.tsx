@@ -7,6 +7,7 @@ import type { CarModel } from '../../model/CarModel';
 import type { PageProps } from '../../navigatorManager/routes';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
 import { usePrecisionLimit } from '../../utils/PrecisionLimitFormatter';
+import { useActionGuard } from '../../utils/useActionGuard';
 import { warpString } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
@@ -27,11 +28,15 @@ export function BidPage({ route }: PageProps<'BidPage'>) {
   const [terms, setTerms] = useState<BidModel>();
   const amount = usePrecisionLimit(2);
   const input = useRef<TextInput>(null);
+  const sending = useActionGuard();
+  // One tender per dealer and car: once it is in, the button sends nothing more.
+  const tendered = useRef(false);
   const state = useBaseState('BidPageState', {
     onRequest: (api) => api.getBid(car.id, setTerms),
   });
 
   const confirm = () => {
+    if (sending.busy || tendered.current) return;
     const tender = tenderAmount(amount.value);
     if (!tender) {
       Toast.show('请输入目标金额');
@@ -39,11 +44,19 @@ export function BidPage({ route }: PageProps<'BidPage'>) {
     }
     input.current?.blur();
     Keyboard.dismiss();
-    state.api.bid(car.id, tenderBidNum(tender), () => {
-      ObserverRegistry.notify(['CarDetailPageState'], 'recharge');
-      const back = () => leavePage(route.key);
-      showStatusDialog('success', '投标成功', '', '等待开拍', back, back);
-    });
+    sending.run((release) =>
+      state.api.bid(
+        car.id,
+        tenderBidNum(tender),
+        () => {
+          tendered.current = true;
+          ObserverRegistry.notify(['CarDetailPageState'], 'recharge');
+          const back = () => leavePage(route.key);
+          showStatusDialog('success', '投标成功', '', '等待开拍', back, back);
+        },
+        { onSettled: release },
+      ),
+    );
   };
 
   return (

@@ -30,9 +30,19 @@ beforeEach(async () => {
   status = () => undefined;
   jest.spyOn(Api.prototype, 'versionStatus').mockImplementation(async (ok, fail) => status(ok, fail));
   jest.spyOn(Api.prototype, 'versionInfo').mockImplementation(() => undefined);
-  sms = jest.spyOn(Api.prototype, 'sendSms').mockImplementation((...a: SmsCall) => a[2]('发送成功'));
-  login = jest.spyOn(Api.prototype, 'login').mockImplementation((...a: LoginCall) => a[4]('登录成功'));
-  userInfo = jest.spyOn(Api.prototype, 'userInfo').mockImplementation((ok) => ok(Member.fromJson({ is_real: 2 })));
+  // Like the Api: the reply, then the end of the request.
+  sms = jest.spyOn(Api.prototype, 'sendSms').mockImplementation((...a: SmsCall) => {
+    a[2]('发送成功');
+    a[3]?.onSettled?.();
+  });
+  login = jest.spyOn(Api.prototype, 'login').mockImplementation((...a: LoginCall) => {
+    a[4]('登录成功');
+    a[5]?.onSettled?.();
+  });
+  userInfo = jest.spyOn(Api.prototype, 'userInfo').mockImplementation((ok, options) => {
+    ok(Member.fromJson({ is_real: 2 }));
+    options?.onSettled?.();
+  });
   await preferences({ isFirstInit: '1' });
 });
 afterEach(() => {
@@ -194,5 +204,58 @@ describe('LoginPage', () => {
       expect(userInfo).toHaveBeenCalled();
       expect(routeNames()).toEqual(['MainPage']);
     });
+  });
+});
+
+describe('LoginPage sends each request once while it is out', () => {
+  /** Holds the request's end until the test lets it go. */
+  const held = () => {
+    const ends: (() => void)[] = [];
+    return { ends, end: () => act(() => ends.splice(0).forEach((e) => e())) };
+  };
+  const fill = () => {
+    type('phoneInput', '13800000000');
+    type('codeInput', '1234');
+    tap('agreementBox');
+  };
+
+  it('"登录" from the tap until the member has come, free again after a refusal', () => {
+    const out = held();
+    login.mockImplementation((...a: LoginCall) => out.ends.push(() => a[5]?.onSettled?.()));
+    open();
+    fill();
+    tap('loginButton');
+    tap('loginButton');
+    expect(login).toHaveBeenCalledTimes(1);
+    out.end();
+    tap('loginButton');
+    expect(login).toHaveBeenCalledTimes(2);
+  });
+
+  it('"登录" stays held while the member request is out', () => {
+    const out = held();
+    userInfo.mockImplementation((_ok, options) => out.ends.push(() => options?.onSettled?.()));
+    open();
+    fill();
+    tap('loginButton');
+    tap('loginButton');
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(userInfo).toHaveBeenCalledTimes(1);
+    out.end();
+    tap('loginButton');
+    expect(login).toHaveBeenCalledTimes(2);
+  });
+
+  it('"获取" asks once while its request is out', () => {
+    const out = held();
+    sms.mockImplementation((...a: SmsCall) => out.ends.push(() => a[3]?.onSettled?.()));
+    open();
+    type('phoneInput', '13800000000');
+    tap('smsButton');
+    tap('smsButton');
+    expect(sms).toHaveBeenCalledTimes(1);
+    out.end();
+    tap('smsButton');
+    expect(sms).toHaveBeenCalledTimes(2);
   });
 });

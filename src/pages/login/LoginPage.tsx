@@ -10,6 +10,7 @@ import { isIos } from '../../platform/AppInfoPort';
 import { Push } from '../../platform/Push';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { useActionGuard } from '../../utils/useActionGuard';
 import { useBaseState } from '../../views/BaseState';
 import { InkWidget } from '../../views/InkWidget';
 import { Toast } from '../../views/Toast';
@@ -42,6 +43,9 @@ export function LoginPage() {
   const secondsRef = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const top = useSafeAreaInsets().top;
+  // A code is good for one sign-in: a second "登录" while the first is out would only be refused.
+  const signingIn = useActionGuard();
+  const askingCode = useActionGuard();
 
   const state = useBaseState('LoginPageState', {
     onRequest: (api) => {
@@ -73,28 +77,62 @@ export function LoginPage() {
   };
 
   const getSmsCode = () => {
-    if (secondsRef.current !== 0) return;
+    if (secondsRef.current !== 0 || askingCode.busy) return;
     Keyboard.dismiss();
     if (phone.length === 0) {
       Toast.show('请输入手机号');
       return;
     }
-    state.api.sendSms(phone, 'app_login', (msg) => {
-      Toast.show(msg);
-      secondsRef.current = 60;
-      setSeconds(60);
-      startCountdownTimer();
-    });
+    askingCode.run((release) =>
+      state.api.sendSms(
+        phone,
+        'app_login',
+        (msg) => {
+          Toast.show(msg);
+          secondsRef.current = 60;
+          setSeconds(60);
+          startCountdownTimer();
+        },
+        { onSettled: release },
+      ),
+    );
   };
 
-  const nextPage = () => {
-    state.api.userInfo((member) => {
-      if (member.isUncertified) NavigatorUtils.pushAndRemoveUntil(page('CertificationPage', { force: true }));
-      else NavigatorUtils.pushAndRemoveUntil(page('MainPage'));
-    });
+  /** `settled`: the member request is over, the sign-in with it. */
+  const nextPage = (settled?: () => void) => {
+    state.api.userInfo(
+      (member) => {
+        if (member.isUncertified) NavigatorUtils.pushAndRemoveUntil(page('CertificationPage', { force: true }));
+        else NavigatorUtils.pushAndRemoveUntil(page('MainPage'));
+      },
+      { onSettled: settled },
+    );
   };
+
+  /** Signs in, then fetches the member; held from the first request to the last. */
+  const signIn = (mobile: string, smsCode: string, inviteCode: string, onSignedIn?: () => void) =>
+    signingIn.run((release) => {
+      let next = false;
+      state.api.login(
+        mobile,
+        smsCode,
+        '1',
+        inviteCode,
+        () => {
+          next = true;
+          onSignedIn?.();
+          nextPage(release);
+        },
+        {
+          onSettled: () => {
+            if (!next) release();
+          },
+        },
+      );
+    });
 
   const login = () => {
+    if (signingIn.busy) return;
     Keyboard.dismiss();
     if (phone.length === 0) {
       Toast.show('请输入手机号');
@@ -108,16 +146,11 @@ export function LoginPage() {
       Toast.show('请同意用户服务协议及隐私协议');
       return;
     }
-    state.api.login(phone, code, '1', '', () => {
-      Push.port.setAlias(phone);
-      nextPage();
-    });
+    signIn(phone, code, '', () => Push.port.setAlias(phone));
   };
 
   // The guest account needs no agreement; it goes through the member test like any sign-in.
-  const guestLogin = () => {
-    state.api.login(ApiUrl.guestMobile, ApiUrl.guestSmsCode, '1', ApiUrl.guestInviteCode, () => nextPage());
-  };
+  const guestLogin = () => signIn(ApiUrl.guestMobile, ApiUrl.guestSmsCode, ApiUrl.guestInviteCode);
 
   const open = (type: string) => NavigatorUtils.push(page('HtmlPage', { type }));
 

@@ -9,7 +9,8 @@ import type { PriceModel } from '../../model/PriceModel';
 import { downTimeSeconds } from '../../model/SocketBidChildModel';
 import { SocketBidModel } from '../../model/SocketBidModel';
 import { Printer } from '../../printer/Printer';
-import { warpString } from '../../utils/warp';
+import { useActionGuard } from '../../utils/useActionGuard';
+import { isEmpty, warpString } from '../../utils/warp';
 import { useBaseState } from '../BaseState';
 import { Toast } from '../Toast';
 
@@ -20,8 +21,6 @@ type Live = {
   socketBidModel: SocketBidModel;
   timer?: ReturnType<typeof setInterval>;
   sheet?: AddBidSheet;
-  /** Between the tap and the sheet: a second tap would open a second sheet. */
-  opening: boolean;
 };
 
 /** The live add-bid pill: counts down the seconds left and opens the add-bid sheet. */
@@ -30,8 +29,11 @@ export function AddBidPage({ car }: { car: CarModel }) {
   // Lazy: the pill redraws every second, and these live as long as it does.
   const [content] = useState(() => new AddBidSheetContent());
   const liveRef = useRef<Live>(undefined);
-  liveRef.current ??= { socketBidModel: new SocketBidModel(), opening: false };
+  liveRef.current ??= { socketBidModel: new SocketBidModel() };
   const live = liveRef.current;
+  // Between the tap and the sheet a second tap would open a second sheet; a bid out must not go twice.
+  const opening = useActionGuard();
+  const bidding = useActionGuard();
   const state = useBaseState(ADD_BID_STATE, {
     afterInit: () => Printer.printMapJsonLog(warpString(car.details), { prefix: ADD_BID_STATE }),
   });
@@ -80,44 +82,59 @@ export function AddBidPage({ car }: { car: CarModel }) {
   );
 
   const confirm = (price: PriceModel, prices: PriceModel[]) => {
-    state.api.addBid(car.id, price.id, live.socketBidModel.child?.cur_price, (reserveStatus) => {
-      car.reserve_status = reserveStatus;
-      for (const p of prices) p.isChoose = false;
-      content.refresh();
-      channel.notify(['MaxBidPricePageState'], 'addPrice');
-      Toast.show('出价成功');
-    });
+    if (bidding.busy) return;
+    const curPrice = live.socketBidModel.child?.cur_price;
+    // Without a price from the socket there is nothing to bid on top of.
+    if (isEmpty(curPrice)) {
+      Toast.show('正在获取当前价，请稍后出价');
+      return;
+    }
+    bidding.run((release) =>
+      state.api.addBid(
+        car.id,
+        price.id,
+        curPrice,
+        (reserveStatus) => {
+          car.reserve_status = reserveStatus;
+          for (const p of prices) p.isChoose = false;
+          content.refresh();
+          channel.notify(['MaxBidPricePageState'], 'addPrice');
+          Toast.show('出价成功');
+        },
+        { onSettled: release },
+      ),
+    );
   };
 
   const open = () => {
-    if (live.opening || live.sheet?.isOpen) return;
-    live.opening = true;
-    let terms = false;
-    const api = state.api;
-    api.priceIncrease(
-      (prices) => {
-        for (const p of prices) p.isChoose = false;
-        terms = true;
-        api.getBid(
-          car.id,
-          (bid) => {
-            live.opening = false;
-            if (!state.mounted) return;
-            const sheet = showAddBidDialog(car, bid, live.socketBidModel, prices, content, (p) => confirm(p, prices));
-            live.sheet = sheet;
-            void sheet.closed.then(() => {
-              if (live.sheet === sheet) live.sheet = undefined;
-            });
-          },
-          { onSettled: () => (live.opening = false) },
-        );
-      },
-      {
-        onSettled: () => {
-          if (!terms) live.opening = false;
+    if (live.sheet?.isOpen) return;
+    opening.run((release) => {
+      let terms = false;
+      const api = state.api;
+      api.priceIncrease(
+        (prices) => {
+          for (const p of prices) p.isChoose = false;
+          terms = true;
+          api.getBid(
+            car.id,
+            (bid) => {
+              if (!state.mounted) return;
+              const sheet = showAddBidDialog(car, bid, live.socketBidModel, prices, content, (p) => confirm(p, prices));
+              live.sheet = sheet;
+              void sheet.closed.then(() => {
+                if (live.sheet === sheet) live.sheet = undefined;
+              });
+            },
+            { onSettled: release },
+          );
         },
-      },
-    );
+        {
+          onSettled: () => {
+            if (!terms) release();
+          },
+        },
+      );
+    });
   };
 
   const seconds = warpString(live.socketBidModel.child?.down_time, '0');

@@ -1,7 +1,7 @@
 import type { CarModel } from '../../../model/CarModel';
 import { FollowState, hasCode } from '../../../model/codes';
 import type { Api } from '../../../net/Api';
-import { ApiUrl } from '../../../net/ApiUrl';
+import { ApiUrl, imageUrl } from '../../../net/ApiUrl';
 import { textForm, type JsonValue } from '../../../net/Json';
 import { Printer } from '../../../printer/Printer';
 import { ObserverRegistry } from '../../../utils/ObserverRegistry';
@@ -10,8 +10,11 @@ import { DEFAULT_ASSET } from '../../../views/CachedImage';
 import { showShareDialog } from '../../../views/dialogs';
 import { Toast } from '../../../views/Toast';
 
-/** Follows the car, or unfollows it when it is followed; the car rows and the followed list hear of it. */
-export function toggleFollow(api: Api, car: CarModel, id: JsonValue, redraw: () => void): void {
+/**
+ * Follows the car, or unfollows it when it is followed; the car rows and the followed list hear of it.
+ * `settled` hears that the request is over, whatever its outcome.
+ */
+export function toggleFollow(api: Api, car: CarModel, id: JsonValue, redraw: () => void, settled?: () => void): void {
   const follow = hasCode(car.is_follow, FollowState.notFollowed);
   const done = (reply: string | undefined) => {
     Toast.show(reply);
@@ -20,8 +23,8 @@ export function toggleFollow(api: Api, car: CarModel, id: JsonValue, redraw: () 
     ObserverRegistry.notify(['CarItemState', 'FocusCarPagePageState'], 'focusChange', { id, is_follow: isFollow });
     redraw();
   };
-  if (follow) api.focusCar(id, done);
-  else api.cancelFocusCar(id, done);
+  if (follow) api.focusCar(id, done, { onSettled: settled });
+  else api.cancelFocusCar(id, done, { onSettled: settled });
 }
 
 /** The car's public page. */
@@ -29,12 +32,11 @@ export function carShareLink(id: JsonValue): string {
   return ApiUrl.baseUrl + '/share/#/details?id=' + textForm(id);
 }
 
-/** The first banner picture, a relative one put right after the base URL; the app's mark without banner. */
+/** The first banner picture's full address; the app's mark without banner. */
 export function carShareThumbnail(car: CarModel): string {
-  const img = car.banner?.[0]?.img;
   if (!car.banner || car.banner.length === 0) return DEFAULT_ASSET;
-  const text = warpString(img);
-  return text.startsWith('http') ? text : ApiUrl.baseUrl + text;
+  // One rule for every picture address: a relative path joins the base URL with one "/".
+  return imageUrl(warpString(car.banner[0]?.img)) || DEFAULT_ASSET;
 }
 
 /** Opens the share sheet for a loaded car; nothing before the car has come. */
