@@ -25,6 +25,8 @@ export type Sent = {
   fail(msg: string, code?: string | number): void;
   /** Any envelope, as the platform would send it (a code of -1 asks for a new sign-in). */
   answer(envelope: unknown): void;
+  /** The transfer fails without a reply (a time-out, no connection): the request ends, no handler runs. */
+  drop(): void;
   /** Whether it was answered (or its page went away before). */
   readonly done: boolean;
 };
@@ -38,6 +40,15 @@ type Refusal = { [REFUSAL]: true; msg: string; code: string | number };
 /** A route's answer that refuses with `msg`. */
 export const refusal = (msg: string, code: string | number = '0'): Refusal => ({ [REFUSAL]: true, msg, code });
 const isRefusal = (v: unknown): v is Refusal => typeof v === 'object' && v !== null && REFUSAL in v;
+
+const SILENCE = Symbol('silence');
+type Silence = { [SILENCE]: true; settle: boolean };
+/**
+ * A route's answer that never comes: the request stays out (`settle` false), or the transfer fails
+ * without a reply, which ends the request and calls neither handler (`settle` true).
+ */
+export const silence = (settle: boolean): Silence => ({ [SILENCE]: true, settle });
+const isSilence = (v: unknown): v is Silence => typeof v === 'object' && v !== null && SILENCE in v;
 
 // The parts of Request the double drives, so replies pass its envelope, re-login and error handling.
 type RequestInside = {
@@ -99,6 +110,12 @@ export function fakeServer(routes: Record<string, Route> = {}) {
         replyJson: (dataText) => finish(`{"code":1,"msg":"成功","data":${dataText}}`),
         fail: (msg, code = '0') => finish(JSON.stringify({ code, msg })),
         answer: (envelope) => finish(JSON.stringify(envelope)),
+        drop: () =>
+          act(() => {
+            if (done) throw new Error(`${verb} ${path} was already answered`);
+            done = true;
+            settled?.();
+          }),
         get done() {
           return done;
         },
@@ -109,7 +126,9 @@ export function fakeServer(routes: Record<string, Route> = {}) {
         queueMicrotask(() => {
           if (done) return;
           const answer = route(sent);
-          if (isRefusal(answer)) sent.fail(answer.msg, answer.code);
+          if (isSilence(answer)) {
+            if (answer.settle) sent.drop();
+          } else if (isRefusal(answer)) sent.fail(answer.msg, answer.code);
           else sent.reply(answer);
         });
       }

@@ -2,6 +2,7 @@ import React, { memo, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BottomActionBar } from './car/BottomActionBar';
 import { shareCar, toggleFollow } from './car/carActions';
+import { CarLoadStatus } from './car/CarLoadStatus';
 import { CarLocationRow } from './car/CarLocationRow';
 import { CarTitleSection } from './car/CarTitleSection';
 import { CarTopBar } from './car/CarTopBar';
@@ -13,6 +14,7 @@ import { page, type PageProps } from '../../navigatorManager/routes';
 import type { JsonValue } from '../../net/Json';
 import { nativeDriver } from '../../utils/nativeDriver';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { useActionGuard } from '../../utils/useActionGuard';
 import { isEmpty } from '../../utils/warp';
 import { LiveBidChannelContext } from '../../views/bid/LiveBidChannel';
 import { showPriceHistoryListDialog } from '../../views/bid/showPriceHistoryListDialog';
@@ -31,13 +33,15 @@ const Title = memo(CarTitleSection);
 const Sections = memo(CarDetailSections);
 const Location = memo(CarLocationRow);
 const Session = memo(SessionCard);
-const openLogistics = () => NavigatorUtils.push(page('LogisticsPage'));
+
+/** The header's height at 390 wide; it scales with the width. */
+const HEADER_AT_390 = 350;
 
 /** One car of a session: its pictures, facts and report, and the place to follow and bid on its auction. */
 export function CarDetailPage({ route }: PageProps<'CarDetailPage'>) {
   const s = useCarDetail(route.key, route.params?.id);
   const { width } = useWindowDimensions();
-  const headerHeight = Math.round((width * 2) / 3);
+  const headerHeight = Math.round((width * HEADER_AT_390) / 390);
   const scrollY = useRef(new Animated.Value(0)).current;
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
     useNativeDriver: nativeDriver,
@@ -48,6 +52,7 @@ export function CarDetailPage({ route }: PageProps<'CarDetailPage'>) {
     extrapolate: 'clamp',
   });
   const scrollRef = useRef<ScrollView>(null);
+  const following = useActionGuard();
   const { car } = s;
 
   return (
@@ -69,21 +74,23 @@ export function CarDetailPage({ route }: PageProps<'CarDetailPage'>) {
                 onScroll={onScroll}
                 scrollEventThrottle={16}
               >
-                <View style={[styles.header, { height: headerHeight }]}>
+                <View style={[styles.header, { height: headerHeight }]} testID="carHeader">
                   {/* The pictures stay in place while the content scrolls over them. */}
                   <Animated.View style={{ height: headerHeight, transform: [{ translateY: pinned }] }}>
                     <Banner car={car} height={headerHeight} carId={s.id} />
                   </Animated.View>
                 </View>
-                <View style={styles.content}>
-                  <Title car={car} />
-                  {s.api && (
-                    <Sections car={car} api={s.api} loadSeq={s.loadSeq} carId={s.id} onLogistics={openLogistics} />
-                  )}
-                  <Location car={car} />
-                  <View style={styles.gap} />
-                  <Session car={car} special={s.special} />
-                </View>
+                {isEmpty(car.id) && s.loadState !== 'done' ? (
+                  <CarLoadStatus state={s.loadState} onRetry={s.retry} />
+                ) : (
+                  <View style={styles.content}>
+                    <Title car={car} />
+                    {s.api && <Sections car={car} api={s.api} loadSeq={s.loadSeq} carId={s.id} />}
+                    <Location car={car} />
+                    <View style={styles.gap} />
+                    <Session car={car} special={s.special} />
+                  </View>
+                )}
               </Animated.ScrollView>
             )}
           </PullToRefresh>
@@ -91,7 +98,8 @@ export function CarDetailPage({ route }: PageProps<'CarDetailPage'>) {
         </View>
         <BottomActionBar
           car={car}
-          onFollow={() => toggleFollow(s.page.api, car, s.id, s.redraw)}
+          reconnecting={s.reconnecting}
+          onFollow={() => following.run((release) => toggleFollow(s.page.api, car, s.id, s.redraw, release))}
           onShare={() => shareCar(car, s.id)}
           onBidLog={() => showPriceHistoryListDialog(s.page, s.id, car.special_show_id, car.special_show_period_id)}
           onRecharge={() => NavigatorUtils.push(page('RechargePage'))}

@@ -17,7 +17,11 @@ export type BarActions = {
   onTender: () => void;
 };
 
-type Props = BarActions & { car: CarModel };
+type Props = BarActions & {
+  car: CarModel;
+  /** The bid socket is down and being retried: the price shown may be behind. */
+  reconnecting?: boolean;
+};
 
 function IconButton({
   icon,
@@ -128,26 +132,30 @@ function item(kind: BarItem, car: CarModel, a: BarActions) {
  * The row under the sections: its items follow the car's sale and auction state at every redraw of
  * the page (the car's flags change in place, so it is never memoised).
  */
-export function BottomActionBar({ car, ...actions }: Props) {
+export function BottomActionBar({ car, reconnecting = false, ...actions }: Props) {
   const bottom = useSafeAreaInsets().bottom;
   return (
     <View style={[styles.bar, { paddingBottom: 8 + bottom }]} testID="bottomActionBar">
-      {barRow(car).map((kind) => item(kind, car, actions))}
+      {reconnecting && (
+        <Text style={styles.reconnecting} testID="reconnectNotice" accessibilityLiveRegion="polite">
+          连接中断，正在重连…
+        </Text>
+      )}
+      <View style={styles.row}>{barRow(car).map((kind) => item(kind, car, actions))}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingTop: 8,
     paddingHorizontal: 12,
     backgroundColor: '#FFFFFF',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#E5E5E5',
-    minHeight: 60,
   },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
+  reconnecting: { fontSize: 12, color: '#999999', textAlign: 'center', marginBottom: 6 },
   icon: { alignItems: 'center', justifyContent: 'center', width: 52 },
   iconImage: { width: 20, height: 20 },
   caption: { fontSize: 11, color: '#999999', marginTop: 3 },

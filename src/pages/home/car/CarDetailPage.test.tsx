@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import {
   barItems,
   callsOf,
@@ -86,12 +87,13 @@ describe('CarDetailPage loads', () => {
     expect(toasts()).toEqual(['没有数据']);
   });
 
-  it('a pull-down shows the blank car, then the car again', async () => {
+  it('a pull-down shows the blank car as loading, then the car again', async () => {
     await show();
     fake.cars['1001'] = carJson({ details: '宝马 3系 改' });
     const answers = fake.calls.length;
     pull();
-    expect(textOf('carTitle')).toBe('');
+    expect(screen.getByTestId('carLoading')).toBeTruthy();
+    expect(screen.queryByTestId('carTitle')).toBeNull();
     expect(barItems()).toEqual(['barFollow', 'barShare']);
     await settle();
     expect(fake.calls.length).toBeGreaterThan(answers);
@@ -106,6 +108,32 @@ describe('CarDetailPage loads', () => {
     await settle();
     expect(routeNames()).toEqual(['Home']);
     expect(toasts()).toContain('车辆已下架');
+  });
+
+  it('shows that it is loading until the car has come, never a start price of 0', async () => {
+    fake = fakePlatform({ cars: { '1001': { noAnswer: 'hang' } } });
+    renderCarPages();
+    await openCar(1001);
+    await settle();
+    expect(screen.getByTestId('carLoading')).toBeTruthy();
+    expect(screen.queryByText(/起拍价/)).toBeNull();
+    expect(routeNames()).toEqual(['Home', 'CarDetailPage']);
+  });
+
+  it('a load without an answer says so, and its retry loads the car', async () => {
+    fake = fakePlatform({ cars: { '1001': { noAnswer: 'settle' } } });
+    renderCarPages();
+    await openCar(1001);
+    await settle();
+    expect(screen.getByTestId('carLoadFailed')).toBeTruthy();
+    expect(screen.queryByTestId('carLoading')).toBeNull();
+    expect(routeNames()).toEqual(['Home', 'CarDetailPage']);
+    fake.cars['1001'] = carJson();
+    fireEvent.press(screen.getByTestId('carRetry'));
+    expect(screen.getByTestId('carLoading')).toBeTruthy();
+    await settle();
+    expect(textOf('carTitle')).toBe('宝马 3系 2020款 320Li');
+    expect(callsOf(fake, 'carDetail')).toEqual([['1001'], ['1001']]);
   });
 
   it.each(['recharge', 'refresh'] as const)('"%s" reloads the car', async (event) => {
@@ -250,6 +278,7 @@ describe('follow and share', () => {
 
   it.each([
     [{ banner: [{ type: '1', img: '/upload/a.jpg' }] }, { kind: 'network', url: ApiUrl.baseUrl + '/upload/a.jpg' }],
+    [{ banner: [{ type: '1', img: 'upload/a.jpg' }] }, { kind: 'network', url: ApiUrl.baseUrl + '/upload/a.jpg' }],
     [
       { banner: [{ type: '1', img: 'https://cdn.example/a.jpg' }] },
       { kind: 'network', url: 'https://cdn.example/a.jpg' },
@@ -280,6 +309,32 @@ describe('follow and share', () => {
     fireEvent.press(screen.getByTestId('barShare'));
     await settle();
     expect(weChat.calls).toEqual([]);
+  });
+});
+
+describe('the page frame', () => {
+  it.each([
+    [390, 350],
+    [780, 700],
+    [320, 287],
+  ])('at %p wide the header is %p high', async (width, height) => {
+    jest.spyOn(require('react-native'), 'useWindowDimensions').mockReturnValue({
+      width,
+      height: 844,
+      scale: 2,
+      fontScale: 1,
+    });
+    await show();
+    const header = screen.getByTestId('carHeader');
+    expect(StyleSheet.flatten(header.props.style).height).toBe(height);
+  });
+
+  it('"物流" says it is coming', async () => {
+    await show();
+    const push = jest.spyOn(NavigatorUtils, 'push');
+    fireEvent.press(screen.getByTestId('entry-物流'));
+    expect(toasts()).toContain('敬请期待');
+    expect(push).not.toHaveBeenCalled();
   });
 });
 

@@ -14,10 +14,16 @@ type Deps = {
   channel: LiveBidChannel;
   redraw: () => void;
   getNextCar: (reason: NextCarReason, car: CarModel) => void;
+  /** Loads the shown car again, keeping it on screen until the reply. */
+  reload: () => void;
+  /** The socket is down and being retried (true), or up again (false). */
+  setReconnecting: (down: boolean) => void;
 };
 
 const COUNTDOWN_TARGETS = ['MaxBidPricePageState', 'AddBidPageState'] as const;
 const START_DELAY_MS = 500;
+/** Reloads asked for by the socket come at most this often, so a server that disagrees with itself is not flooded. */
+export const RELOAD_SPACING_MS = 5_000;
 const CALL_BACK = '棱屿舫客服将电话联系您，请耐心等待';
 
 /** The result sheet of a dealer who took part, by the end frame's `status`. */
@@ -27,50 +33,92 @@ export const END_RESULTS: Record<string, { kind: string; title: string; message:
   '3': { kind: 'warning', title: '竞拍结束，您未竞得此车', message: '', reason: '3' },
 };
 
+/** The bar shows its live row: for sale and past the preview and tender phases. */
+export function isLiveOnPage(car: CarModel): boolean {
+  return car.isForSale && !car.isPreview && !car.isTenderPhase;
+}
+
 /** What the car page does with the bid socket's frames for the car it loaded. */
 export class LiveAuction {
   private delayed?: ReturnType<typeof setTimeout>;
   /** The newest frame for the delayed countdown of a start frame. */
   private delayedFrame?: SocketBidModel;
+  private reloadTimer?: ReturnType<typeof setTimeout>;
+  private lastReload = -Infinity;
 
   constructor(private readonly deps: Deps) {}
 
   /** The socket's callbacks, bound to the car whose auction the socket follows. */
   callbacks(car: CarModel): BidSocketCallbacks {
+    // The socket was lost since this car loaded: its state may have moved on meanwhile.
+    let afterGap = false;
     return {
       onConnectNotify: (frame) => {
-        if (frame.child?.isLive && hasReadablePrice(frame)) this.price(frame);
+        const gap = afterGap;
+        afterGap = false;
+        if (!car.isForSale) return;
+        if (frame.child?.isLive) {
+          if (isLiveOnPage(car)) this.price(frame);
+          else this.goLive(car, frame);
+        } else if (gap || isLiveOnPage(car)) {
+          // Ended or put back while the page was not listening: the car's own reply tells which.
+          this.reloadSoon();
+        }
       },
-      onStartBidNotify: (frame) => {
-        if (!hasReadablePrice(frame)) return;
-        car.salelist = SaleState.underWay;
-        car.auc_status = AuctionPhase.live;
-        this.deps.redraw();
-        this.cancel();
-        this.delayedFrame = frame;
-        // The live controls appear with the redraw; they take the frame once they are there.
-        this.delayed = setTimeout(() => {
-          const latest = this.delayedFrame ?? frame;
-          this.cancel();
-          this.countdown(latest);
-        }, START_DELAY_MS);
-      },
-      onBidNotify: (frame) => {
-        if (hasReadablePrice(frame)) this.price(frame);
-      },
+      onStartBidNotify: (frame) => this.goLive(car, frame),
+      onBidNotify: (frame) => this.price(frame),
       onFinishBidNotify: (frame) => this.end(car, frame),
+      onLinkChange: (up) => {
+        if (!up) afterGap = true;
+        this.deps.setReconnecting(!up);
+      },
+      onNormalClose: () => {
+        if (car.isForSale) this.reloadSoon();
+      },
     };
   }
 
-  /** Drops a countdown still waiting after a start frame. */
+  /** Drops a countdown still waiting after a start frame, and a reload still waiting for its turn. */
   cancel(): void {
     if (this.delayed !== undefined) clearTimeout(this.delayed);
     this.delayed = undefined;
     this.delayedFrame = undefined;
+    if (this.reloadTimer !== undefined) clearTimeout(this.reloadTimer);
+    this.reloadTimer = undefined;
+  }
+
+  private reloadSoon(): void {
+    if (this.reloadTimer !== undefined) return;
+    const wait = Math.max(0, this.lastReload + RELOAD_SPACING_MS - Date.now());
+    const run = () => {
+      this.reloadTimer = undefined;
+      this.lastReload = Date.now();
+      this.deps.reload();
+    };
+    if (wait === 0) run();
+    else this.reloadTimer = setTimeout(run, wait);
+  }
+
+  /** The auction runs: the bar turns live at once, the controls take the price once they are there. */
+  private goLive(car: CarModel, frame: SocketBidModel): void {
+    car.salelist = SaleState.underWay;
+    car.auc_status = AuctionPhase.live;
+    this.deps.redraw();
+    if (this.delayed !== undefined) clearTimeout(this.delayed);
+    this.delayed = undefined;
+    this.delayedFrame = hasReadablePrice(frame) ? frame : undefined;
+    this.delayed = setTimeout(() => {
+      const latest = this.delayedFrame;
+      this.delayed = undefined;
+      this.delayedFrame = undefined;
+      if (latest) this.countdown(latest);
+    }, START_DELAY_MS);
   }
 
   /** A newer price goes out at once; a start's delayed countdown then carries it too, never the older start price. */
   private price(frame: SocketBidModel): void {
+    // A frame without a usable price leaves the last good one on screen.
+    if (!hasReadablePrice(frame)) return;
     if (this.delayed !== undefined) this.delayedFrame = frame;
     this.countdown(frame);
   }
@@ -80,6 +128,8 @@ export class LiveAuction {
   }
 
   private end(car: CarModel, frame: SocketBidModel): void {
+    // One result per auction: an end told again (after a reconnect) changes nothing.
+    if (!car.isForSale) return;
     car.salelist = SaleState.ended;
     this.deps.redraw();
     // The redraw lands after this callback, so the add-bid control is still there to close its sheet.

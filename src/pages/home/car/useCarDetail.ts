@@ -15,6 +15,9 @@ import { Toast } from '../../../views/Toast';
 
 export const CAR_DETAIL_STATE = 'CarDetailPageState';
 
+/** Where the car's load stands while no car is shown: under way, or over without an answer. */
+export type CarLoadState = 'loading' | 'failed' | 'done';
+
 type Box = {
   /** The car the page shows; the next car replaces it. */
   id: JsonValue;
@@ -33,10 +36,15 @@ export type CarDetail = {
   /** Grows with every car reply applied. */
   loadSeq: number;
   refreshing: boolean;
+  loadState: CarLoadState;
+  /** The bid socket is down and being retried. */
+  reconnecting: boolean;
   channel: LiveBidChannel;
   redraw: () => void;
   /** The pull-down: blank the car and load it again. */
   pullToRefresh: () => void;
+  /** After a load that got no answer. */
+  retry: () => void;
   leave: () => void;
 };
 
@@ -50,7 +58,10 @@ export function useCarDetail(routeKey: string | undefined, openedWith: JsonValue
   const [special, setSpecial] = useState<SpecialInfoModel>();
   const [loadSeq, setLoadSeq] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  const [loadState, setLoadState] = useState<CarLoadState>('loading');
+  const [reconnecting, setReconnecting] = useState(false);
   const [api, setApi] = useState<Api>();
+  const reloadRef = useRef<() => void>(() => undefined);
   const nextCarRef = useRef<(reason: NextCarReason, from: CarModel) => void>(() => undefined);
   // Made in the first render only: an eager `useRef(new …)` would build and drop a socket on every render.
   const liveRef = useRef<{ channel: LiveBidChannel; socket: IWebSocket; live: LiveAuction }>(undefined);
@@ -59,7 +70,22 @@ export function useCarDetail(routeKey: string | undefined, openedWith: JsonValue
     liveRef.current = {
       channel,
       socket: new IWebSocket(),
-      live: new LiveAuction({ channel, redraw, getNextCar: (reason, from) => nextCarRef.current(reason, from) }),
+      live: new LiveAuction({
+        channel,
+        redraw,
+        getNextCar: (reason, from) => nextCarRef.current(reason, from),
+        reload: () => reloadRef.current(),
+        setReconnecting: (down) => {
+          const current = liveRef.current;
+          // An ended car has nothing more to hear: a lost socket is let go, not retried.
+          if (down && current && !(boxRef.current?.car.isForSale ?? false)) {
+            current.socket.close();
+            setReconnecting(false);
+            return;
+          }
+          setReconnecting(down);
+        },
+      }),
     };
   }
   const { channel, socket, live } = liveRef.current;
@@ -78,29 +104,47 @@ export function useCarDetail(routeKey: string | undefined, openedWith: JsonValue
     setLoadSeq((n) => n + 1);
     redraw();
     // A car not for sale lets the previous car's socket go, so its frames never act on this one.
+    follow(loaded);
+  };
+
+  const follow = (shown: CarModel) => {
     socket.close();
-    if (loaded.isForSale) {
-      socket.carModel = loaded;
-      socket.init(live.callbacks(loaded));
+    setReconnecting(false);
+    if (shown.isForSale) {
+      socket.carModel = shown;
+      socket.init(live.callbacks(shown));
     }
   };
 
-  const load = (pageApi: Api) => {
+  /** `quiet`: the shown car stays until the reply (a reload the socket asked for). */
+  const load = (pageApi: Api, quiet = false) => {
     const request = ++box.request;
     live.cancel();
+    if (!quiet) setLoadState('loading');
+    let answered = false;
     pageApi.carDetail(
       box.id,
       (loaded) => {
-        if (request === box.request) apply(pageApi, loaded);
+        answered = true;
+        if (request !== box.request) return;
+        setLoadState('done');
+        apply(pageApi, loaded);
       },
       {
         failedCall: () => {
+          answered = true;
           if (request !== box.request) return;
           setRefreshing(false);
           leave();
         },
         onSettled: () => {
-          if (request === box.request) setRefreshing(false);
+          if (request !== box.request) return;
+          setRefreshing(false);
+          if (answered) return;
+          // No answer at all (time-out, no connection, an error status): say so, or, for a
+          // reload behind the shown car, let the socket find out again.
+          if (quiet) follow(box.car);
+          else setLoadState('failed');
         },
       },
     );
@@ -121,6 +165,7 @@ export function useCarDetail(routeKey: string | undefined, openedWith: JsonValue
     redraw();
     load(page.api);
   };
+  reloadRef.current = () => load(page.api, true);
 
   nextCarRef.current = (reason, from) => {
     page.api.nextCar(from.special_show_id, from.special_show_period_id, (nextId) => {
@@ -169,12 +214,15 @@ export function useCarDetail(routeKey: string | undefined, openedWith: JsonValue
     special,
     loadSeq,
     refreshing,
+    loadState,
+    reconnecting,
     channel,
     redraw,
     pullToRefresh: () => {
       setRefreshing(true);
       onRefresh();
     },
+    retry: onRefresh,
     leave,
   };
 }

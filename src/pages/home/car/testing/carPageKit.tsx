@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { page } from '../../../../navigatorManager/routes';
 import type { JsonObject, JsonValue } from '../../../../net/Json';
 import { renderPages } from '../../../../testing/pages';
-import { fakeServer, refusal, type FakeServer, type Sent } from '../../../../testing/server';
+import { fakeServer, refusal, silence, type FakeServer, type Sent } from '../../../../testing/server';
 import { NavigatorUtils } from '../../../../utils/NavigatorUtils';
 
 export { routeNames, settle, until } from '../../../../testing/pages';
@@ -57,8 +57,11 @@ export function carJson(over: JsonObject = {}): JsonObject {
 }
 
 type Fail = { fail: string };
-type Reply<T> = T | Fail;
+/** `settle`: the request ends without an answer (a time-out, no connection); `hang`: it never ends. */
+type NoAnswer = { noAnswer: 'settle' | 'hang' };
+type Reply<T> = T | Fail | NoAnswer;
 const isFail = (v: unknown): v is Fail => typeof v === 'object' && v !== null && 'fail' in v;
+const isNoAnswer = (v: unknown): v is NoAnswer => typeof v === 'object' && v !== null && 'noAnswer' in v;
 
 export type FakePlatform = {
   /** Car replies by car id (as text); a missing id is refused. */
@@ -130,6 +133,7 @@ export function fakePlatform(over: Partial<Omit<FakePlatform, 'server'>> = {}): 
       fake.calls.push({ name, args: Object.values(sent.verb === 'GET' ? sent.query : sent.fields) });
       const reply = pick(sent);
       if (reply === undefined) return refusal('没有数据');
+      if (isNoAnswer(reply)) return silence(reply.noAnswer === 'settle');
       return isFail(reply) ? refusal(reply.fail) : wrap(reply);
     };
   server.route(

@@ -1,0 +1,42 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { CarLoadState } from './useCarDetail';
+import { AppColors } from '../../../constants/AppColors';
+
+type Props = { state: Exclude<CarLoadState, 'done'>; onRetry: () => void };
+
+/** Stands in for the sections until the car has come, so an empty car never passes for data. */
+export function CarLoadStatus({ state, onRetry }: Props) {
+  if (state === 'loading') {
+    return (
+      <View style={styles.box} testID="carLoading">
+        <ActivityIndicator color={AppColors.mainColor} />
+        <Text style={styles.text}>正在加载...</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.box} testID="carLoadFailed">
+      <Text style={styles.text}>加载失败，请检查网络</Text>
+      <Pressable testID="carRetry" accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <Text style={styles.retryText}>重新加载</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', paddingVertical: 60 },
+  text: { fontSize: 14, color: '#999999', marginTop: 12 },
+  retry: {
+    marginTop: 16,
+    height: 36,
+    paddingHorizontal: 24,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: AppColors.mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryText: { fontSize: 14, color: AppColors.mainColor },
+});
