@@ -172,6 +172,38 @@ describe('AddBidPage', () => {
     expect(screen.getByTestId('addBidStep-1').props.accessibilityState.selected).toBe(false);
   });
 
+  it.each([
+    ['it succeeds', undefined, 1],
+    ['it is refused', { fail: '当前价格已变化，请重新出价' }, 2],
+    ['no answer comes', { noAnswer: 'settle' as const }, 2],
+  ])('sends one bid for three quick confirms; the confirm is free again when %s', async (_when, reply, after) => {
+    if (reply) fake.addBid = reply;
+    renderControls();
+    countdown({ cur_price: 100500, down_time: 30 });
+    await openSheet();
+    fireEvent.press(screen.getByTestId('addBidStep-1'));
+    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('addBidConfirm'));
+    expect(callsOf(fake, 'addBid')).toHaveLength(1);
+    await settle();
+    // After a success nothing is chosen any more; after a failure the step is kept for another try.
+    fireEvent.press(screen.getByTestId('addBidConfirm'));
+    expect(callsOf(fake, 'addBid')).toHaveLength(after);
+  });
+
+  it.each([
+    ['before the first frame', undefined],
+    ['after a frame without a price', { down_time: 30 }],
+  ])('sends no bid %s: there is no price to bid on', async (_when, data) => {
+    renderControls();
+    if (data) countdown(data);
+    await openSheet();
+    fireEvent.press(screen.getByTestId('addBidStep-1'));
+    fireEvent.press(screen.getByTestId('addBidConfirm'));
+    await settle();
+    expect(callsOf(fake, 'addBid')).toEqual([]);
+    expect(toasts()).toContain('正在获取当前价，请稍后出价');
+  });
+
   it('a refused bid keeps the sheet open with the step chosen', async () => {
     fake.addBid = { fail: '当前价格已变化，请重新出价' };
     renderControls();

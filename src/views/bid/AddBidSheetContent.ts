@@ -1,10 +1,8 @@
 /** The control's handle on the open add-bid sheet: every `refresh` redraws the sheet from the shared data. */
 export class AddBidSheetContent {
-  private version = 0;
   private readonly listeners = new Set<() => void>();
 
   refresh(): void {
-    this.version++;
     for (const l of [...this.listeners]) l();
   }
 
@@ -14,6 +12,4 @@ export class AddBidSheetContent {
       this.listeners.delete(listener);
     };
   };
-
-  readonly getVersion = (): number => this.version;
 }

@@ -1,7 +1,11 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { memo, useEffect, useReducer } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { AddBidSheetContent } from './AddBidSheetContent';
 import { bidIcons } from './bidIcons';
+import { bidAmountText, bidderName, bidTime, hideOthersTenders, signedInMemberId } from './bidLog';
+import { addBidFee, addBidTotal } from './bidMoney';
 import { AppColors } from '../../constants/AppColors';
+import type { BidHistoryModel } from '../../model/BidHistoryModel';
 import type { BidModel } from '../../model/BidModel';
 import type { CarModel } from '../../model/CarModel';
 import { hasCode, IncrementState } from '../../model/codes';
@@ -11,9 +15,6 @@ import type { SocketBidModel } from '../../model/SocketBidModel';
 import { warpString } from '../../utils/warp';
 import { CrossRow, showSheet } from '../dialogs/Sheet';
 import { Toast } from '../Toast';
-import type { AddBidSheetContent } from './AddBidSheetContent';
-import { bidAmountText, bidderName, bidTime, hideOthersTenders, signedInMemberId } from './bidLog';
-import { addBidFee, addBidTotal } from './bidMoney';
 
 export type AddBidSheet = {
   close(): void;
@@ -41,11 +42,50 @@ function choosePrice(prices: PriceModel[], price: PriceModel): void {
   price.isChoose = true;
 }
 
+type LogRowProps = { name: string; amount: string; time: string };
+
+// A burst of frames shifts the log by a row or two: only the rows whose text changed are drawn again.
+const LogRow = memo(function LogRow({ name, amount, time }: LogRowProps) {
+  return (
+    <View style={styles.logRow} testID="addBidLogRow">
+      <Image source={bidIcons.bidder} style={styles.logIcon} />
+      <Text style={styles.logText}>
+        {name}
+        {'  '}
+        <Text style={styles.amount}>{amount}</Text> {time}
+      </Text>
+    </View>
+  );
+});
+
+/** Keys that stay with an entry as newer ones push it down: its id, else its content. */
+function rowKeys(log: BidHistoryModel[]): string[] {
+  const seen = new Set<string>();
+  return log.map((row, i) => {
+    const id = textForm(row.id);
+    let key = id !== '' && id !== 'null' ? `id:${id}` : `at:${textForm(row.create_time)}:${textForm(row.uid)}`;
+    if (seen.has(key)) key = `${key}#${i}`;
+    seen.add(key);
+    return key;
+  });
+}
+
+/**
+ * Redraws the sheet when the control refreshes its content. A plain state update, so a burst of
+ * frames between two paints is drawn once, not once per frame.
+ */
+function useContentVersion(content: AddBidSheetContent): void {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => content.subscribe(redraw), [content]);
+}
+
 function AddBidSheetView({ car, terms, socketBidModel, prices, content, memberId, onConfirm, close }: SheetProps) {
-  useSyncExternalStore(content.subscribe, content.getVersion, content.getVersion);
+  useContentVersion(content);
   const data = socketBidModel.child ?? new SocketBidChildModel();
   const log = data.bid_log ?? [];
   hideOthersTenders(log, memberId);
+  const rows = log.filter((row): row is BidHistoryModel => row !== undefined);
+  const keys = rowKeys(rows);
   const increment = chosenOf(prices)?.auc_number ?? 0;
   const choose = (price: PriceModel) => {
     choosePrice(prices, price);
@@ -102,18 +142,14 @@ function AddBidSheetView({ car, terms, socketBidModel, prices, content, memberId
           平台费：{addBidFee(terms, increment, data.cur_price)}元
         </Text>
         <ScrollView style={styles.log} contentContainerStyle={styles.logContent} testID="addBidLog">
-          {log.map((row, i) =>
-            row ? (
-              <View key={i} style={styles.logRow} testID="addBidLogRow">
-                <Image source={bidIcons.bidder} style={styles.logIcon} />
-                <Text style={styles.logText}>
-                  {bidderName(row, memberId)}
-                  {'  '}
-                  <Text style={styles.amount}>{bidAmountText(row)}</Text> {bidTime(row.create_time)}
-                </Text>
-              </View>
-            ) : null,
-          )}
+          {rows.map((row, i) => (
+            <LogRow
+              key={keys[i]}
+              name={bidderName(row, memberId)}
+              amount={bidAmountText(row)}
+              time={bidTime(row.create_time)}
+            />
+          ))}
         </ScrollView>
         <Pressable testID="addBidConfirm" accessibilityRole="button" onPress={confirm} style={styles.confirm}>
           <Text style={styles.confirmText}>确认出价</Text>
