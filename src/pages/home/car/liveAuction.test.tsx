@@ -145,6 +145,8 @@ describe('the live auction on the car page', () => {
     ['a price that is an object', '{"state":1,"type":"bid_log","data":{"cur_price":{"v":1},"down_time":20}}'],
     ['a bid log that is no list', '{"state":1,"type":"bid_log","data":{"cur_price":130000,"bid_log":"x"}}'],
     ['a frame that is no JSON', '{"type":"bid_log",'],
+    ['a frame without a price', '{"state":1,"type":"bid_log","data":{"down_time":20}}'],
+    ['a frame whose price is null', '{"state":1,"type":"bid_log","data":{"cur_price":null,"down_time":20}}'],
   ])('%s is dropped with a log line and the last good price stays', async (_what, raw) => {
     const lines: string[] = [];
     jest.replaceProperty(Printer, 'enable', true);
@@ -382,5 +384,136 @@ describe('one page, one auction', () => {
     await until(() => server.handshakes().length === 2 && server.open().length === 1, 'the reconnect');
     await frame('handshake', { status: '2', cur_price: 103000, down_time: 20 });
     expect(price()).toBe('10.30');
+  });
+});
+
+describe('the socket comes back and takes the server’s state', () => {
+  const notice = () => screen.queryByTestId('reconnectNotice');
+
+  async function drop() {
+    const before = server.open().length;
+    server.open()[0].socket.terminate();
+    await until(() => server.open().length < before && notice() !== null, 'the drop to show');
+  }
+
+  async function reconnect(handshakes: number) {
+    act(() => jest.advanceTimersByTime(5000));
+    await until(() => server.handshakes().length === handshakes && server.open().length === 1, 'the reconnect');
+  }
+
+  it('says "连接中断，正在重连…" on the bar while the socket is down, until it is back', async () => {
+    fake = fakePlatform();
+    renderCarPages();
+    await openLive();
+    await frame('bid_log', { cur_price: 101000, down_time: 30 });
+    expect(notice()).toBeNull();
+    await drop();
+    expect(textOf('reconnectNotice')).toBe('连接中断，正在重连…');
+    // The price stays where it was, the controls with it.
+    expect(price()).toBe('10.10');
+    await reconnect(2);
+    await until(() => notice() === null, 'the notice to go');
+    await frame('handshake', { status: '2', cur_price: 105000, down_time: 12 });
+    expect(price()).toBe('10.50');
+    expect(seconds()).toBe('倒计时：12S\n我要加价');
+  });
+
+  it('after a gap, an auction that is no longer live is loaded again and shows its end', async () => {
+    fake = fakePlatform();
+    renderCarPages();
+    await openLive();
+    await drop();
+    fake.cars['1001'] = carJson({ salelist: '4' });
+    await reconnect(2);
+    await frame('handshake', { status: '1' });
+    expect(callsOf(fake, 'carDetail')).toEqual([[1001], [1001]]);
+    expect(barItems()).toEqual(['barBidLog', 'barFollow', 'barShare', 'barEnded']);
+    expect(screen.queryByTestId('addBidButton')).toBeNull();
+    await until(() => server.open().length === 0, 'the ended car’s socket to go');
+  });
+
+  it('a live page told "not live" reloads at once, and no more often than every 5 s', async () => {
+    fake = fakePlatform();
+    renderCarPages();
+    await openLive();
+    await frame('handshake', { status: '1' });
+    expect(callsOf(fake, 'carDetail')).toHaveLength(2);
+    // The platform still says live: the page connects again and is told the same.
+    await until(() => server.handshakes().length === 2 && server.open().length === 1, 'the second handshake');
+    await frame('handshake', { status: '1' });
+    expect(callsOf(fake, 'carDetail')).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(5000));
+    await settle();
+    expect(callsOf(fake, 'carDetail')).toHaveLength(3);
+  });
+
+  it.each([
+    ['a tender page', { salelist: '1', auc_status: '2', is_bid: '1' }],
+    ['a preview page', { salelist: '1', auc_status: '1' }],
+  ])('a handshake of a running auction turns %s live with its price', async (_what, over) => {
+    fake = fakePlatform({ cars: { '1001': carJson(over) } });
+    renderCarPages();
+    await openLive();
+    await frame('handshake', { status: '2', cur_price: 123456, down_time: 30 });
+    expect(barItems()).toEqual(['barBidLog', 'barFollow', 'barShare', 'maxBidPrice', 'addBidButton']);
+    act(() => jest.advanceTimersByTime(500));
+    expect(price()).toBe('12.35');
+    expect(callsOf(fake, 'carDetail')).toHaveLength(1);
+  });
+
+  it('a first handshake that agrees with a waiting car reloads nothing', async () => {
+    fake = fakePlatform({ cars: { '1001': carJson({ salelist: '1', auc_status: '2' }) } });
+    renderCarPages();
+    await openLive();
+    await frame('handshake', { status: '1' });
+    act(() => jest.advanceTimersByTime(30_000));
+    await settle();
+    expect(callsOf(fake, 'carDetail')).toHaveLength(1);
+    expect(server.handshakes()).toHaveLength(1);
+  });
+
+  it('a normal close while the car is live reloads it once; still live, the socket connects again', async () => {
+    fake = fakePlatform();
+    renderCarPages();
+    await openLive();
+    server.open()[0].socket.close(1000);
+    await until(() => callsOf(fake, 'carDetail').length === 2, 'the reload');
+    await until(() => server.handshakes().length === 2 && server.open().length === 1, 'the new connection');
+    expect(notice()).toBeNull();
+  });
+
+  it('a normal close after the end changes nothing', async () => {
+    fake = fakePlatform();
+    renderCarPages();
+    await openLive();
+    await frame('end', { is_bid: '1' });
+    const loads = callsOf(fake, 'carDetail').length;
+    server.open()[0].socket.close(1000);
+    await until(() => server.open().length === 0, 'the close');
+    act(() => jest.advanceTimersByTime(30_000));
+    await settle();
+    expect(callsOf(fake, 'carDetail')).toHaveLength(loads);
+    expect(server.handshakes()).toHaveLength(1);
+  });
+
+  it('an end told again after a reconnect shows the result once', async () => {
+    fake = fakePlatform();
+    renderCarPages();
+    await openLive();
+    await frame('end', { is_bid: '2', status: '1' });
+    await frame('end', { is_bid: '2', status: '1' });
+    expect(screen.getAllByText('恭喜，竞拍成功！')).toHaveLength(1);
+  });
+
+  it('the page going away during the wait leaves nothing to reconnect', async () => {
+    fake = fakePlatform();
+    renderCarPages();
+    await openLive();
+    await drop();
+    fireEvent.press(screen.getByTestId('carBack'));
+    await settle();
+    act(() => jest.advanceTimersByTime(30_000));
+    await settle();
+    expect(server.peers).toHaveLength(1);
   });
 });

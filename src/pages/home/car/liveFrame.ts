@@ -5,12 +5,16 @@ import { parseDecimal } from '../../../utils/money';
 import { isEmpty } from '../../../utils/warp';
 
 /**
- * True when the frame's price can be shown: absent (shown as 0) or a decimal number. Anything else
- * is dropped with a log line, so the controls keep their last good price.
+ * True when the frame's price can be shown: a decimal number. A missing one is as bad as an
+ * unreadable one (it would show 0 and offer a bid on 0); either is dropped with a log line, so the
+ * controls keep their last good price.
  */
 export function hasReadablePrice(frame: SocketBidModel): boolean {
   const price = frame.child?.cur_price;
-  if (isEmpty(price)) return true;
+  if (isEmpty(price)) {
+    Printer.printMapJsonLog(`丢弃消息 ${textForm(frame.type)}: 没有价格`);
+    return false;
+  }
   try {
     parseDecimal(textForm(price));
     return true;
