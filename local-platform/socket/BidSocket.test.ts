@@ -318,3 +318,50 @@ describe('connections', () => {
     expect(socket.schedule.downTime(carOf(LIVE))).toBeGreaterThan(0);
   });
 });
+
+describe('a client that was away', () => {
+  it('is told the end again when it names a car that ended meanwhile, with its own result', async () => {
+    const peer = await watch(LIVE);
+    await rest(`/app/product/carOffer?id=${LIVE}&offer_id=2&cur_price=${carOf(LIVE).curPrice}`);
+    await peer.next('bid_log');
+    peer.ws.terminate();
+    await control('end', { car: LIVE });
+    const late = await openPeer(socket.url);
+    peers.push(late);
+    late.handshake({ token: DEALER_TOKEN, show_id: 1, period_id: 101, id: LIVE });
+    expect((await late.next('handshake')).data).toEqual({ status: '1' });
+    const end = await late.next('end');
+    expect(end.data).toMatchObject({ is_bid: '2', cur_price: carOf(LIVE).curPrice });
+    expect(['1', '2', '3']).toContain(end.data.status);
+  });
+
+  it('a waiting car is told no end', async () => {
+    const peer = await watch(TENDER);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(peer.frames.map((f) => f.type)).toEqual(['handshake']);
+  });
+});
+
+describe('burst', () => {
+  it('places the bids of other dealers spread over the time given, each sent as a bid_log', async () => {
+    const peer = await watch(LIVE);
+    await control('schedule', { car: LIVE, down_time: 3600 });
+    const before = carOf(LIVE).curPrice;
+    const started = Date.now();
+    expect((await control('burst', { car: LIVE, count: 100, within_ms: 200, amount: 200 })).status).toBe(200);
+    for (let i = 0; i < 100; i++) await peer.next('bid_log');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(150);
+    expect(carOf(LIVE).curPrice).toBe(before + 100 * 200);
+    expect(socket.sent({ type: 'bid_log', car: LIVE })).toHaveLength(100);
+  });
+
+  it.each([
+    [{ car: TENDER, count: 10 }, 'not live'],
+    [{ car: LIVE, count: 0 }, 'count'],
+    [{ car: LIVE }, 'count is required'],
+  ])('%j is refused: %s', async (body, reason) => {
+    const reply = await control<string>('burst', body);
+    expect(reply.status).toBe(400);
+    expect(reply.value).toContain(reason);
+  });
+});

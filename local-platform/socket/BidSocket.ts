@@ -114,6 +114,35 @@ export class BidSocket {
     return car;
   }
 
+  /**
+   * `count` bids by other dealers spread evenly over `withinMs`, placed from a 1 ms clock; for the
+   * benchmark of a bidding storm. Resolves once the last one is placed.
+   */
+  burst(carId: number, count: number, withinMs: number, amount = 200): Promise<void> {
+    const car = this.car(carId);
+    if (!this.schedule.isLive(car)) throw new SocketError(`car ${carId} is not live`);
+    if (!Number.isInteger(count) || count <= 0) throw new SocketError('count must be a positive whole number');
+    if (!(withinMs >= 0)) throw new SocketError('within_ms must not be negative');
+    const started = Date.now();
+    let placed = 0;
+    return new Promise((resolve) => {
+      const place = () => {
+        const due =
+          withinMs === 0 ? count : Math.min(count, Math.floor(((Date.now() - started) / withinMs) * count) + 1);
+        for (; placed < due && this.schedule.isLive(car); placed++) {
+          this.bidAsOther(carId, { uid: OTHER_DEALERS[placed % OTHER_DEALERS.length].uid, amount });
+        }
+        if (placed >= count || !this.schedule.isLive(car) || this.closed) {
+          clearInterval(timer);
+          resolve();
+        }
+      };
+      const timer = setInterval(place, 1);
+      timer.unref?.();
+      place();
+    });
+  }
+
   connections(): ConnectionInfo[] {
     return this.server.list();
   }

@@ -203,5 +203,9 @@ export class BidSocketServer {
     const live = car !== undefined && this.state.isLive(car);
     const data = live ? liveData(car, c.uid ?? undefined, this.state.downTime(car)) : { status: '1' };
     this.send(c, 'handshake', frameText('handshake', data), live ? car.curPrice : null);
+    // A client that still follows a car whose auction ended (it was away when the end went out)
+    // is told the end again, with its own result.
+    if (car !== undefined && !live && Number(car.salelist) >= 3)
+      this.send(c, 'end', frameText('end', endData(car, c.uid ?? undefined)), car.curPrice);
   }
 }

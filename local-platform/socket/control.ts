@@ -92,6 +92,12 @@ export function socketControl(socket: BidSocket): ControlHandler {
           socket.bidAsOther(car, { uid: num(o, 'uid'), amount: num(o, 'amount') });
           return json(carState(socket, car));
         }
+        case 'POST burst': {
+          const o = object(body);
+          const car = num(o, 'car', true);
+          void socket.burst(car, num(o, 'count', true), num(o, 'within_ms') ?? 0, num(o, 'amount'));
+          return json(carState(socket, car));
+        }
         case 'POST send': {
           const o = object(body);
           const text = str(o, 'text');
