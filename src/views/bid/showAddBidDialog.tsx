@@ -12,6 +12,7 @@ import { hasCode, IncrementState } from '../../model/codes';
 import type { PriceModel } from '../../model/PriceModel';
 import { SocketBidChildModel } from '../../model/SocketBidChildModel';
 import type { SocketBidModel } from '../../model/SocketBidModel';
+import { textForm } from '../../net/Json';
 import { warpString } from '../../utils/warp';
 import { CrossRow, showSheet } from '../dialogs/Sheet';
 import { Toast } from '../Toast';
