@@ -159,8 +159,9 @@ export function LoginPage() {
       <View style={{ height: 230 + top }}>
         <Image
           source={require('../../../images/ic_xingzhuang.png')}
-          style={StyleSheet.absoluteFill}
+          style={styles.headerPicture}
           resizeMode="cover"
+          testID="loginHeaderPicture"
         />
         <View style={{ height: 50 + top }} />
         <Text style={styles.title}>登录</Text>
@@ -191,7 +192,9 @@ export function LoginPage() {
         <View style={styles.line} />
         <View style={{ height: 20 }} />
         <View style={styles.row}>
-          <Text style={styles.label}>验证码</Text>
+          <Text style={styles.label} numberOfLines={1}>
+            验证码
+          </Text>
           <TextInput
             testID="codeInput"
             style={styles.input}
@@ -263,6 +266,8 @@ export function LoginPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  // Sized by its box, not by the picture: on the web an image keeps its own width otherwise.
+  headerPicture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   title: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
   greetingRow: { flexDirection: 'row', alignItems: 'center', marginLeft: 30, marginTop: 60 - 15 },
   greeting: { flex: 1 },
@@ -271,7 +276,8 @@ const styles = StyleSheet.create({
   car: { width: 100, height: 75, marginLeft: 15, marginTop: 15, marginRight: 30, marginBottom: 15 },
   fields: { marginHorizontal: 48, marginTop: 30 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { width: 60, color: '#333333', fontSize: 15 },
+  // The field beside it takes the rest of the row; the label keeps its 60 and its one line.
+  label: { width: 60, flexShrink: 0, color: '#333333', fontSize: 15 },
   input: { flex: 1, fontSize: 15, color: 'rgba(0,0,0,0.87)', paddingVertical: 6 },
   line: { height: 1, backgroundColor: '#EFEFEF', marginTop: 11 },
   codeButton: { borderRadius: 19, backgroundColor: AppColors.mainColor + '50' },
