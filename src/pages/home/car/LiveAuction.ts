@@ -45,6 +45,10 @@ export class LiveAuction {
   private delayedFrame?: SocketBidModel;
   private reloadTimer?: ReturnType<typeof setTimeout>;
   private lastReload = -Infinity;
+  /** A price was handed on in this animation frame; later ones wait for the next. */
+  private frameHandle?: number;
+  /** The newest price that came while the frame was taken. */
+  private waitingFrame?: SocketBidModel;
 
   constructor(private readonly deps: Deps) {}
 
@@ -85,6 +89,13 @@ export class LiveAuction {
     this.delayedFrame = undefined;
     if (this.reloadTimer !== undefined) clearTimeout(this.reloadTimer);
     this.reloadTimer = undefined;
+    this.dropWaitingPrice();
+  }
+
+  private dropWaitingPrice(): void {
+    if (this.frameHandle !== undefined) cancelAnimationFrame(this.frameHandle);
+    this.frameHandle = undefined;
+    this.waitingFrame = undefined;
   }
 
   private reloadSoon(): void {
@@ -115,12 +126,27 @@ export class LiveAuction {
     }, START_DELAY_MS);
   }
 
-  /** A newer price goes out at once; a start's delayed countdown then carries it too, never the older start price. */
+  /**
+   * A newer price goes out at once; a start's delayed countdown then carries it too, never the older
+   * start price. In a storm of bids the screen cannot show more than one price a frame: the first of
+   * a frame goes out at once, the newest of the rest with the next frame, so the controls draw once
+   * a frame however fast the frames come.
+   */
   private price(frame: SocketBidModel): void {
     // A frame without a usable price leaves the last good one on screen.
     if (!hasReadablePrice(frame)) return;
     if (this.delayed !== undefined) this.delayedFrame = frame;
+    if (this.frameHandle !== undefined) {
+      this.waitingFrame = frame;
+      return;
+    }
     this.countdown(frame);
+    this.frameHandle = requestAnimationFrame(() => {
+      this.frameHandle = undefined;
+      const waiting = this.waitingFrame;
+      this.waitingFrame = undefined;
+      if (waiting) this.price(waiting);
+    });
   }
 
   private countdown(frame: SocketBidModel): void {
@@ -130,6 +156,7 @@ export class LiveAuction {
   private end(car: CarModel, frame: SocketBidModel): void {
     // One result per auction: an end told again (after a reconnect) changes nothing.
     if (!car.isForSale) return;
+    this.dropWaitingPrice();
     car.salelist = SaleState.ended;
     this.deps.redraw();
     // The redraw lands after this callback, so the add-bid control is still there to close its sheet.

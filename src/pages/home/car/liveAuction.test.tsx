@@ -305,6 +305,8 @@ describe('one page, one auction', () => {
     await settle();
     server.send('bid_log', { cur_price: 115000, down_time: 30 }, peerOf(1001));
     await settle();
+    // A second price within one animation frame shows with the next one.
+    act(() => jest.advanceTimersByTime(16));
     expect(prices()).toEqual(['11.50']);
   });
 
@@ -384,6 +386,39 @@ describe('one page, one auction', () => {
     await until(() => server.handshakes().length === 2 && server.open().length === 1, 'the reconnect');
     await frame('handshake', { status: '2', cur_price: 103000, down_time: 20 });
     expect(price()).toBe('10.30');
+  });
+});
+
+describe('a storm of bids', () => {
+  it('hands the controls one price a frame, the newest, and the last one always', async () => {
+    fake = fakePlatform();
+    renderCarPages();
+    await openLive();
+    const notify = jest.spyOn(LiveBidChannel.prototype, 'notify');
+    for (let n = 1; n <= 30; n++) server.send('bid_log', { cur_price: 100000 + n * 200, down_time: 300 });
+    await until(() => price() === '10.02', 'the first price');
+    let frames = 0;
+    await until(() => {
+      act(() => jest.advanceTimersByTime(16));
+      frames++;
+      return price() === '10.60';
+    }, 'the last price');
+    const countdowns = notify.mock.calls.filter((c) => c[1] === 'countdown');
+    // The first at once, then at most one a frame: far fewer than the 30 frames that came.
+    expect(countdowns.length).toBeLessThanOrEqual(frames + 1);
+    expect(countdowns.length).toBeLessThan(30);
+  });
+
+  it('an end drops a price still waiting for its frame', async () => {
+    fake = fakePlatform();
+    renderCarPages();
+    await openLive();
+    await frame('bid_log', { cur_price: 101000, down_time: 30 });
+    await frame('bid_log', { cur_price: 102000, down_time: 30 });
+    const notify = jest.spyOn(LiveBidChannel.prototype, 'notify');
+    await frame('end', { is_bid: '1' });
+    act(() => jest.advanceTimersByTime(100));
+    expect(notify.mock.calls.filter((c) => c[1] === 'countdown')).toEqual([]);
   });
 });
 
