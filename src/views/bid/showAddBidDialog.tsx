@@ -1,5 +1,6 @@
+import { Image } from 'expo-image';
 import React, { memo, useEffect, useReducer } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AddBidSheetContent } from './AddBidSheetContent';
 import { bidIcons } from './bidIcons';
 import { bidAmountText, bidderName, bidTime, hideOthersTenders, signedInMemberId } from './bidLog';
@@ -46,6 +47,8 @@ function choosePrice(prices: PriceModel[], price: PriceModel): void {
 type LogRowProps = { name: string; amount: string; time: string };
 
 // A burst of frames shifts the log by a row or two: only the rows whose text changed are drawn again.
+// The icon is an expo-image: react-native-web's Image measures itself on mount, a forced layout of
+// the whole page for every new row of a storm.
 const LogRow = memo(function LogRow({ name, amount, time }: LogRowProps) {
   return (
     <View style={styles.logRow} testID="addBidLogRow">
