@@ -119,4 +119,20 @@ describe('BidPage', () => {
     expect(routeNames()).toEqual(['Home', 'BidPage']);
     expect(screen.getByTestId('tenderInput').props.value).toBe('5');
   });
+
+  it.each([
+    ['is accepted', undefined, 1],
+    ['is refused', { fail: '投标价不能低于起拍价' }, 2],
+    ['gets no answer', { noAnswer: 'settle' as const }, 2],
+  ])('sends one tender for quick confirms; when it %s the button sends %p in all', async (_how, reply, total) => {
+    if (reply) fake.tender = reply;
+    await openTender();
+    type('5');
+    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('tenderConfirm'));
+    expect(callsOf(fake, 'bid')).toHaveLength(1);
+    await settle();
+    // One tender per car: after an accepted one the button sends nothing more, after a failure it may try again.
+    fireEvent.press(screen.getByTestId('tenderConfirm'));
+    expect(callsOf(fake, 'bid')).toHaveLength(total);
+  });
 });

@@ -265,6 +265,19 @@ describe('follow and share', () => {
     ]);
   });
 
+  it.each([
+    ['follows', undefined, 2],
+    ['is refused', { fail: '请先登录' }, 2],
+  ])('a double tap on "收藏" sends one request; once it %s the next tap sends again', async (_how, reply, total) => {
+    await show({}, reply ? { follow: reply } : {});
+    fireEvent.press(screen.getByTestId('barFollow'));
+    fireEvent.press(screen.getByTestId('barFollow'));
+    expect(callsOf(fake, 'focusCar')).toHaveLength(1);
+    await settle();
+    fireEvent.press(screen.getByTestId('barFollow'));
+    expect(callsOf(fake, 'focusCar').length + callsOf(fake, 'cancelFocusCar').length).toBe(total);
+  });
+
   it('a refused follow changes nothing', async () => {
     const heard: unknown[] = [];
     ObserverRegistry.add('CarItemState', (event) => heard.push(event));
