@@ -3,7 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { setTimeout as realDelay } from 'node:timers/promises';
 import { WebSocket, WebSocketServer } from 'ws';
-import { IWebSocket, type BidSocketCallbacks } from './IWebSocket';
+import { BID_LOG_SPACING_MS, IWebSocket, type BidSocketCallbacks } from './IWebSocket';
 import { CarModel } from '../model/CarModel';
 import type { SocketBidModel } from '../model/SocketBidModel';
 import { ApiUrl } from '../net/ApiUrl';
@@ -346,5 +346,26 @@ describe('convertToT', () => {
   it('reads a decoded frame into a frame model', () => {
     const frame = client.convertToT(parseJson('{"type": "bid_log", "data": {"cur_price": 1234500}}'));
     expect(frame.child?.curPrice).toBe('123.45');
+  });
+});
+
+describe('a storm of bids', () => {
+  it('reads the first "bid_log" at once and then the newest of each 50 ms; other frames keep their order', async () => {
+    const got: string[] = [];
+    follow(CAR, {
+      onBidNotify: (f) => got.push(`bid ${textForm(f.child?.cur_price)}`),
+      onFinishBidNotify: () => got.push('end'),
+    });
+    await peerFrames(0, 1);
+    for (let n = 1; n <= 5; n++) peers[0].ws.send(`{"type": "bid_log", "data": {"cur_price": ${n}}}`);
+    await until('the first bid', () => got.length === 1);
+    await realDelay(30);
+    expect(got).toEqual(['bid 1']);
+    jest.advanceTimersByTime(BID_LOG_SPACING_MS);
+    expect(got).toEqual(['bid 1', 'bid 5']);
+    peers[0].ws.send('{"type": "bid_log", "data": {"cur_price": 6}}');
+    peers[0].ws.send('{"type": "end", "data": {"is_bid": "1"}}');
+    await until('the end', () => got.includes('end'));
+    expect(got).toEqual(['bid 1', 'bid 5', 'bid 6', 'end']);
   });
 });

@@ -46,6 +46,12 @@ const OPEN = 1;
 const NORMAL_CLOSURE = 1000;
 const PING_MS = 15_000;
 const RECONNECT_MS = 5_000;
+/**
+ * In a storm of bids a "bid_log" is read and handed on at most this often: only the newest of a
+ * stretch is read, since each one carries the whole current state. Every other frame keeps its
+ * place: a waiting "bid_log" goes first.
+ */
+export const BID_LOG_SPACING_MS = 50;
 const PING = stringifyJson({ type: 'ping', payload: '' });
 
 type Connection = {
@@ -53,7 +59,20 @@ type Connection = {
   opened: boolean;
   /** Frames sent while the socket was still opening, in order. */
   waiting: string[];
+  /** The newest "bid_log" that came within the current stretch, still to be read. */
+  bidLog?: string;
+  bidLogTimer?: ReturnType<typeof setTimeout>;
 };
+
+/** A cheap look at the type: the full (lossless) reading is kept for the frames handed on. */
+function isBidLog(text: string): boolean {
+  try {
+    const frame = JSON.parse(text) as unknown;
+    return typeof frame === 'object' && frame !== null && (frame as { type?: unknown }).type === 'bid_log';
+  } catch {
+    return false;
+  }
+}
 
 function log(line: string): void {
   Printer.printMapJsonLog(line);
@@ -125,7 +144,7 @@ export class IWebSocket {
       }
     };
     socket.onmessage = (event: MessageEventLike) => {
-      if (this.connection === conn) this.receive(event.data, callbacks);
+      if (this.connection === conn) this.arrive(conn, event.data, callbacks);
     };
     socket.onerror = (event: { message?: unknown } | undefined) => {
       log(`连接错误: ${String(event?.message ?? '')}`);
@@ -170,6 +189,38 @@ export class IWebSocket {
     if (!conn) return;
     if (conn.socket.readyState === CONNECTING) conn.waiting.push(frame);
     else if (conn.socket.readyState === OPEN) conn.socket.send(frame);
+  }
+
+  private arrive(conn: Connection, data: unknown, callbacks: BidSocketCallbacks): void {
+    if (typeof data === 'string' && isBidLog(data)) {
+      if (conn.bidLogTimer !== undefined) {
+        conn.bidLog = data;
+        return;
+      }
+      this.receive(data, callbacks);
+      this.spaceBidLogs(conn, callbacks);
+      return;
+    }
+    this.flushBidLog(conn, callbacks);
+    this.receive(data, callbacks);
+  }
+
+  private spaceBidLogs(conn: Connection, callbacks: BidSocketCallbacks): void {
+    conn.bidLogTimer = setTimeout(() => {
+      conn.bidLogTimer = undefined;
+      if (this.connection !== conn || conn.bidLog === undefined) return;
+      const text = conn.bidLog;
+      conn.bidLog = undefined;
+      this.receive(text, callbacks);
+      this.spaceBidLogs(conn, callbacks);
+    }, BID_LOG_SPACING_MS);
+  }
+
+  /** Hands on a waiting "bid_log" before the frame behind it. */
+  private flushBidLog(conn: Connection, callbacks: BidSocketCallbacks): void {
+    const text = conn.bidLog;
+    conn.bidLog = undefined;
+    if (text !== undefined) this.receive(text, callbacks);
   }
 
   private receive(data: unknown, callbacks: BidSocketCallbacks): void {
@@ -225,6 +276,8 @@ export class IWebSocket {
     const conn = this.connection;
     this.connection = undefined;
     if (!conn) return;
+    if (conn.bidLogTimer !== undefined) clearTimeout(conn.bidLogTimer);
+    conn.bidLog = undefined;
     try {
       conn.socket.close();
     } catch (error) {

@@ -18,6 +18,7 @@ import { SPManager } from '../../../net/SPManager';
 import { Printer } from '../../../printer/Printer';
 import { preferences, resetUi, toasts } from '../../../testing/pages';
 import { BackDispatcher } from '../../../utils/BackDispatcher';
+import { BID_LOG_SPACING_MS } from '../../../utils/IWebSocket';
 import { ObserverRegistry } from '../../../utils/ObserverRegistry';
 import { LiveBidChannel } from '../../../views/bid/LiveBidChannel';
 
@@ -158,6 +159,8 @@ describe('the live auction on the car page', () => {
     lines.length = 0;
     server.sendRaw(raw);
     await settle();
+    // A "bid_log" close behind another is read at the end of its stretch.
+    act(() => jest.advanceTimersByTime(BID_LOG_SPACING_MS));
     expect(price()).toBe('11.00');
     expect(seconds()).toBe('倒计时：30S\n我要加价');
     expect(lines.some((l) => l.includes('丢弃消息'))).toBe(true);
@@ -305,8 +308,8 @@ describe('one page, one auction', () => {
     await settle();
     server.send('bid_log', { cur_price: 115000, down_time: 30 }, peerOf(1001));
     await settle();
-    // A second price within one animation frame shows with the next one.
-    act(() => jest.advanceTimersByTime(16));
+    // A second price close behind the first shows a moment later.
+    act(() => jest.advanceTimersByTime(BID_LOG_SPACING_MS));
     expect(prices()).toEqual(['11.50']);
   });
 
@@ -399,7 +402,7 @@ describe('a storm of bids', () => {
     await until(() => price() === '10.02', 'the first price');
     let frames = 0;
     await until(() => {
-      act(() => jest.advanceTimersByTime(16));
+      act(() => jest.advanceTimersByTime(BID_LOG_SPACING_MS));
       frames++;
       return price() === '10.60';
     }, 'the last price');
@@ -409,16 +412,18 @@ describe('a storm of bids', () => {
     expect(countdowns.length).toBeLessThan(30);
   });
 
-  it('an end drops a price still waiting for its frame', async () => {
+  it('no price goes out after the end, not even one still waiting', async () => {
     fake = fakePlatform();
     renderCarPages();
     await openLive();
     await frame('bid_log', { cur_price: 101000, down_time: 30 });
-    await frame('bid_log', { cur_price: 102000, down_time: 30 });
     const notify = jest.spyOn(LiveBidChannel.prototype, 'notify');
+    await frame('bid_log', { cur_price: 102000, down_time: 30 });
     await frame('end', { is_bid: '1' });
-    act(() => jest.advanceTimersByTime(100));
-    expect(notify.mock.calls.filter((c) => c[1] === 'countdown')).toEqual([]);
+    act(() => jest.advanceTimersByTime(200));
+    const names = notify.mock.calls.map((c) => c[1]);
+    expect(names).toContain('finish');
+    expect(names.slice(names.indexOf('finish') + 1)).toEqual([]);
   });
 });
 
