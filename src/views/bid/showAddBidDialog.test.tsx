@@ -9,7 +9,7 @@ import { SocketBidModel } from '../../model/SocketBidModel';
 import type { JsonObject } from '../../net/Json';
 import { SPManager } from '../../net/SPManager';
 import { carJson, fakePlatform, settle, textOf } from '../../pages/home/car/testing/carPageKit';
-import { preferences, resetUi } from '../../pages/pageTestKit';
+import { preferences, resetUi } from '../../testing/pages';
 import { IWebSocket } from '../../utils/IWebSocket';
 import { OverlayHost } from '../overlay/OverlayHost';
 

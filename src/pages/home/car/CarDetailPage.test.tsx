@@ -90,13 +90,13 @@ describe('CarDetailPage loads', () => {
   it('a pull-down shows the blank car as loading, then the car again', async () => {
     await show();
     fake.cars['1001'] = carJson({ details: '宝马 3系 改' });
-    const answers = fake.calls.length;
+    const answers = fake.server.requests.length;
     pull();
     expect(screen.getByTestId('carLoading')).toBeTruthy();
     expect(screen.queryByTestId('carTitle')).toBeNull();
     expect(barItems()).toEqual(['barFollow', 'barShare']);
     await settle();
-    expect(fake.calls.length).toBeGreaterThan(answers);
+    expect(fake.server.requests.length).toBeGreaterThan(answers);
     expect(textOf('carTitle')).toBe('宝马 3系 改');
     expect(screen.getByTestId('carDetailScroll').props.refreshControl.props.refreshing).toBe(false);
   });

@@ -466,7 +466,7 @@ describe('the socket comes back and takes the server’s state', () => {
     fake.cars['1001'] = carJson({ salelist: '4' });
     await reconnect(2);
     await frame('handshake', { status: '1' });
-    expect(callsOf(fake, 'carDetail')).toEqual([[1001], [1001]]);
+    expect(callsOf(fake, 'carDetail')).toEqual([['1001'], ['1001']]);
     expect(barItems()).toEqual(['barBidLog', 'barFollow', 'barShare', 'barEnded']);
     expect(screen.queryByTestId('addBidButton')).toBeNull();
     await until(() => server.open().length === 0, 'the ended car’s socket to go');

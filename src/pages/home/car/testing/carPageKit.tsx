@@ -76,8 +76,6 @@ export type FakePlatform = {
   tender: Reply<string>;
   follow: Reply<string>;
   bidLog: Reply<JsonObject[]>;
-  /** Each request by the name of its Api method, its parameters as sent (text), in the endpoint's order. */
-  calls: { name: string; args: string[] }[];
   server: FakeServer;
 };
 
@@ -122,15 +120,12 @@ export function fakePlatform(over: Partial<Omit<FakePlatform, 'server'>> = {}): 
     tender: '投标成功',
     follow: '关注成功',
     bidLog: [],
-    calls: [],
     server,
     ...over,
   };
   const answer =
     <T,>(pick: (sent: Sent) => Reply<T> | undefined, wrap: (v: T) => unknown = (v) => v) =>
     (sent: Sent) => {
-      const name = NAMES[sent.path] ?? NAMES[`${sent.verb} ${sent.path}`];
-      fake.calls.push({ name, args: Object.values(sent.verb === 'GET' ? sent.query : sent.fields) });
       const reply = pick(sent);
       if (reply === undefined) return refusal('没有数据');
       if (isNoAnswer(reply)) return silence(reply.noAnswer === 'settle');
@@ -185,8 +180,11 @@ export function fakePlatform(over: Partial<Omit<FakePlatform, 'server'>> = {}): 
   return fake;
 }
 
+/** The requests of one endpoint as they went out, oldest first: each one's values in their order. */
 export const callsOf = (fake: FakePlatform, name: string) =>
-  fake.calls.filter((c) => c.name === name).map((c) => c.args);
+  fake.server.requests
+    .filter((r) => (NAMES[r.path] ?? NAMES[`${r.verb} ${r.path}`]) === name)
+    .map((r) => Object.values(r.verb === 'GET' ? r.query : r.fields));
 
 /** The test ids of the bottom bar's items, left to right. */
 export function barItems(): string[] {
