@@ -2,9 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { JDApi } from './JDApi';
 import { brandEntries, stampLevel, type BrandEntry } from './jdLists';
+import { usePickerDrawer } from './usePickerDrawer';
 import type { JDBrandModel } from '../../model/JDBrandModel';
 import { toNumber } from '../../net/Json';
-import { useBackKey } from '../../utils/BackDispatcher';
 import { warpString } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { CachedImage } from '../../views/CachedImage';
@@ -31,19 +31,14 @@ const drawerLabel = (r: JDBrandModel) => warpString(toNumber(r.level) === 2 ? r.
 export function JDBrandPage() {
   const [brands, setBrands] = useState<BrandEntry[]>(() => brandEntries([]));
   const [loading, setLoading] = useState(true);
-  const [drawer, setDrawer] = useState<JDBrandModel[]>([]);
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const [drawerLoading, setDrawerLoading] = useState(false);
-  const [title, setTitle] = useState('');
+  const drawer = usePickerDrawer<JDBrandModel>();
+  // Made on mount: a disposed client stays disposed, and StrictMode mounts twice.
   const api = useRef<JDApi | null>(null);
-  api.current ??= new JDApi();
-  // Only the answer to the latest question may fill the drawer: a late reply for a brand the
-  // dealer has left must not show its series under another brand's name.
-  const question = useRef(0);
   const close = useCloseWith<JDBrandModel>();
 
   useEffect(() => {
-    const client = api.current!;
+    const client = new JDApi();
+    api.current = client;
     client.getBrand(
       (list) => {
         setBrands(brandEntries(list));
@@ -55,38 +50,20 @@ export function JDBrandPage() {
   }, []);
 
   const getChildBrand = (id: unknown, level: 2 | 3) => {
-    const asked = ++question.current;
-    setDrawerLoading(true);
-    const fill = (list: JDBrandModel[]) => {
-      if (asked !== question.current) return;
-      setDrawerLoading(false);
-      setDrawer(stampLevel(list, level));
-    };
-    const options = { onFailed: () => asked === question.current && setDrawerLoading(false) };
-    if (level === 2) api.current!.getBrandFamily(id, fill, options);
-    else api.current!.getCar(id, fill, options);
+    const { fill, failed } = drawer.ask();
+    const show = (list: JDBrandModel[]) => fill(stampLevel(list, level));
+    if (level === 2) api.current?.getBrandFamily(id, show, { onFailed: failed });
+    else api.current?.getCar(id, show, { onFailed: failed });
   };
-
-  const closeDrawer = () => {
-    question.current++;
-    setDrawerLoading(false);
-    setDrawerOpen(false);
-  };
-  useBackKey(() => {
-    closeDrawer();
-    return true;
-  }, drawerOpen);
 
   const onItemTap = (brand: JDBrandModel) => {
-    setTitle(warpString(toNumber(brand.level) === 1 ? brand.brandname : brand.familyname));
-    setDrawerOpen(true);
-    setDrawer([]);
+    drawer.openWith(warpString(toNumber(brand.level) === 1 ? brand.brandname : brand.familyname));
     getChildBrand(brand.id, 2);
   };
 
   const onDrawerTap = (record: JDBrandModel) => {
     if (toNumber(record.level) === 3) {
-      closeDrawer();
+      drawer.close();
       close(record);
       return;
     }
@@ -124,10 +101,16 @@ export function JDBrandPage() {
         letters={BRAND_LETTERS}
       />
       {loading && <ActivityIndicator style={styles.loading} color="#999999" testID="jdBrandLoading" />}
-      {drawerOpen && (
-        <BrandDrawer title={title} entries={drawer} label={drawerLabel} onTap={onDrawerTap} onClose={closeDrawer} />
+      {drawer.open && (
+        <BrandDrawer
+          title={drawer.title}
+          entries={drawer.entries}
+          label={drawerLabel}
+          onTap={onDrawerTap}
+          onClose={drawer.close}
+        />
       )}
-      {drawerOpen && drawerLoading && (
+      {drawer.open && drawer.loading && (
         <ActivityIndicator style={styles.loading} color="#999999" testID="jdDrawerLoading" />
       )}
     </View>

@@ -2,8 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { JDApi } from './JDApi';
 import { citiesOf } from './jdLists';
+import { usePickerDrawer } from './usePickerDrawer';
 import type { JDCityModel } from '../../model/JDCityModel';
-import { useBackKey } from '../../utils/BackDispatcher';
 import { warpString } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { BrandDrawer } from '../filter/BrandDrawer';
@@ -24,17 +24,14 @@ const placeName = (place: JDCityModel) => warpString(place.name);
 export function JDCityPage() {
   const [provinces, setProvinces] = useState<JDCityModel[]>([]);
   const [loading, setLoading] = useState(true);
-  const [cities, setCities] = useState<JDCityModel[]>([]);
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  const [drawerLoading, setDrawerLoading] = useState(false);
-  const [title, setTitle] = useState('');
+  const drawer = usePickerDrawer<JDCityModel>();
+  // Made on mount: a disposed client stays disposed, and StrictMode mounts twice.
   const api = useRef<JDApi | null>(null);
-  api.current ??= new JDApi();
-  const question = useRef(0);
   const close = useCloseWith<JDCityModel>();
 
   useEffect(() => {
-    const client = api.current!;
+    const client = new JDApi();
+    api.current = client;
     client.getProv(
       (list) => {
         for (const p of list) p.level = 1;
@@ -46,35 +43,14 @@ export function JDCityPage() {
     return () => client.dispose();
   }, []);
 
-  const closeDrawer = () => {
-    question.current++;
-    setDrawerLoading(false);
-    setDrawerOpen(false);
-  };
-  useBackKey(() => {
-    closeDrawer();
-    return true;
-  }, drawerOpen);
-
   const onItemTap = (province: JDCityModel) => {
-    const asked = ++question.current;
-    setTitle(placeName(province));
-    setDrawerOpen(true);
-    setCities([]);
-    setDrawerLoading(true);
-    api.current!.getCity(
-      province.id,
-      (list) => {
-        if (asked !== question.current) return;
-        setDrawerLoading(false);
-        setCities(citiesOf(province, list));
-      },
-      { onFailed: () => asked === question.current && setDrawerLoading(false) },
-    );
+    drawer.openWith(placeName(province));
+    const { fill, failed } = drawer.ask();
+    api.current?.getCity(province.id, (list) => fill(citiesOf(province, list)), { onFailed: failed });
   };
 
   const onCity = (city: JDCityModel) => {
-    closeDrawer();
+    drawer.close();
     close(city);
   };
 
@@ -90,10 +66,16 @@ export function JDCityPage() {
         )}
       />
       {loading && <ActivityIndicator style={styles.loading} color="#999999" testID="jdCityLoading" />}
-      {drawerOpen && (
-        <BrandDrawer title={title} entries={cities} label={placeName} onTap={onCity} onClose={closeDrawer} />
+      {drawer.open && (
+        <BrandDrawer
+          title={drawer.title}
+          entries={drawer.entries}
+          label={placeName}
+          onTap={onCity}
+          onClose={drawer.close}
+        />
       )}
-      {drawerOpen && drawerLoading && (
+      {drawer.open && drawer.loading && (
         <ActivityIndicator style={styles.loading} color="#999999" testID="jdDrawerLoading" />
       )}
     </View>
