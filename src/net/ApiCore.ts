@@ -23,6 +23,7 @@ export class ApiCore {
   ) {
     this.request = new Request(baseUrl, page, timeoutMs);
     this.request.successCode = '1';
+    // "-1": the platform no longer accepts the token, so the dealer is sent to sign in again.
     this.request.reLoginCode = '-1';
     this.request.loginPageName = 'LoginPage';
   }

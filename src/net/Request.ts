@@ -59,6 +59,7 @@ export class Request {
     private readonly page: PageHandle | undefined,
     private readonly timeoutMs = 50_000,
   ) {
+    // A new page's client starts the count afresh, so paths left by a page already gone cannot hold the dialog up.
     LoadingManager.clearUrls();
     // No time-out of axios's own: on the web and on phones it would also cover sending the body.
     this.client = create({
@@ -80,6 +81,7 @@ export class Request {
       (error: unknown) => {
         const config = isAxiosError(error) ? (error.config as Config | undefined) : undefined;
         this.onLoadingEnd(config?.appPath);
+        // The platform's rule: a 404 stays silent, every other error status is shown with its number.
         if (isAxiosError(error) && this.page?.mounted && error.response && String(error.response.status) !== '404') {
           Toast.show('网络出错 : ' + error.response.status);
         }
@@ -230,6 +232,7 @@ export class Request {
     successCall?: SuccessCall,
     failedCall?: FailedCall,
   ) {
+    // Only a 200 carries the envelope; another 2xx calls no handler, so lists end their spinners in `settled`.
     if (res.status !== 200) {
       log(() => '请求失败');
       return;
@@ -246,6 +249,7 @@ export class Request {
     }
     log(() => withoutSecrets(body), '请求地址 ：' + this.baseUrl + path);
     const response = isJsonObject(body) ? new BaseResponse(body.msg, body.code, body.data) : new BaseResponse();
+    // Compared as text: the platform writes the code as 1 or as "1", and both mean the same.
     const code = textForm(response.code);
     if (code === this.successCode) successCall?.(response);
     else if (code === this.reLoginCode) this.needReLogin = true;
@@ -253,6 +257,7 @@ export class Request {
     this.reLogin();
   }
 
+  // The redirect waits for the loading requests to end and never leaves the sign-in page; the stored token stays.
   private reLogin() {
     if (!this.needReLogin) return;
     if (!LoadingManager.isEmpty()) return;

@@ -34,6 +34,7 @@ function dismiss(toast: ToastView) {
   }, FADE_MS);
 }
 
+// A message the platform left out arrives as its text form "null", which is not worth a toast.
 function isBlank(text: unknown): boolean {
   const t = text === undefined || text === null ? 'null' : textForm(text);
   return t === '' || t === 'null';
