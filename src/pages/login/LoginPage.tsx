@@ -247,6 +247,7 @@ export function LoginPage() {
         <InkWidget onTap={() => open('0')} child={<Text style={styles.small}>《用户服务协议》</Text>} />
         <InkWidget onTap={() => open('1')} child={<Text style={styles.small}>及《隐私协议》</Text>} />
       </View>
+      {/* The guest entry is for the iOS store review: only while the platform's version status is "1". */}
       {versionStatus === '1' && isIos(AppInfo.port) ? (
         <View style={styles.guestRow}>
           <InkWidget

@@ -23,6 +23,7 @@ function PriceHistoryList({ owner, id, specialShowId, periodId, close }: Props) 
       (got) => onRows(got.filter((r): r is BidHistoryModel => r !== undefined)),
       { onSettled },
     );
+  // The bid log pages by the platform's own rule: the page steps before its reply and a failure does not step back.
   const query = usePagedRows(fetch, { endpoint: carEndpoints.bidLog, step: 'beforeReply' });
   const { list, rows } = query;
 

@@ -169,6 +169,7 @@ export function useCarDetail(routeKey: string | undefined, openedWith: JsonValue
 
   nextCarRef.current = (reason, from) => {
     page.api.nextCar(from.special_show_id, from.special_show_period_id, (nextId) => {
+      // No next car ("0"): a dealer who took part leaves the ended car; one who only watched stays on it.
       if (nextId !== '0') {
         box.id = nextId;
         onRefresh();
