@@ -21,7 +21,11 @@ echo "== phone bundles"
 # Android and iOS as release bundles (Hermes bytecode), into a folder of their own that goes away.
 bundles="$(mktemp -d)"
 trap 'rm -rf "$bundles"' EXIT
-EXPO_OFFLINE=1 CI=1 npx expo export -p android -p ios --output-dir "$bundles" >"$bundles.log" 2>&1 || {
+# Metro's cache of its own, cleared: a cache shared with another checkout on this machine can
+# hold generated entry files that point into that checkout.
+mkdir -p "$bundles/tmp"
+TMPDIR="$bundles/tmp" EXPO_OFFLINE=1 CI=1 npx expo export -p android -p ios --output-dir "$bundles/out" --clear \
+  >"$bundles.log" 2>&1 || {
   cat "$bundles.log"
   exit 1
 }
