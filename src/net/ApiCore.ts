@@ -65,6 +65,6 @@ export class ApiCore {
     };
     const onFailure = failureHandler(ep.failure, options.failedCall);
     const send = ep.verb === 'GET' ? this.request.sendGet : this.request.sendPost;
-    void send.call(this.request, ep.path, this.params, onSuccess, onFailure, options.onSettled);
+    void send.call(this.request, ep.path, this.params, onSuccess, onFailure, options.onSettled, ep.acceptsCode);
   }
 }

@@ -27,6 +27,8 @@ export type SuccessCall = (response: BaseResponse) => void;
 export type FailedCall = (code: string, msg: string) => void;
 /** Hears that a request is over, whether a handler was called or not. */
 export type SettledCall = () => void;
+/** A code text besides the success code that one endpoint takes as success. */
+export type AcceptsCode = (code: string) => boolean;
 
 type Config = InternalAxiosRequestConfig & {
   appPath?: string;
@@ -137,6 +139,7 @@ export class Request {
     successCall?: SuccessCall,
     failedCall?: FailedCall,
     settled?: SettledCall,
+    acceptsCode?: AcceptsCode,
   ): Promise<void> {
     try {
       const headers = this.tokenHeaders(params);
@@ -149,7 +152,7 @@ export class Request {
       const search = query.toString();
       const url = search === '' ? path : `${path}?${search}`;
       const res = await this.transfer({ method: 'GET', url, headers, appPath: path });
-      this.resolveResponse(res, path, successCall, failedCall);
+      this.resolveResponse(res, path, successCall, failedCall, acceptsCode);
     } catch (e) {
       this.onError(e);
     } finally {
@@ -163,6 +166,7 @@ export class Request {
     successCall?: SuccessCall,
     failedCall?: FailedCall,
     settled?: SettledCall,
+    acceptsCode?: AcceptsCode,
   ): Promise<void> {
     try {
       const headers = this.tokenHeaders(params);
@@ -184,7 +188,7 @@ export class Request {
         `🔥🔥🔥 POST 🔥🔥🔥 --> url : ${this.baseUrl}${path} ,params : `,
       );
       const res = await this.transfer({ method: 'POST', url: path, data: form, headers, appPath: path });
-      this.resolveResponse(res, path, successCall, failedCall);
+      this.resolveResponse(res, path, successCall, failedCall, acceptsCode);
     } catch (e) {
       this.onError(e);
     } finally {
@@ -231,6 +235,7 @@ export class Request {
     path: string,
     successCall?: SuccessCall,
     failedCall?: FailedCall,
+    acceptsCode?: AcceptsCode,
   ) {
     // Only a 200 carries the envelope; another 2xx calls no handler, so lists end their spinners in `settled`.
     if (res.status !== 200) {
@@ -251,7 +256,7 @@ export class Request {
     const response = isJsonObject(body) ? new BaseResponse(body.msg, body.code, body.data) : new BaseResponse();
     // Compared as text: the platform writes the code as 1 or as "1", and both mean the same.
     const code = textForm(response.code);
-    if (code === this.successCode) successCall?.(response);
+    if (code === this.successCode || acceptsCode?.(code) === true) successCall?.(response);
     else if (code === this.reLoginCode) this.needReLogin = true;
     else failedCall?.(code, textForm(response.msg));
     this.reLogin();

@@ -131,6 +131,8 @@ export type Endpoint<R> = {
   onResult?: (result: R, response: BaseResponse) => R;
   /** Rows in a full page of a list endpoint; a shorter page is the list's last. */
   pageSize?: number;
+  /** Codes besides "1" that this endpoint takes as success, by their text form ("1.0"). */
+  acceptsCode?: (code: string) => boolean;
 };
 
 /** A list endpoint: it knows how many rows a full page holds, so its list knows when it ended. */

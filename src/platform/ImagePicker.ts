@@ -6,6 +6,8 @@ export type PickImagesOptions = {
   maxCount: number;
   /** Offers taking a photo beside choosing from the library. */
   camera: boolean;
+  /** Crops the one picked picture to a square (avatars, certification photos). */
+  square?: boolean;
 };
 
 /** One picked picture: a local path ("/…" on a phone) or a blob or data address in a browser. */

@@ -13,20 +13,25 @@ function picked(result: Picker.ImagePickerResult): PickedImage[] {
   return result.assets.map((a) => ({ path: toPath(a.uri) }));
 }
 
-async function fromLibrary(maxCount: number): Promise<PickedImage[]> {
+// The system's own crop screen, square; it works on one picture at a time.
+const crop = (square: boolean) => (square ? { allowsEditing: true, aspect: [1, 1] as [number, number] } : {});
+
+async function fromLibrary(maxCount: number, square: boolean): Promise<PickedImage[]> {
+  const many = maxCount > 1 && !square;
   const result = await Picker.launchImageLibraryAsync({
     mediaTypes: ['images'],
-    allowsMultipleSelection: maxCount > 1,
-    selectionLimit: maxCount,
+    allowsMultipleSelection: many,
+    selectionLimit: many ? maxCount : 1,
     quality: 1,
+    ...crop(square),
   });
-  return picked(result).slice(0, maxCount);
+  return picked(result).slice(0, many ? maxCount : 1);
 }
 
-async function fromCamera(): Promise<PickedImage[]> {
+async function fromCamera(square: boolean): Promise<PickedImage[]> {
   const permission = await Picker.requestCameraPermissionsAsync();
   if (!permission.granted) return [];
-  return picked(await Picker.launchCameraAsync({ mediaTypes: ['images'], quality: 1 }));
+  return picked(await Picker.launchCameraAsync({ mediaTypes: ['images'], quality: 1, ...crop(square) }));
 }
 
 function chooseSource(): Promise<'camera' | 'library' | undefined> {
@@ -46,11 +51,11 @@ function chooseSource(): Promise<'camera' | 'library' | undefined> {
 
 export function createImagePicker(): ImagePickerPort {
   return {
-    async pickImages({ maxCount, camera }) {
+    async pickImages({ maxCount, camera, square = false }) {
       if (maxCount <= 0) return [];
       const source = camera ? await chooseSource() : 'library';
-      if (source === 'camera') return fromCamera();
-      if (source === 'library') return fromLibrary(maxCount);
+      if (source === 'camera') return fromCamera(square);
+      if (source === 'library') return fromLibrary(maxCount, square);
       return [];
     },
     preview: showImagePreview,

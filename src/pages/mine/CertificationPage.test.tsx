@@ -9,7 +9,7 @@ afterEach(() => resetUi());
 describe('CertificationPage', () => {
   it('in forced mode has no back arrow and refuses the back key with a toast', () => {
     renderPages('CertificationPage', { force: true });
-    expect(screen.getByText('实名认证')).toBeTruthy();
+    expect(screen.getByTestId('appbarTitle').props.children).toBe('实名认证');
     expect(screen.queryByTestId('appbarBack')).toBeNull();
     pressBack();
     expect(toasts()).toEqual(['请先进行实名认证']);

@@ -1,10 +1,42 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import type { PageProps } from '../../navigatorManager/routes';
+import {
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import React, { useEffect, useReducer, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CertInput, CertRow } from './CertField';
+import {
+  blankForm,
+  certificationArgs,
+  certificationRefusal,
+  digitsOnly,
+  formFromRecord,
+  type PhotoKey,
+  type TextKey,
+} from './certificationForm';
+import { CertPhotoTile } from './CertPhotoTile';
+import { closeOwnPage } from './closeOwnPage';
+import { useInFlight } from './useInFlight';
+import { AppColors } from '../../constants/AppColors';
+import type { AreaModel } from '../../model/AreaModel';
+import { CerModel } from '../../model/CerModel';
+import { Member } from '../../model/Member';
+import { page, type PageProps } from '../../navigatorManager/routes';
+import { imageUrl } from '../../net/ApiUrl';
+import { textForm } from '../../net/Json';
+import { ImagePicker } from '../../platform/ImagePicker';
 import { useBackKey } from '../../utils/BackDispatcher';
+import { CommonUtils } from '../../utils/CommonUtils';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { PrecisionLimitFormatter } from '../../utils/PrecisionLimitFormatter';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
+import { showCityPicker } from '../../views/CityPicker';
+import { launchCaller } from '../../views/dialogs';
+import { InkWidget } from '../../views/InkWidget';
 import { Toast } from '../../views/Toast';
 
 declare module '../../navigatorManager/routes' {
@@ -14,12 +46,54 @@ declare module '../../navigatorManager/routes' {
   }
 }
 
+const amount = new PrecisionLimitFormatter(2);
+const twoDecimals = (text: string) =>
+  amount.formatEditUpdate(undefined, { text, selection: { base: -1, extent: -1 } }).text;
+
+type TextRow = { key: TextKey; label: string; hint: string; required?: true; filter?: (t: string) => string };
+
+const NAME_ROWS: TextRow[] = [
+  { key: 'real_name', label: '姓名', hint: '请输入真实姓名', required: true },
+  { key: 'id_card', label: '身份证号', hint: '请输入身份证号' },
+];
+const COMPANY_ROWS: TextRow[] = [
+  { key: 'detail_address', label: '详细地址', hint: '请输入详细地址' },
+  { key: 'cart_num', label: '车位数', hint: '请输入车位数', filter: digitsOnly },
+  { key: 'receiving_channel', label: '收车渠道', hint: '本地/全国/互联网平台' },
+  { key: 'number_of_employees', label: '员工数', hint: '请输入员工数', filter: digitsOnly },
+  { key: 'monthly_sales', label: '月销售量', hint: '请输入月销售量', filter: twoDecimals },
+];
+
 /** The dealer certification form. In forced mode it cannot be left until the dealer is certified. */
 export function CertificationPage({ route }: PageProps<'CertificationPage'>) {
   const force = route.params?.force === true;
-  useBaseState('CertificationPageState');
   const focused = useIsFocused();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const routeKey = useRoute().key;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Held in refs so a save that waited for an upload sends what the upload answered.
+  const form = useRef(blankForm());
+  const data = useRef({ member: new Member(), record: new CerModel(), editable: true });
+  const provinces = useRef<AreaModel[] | undefined>(undefined);
+  const uploads = useRef(new Map<PhotoKey, Promise<void>>());
+  const once = useInFlight();
+
+  const state = useBaseState('CertificationPageState', {
+    onRequest: (api) => {
+      api.userInfo((member) => {
+        data.current.member = member;
+        redraw();
+      });
+      api.certificateInfo((record) => {
+        data.current.record = record;
+        if (!CommonUtils.isEmpty(record.real_name)) data.current.editable = false;
+        form.current = formFromRecord(record);
+        redraw();
+      });
+    },
+  });
+  const { member, record, editable } = data.current;
+  const f = form.current;
 
   // No swipe back either: the forced form is the only page on the stack.
   useEffect(() => {
@@ -31,11 +105,186 @@ export function CertificationPage({ route }: PageProps<'CertificationPage'>) {
     return true;
   }, force && focused);
 
+  const setText = (key: TextKey, text: string) => {
+    form.current = { ...form.current, texts: { ...form.current.texts, [key]: text } };
+    redraw();
+  };
+
+  const openPicker = (list: AreaModel[]) =>
+    showCityPicker(list, (province, city) => {
+      form.current = {
+        ...form.current,
+        area: {
+          provinceName: textForm(province.areaName),
+          cityName: textForm(city.areaName),
+          provinceId: textForm(province.areaId),
+          cityId: textForm(city.areaId),
+        },
+      };
+      redraw();
+    });
+
+  const chooseArea = () => {
+    if (!editable) return;
+    if (provinces.current) return openPicker(provinces.current);
+    state.api.isShowLoading(true);
+    state.api.areaListInfo((list) => {
+      provinces.current = list;
+      if (state.mounted) openPicker(list);
+    });
+  };
+
+  const pickPhoto = async (key: PhotoKey) => {
+    if (!editable) {
+      const own = record[key];
+      if (!CommonUtils.isEmpty(own)) ImagePicker.port.preview([imageUrl(textForm(own))], 0);
+      return;
+    }
+    const [picked] = await ImagePicker.port.pickImages({ maxCount: 1, camera: true, square: true }).catch(() => []);
+    if (!picked || !state.mounted) return;
+    const upload = new Promise<void>((settle) =>
+      state.api.uploadImg(
+        picked.path,
+        (address) => {
+          form.current = { ...form.current, photos: { ...form.current.photos, [key]: address ?? '' } };
+          redraw();
+        },
+        { onSettled: settle },
+      ),
+    );
+    uploads.current.set(key, upload);
+    void upload.then(() => {
+      if (uploads.current.get(key) === upload) uploads.current.delete(key);
+    });
+  };
+
+  const saved = (reply: string | undefined) => {
+    if (!CommonUtils.isEmpty(reply)) Toast.show(textForm(reply));
+    if (force) NavigatorUtils.pushAndRemoveUntil(page('MainPage'));
+    else closeOwnPage(navigation, routeKey);
+  };
+
+  const save = () =>
+    once((done) => {
+      const refusal = certificationRefusal(form.current);
+      if (refusal) {
+        Toast.show(refusal);
+        done();
+        return;
+      }
+      void Promise.all(uploads.current.values()).then(() => {
+        if (!state.mounted) return done();
+        const api = state.api;
+        api.isShowLoading(false);
+        const [a, b, c, d, e, g, h, i, j, k, l, m] = certificationArgs(form.current);
+        api.certification(a, b, c, d, e, g, h, i, j, k, l, m, saved, { onSettled: done });
+      });
+    });
+
+  const textRow = (row: TextRow) => (
+    <CertRow key={row.key} label={row.label} required={row.required}>
+      <CertInput
+        testID={`cert-${row.key}`}
+        editable={editable}
+        placeholder={row.hint}
+        value={f.texts[row.key]}
+        keyboardType={row.filter === twoDecimals ? 'decimal-pad' : row.filter ? 'number-pad' : 'default'}
+        onChangeText={(t) => setText(row.key, row.filter ? row.filter(t) : t)}
+      />
+    </CertRow>
+  );
+
+  const contact = CommonUtils.warpString(member.contact);
   return (
     <View style={styles.page} testID="certificationPage">
       <AppbarTitle title="实名认证" titleColor="#333333" showBack={!force} />
+      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.section}>
+          <Text style={styles.sectionTitle}>实名认证</Text>
+          {NAME_ROWS.map(textRow)}
+        </View>
+        <View style={styles.band} />
+        <View style={styles.section}>
+          <Text style={styles.sectionTitle}>公司信息</Text>
+          {textRow({ key: 'enterprise_name', label: '企业名称', hint: '请输入企业名称' })}
+          <CertRow label="所在地区" required>
+            <InkWidget
+              testID="cert-area"
+              onTap={chooseArea}
+              child={
+                <Text style={[styles.area, f.area.cityName === '' && styles.areaHint]}>
+                  {f.area.cityName === '' ? '请选择地区' : f.area.provinceName + f.area.cityName}
+                </Text>
+              }
+            />
+          </CertRow>
+          {COMPANY_ROWS.map(textRow)}
+          <View style={styles.photoHead}>
+            <Text style={styles.label}>营业凭证</Text>
+            <Text style={styles.optional}>(选填)</Text>
+          </View>
+          <View style={styles.photos}>
+            <CertPhotoTile
+              testID="cert-store_photo"
+              address={f.photos.store_photo}
+              placeholder="images/gr_icon_md.png"
+              caption="门店或名片照"
+              onTap={() => void pickPhoto('store_photo')}
+            />
+            <CertPhotoTile
+              testID="cert-business_license"
+              address={f.photos.business_license}
+              placeholder="images/gr_icon_yy.png"
+              caption="营业执照正面照"
+              onTap={() => void pickPhoto('business_license')}
+            />
+          </View>
+          {editable && (
+            <InkWidget
+              testID="cert-save"
+              onTap={save}
+              decoration={styles.button}
+              child={
+                <View style={styles.buttonInner}>
+                  <Text style={styles.buttonText}>保存</Text>
+                </View>
+              }
+            />
+          )}
+          <Text style={styles.notice}>棱屿舫承诺：用户所填写信息仅用于交易安全审核使用，绝不向任何第三方公开。</Text>
+          <Text style={styles.notice}>
+            注册用户承诺：本人为专门从事二手车经营的商户/法人/非法人组织，并非因生活消费需要购买车辆的消费者。
+          </Text>
+          <View style={styles.contactRow}>
+            <Text style={styles.notice}>联系客服:</Text>
+            <InkWidget
+              testID="cert-contact"
+              onTap={() => void launchCaller(contact).catch(() => undefined)}
+              child={<Text style={styles.contact}>{contact}</Text>}
+            />
+          </View>
+        </View>
+      </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#F2F2F2' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  section: { paddingHorizontal: 15, paddingBottom: 10 },
+  sectionTitle: { fontSize: 16, fontWeight: 'bold', color: '#333333', paddingTop: 15, paddingBottom: 5 },
+  band: { height: 10, backgroundColor: '#F2F2F2' },
+  area: { fontSize: 14, color: '#333333', paddingVertical: 12 },
+  areaHint: { color: '#BBBBBB' },
+  photoHead: { flexDirection: 'row', alignItems: 'center', paddingTop: 15 },
+  label: { color: '#333333', fontSize: 14 },
+  optional: { color: '#999999', fontSize: 12, marginLeft: 2 },
+  photos: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 15 },
+  button: { marginTop: 10, height: 44, borderRadius: 22, backgroundColor: AppColors.mainColor },
+  buttonInner: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  notice: { marginTop: 10, fontSize: 12, color: '#999999', lineHeight: 18 },
+  contactRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  contact: { marginTop: 10, marginLeft: 4, fontSize: 12, color: AppColors.mainColor },
+});

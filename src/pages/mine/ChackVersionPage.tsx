@@ -1,0 +1,89 @@
+import React, { useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { mineIcons } from './mineIcons';
+import { versionVerdict } from './versionCheck';
+import { AppColors } from '../../constants/AppColors';
+import { VersionModel } from '../../model/VersionModel';
+import { AppInfo } from '../../platform/AppInfo';
+import { CommonUtils } from '../../utils/CommonUtils';
+import { AppbarTitle } from '../../views/AppbarTitle';
+import { useBaseState } from '../../views/BaseState';
+import { InkWidget } from '../../views/InkWidget';
+import { showOverlay, type OverlayHandle } from '../../views/overlay/overlayStore';
+import { Toast } from '../../views/Toast';
+import { UpdateDialog } from '../UpdateDialog';
+
+declare module '../../navigatorManager/routes' {
+  interface RootParamList {
+    ChackVersionPage: undefined;
+  }
+}
+
+/** The newest version the platform announces, compared with the installed one on request. */
+export function ChackVersionPage() {
+  const [model, setModel] = useState(() => new VersionModel());
+  const dialog = useRef<OverlayHandle | undefined>(undefined);
+  const state = useBaseState('ChackVersionPageState', {
+    onRequest: (api) => api.versionInfo(setModel, { failedCall: () => undefined }),
+  });
+
+  // The notice cannot be closed: an outdated app leads only to the download.
+  const showUp = (version: VersionModel) => {
+    if (dialog.current?.isOpen) return;
+    dialog.current = showOverlay(() => <UpdateDialog model={version} />, { back: 'hold' });
+  };
+
+  const check = () => {
+    const announced = model;
+    AppInfo.version().then(
+      (installed) => {
+        if (!state.mounted) return;
+        const verdict = versionVerdict(announced.new_version, installed);
+        if (verdict === 'update') showUp(announced);
+        else if (verdict === 'latest') Toast.show('已是最新版本');
+      },
+      () => undefined,
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="chackVersionPage">
+      <Image source={mineIcons['images/wd_icon_tp.png']} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <AppbarTitle title="棱屿舫" titleColor="#333333" backgroundColor="transparent" />
+      <Text style={styles.headline} testID="versionHeadline">
+        {'全新版本' + CommonUtils.warpString(model.new_version) + '上线'}
+      </Text>
+      <View style={styles.descBox}>
+        <Text style={styles.desc} numberOfLines={20} testID="versionDesc">
+          {CommonUtils.warpString(model.desc)}
+        </Text>
+      </View>
+      <InkWidget
+        testID="versionDownload"
+        onTap={check}
+        decoration={styles.button}
+        child={
+          <View style={styles.buttonInner}>
+            <Text style={styles.buttonText}>立即下载</Text>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  headline: { marginTop: 40, fontSize: 28, fontWeight: 'bold', color: '#333333', textAlign: 'center' },
+  descBox: { flex: 1, justifyContent: 'center', paddingHorizontal: 30 },
+  desc: { fontSize: 15, color: '#666666', textAlign: 'center', lineHeight: 22 },
+  button: {
+    marginHorizontal: 30,
+    marginBottom: 60,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: AppColors.mainColor,
+  },
+  buttonInner: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 16 },
+});

@@ -1,0 +1,78 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { closeOwnPage } from './closeOwnPage';
+import { mineIcons } from './mineIcons';
+import { useInFlight } from './useInFlight';
+import { AppColors } from '../../constants/AppColors';
+import type { PageProps } from '../../navigatorManager/routes';
+import { AppbarTitle } from '../../views/AppbarTitle';
+import { useBaseState } from '../../views/BaseState';
+import { InkWidget } from '../../views/InkWidget';
+import { Toast } from '../../views/Toast';
+
+declare module '../../navigatorManager/routes' {
+  interface RootParamList {
+    /** `code`: the scanned text, sent back to the platform unchanged. */
+    ScanPage: { code: string };
+  }
+}
+
+/** Confirms or cancels a sign-in on the platform's web site whose QR code the dealer scanned. */
+export function ScanPage({ route }: PageProps<'ScanPage'>) {
+  const code = route.params?.code ?? '';
+  const state = useBaseState('ScanPageState');
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const routeKey = useRoute().key;
+  const once = useInFlight();
+
+  const confirm = () =>
+    once(
+      (done) =>
+        void state.api.commitToPCLogin(
+          code,
+          () => {
+            Toast.show('登录成功!');
+            closeOwnPage(navigation, routeKey);
+          },
+          { onSettled: done },
+        ),
+    );
+
+  return (
+    <View style={styles.page} testID="scanPage">
+      <AppbarTitle title="扫描二维码登录" titleColor="#333333" />
+      <View style={styles.body}>
+        <Image source={mineIcons['images/gr_icon_dn.png']} style={styles.image} />
+        <Text style={styles.text}>您的账号正通过扫码登录棱屿舫PC端</Text>
+        <InkWidget
+          testID="scanConfirm"
+          onTap={confirm}
+          decoration={styles.button}
+          child={
+            <View style={styles.buttonInner}>
+              <Text style={styles.buttonText}>确认登录</Text>
+            </View>
+          }
+        />
+        <InkWidget
+          testID="scanCancel"
+          onTap={() => closeOwnPage(navigation, routeKey)}
+          padding={10}
+          child={<Text style={styles.cancel}>取消登录</Text>}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 30 },
+  image: { width: 110, height: 100 },
+  text: { marginTop: 24, fontSize: 15, color: '#333333' },
+  button: { alignSelf: 'stretch', marginTop: 60, height: 44, borderRadius: 22, backgroundColor: AppColors.mainColor },
+  buttonInner: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  cancel: { marginTop: 6, fontSize: 14, color: '#666666' },
+});

@@ -1,0 +1,75 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { MineEntryRow } from './MineEntryRow';
+import { signOut } from './signOut';
+import { AppColors } from '../../constants/AppColors';
+import { page } from '../../navigatorManager/routes';
+import { SPManager } from '../../net/SPManager';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { AppbarTitle } from '../../views/AppbarTitle';
+import { showCenterAlert } from '../../views/dialogs/CenterAlert';
+import { InkWidget } from '../../views/InkWidget';
+
+declare module '../../navigatorManager/routes' {
+  interface RootParamList {
+    SetSystemPage: undefined;
+  }
+}
+
+/** The platform lets the app check for versions only while its status for this build is "2". */
+const VERSION_CHECK_ALLOWED = '2';
+
+function confirmSignOut() {
+  showCenterAlert({
+    title: '退出',
+    content: '确认退出当前账号？',
+    back: 'close',
+    actions: [
+      { text: '取消', color: '#333333', onPress: (close) => close() },
+      {
+        text: '确认',
+        color: AppColors.mainColor,
+        onPress: (close) => {
+          close();
+          signOut();
+        },
+      },
+    ],
+  });
+}
+
+/** The agreements, the version check when allowed, and signing out. */
+export function SetSystemPage() {
+  // Read once: a change while the page is open shows on its next opening.
+  const [versionStatus] = useState(() => SPManager.get('payStatus') ?? '');
+  return (
+    <View style={styles.page} testID="setSystemPage">
+      <AppbarTitle title="设置" titleColor="#333333" />
+      <View style={styles.rows}>
+        <MineEntryRow label="隐私协议" onTap={() => NavigatorUtils.push(page('HtmlPage', { type: '1' }))} />
+        <MineEntryRow label="平台服务协议" onTap={() => NavigatorUtils.push(page('HtmlPage', { type: '0' }))} />
+        {versionStatus === VERSION_CHECK_ALLOWED && (
+          <MineEntryRow label="版本检测" onTap={() => NavigatorUtils.push(page('ChackVersionPage'))} />
+        )}
+      </View>
+      <InkWidget
+        testID="signOutButton"
+        onTap={confirmSignOut}
+        decoration={styles.button}
+        child={
+          <View style={styles.buttonInner}>
+            <Text style={styles.buttonText}>退出当前账号</Text>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  rows: { backgroundColor: '#FFFFFF', marginTop: 10 },
+  button: { marginHorizontal: 30, marginTop: 60, height: 44, borderRadius: 22, backgroundColor: AppColors.mainColor },
+  buttonInner: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 16 },
+});

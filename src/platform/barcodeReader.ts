@@ -1,0 +1,2 @@
+/** The phones decode QR codes in the camera itself; nothing to prepare. */
+export function prepareBarcodeReader(): void {}
