@@ -157,6 +157,34 @@ const rows: [string, Contract][] = [
       heard: [['success', '提交成功']],
     },
   ],
+  ...(
+    [
+      ['1.0', [['success', '提交成功']]],
+      ['"1"', [['success', '提交成功']]],
+      ['1.5', [['toast', '请重试']]],
+      ['10', [['toast', '请重试']]],
+    ] as const
+  ).map(([code, heard]): [string, Contract] => [
+    `certification acknowledged with the code ${code}: ${heard[0][0]}`,
+    {
+      invoke: (api, h) =>
+        api.certification('张三', '', '', 11, 1101, '', '', '', '', '', '', '', h.success(), h.options),
+      verb: 'POST',
+      path: '/app/user/certification',
+      reply: raw(`{"code":${code},"msg":"请重试","data":"提交成功"}`),
+      sent: t(
+        ['id_card', ''],
+        ['real_name', '张三'],
+        ['enterprise_name', ''],
+        ['province_id', '11'],
+        ['city_id', '1101'],
+        ...['detail_address', 'cart_num', 'receiving_channel', 'number_of_employees', 'monthly_sales']
+          .concat(['store_photo', 'business_license'])
+          .map((k): [string, string] => [k, '']),
+      ),
+      heard: heard.map((h) => [...h]),
+    },
+  ]),
   [
     'bankList sends 20 a page',
     {
