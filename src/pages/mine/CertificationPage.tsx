@@ -48,7 +48,7 @@ declare module '../../navigatorManager/routes' {
 
 const amount = new PrecisionLimitFormatter(2);
 const twoDecimals = (text: string) =>
-  amount.formatEditUpdate(undefined, { text, selection: { base: -1, extent: -1 } }).text;
+  amount.formatEditUpdate(undefined, { text, selection: { base: text.length, extent: text.length } }).text;
 
 type TextRow = { key: TextKey; label: string; hint: string; required?: true; filter?: (t: string) => string };
 

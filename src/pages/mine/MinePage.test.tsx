@@ -3,14 +3,14 @@ import { badgeShown, mineFigures } from './MineFigures';
 import { renderMineTab } from './testing/mineKit';
 import { Member } from '../../model/Member';
 import { OrderTotalModel } from '../../model/OrderTotalModel';
-import { parseJson } from '../../net/Json';
+import { parseJson, type JsonObject } from '../../net/Json';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
 import { currentParams, preferences, resetUi, routeNames } from '../pageTestKit';
 import { holdApi } from '../search/testing/heldApi';
 
-const member = (json: string) => Member.fromJson(parseJson(json));
-const totals = (json: string) => OrderTotalModel.fromJson(parseJson(json));
+const member = (json: string) => Member.fromJson(parseJson(json) as JsonObject);
+const totals = (json: string) => OrderTotalModel.fromJson(parseJson(json) as JsonObject);
 
 describe('the Mine tab figures', () => {
   it.each([

@@ -1,0 +1,210 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { AreaModel } from '../../model/AreaModel';
+import { CerModel } from '../../model/CerModel';
+import { Member } from '../../model/Member';
+import { page } from '../../navigatorManager/routes';
+import { imageUrl } from '../../net/ApiUrl';
+import { ImagePicker } from '../../platform/ImagePicker';
+import { createFakeImagePicker, type FakeImagePicker } from '../../platform/ImagePickerFake';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { preferences, renderPages, resetUi, routeNames, toasts } from '../pageTestKit';
+import { holdApi } from '../search/testing/heldApi';
+
+jest.mock('../../views/HtmlView', () => ({ __esModule: true, default: () => null }));
+// The shell's own tabs load from the platform; here it only has to be reached.
+jest.mock('../MainPage', () => ({ MainPage: () => null }));
+
+let api: ReturnType<typeof holdApi>;
+let picker: FakeImagePicker;
+let restorePicker: () => void;
+
+const PROVINCES = [
+  AreaModel.fromJson({ id: 110000, name: '北京', get_children: [{ id: 110100, name: '北京市' }] }),
+  AreaModel.fromJson({ id: 440000, name: '广东', get_children: [{ id: 440100, name: '广州市' }] }),
+];
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  await preferences({ token: 'T' });
+  api = holdApi(['userInfo', 'certificateInfo', 'areaListInfo', 'uploadImg', 'certification', 'versionInfo']);
+  picker = createFakeImagePicker();
+  restorePicker = ImagePicker.use(picker);
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+});
+afterEach(() => {
+  restorePicker();
+  resetUi();
+  jest.useRealTimers();
+});
+
+/** A settings page beneath, as when the dealer opens the form from the personal settings. */
+function open(force: boolean, record: Partial<CerModel> = {}) {
+  if (force) renderPages('CertificationPage', { force: true });
+  else {
+    renderPages('SetSystemPage');
+    act(() => NavigatorUtils.push(page('CertificationPage', { force: false })));
+  }
+  api.last('userInfo').reply(new Member({ contact: '400-800-1234' }));
+  api.last('certificateInfo').reply(new CerModel(record));
+}
+const type = (key: string, text: string) => fireEvent.changeText(screen.getByTestId(`cert-${key}`), text);
+const save = async () => {
+  fireEvent.press(screen.getByTestId('cert-save'));
+  await act(async () => undefined);
+};
+function chooseFirstCity() {
+  fireEvent.press(screen.getByTestId('cert-area'));
+  if (api.of('areaListInfo').length > 0 && !screen.queryByText('确定')) api.last('areaListInfo').reply(PROVINCES);
+  fireEvent.press(screen.getByText('确定'));
+}
+async function pickPhoto(key: string, path: string) {
+  picker.nextPicks.push([{ path }]);
+  fireEvent.press(screen.getByTestId(`cert-${key}`));
+  await act(async () => undefined);
+}
+const sent = () => api.last('certification').args.slice(0, 12);
+
+describe('saving the certification', () => {
+  it.each([
+    ['no name', { real_name: '' }, false, '请输入真实姓名'],
+    ['the name "null"', { real_name: 'null' }, true, '请输入真实姓名'],
+    ['no area', { real_name: '张三' }, false, '请输入所在地'],
+  ])('with %s it toasts and sends nothing', async (_name, texts, withArea, message) => {
+    open(true);
+    type('real_name', texts.real_name);
+    if (withArea) chooseFirstCity();
+    await save();
+    expect(toasts()).toEqual([message]);
+    expect(api.of('certification')).toEqual([]);
+  });
+
+  it('sends every field as typed, the area ids as text and the uploaded photo addresses', async () => {
+    open(true);
+    type('real_name', ' 张三 ');
+    type('id_card', '110101199001011234');
+    type('enterprise_name', '顺达车行');
+    chooseFirstCity();
+    type('detail_address', '朝阳路1号');
+    type('cart_num', '2a0');
+    type('receiving_channel', '本地');
+    type('number_of_employees', '8');
+    type('monthly_sales', '12.345');
+    await pickPhoto('store_photo', '/tmp/store.jpg');
+    expect(picker.calls[0]).toEqual({ kind: 'pick', options: { maxCount: 1, camera: true, square: true } });
+    expect(api.last('uploadImg').args[0]).toBe('/tmp/store.jpg');
+    api.last('uploadImg').reply('/uploads/store.png');
+    await save();
+    expect(sent()).toEqual([
+      ' 张三 ',
+      '110101199001011234',
+      '顺达车行',
+      '110000',
+      '110100',
+      '朝阳路1号',
+      '20',
+      '本地',
+      '8',
+      '12.34',
+      '/uploads/store.png',
+      '',
+    ]);
+  });
+
+  it('waits for an upload still out and sends the address it answers', async () => {
+    open(true, { real_name: '', province_id: 440000, city_id: 440100, province_name: '广东', city_name: '广州市' });
+    type('real_name', '张三');
+    await pickPhoto('business_license', '/tmp/licence.jpg');
+    await save();
+    expect(api.of('certification')).toEqual([]);
+    api.last('uploadImg').reply('/uploads/licence.png');
+    await act(async () => undefined);
+    expect(api.of('certification')).toHaveLength(1);
+    expect(sent()[10]).toBe('');
+    expect(sent()[11]).toBe('/uploads/licence.png');
+  });
+
+  it('a failed upload keeps the previous address, which is then sent', async () => {
+    open(true, { province_id: 440000, city_id: 440100, store_photo: 'static/pic/old.png' });
+    type('real_name', '张三');
+    await pickPhoto('store_photo', '/tmp/new.jpg');
+    await save();
+    api.last('uploadImg').fail('上传错误文件过大');
+    await act(async () => undefined);
+    expect(toasts()).toContain('上传错误文件过大');
+    expect(sent()[10]).toBe('static/pic/old.png');
+  });
+
+  it('photos the dealer did not touch go back exactly as the platform gave them', async () => {
+    open(true, {
+      province_id: 110000,
+      city_id: 110100,
+      store_photo: '/static/pic/car-2.png',
+      business_license: 'static/pic/car-3.png',
+    });
+    const loaded = screen
+      .UNSAFE_getAllByType(Image)
+      .map((i) => (i.props as { source?: { uri?: string } }).source?.uri)
+      .filter((uri) => uri !== undefined);
+    expect(loaded).toEqual([imageUrl('/static/pic/car-2.png'), imageUrl('static/pic/car-3.png')]);
+    type('real_name', '张三');
+    await save();
+    expect(sent().slice(10)).toEqual(['/static/pic/car-2.png', 'static/pic/car-3.png']);
+  });
+
+  it('the second tap on the area opens the picker from the list already fetched', () => {
+    open(true);
+    chooseFirstCity();
+    expect(screen.getByText('北京北京市')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('cert-area'));
+    expect(screen.getByText('确定')).toBeTruthy();
+    expect(api.of('areaListInfo')).toHaveLength(1);
+  });
+});
+
+describe('after the save', () => {
+  it.each([['提交成功'], [undefined]])('forced: the reply %p leads to the shell alone', async (reply) => {
+    open(true, { province_id: 110000 });
+    type('real_name', '张三');
+    await save();
+    api.last('certification').reply(reply);
+    expect(routeNames()).toEqual(['MainPage']);
+    expect(toasts()).toEqual(reply === undefined ? [] : [reply]);
+  });
+
+  it('not forced: the form closes and the page beneath stays', async () => {
+    open(false, { province_id: 110000 });
+    type('real_name', '张三');
+    await save();
+    api.last('certification').reply('提交成功');
+    expect(routeNames()).toEqual(['SetSystemPage']);
+  });
+
+  it('a refusal leaves the form as it was, to be saved again', async () => {
+    open(true, { province_id: 110000 });
+    type('real_name', '张三');
+    await save();
+    api.last('certification').fail('身份证号有误');
+    expect(routeNames()).toEqual(['CertificationPage']);
+    await save();
+    expect(api.of('certification')).toHaveLength(2);
+  });
+});
+
+describe('a record with a legal name', () => {
+  it('is read-only: no save, no picker, and a tile previews the full address', async () => {
+    open(false, {
+      real_name: '王建国',
+      store_photo: 'static/pic/car-2.png',
+      province_name: '北京',
+      city_name: '北京市',
+    });
+    expect(screen.queryByTestId('cert-save')).toBeNull();
+    expect(screen.getByTestId('cert-real_name').props.editable).toBe(false);
+    fireEvent.press(screen.getByTestId('cert-area'));
+    expect(api.of('areaListInfo')).toEqual([]);
+    fireEvent.press(screen.getByTestId('cert-store_photo'));
+    await act(async () => undefined);
+    expect(picker.calls).toEqual([{ kind: 'preview', paths: [imageUrl('static/pic/car-2.png')], index: 0 }]);
+  });
+});
