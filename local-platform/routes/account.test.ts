@@ -126,3 +126,53 @@ describe('state changes and reset', () => {
     expect(await get('/app/auth/getVersionStatus?platform=ios&version=1.0.0')).toMatchObject({ data: { status: '1' } });
   });
 });
+
+describe('the web sign-in', () => {
+  const scan = (code: string) => get(`/app/user/setCodeWait?code=${encodeURIComponent(code)}`, DEALER_TOKEN);
+  const confirm = (code: string) => get(`/app/user/setCodeFinish?code=${encodeURIComponent(code)}`, DEALER_TOKEN);
+
+  it('confirms a scanned code once; a code never scanned is refused', async () => {
+    expect(await confirm('pc-1')).toMatchObject({ code: 0 });
+    expect(await scan('pc-1')).toMatchObject({ code: 1 });
+    expect(await confirm('pc-1')).toMatchObject({ code: 1, msg: '登录成功' });
+    expect(await confirm('pc-1')).toMatchObject({ code: 0, msg: '二维码已失效，请重新扫码' });
+  });
+
+  it('with "pcLoginCodes" set only the codes its web site shows are valid', async () => {
+    platform.settings.set('pcLoginCodes', ['pc-shown']);
+    expect(await scan('pc-other')).toMatchObject({ code: 0, msg: '二维码无效' });
+    expect(await scan('pc-shown')).toMatchObject({ code: 1 });
+  });
+});
+
+describe('certification', () => {
+  const form = (fields: Record<string, string>) => {
+    const body = new FormData();
+    for (const [k, v] of Object.entries(fields)) body.append(k, v);
+    return body;
+  };
+
+  it('needs a name and a province; the record then reads back with the area names and certifies the member', async () => {
+    const token = 'token-13700009999';
+    await get('/app/send_sms/sendSms?mobile=13700009999&scene=app_login');
+    await get(`/app/auth/login?mobile=13700009999&sms_code=${String(platform.settings.get('sms:13700009999'))}`);
+    expect(await post('/app/user/certification', form({ real_name: ' ', province_id: '110000' }), token)).toMatchObject(
+      {
+        code: 0,
+      },
+    );
+    expect(await post('/app/user/certification', form({ real_name: '张三' }), token)).toMatchObject({ code: 0 });
+    const fields = { real_name: '张三', province_id: '110000', city_id: '110100', store_photo: 'static/pic/a.png' };
+    expect(await post('/app/user/certification', form(fields), token)).toMatchObject({ code: 1 });
+    expect(await get('/app/user/certificateInfo', token)).toMatchObject({
+      data: {
+        real_name: '张三',
+        province_name: '北京',
+        city_name: '北京市',
+        store_photo: 'static/pic/a.png',
+        id_card: '',
+      },
+    });
+    expect(await get('/app/user/user_info', token)).toMatchObject({ data: { is_real: '2' } });
+  });
+});

@@ -2,6 +2,7 @@
 // web sign-in, SMS codes and the image upload.
 import { fail, ok } from '../envelope';
 import { ADVISERS, GUEST_MOBILE, LEVELS_TABLE, SMS_CODE, newMember, type Member } from '../seed/account';
+import { PROVINCES } from '../seed/catalog';
 import { DEFAULT_VERSION, ruleHtml } from '../seed/content';
 import { chinaTime, yuan, type Json, type JsonObject } from '../seed/json';
 import { nextId, pic, type SeedState } from '../seed/state';
@@ -97,6 +98,15 @@ const CERT_KEYS = [
   'business_license',
 ];
 
+/**
+ * The web site's QR codes the platform knows. The setting "pcLoginCodes" (a list of texts) stands for
+ * the codes its web site is showing: only those are valid; without it any code is.
+ */
+function pcCodeValid(platform: Platform, code: string): boolean {
+  const codes = platform.settings.get('pcLoginCodes');
+  return !Array.isArray(codes) || codes.includes(code);
+}
+
 function field(req: PlatformRequest, key: string): Json {
   return text(req, key) ?? '';
 }
@@ -144,9 +154,13 @@ export function registerAccount(platform: Platform): void {
     'POST',
     U + 'certification',
     signedIn((req, _state, m) => {
-      if (!text(req, 'real_name') || !text(req, 'id_card')) return refused('请填写姓名和身份证号');
+      if (!text(req, 'real_name')?.trim()) return refused('请输入真实姓名');
+      if (!text(req, 'province_id')) return refused('请选择所在地区');
       const record: JsonObject = { uid: m.id };
       for (const k of CERT_KEYS) record[k] = field(req, k);
+      const province = PROVINCES.find((p) => String(p.id) === text(req, 'province_id'));
+      record.province_name = province?.name ?? '';
+      record.city_name = province?.cities.find((c) => String(c.id) === text(req, 'city_id'))?.name ?? '';
       record.create_time = chinaTime(Math.floor(Date.now() / 1000));
       m.certification = record;
       m.isReal = '2';
@@ -260,7 +274,7 @@ export function registerAccount(platform: Platform): void {
     U + 'setCodeWait',
     signedIn((req, state) => {
       const code = text(req, 'code');
-      if (!code) return refused('二维码无效');
+      if (!code || !pcCodeValid(platform, code)) return refused('二维码无效');
       state.pcLogins.set(code, 'wait');
       return ok({ code, status: 1, msg: '请在手机上确认登录' }, '扫码成功');
     }),
