@@ -41,7 +41,21 @@ export function chromiumPath(): string {
   throw new Error('no chromium on PATH; set CHROMIUM_PATH');
 }
 
-export function launchBrowser(): Promise<Browser> {
+export type LaunchOptions = {
+  /** A Y4M video the browser's camera shows instead of a real one; the camera is allowed without asking. */
+  fakeCamera?: string;
+};
+
+function cameraArgs(video: string | undefined): string[] {
+  if (video === undefined) return [];
+  return [
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${video}`,
+  ];
+}
+
+export function launchBrowser(options: LaunchOptions = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -51,6 +65,7 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...cameraArgs(options.fakeCamera),
     ],
   });
 }

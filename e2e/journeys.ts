@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { e2e, launchBrowser, openPhone, resetPlatform, type Phone } from './browser';
+import { e2e, launchBrowser, openPhone, resetPlatform, type LaunchOptions, type Phone } from './browser';
 
 /** The dealer of the seed who signs in by SMS. */
 export const MOBILE = '13912345678';
@@ -8,10 +8,10 @@ export const MOBILE = '13912345678';
  * One browser for the journeys of a file, and the platform back to its seed before each of
  * them. Call it at the top of the file; `open()` gives a fresh phone-sized page.
  */
-export function journeyPhones(): { open: () => Promise<Phone> } {
+export function journeyPhones(options: LaunchOptions = {}): { open: () => Promise<Phone> } {
   let browser: Browser | undefined;
   beforeAll(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser(options);
   });
   afterAll(async () => {
     await browser?.close();
