@@ -1,0 +1,59 @@
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { signInAs, typeInto } from './accountJourneys';
+import { platformRecords } from './browser';
+import { eventually, journeyPhones, shown } from './journeys';
+
+const phones = journeyPhones();
+const NEW_DEALER = '13700002468';
+// Wider than high, so the web picker's square crop has work to do.
+const PICTURE = path.join(__dirname, '..', 'local-platform', 'static', 'pic', 'car-1.png');
+
+async function pickPicture(page: Page, tile: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await shown(page, tile).click();
+  await (await chooser).setFiles(PICTURE);
+}
+
+it('a new dealer certifies: fields, city, photos from the file chooser, save, and the shell', async () => {
+  const { context, page, errors } = await phones.open();
+  try {
+    await signInAs(page, NEW_DEALER);
+    await shown(page, 'certificationPage').waitFor({ state: 'visible', timeout: 30_000 });
+    await expect(shown(page, 'certificationPage').getByTestId('appbarBack').count()).resolves.toBe(0);
+
+    await typeInto(page, 'cert-real_name', '张三');
+    await typeInto(page, 'cert-id_card', '110101199001011234');
+    await typeInto(page, 'cert-enterprise_name', '顺达车行');
+    await shown(page, 'cert-area').click();
+    await page.getByText('确定', { exact: true }).click();
+    await eventually(async () => expect(await shown(page, 'cert-area').textContent()).not.toBe('请选择地区'));
+    await typeInto(page, 'cert-cart_num', '3o0');
+    await typeInto(page, 'cert-monthly_sales', '12.345');
+
+    await pickPicture(page, 'cert-store_photo');
+    await pickPicture(page, 'cert-business_license');
+    await eventually(async () => expect(await platformRecords('/app/tool/uploadImage')).toHaveLength(2));
+
+    await shown(page, 'cert-save').click();
+    for (const tab of ['首页', '竞拍', '资讯', '我的']) {
+      await page.getByText(tab, { exact: true }).last().waitFor({ state: 'visible', timeout: 30_000 });
+    }
+    const [save] = await platformRecords('/app/user/certification');
+    const fields = Object.fromEntries(save.fields);
+    expect(fields).toMatchObject({
+      real_name: '张三',
+      id_card: '110101199001011234',
+      enterprise_name: '顺达车行',
+      cart_num: '30',
+      monthly_sales: '12.34',
+    });
+    expect(fields.province_id).not.toBe('');
+    expect(fields.store_photo).not.toBe('');
+    expect(fields.business_license).not.toBe('');
+    expect(fields.store_photo).not.toBe(fields.business_license);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
