@@ -1,30 +1,22 @@
 import type { Page } from 'playwright-core';
-import { e2e } from './browser';
-import { MOBILE, smsCode } from './journeys';
+import { agreeOnFirstRun, shown, smsCode, toHome, typeInto } from './journeys';
 
-/** Clicks into a field and types, as a person does. */
-export async function typeInto(page: Page, testID: string, text: string): Promise<void> {
-  await page.getByTestId(testID).filter({ visible: true }).last().click();
-  await page.keyboard.type(text);
-}
-
-/** A fresh install agrees to the terms and signs in with a typed SMS code. */
-export async function signInAs(page: Page, mobile = MOBILE): Promise<void> {
-  await page.goto(e2e.appUrl);
-  await page.getByText('同意', { exact: true }).click({ timeout: 60_000 });
-  await typeInto(page, 'phoneInput', mobile);
+/** A fresh install agrees to the terms and signs in as a dealer of this mobile number. */
+export async function signInAs(page: Page, mobile: string): Promise<void> {
+  await agreeOnFirstRun(page);
+  await typeInto(page.getByTestId('phoneInput'), mobile);
   await page.getByTestId('smsButton').click();
-  await typeInto(page, 'codeInput', await smsCode(mobile));
+  await typeInto(page.getByTestId('codeInput'), await smsCode(mobile));
   await page.getByTestId('agreementBox').click();
   await page.getByTestId('loginButton').click();
 }
 
+/** Types into the field of the page on top, as a person does. */
+export const typeIntoShown = (page: Page, testID: string, text: string) => typeInto(shown(page, testID), text);
+
 /** The seeded dealer signed in, the first-use rules closed, standing on the Mine tab. */
 export async function toMineTab(page: Page): Promise<void> {
-  await signInAs(page);
-  await page.getByText('平台竞拍规则', { exact: true }).waitFor({ state: 'visible', timeout: 30_000 });
-  await page.getByTestId('close-cross').click();
-  await page.getByTestId('sheet-panel').waitFor({ state: 'detached' });
+  await toHome(page);
   await page.getByTestId('tab3').click();
   await page.getByTestId('minePage').waitFor({ state: 'visible' });
 }

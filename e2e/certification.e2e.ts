@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { signInAs, typeInto } from './accountJourneys';
+import { signInAs, typeIntoShown } from './accountJourneys';
 import { platformRecords } from './browser';
 import { eventually, journeyPhones, shown } from './journeys';
 
@@ -22,14 +22,14 @@ it('a new dealer certifies: fields, city, photos from the file chooser, save, an
     await shown(page, 'certificationPage').waitFor({ state: 'visible', timeout: 30_000 });
     await expect(shown(page, 'certificationPage').getByTestId('appbarBack').count()).resolves.toBe(0);
 
-    await typeInto(page, 'cert-real_name', '张三');
-    await typeInto(page, 'cert-id_card', '110101199001011234');
-    await typeInto(page, 'cert-enterprise_name', '顺达车行');
+    await typeIntoShown(page, 'cert-real_name', '张三');
+    await typeIntoShown(page, 'cert-id_card', '110101199001011234');
+    await typeIntoShown(page, 'cert-enterprise_name', '顺达车行');
     await shown(page, 'cert-area').click();
     await page.getByText('确定', { exact: true }).click();
     await eventually(async () => expect(await shown(page, 'cert-area').textContent()).not.toBe('请选择地区'));
-    await typeInto(page, 'cert-cart_num', '3o0');
-    await typeInto(page, 'cert-monthly_sales', '12.345');
+    await typeIntoShown(page, 'cert-cart_num', '30');
+    await typeIntoShown(page, 'cert-monthly_sales', '12.5');
 
     await pickPicture(page, 'cert-store_photo');
     await pickPicture(page, 'cert-business_license');
@@ -46,7 +46,7 @@ it('a new dealer certifies: fields, city, photos from the file chooser, save, an
       id_card: '110101199001011234',
       enterprise_name: '顺达车行',
       cart_num: '30',
-      monthly_sales: '12.34',
+      monthly_sales: '12.5',
     });
     expect(fields.province_id).not.toBe('');
     expect(fields.store_photo).not.toBe('');

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { versionVerdict } from './versionCheck';
 import { VersionModel } from '../../model/VersionModel';
 import { AppInfo } from '../../platform/AppInfo';
+import { createFakeAppInfo } from '../../platform/AppInfoFake';
 import { UrlLauncher } from '../../platform/UrlLauncher';
 import { createFakeUrlLauncher } from '../../platform/UrlLauncherFake';
 import { preferences, renderPages, resetUi, toasts } from '../pageTestKit';
@@ -27,19 +28,21 @@ describe('versionVerdict', () => {
 describe('ChackVersionPage', () => {
   let api: ReturnType<typeof holdApi>;
   let restoreLauncher: () => void;
+  let restoreApp: () => void;
   const launcher = createFakeUrlLauncher();
 
   beforeEach(async () => {
     jest.restoreAllMocks();
     await preferences({ token: 'T' });
     api = holdApi(['versionInfo']);
-    jest.spyOn(AppInfo, 'version').mockResolvedValue('1.0.9');
+    restoreApp = AppInfo.use(createFakeAppInfo({ version: '1.0.9' }));
     launcher.calls.length = 0;
     restoreLauncher = UrlLauncher.use(launcher);
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   });
   afterEach(() => {
     restoreLauncher();
+    restoreApp();
     resetUi();
     jest.useRealTimers();
   });

@@ -35,7 +35,7 @@ export function ChackVersionPage() {
 
   const check = () => {
     const announced = model;
-    AppInfo.version().then(
+    AppInfo.port.version().then(
       (installed) => {
         if (!state.mounted) return;
         const verdict = versionVerdict(announced.new_version, installed);
