@@ -1,33 +1,36 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { AreaModel } from '../../model/AreaModel';
-import { CerModel } from '../../model/CerModel';
-import { Member } from '../../model/Member';
+import type { CerModel } from '../../model/CerModel';
 import { page } from '../../navigatorManager/routes';
 import { imageUrl } from '../../net/ApiUrl';
 import { ImagePicker } from '../../platform/ImagePicker';
 import { createFakeImagePicker, type FakeImagePicker } from '../../platform/ImagePickerFake';
+import { preferences, renderPages, resetUi, routeNames, toasts } from '../../testing/pages';
+import { fakeServer } from '../../testing/server';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
-import { preferences, renderPages, resetUi, routeNames, toasts } from '../pageTestKit';
-import { holdApi } from '../search/testing/heldApi';
 
 jest.mock('../../views/HtmlView', () => ({ __esModule: true, default: () => null }));
 // The shell's own tabs load from the platform; here it only has to be reached.
 jest.mock('../MainPage', () => ({ MainPage: () => null }));
 
-let api: ReturnType<typeof holdApi>;
+let server: ReturnType<typeof fakeServer>;
+const USER_INFO = '/app/user/user_info';
+const RECORD = '/app/user/certificateInfo';
+const AREAS = '/app/region/getProvinceByChildren';
+const UPLOAD = '/app/tool/uploadImage';
+const SAVE = '/app/user/certification';
 let picker: FakeImagePicker;
 let restorePicker: () => void;
 
 const PROVINCES = [
-  AreaModel.fromJson({ id: 110000, name: '北京', get_children: [{ id: 110100, name: '北京市' }] }),
-  AreaModel.fromJson({ id: 440000, name: '广东', get_children: [{ id: 440100, name: '广州市' }] }),
+  { id: 110000, name: '北京', get_children: [{ id: 110100, name: '北京市' }] },
+  { id: 440000, name: '广东', get_children: [{ id: 440100, name: '广州市' }] },
 ];
 
 beforeEach(async () => {
   jest.restoreAllMocks();
   await preferences({ token: 'T' });
-  api = holdApi(['userInfo', 'certificateInfo', 'areaListInfo', 'uploadImg', 'certification', 'versionInfo']);
+  server = fakeServer();
   picker = createFakeImagePicker();
   restorePicker = ImagePicker.use(picker);
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
@@ -45,8 +48,8 @@ function open(force: boolean, record: Partial<CerModel> = {}) {
     renderPages('SetSystemPage');
     act(() => NavigatorUtils.push(page('CertificationPage', { force: false })));
   }
-  api.last('userInfo').reply(new Member({ contact: '400-800-1234' }));
-  api.last('certificateInfo').reply(new CerModel(record));
+  server.last(USER_INFO).reply({ contact: '400-800-1234' });
+  server.last(RECORD).reply(record);
 }
 const type = (key: string, text: string) => fireEvent.changeText(screen.getByTestId(`cert-${key}`), text);
 const save = async () => {
@@ -55,7 +58,7 @@ const save = async () => {
 };
 function chooseFirstCity() {
   fireEvent.press(screen.getByTestId('cert-area'));
-  if (api.of('areaListInfo').length > 0 && !screen.queryByText('确定')) api.last('areaListInfo').reply(PROVINCES);
+  if (server.to(AREAS).some((r) => !r.done)) server.last(AREAS).reply(PROVINCES);
   fireEvent.press(screen.getByText('确定'));
 }
 async function pickPhoto(key: string, path: string) {
@@ -63,7 +66,9 @@ async function pickPhoto(key: string, path: string) {
   fireEvent.press(screen.getByTestId(`cert-${key}`));
   await act(async () => undefined);
 }
-const sent = () => api.last('certification').args.slice(0, 12);
+/** The saved form's fields, in the order they were sent. */
+const sent = () => Object.entries(server.last(SAVE).fields);
+const sentField = (key: string) => server.last(SAVE).fields[key];
 
 describe('saving the certification', () => {
   it.each([
@@ -76,7 +81,7 @@ describe('saving the certification', () => {
     if (withArea) chooseFirstCity();
     await save();
     expect(toasts()).toEqual([message]);
-    expect(api.of('certification')).toEqual([]);
+    expect(server.to(SAVE)).toEqual([]);
   });
 
   it('sends every field as typed, the area ids as text and the uploaded photo addresses', async () => {
@@ -92,22 +97,22 @@ describe('saving the certification', () => {
     type('monthly_sales', '12.345');
     await pickPhoto('store_photo', '/tmp/store.jpg');
     expect(picker.calls[0]).toEqual({ kind: 'pick', options: { maxCount: 1, camera: true, square: true } });
-    expect(api.last('uploadImg').args[0]).toBe('/tmp/store.jpg');
-    api.last('uploadImg').reply('/uploads/store.png');
+    expect(server.last(UPLOAD).files.image.uri).toBe('/tmp/store.jpg');
+    server.last(UPLOAD).reply('/uploads/store.png');
     await save();
     expect(sent()).toEqual([
-      ' 张三 ',
-      '110101199001011234',
-      '顺达车行',
-      '110000',
-      '110100',
-      '朝阳路1号',
-      '20',
-      '本地',
-      '8',
-      '12.34',
-      '/uploads/store.png',
-      '',
+      ['id_card', '110101199001011234'],
+      ['real_name', ' 张三 '],
+      ['enterprise_name', '顺达车行'],
+      ['province_id', '110000'],
+      ['city_id', '110100'],
+      ['detail_address', '朝阳路1号'],
+      ['cart_num', '20'],
+      ['receiving_channel', '本地'],
+      ['number_of_employees', '8'],
+      ['monthly_sales', '12.34'],
+      ['store_photo', '/uploads/store.png'],
+      ['business_license', ''],
     ]);
   });
 
@@ -116,12 +121,12 @@ describe('saving the certification', () => {
     type('real_name', '张三');
     await pickPhoto('business_license', '/tmp/licence.jpg');
     await save();
-    expect(api.of('certification')).toEqual([]);
-    api.last('uploadImg').reply('/uploads/licence.png');
+    expect(server.to(SAVE)).toEqual([]);
+    server.last(UPLOAD).reply('/uploads/licence.png');
     await act(async () => undefined);
-    expect(api.of('certification')).toHaveLength(1);
-    expect(sent()[10]).toBe('');
-    expect(sent()[11]).toBe('/uploads/licence.png');
+    expect(server.to(SAVE)).toHaveLength(1);
+    expect(sentField('store_photo')).toBe('');
+    expect(sentField('business_license')).toBe('/uploads/licence.png');
   });
 
   it('a failed upload keeps the previous address, which is then sent', async () => {
@@ -129,10 +134,10 @@ describe('saving the certification', () => {
     type('real_name', '张三');
     await pickPhoto('store_photo', '/tmp/new.jpg');
     await save();
-    api.last('uploadImg').fail('上传错误文件过大');
+    server.last(UPLOAD).fail('文件过大');
     await act(async () => undefined);
     expect(toasts()).toContain('上传错误文件过大');
-    expect(sent()[10]).toBe('static/pic/old.png');
+    expect(sentField('store_photo')).toBe('static/pic/old.png');
   });
 
   it('photos the dealer did not touch go back exactly as the platform gave them', async () => {
@@ -149,7 +154,8 @@ describe('saving the certification', () => {
     expect(loaded).toEqual([imageUrl('/static/pic/car-2.png'), imageUrl('static/pic/car-3.png')]);
     type('real_name', '张三');
     await save();
-    expect(sent().slice(10)).toEqual(['/static/pic/car-2.png', 'static/pic/car-3.png']);
+    expect(sentField('store_photo')).toBe('/static/pic/car-2.png');
+    expect(sentField('business_license')).toBe('static/pic/car-3.png');
   });
 
   it('the second tap on the area opens the picker from the list already fetched', () => {
@@ -158,7 +164,7 @@ describe('saving the certification', () => {
     expect(screen.getByText('北京北京市')).toBeTruthy();
     fireEvent.press(screen.getByTestId('cert-area'));
     expect(screen.getByText('确定')).toBeTruthy();
-    expect(api.of('areaListInfo')).toHaveLength(1);
+    expect(server.to(AREAS)).toHaveLength(1);
   });
 });
 
@@ -167,7 +173,7 @@ describe('after the save', () => {
     open(true, { province_id: 110000 });
     type('real_name', '张三');
     await save();
-    api.last('certification').reply(reply);
+    server.last(SAVE).reply(reply);
     expect(routeNames()).toEqual(['MainPage']);
     expect(toasts()).toEqual(reply === undefined ? [] : [reply]);
   });
@@ -176,7 +182,7 @@ describe('after the save', () => {
     open(false, { province_id: 110000 });
     type('real_name', '张三');
     await save();
-    api.last('certification').reply('提交成功');
+    server.last(SAVE).reply('提交成功');
     expect(routeNames()).toEqual(['SetSystemPage']);
   });
 
@@ -184,10 +190,10 @@ describe('after the save', () => {
     open(true, { province_id: 110000 });
     type('real_name', '张三');
     await save();
-    api.last('certification').fail('身份证号有误');
+    server.last(SAVE).fail('身份证号有误');
     expect(routeNames()).toEqual(['CertificationPage']);
     await save();
-    expect(api.of('certification')).toHaveLength(2);
+    expect(server.to(SAVE)).toHaveLength(2);
   });
 });
 
@@ -202,7 +208,7 @@ describe('a record with a legal name', () => {
     expect(screen.queryByTestId('cert-save')).toBeNull();
     expect(screen.getByTestId('cert-real_name').props.editable).toBe(false);
     fireEvent.press(screen.getByTestId('cert-area'));
-    expect(api.of('areaListInfo')).toEqual([]);
+    expect(server.to(AREAS)).toEqual([]);
     fireEvent.press(screen.getByTestId('cert-store_photo'));
     await act(async () => undefined);
     expect(picker.calls).toEqual([{ kind: 'preview', paths: [imageUrl('static/pic/car-2.png')], index: 0 }]);

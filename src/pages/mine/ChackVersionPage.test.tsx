@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { versionVerdict } from './versionCheck';
-import { VersionModel } from '../../model/VersionModel';
 import { AppInfo } from '../../platform/AppInfo';
 import { createFakeAppInfo } from '../../platform/AppInfoFake';
 import { UrlLauncher } from '../../platform/UrlLauncher';
 import { createFakeUrlLauncher } from '../../platform/UrlLauncherFake';
-import { preferences, renderPages, resetUi, toasts } from '../pageTestKit';
-import { holdApi } from '../search/testing/heldApi';
+import { preferences, renderPages, resetUi, toasts } from '../../testing/pages';
+import { fakeServer } from '../../testing/server';
 
 describe('versionVerdict', () => {
   it.each([
@@ -25,8 +24,10 @@ describe('versionVerdict', () => {
   });
 });
 
+const UP_VERSION = '/app/auth/upVersion';
+
 describe('ChackVersionPage', () => {
-  let api: ReturnType<typeof holdApi>;
+  let server: ReturnType<typeof fakeServer>;
   let restoreLauncher: () => void;
   let restoreApp: () => void;
   const launcher = createFakeUrlLauncher();
@@ -34,7 +35,7 @@ describe('ChackVersionPage', () => {
   beforeEach(async () => {
     jest.restoreAllMocks();
     await preferences({ token: 'T' });
-    api = holdApi(['versionInfo']);
+    server = fakeServer();
     restoreApp = AppInfo.use(createFakeAppInfo({ version: '1.0.9' }));
     launcher.calls.length = 0;
     restoreLauncher = UrlLauncher.use(launcher);
@@ -62,9 +63,7 @@ describe('ChackVersionPage', () => {
 
   it('a newer version opens the update notice, which opens only a web download link', async () => {
     renderPages('ChackVersionPage');
-    api
-      .last('versionInfo')
-      .reply(VersionModel.fromJson({ new_version: '1.0.10', desc: '修复问题', dow_url: 'javascript:alert(1)' }));
+    server.last(UP_VERSION).reply({ new_version: '1.0.10', desc: '修复问题', dow_url: 'javascript:alert(1)' });
     expect(screen.getByTestId('versionHeadline').props.children).toBe('全新版本1.0.10上线');
     await download();
     expect(screen.getByText('发现新版本')).toBeTruthy();
@@ -76,9 +75,7 @@ describe('ChackVersionPage', () => {
 
   it('an equal version toasts "已是最新版本"', async () => {
     renderPages('ChackVersionPage');
-    api
-      .last('versionInfo')
-      .reply(VersionModel.fromJson({ new_version: '1.0.9', dow_url: 'https://example.com/a.apk' }));
+    server.last(UP_VERSION).reply({ new_version: '1.0.9', dow_url: 'https://example.com/a.apk' });
     await download();
     expect(toasts()).toEqual(['已是最新版本']);
     expect(screen.queryByText('发现新版本')).toBeNull();

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { badgeShown, mineFigures } from './MineFigures';
-import { renderMineTab } from './testing/mineKit';
+import { ORDER_TOTAL, USER_INFO, renderMineTab } from './testing/mineKit';
 import { Member } from '../../model/Member';
 import { OrderTotalModel } from '../../model/OrderTotalModel';
 import { parseJson, type JsonObject } from '../../net/Json';
+import { currentParams, preferences, resetUi, routeNames } from '../../testing/pages';
+import { fakeServer } from '../../testing/server';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
-import { currentParams, preferences, resetUi, routeNames } from '../pageTestKit';
-import { holdApi } from '../search/testing/heldApi';
 
 const member = (json: string) => Member.fromJson(parseJson(json) as JsonObject);
 const totals = (json: string) => OrderTotalModel.fromJson(parseJson(json) as JsonObject);
@@ -53,13 +53,13 @@ describe('the Mine tab figures', () => {
 });
 
 describe('MinePage', () => {
-  let api: ReturnType<typeof holdApi>;
+  let server: ReturnType<typeof fakeServer>;
   beforeEach(async () => {
     jest.restoreAllMocks();
     await preferences({ isFirstInit: '1', token: 'T' });
     // Toasts fade on timers; real ones would fire in a later test.
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    api = holdApi(['userInfo', 'orderTotal', 'wxService']);
+    server = fakeServer();
   });
   afterEach(() => {
     resetUi();
@@ -67,16 +67,17 @@ describe('MinePage', () => {
   });
 
   const loadWith = (memberJson: string, totalsJson: string) => {
-    api.last('userInfo').reply(member(memberJson));
-    api.last('orderTotal').reply(totals(totalsJson));
+    server.last(USER_INFO).replyJson(memberJson);
+    server.last(ORDER_TOTAL).replyJson(totalsJson);
   };
+  const loads = () => server.to(USER_INFO).length;
   const text = (id: string) => screen.getByTestId(id).props.children as string;
 
   it('shows the member and the counts together, once the counts have arrived', () => {
     renderMineTab();
-    api.last('userInfo').reply(member('{"name":"王建国","balance":"50000.00","coupon":2,"contact":"400-800-1234"}'));
+    server.last(USER_INFO).replyJson('{"name":"王建国","balance":"50000.00","coupon":2,"contact":"400-800-1234"}');
     expect(text('mineName')).toBe('');
-    api.last('orderTotal').reply(totals('{"wait":0,"wait_pay":"2","wait_deliver":"0","wait_argue":"00"}'));
+    server.last(ORDER_TOTAL).replyJson('{"wait":0,"wait_pay":"2","wait_deliver":"0","wait_argue":"00"}');
     expect(text('mineName')).toBe('王建国');
     expect(text('mineValue-可用余额')).toBe('50000.00');
     expect(text('mineValue-优惠券')).toBe('2');
@@ -91,11 +92,12 @@ describe('MinePage', () => {
   it('a refused member fetch asks for no counts; a refused count fetch leaves the old figures', () => {
     renderMineTab();
     loadWith('{"name":"王建国","balance":"1"}', '{"wait":"1"}');
-    api.last('userInfo').fail('网络繁忙');
-    expect(api.of('orderTotal')).toHaveLength(1);
     act(() => ObserverRegistry.notify(['MinePageState'], 'refresh'));
-    api.last('userInfo').reply(member('{"name":"李四","balance":"2"}'));
-    api.last('orderTotal').fail();
+    server.last(USER_INFO).fail('网络繁忙');
+    expect(server.to(ORDER_TOTAL)).toHaveLength(1);
+    act(() => ObserverRegistry.notify(['MinePageState'], 'refresh'));
+    server.last(USER_INFO).replyJson('{"name":"李四","balance":"2"}');
+    server.last(ORDER_TOTAL).fail('网络繁忙');
     expect(text('mineName')).toBe('王建国');
     expect(text('mineValue-可用余额')).toBe('1');
   });
@@ -112,7 +114,7 @@ describe('MinePage', () => {
       if (event === 'focusChange') ObserverRegistry.notify(['MinePageState'], event, { id: 1, is_follow: 2 });
       else ObserverRegistry.notify(['MinePageState'], event);
     });
-    expect(api.of('userInfo')).toHaveLength(times);
+    expect(loads()).toBe(times);
   });
 
   it.each([
@@ -135,7 +137,7 @@ describe('MinePage', () => {
   ])('%s opens %s', (id, name, params) => {
     renderMineTab();
     fireEvent.press(screen.getByTestId(id));
-    expect(routeNames()).toEqual(['MineTab', name]);
+    expect(routeNames()).toEqual(['Home', name]);
     expect(currentParams()).toEqual(params);
   });
 
@@ -143,19 +145,19 @@ describe('MinePage', () => {
     ['mineOrder-查看全部', 0, 'refresh', 2],
     ['mineOrder-待付款', 2, 'refresh', 2],
     ['mineOrder-查看全部', 0, undefined, 1],
-  ] as const)('%s opens the orders on tab %p; closing with %p loads %p times', async (id, tab, result, loads) => {
+  ] as const)('%s opens the orders on tab %p; closing with %p loads %p times', async (id, tab, result, times) => {
     renderMineTab();
     fireEvent.press(screen.getByTestId(id));
     expect(currentParams()).toEqual({ initialTab: tab });
     await act(async () => NavigatorUtils.pop(result));
-    expect(routeNames()).toEqual(['MineTab']);
-    expect(api.of('userInfo')).toHaveLength(loads);
+    expect(routeNames()).toEqual(['Home']);
+    expect(loads()).toBe(times);
   });
 
   it('the assistant button shows the QR code the platform names', () => {
     renderMineTab();
     fireEvent.press(screen.getByTestId('mineAssistant'));
-    api.last('wxService').reply('static/pic/qr-wechat.png');
+    server.last('/app/user/wechatAssistant').reply('static/pic/qr-wechat.png');
     expect(screen.getByText('添加微信助手')).toBeTruthy();
   });
 });

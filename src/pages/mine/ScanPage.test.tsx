@@ -1,22 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderMineTab } from './testing/mineKit';
-import { Member } from '../../model/Member';
-import { OrderTotalModel } from '../../model/OrderTotalModel';
+import { ORDER_TOTAL, USER_INFO, renderMineTab } from './testing/mineKit';
 import { page } from '../../navigatorManager/routes';
 import { Scanner } from '../../platform/Scanner';
 import { createFakeScanner, type FakeScanner } from '../../platform/ScannerFake';
+import { preferences, resetUi, routeNames, toasts } from '../../testing/pages';
+import { fakeServer } from '../../testing/server';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
-import { preferences, resetUi, routeNames, toasts } from '../pageTestKit';
-import { holdApi } from '../search/testing/heldApi';
 
-let api: ReturnType<typeof holdApi>;
+let server: ReturnType<typeof fakeServer>;
+const WAIT = '/app/user/setCodeWait';
+const FINISH = '/app/user/setCodeFinish';
 let scanner: FakeScanner;
 let restoreScanner: () => void;
 
 beforeEach(async () => {
   jest.restoreAllMocks();
   await preferences({ token: 'T' });
-  api = holdApi(['userInfo', 'orderTotal', 'sendCodeToServer', 'commitToPCLogin']);
+  server = fakeServer();
   scanner = createFakeScanner();
   restoreScanner = Scanner.use(scanner);
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
@@ -35,8 +35,8 @@ async function scan(result: string | undefined | Error) {
 
 function openMine() {
   renderMineTab();
-  api.last('userInfo').reply(new Member());
-  api.last('orderTotal').reply(new OrderTotalModel());
+  server.last(USER_INFO).reply({});
+  server.last(ORDER_TOTAL).reply({});
 }
 
 describe('the web sign-in scan', () => {
@@ -48,27 +48,27 @@ describe('the web sign-in scan', () => {
     openMine();
     await scan(result);
     expect(scanner.scans).toBe(1);
-    expect(api.of('sendCodeToServer')).toEqual([]);
-    expect(routeNames()).toEqual(['MineTab']);
+    expect(server.to(WAIT)).toEqual([]);
+    expect(routeNames()).toEqual(['Home']);
   });
 
   it('a code the platform refuses is toasted and opens nothing', async () => {
     openMine();
     await scan('pc-login-7f3a');
-    expect(api.last('sendCodeToServer').args[0]).toBe('pc-login-7f3a');
-    api.last('sendCodeToServer').fail('二维码无效');
+    expect(server.last(WAIT).query.code).toBe('pc-login-7f3a');
+    server.last(WAIT).fail('二维码无效');
     expect(toasts()).toEqual(['二维码无效']);
-    expect(routeNames()).toEqual(['MineTab']);
+    expect(routeNames()).toEqual(['Home']);
   });
 
   it('an accepted code opens the confirmation with the code as scanned', async () => {
     openMine();
     await scan(' pc-login-7f3a ');
-    api.last('sendCodeToServer').reply({});
-    expect(routeNames()).toEqual(['MineTab', 'ScanPage']);
+    server.last(WAIT).reply({});
+    expect(routeNames()).toEqual(['Home', 'ScanPage']);
     expect(screen.getByText('您的账号正通过扫码登录棱屿舫PC端')).toBeTruthy();
     fireEvent.press(screen.getByTestId('scanConfirm'));
-    expect(api.last('commitToPCLogin').args[0]).toBe(' pc-login-7f3a ');
+    expect(server.last(FINISH).query.code).toBe(' pc-login-7f3a ');
   });
 });
 
@@ -83,27 +83,27 @@ describe('ScanPage', () => {
     fireEvent.press(screen.getByTestId('scanConfirm'));
     fireEvent.press(screen.getByTestId('scanConfirm'));
     fireEvent.press(screen.getByTestId('scanConfirm'));
-    expect(api.of('commitToPCLogin')).toHaveLength(1);
-    api.last('commitToPCLogin').fail('二维码已失效，请重新扫码');
+    expect(server.to(FINISH)).toHaveLength(1);
+    server.last(FINISH).fail('二维码已失效，请重新扫码');
     expect(toasts()).toEqual(['二维码已失效，请重新扫码']);
-    expect(routeNames()).toEqual(['MineTab', 'ScanPage']);
+    expect(routeNames()).toEqual(['Home', 'ScanPage']);
     fireEvent.press(screen.getByTestId('scanConfirm'));
-    expect(api.of('commitToPCLogin')).toHaveLength(2);
+    expect(server.to(FINISH)).toHaveLength(2);
   });
 
   it('a success toasts and closes the scan page only, also when another page lies above it', () => {
     openScanPage();
     fireEvent.press(screen.getByTestId('scanConfirm'));
     act(() => NavigatorUtils.push(page('SetSystemPage')));
-    api.last('commitToPCLogin').reply({});
+    server.last(FINISH).reply({});
     expect(toasts()).toEqual(['登录成功!']);
-    expect(routeNames()).toEqual(['MineTab', 'SetSystemPage']);
+    expect(routeNames()).toEqual(['Home', 'SetSystemPage']);
   });
 
   it('"取消登录" closes the page and sends nothing', () => {
     openScanPage();
     fireEvent.press(screen.getByTestId('scanCancel'));
-    expect(routeNames()).toEqual(['MineTab']);
-    expect(api.of('commitToPCLogin')).toEqual([]);
+    expect(routeNames()).toEqual(['Home']);
+    expect(server.to(FINISH)).toEqual([]);
   });
 });

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Member } from '../../model/Member';
 import { ImagePicker } from '../../platform/ImagePicker';
 import { createFakeImagePicker, type FakeImagePicker } from '../../platform/ImagePickerFake';
+import { preferences, renderPages, resetUi, routeNames, toasts } from '../../testing/pages';
+import { fakeServer } from '../../testing/server';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
-import { preferences, renderPages, resetUi, routeNames, toasts } from '../pageTestKit';
-import { holdApi } from '../search/testing/heldApi';
 
-let api: ReturnType<typeof holdApi>;
+let server: ReturnType<typeof fakeServer>;
+const USER_INFO = '/app/user/user_info';
+const UPLOAD = '/app/tool/uploadImage';
+const EDIT_PHOTO = '/app/user/edit_photo';
 let picker: FakeImagePicker;
 let restorePicker: () => void;
 let mineEvents: string[];
@@ -14,7 +16,7 @@ let mineEvents: string[];
 beforeEach(async () => {
   jest.restoreAllMocks();
   await preferences({ token: 'T' });
-  api = holdApi(['userInfo', 'uploadImg', 'uploadPhotoImg', 'certificateInfo']);
+  server = fakeServer();
   picker = createFakeImagePicker();
   restorePicker = ImagePicker.use(picker);
   mineEvents = [];
@@ -44,7 +46,7 @@ describe('SetPersonalPage', () => {
     [undefined, '未实名'],
   ])('is_real %p reads %p', (isReal, shown) => {
     renderPages('SetPersonalPage');
-    api.last('userInfo').reply(new Member({ id: 10001, mobile: '13912345678', lev_str: '黄金会员', is_real: isReal }));
+    server.last(USER_INFO).reply({ id: 10001, mobile: '13912345678', lev_str: '黄金会员', is_real: isReal });
     expect(screen.getByText(shown)).toBeTruthy();
     expect(row('用户ID')).toHaveTextContent('用户ID10001');
     expect(row('用户账号')).toHaveTextContent('用户账号13912345678');
@@ -52,33 +54,33 @@ describe('SetPersonalPage', () => {
 
   it('a new avatar is cropped square, uploaded, set, shown again and the Mine tab told', async () => {
     renderPages('SetPersonalPage');
-    api.last('userInfo').reply(new Member());
+    server.last(USER_INFO).reply({});
     await changeAvatar('/tmp/me.jpg');
     expect(picker.calls).toEqual([{ kind: 'pick', options: { maxCount: 1, camera: true, square: true } }]);
-    expect(api.last('uploadImg').args[0]).toBe('/tmp/me.jpg');
-    api.last('uploadImg').reply('/uploads/me.png');
-    expect(api.last('uploadPhotoImg').args[0]).toBe('/uploads/me.png');
+    expect(server.last(UPLOAD).files.image.uri).toBe('/tmp/me.jpg');
+    server.last(UPLOAD).reply('/uploads/me.png');
+    expect(server.last(EDIT_PHOTO).fields.photo).toBe('/uploads/me.png');
     expect(mineEvents).toEqual([]);
-    api.last('uploadPhotoImg').reply('/uploads/me.png');
-    expect(api.of('userInfo')).toHaveLength(2);
+    server.last(EDIT_PHOTO).reply('/uploads/me.png');
+    expect(server.to(USER_INFO)).toHaveLength(2);
     expect(mineEvents).toEqual(['updateMineInfo']);
   });
 
-  it.each(['uploadImg', 'uploadPhotoImg'])('a refused %s leaves the photo and tells nobody', async (step) => {
+  it.each([UPLOAD, EDIT_PHOTO])('a refused %s leaves the photo and tells nobody', async (step) => {
     renderPages('SetPersonalPage');
-    api.last('userInfo').reply(new Member());
+    server.last(USER_INFO).reply({});
     await changeAvatar('/tmp/me.jpg');
-    if (step === 'uploadPhotoImg') api.last('uploadImg').reply('/uploads/me.png');
-    api.last(step).fail('上传错误文件过大');
+    if (step === EDIT_PHOTO) server.last(UPLOAD).reply('/uploads/me.png');
+    server.last(step).fail('文件过大');
     expect(toasts()).toContain('上传错误文件过大');
-    expect(api.of('userInfo')).toHaveLength(1);
+    expect(server.to(USER_INFO)).toHaveLength(1);
     expect(mineEvents).toEqual([]);
   });
 
   it('leaving the picker without a picture uploads nothing; the certification row opens the form', async () => {
     renderPages('SetPersonalPage');
     await changeAvatar();
-    expect(api.of('uploadImg')).toEqual([]);
+    expect(server.to(UPLOAD)).toEqual([]);
     fireEvent.press(screen.getByText('实名认证'));
     expect(routeNames()).toEqual(['SetPersonalPage', 'CertificationPage']);
   });

@@ -1,28 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
-import React from 'react';
-import { View } from 'react-native';
-import { NavigatorSingleTon } from '../../../navigatorManager/NavigatorSingleTon';
-import { OverlayHost } from '../../../views/overlay/OverlayHost';
-import { screens } from '../../screens';
+import { renderPages } from '../../../testing/pages';
 import { MinePage } from '../MinePage';
 
-const Stack = createStackNavigator();
+/** The Mine tab alone as the first page ("Home"), with every page it opens above it. */
+export const renderMineTab = () => renderPages('Home', undefined, { home: MinePage });
 
-/** The Mine tab alone as the first page, with every page it opens above it and the overlay host. */
-export function renderMineTab() {
-  return render(
-    <View style={{ flex: 1 }}>
-      <NavigationContainer ref={NavigatorSingleTon.instance.navigatorKey}>
-        <Stack.Navigator initialRouteName="MineTab" screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="MineTab" component={MinePage} />
-          {screens.map((s) => (
-            <Stack.Screen key={s.name} name={s.name} component={s.component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost />
-    </View>,
-  );
-}
+export const USER_INFO = '/app/user/user_info';
+export const ORDER_TOTAL = '/app/product_order/order_total';
