@@ -129,6 +129,21 @@ describe('saving the certification', () => {
     expect(sentField('business_license')).toBe('/uploads/licence.png');
   });
 
+  it('repeated taps of "保存", while its upload or its request is out, send one save', async () => {
+    open(true, { province_id: 440000, city_id: 440100 });
+    type('real_name', '张三');
+    await pickPhoto('store_photo', '/tmp/store.jpg');
+    await save();
+    await save();
+    server.last(UPLOAD).reply('/uploads/store.png');
+    await act(async () => undefined);
+    await save();
+    expect(server.to(SAVE)).toHaveLength(1);
+    server.last(SAVE).fail('请稍后再试');
+    await save();
+    expect(server.to(SAVE)).toHaveLength(2);
+  });
+
   it('a failed upload keeps the previous address, which is then sent', async () => {
     open(true, { province_id: 440000, city_id: 440100, store_photo: 'static/pic/old.png' });
     type('real_name', '张三');

@@ -19,7 +19,6 @@ import {
 } from './certificationForm';
 import { CertPhotoTile } from './CertPhotoTile';
 import { closeOwnPage } from './closeOwnPage';
-import { useInFlight } from './useInFlight';
 import { AppColors } from '../../constants/AppColors';
 import type { AreaModel } from '../../model/AreaModel';
 import { CerModel } from '../../model/CerModel';
@@ -32,6 +31,7 @@ import { useBackKey } from '../../utils/BackDispatcher';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { PrecisionLimitFormatter } from '../../utils/PrecisionLimitFormatter';
+import { useActionGuard } from '../../utils/useActionGuard';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
 import { showCityPicker } from '../../views/CityPicker';
@@ -76,7 +76,7 @@ export function CertificationPage({ route }: PageProps<'CertificationPage'>) {
   const data = useRef({ member: new Member(), record: new CerModel(), editable: true });
   const provinces = useRef<AreaModel[] | undefined>(undefined);
   const uploads = useRef(new Map<PhotoKey, Promise<void>>());
-  const once = useInFlight();
+  const saving = useActionGuard();
 
   const state = useBaseState('CertificationPageState', {
     onRequest: (api) => {
@@ -164,22 +164,21 @@ export function CertificationPage({ route }: PageProps<'CertificationPage'>) {
     else closeOwnPage(navigation, routeKey);
   };
 
-  const save = () =>
-    once((done) => {
-      const refusal = certificationRefusal(form.current);
-      if (refusal) {
-        Toast.show(refusal);
-        done();
-        return;
-      }
+  const save = () => {
+    if (saving.busy) return;
+    const refusal = certificationRefusal(form.current);
+    if (refusal) return Toast.show(refusal);
+    // Held from the tap: a save waiting for its uploads is one save.
+    saving.run((release) => {
       void Promise.all(uploads.current.values()).then(() => {
-        if (!state.mounted) return done();
+        if (!state.mounted) return release();
         const api = state.api;
         api.isShowLoading(false);
         const [a, b, c, d, e, g, h, i, j, k, l, m] = certificationArgs(form.current);
-        api.certification(a, b, c, d, e, g, h, i, j, k, l, m, saved, { onSettled: done });
+        api.certification(a, b, c, d, e, g, h, i, j, k, l, m, saved, { onSettled: release });
       });
     });
+  };
 
   const textRow = (row: TextRow) => (
     <CertRow key={row.key} label={row.label} required={row.required}>

@@ -3,9 +3,9 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { closeOwnPage } from './closeOwnPage';
 import { mineIcons } from './mineIcons';
-import { useInFlight } from './useInFlight';
 import { AppColors } from '../../constants/AppColors';
 import type { PageProps } from '../../navigatorManager/routes';
+import { useActionGuard } from '../../utils/useActionGuard';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
 import { InkWidget } from '../../views/InkWidget';
@@ -24,18 +24,18 @@ export function ScanPage({ route }: PageProps<'ScanPage'>) {
   const state = useBaseState('ScanPageState');
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const routeKey = useRoute().key;
-  const once = useInFlight();
+  const confirming = useActionGuard();
 
   const confirm = () =>
-    once(
-      (done) =>
+    confirming.run(
+      (release) =>
         void state.api.commitToPCLogin(
           code,
           () => {
             Toast.show('登录成功!');
             closeOwnPage(navigation, routeKey);
           },
-          { onSettled: done },
+          { onSettled: release },
         ),
     );
 
