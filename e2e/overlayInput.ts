@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { e2e } from './browser';
+import { TOKEN } from './live';
 
-export const TOKEN = 'dealer-token-13912345678';
+export { TOKEN };
 
 /**
  * A dealer who agreed and signed in before: the app starts straight into the shell. The
@@ -22,15 +23,7 @@ export async function signedInShell(page: Page, { rulesSeen = true } = {}): Prom
 
 type Json = Record<string, unknown>;
 
-export async function socketControl(action: string, body?: Json): Promise<Json> {
-  const res = await fetch(`${e2e.platformUrl}/__control/socket/${action}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (res.status !== 200) throw new Error(`/__control/socket/${action} answered ${res.status}: ${await res.text()}`);
-  return (await res.json()) as Json;
-}
+export { socketControl } from './live';
 
 /** The platform's reply envelope of a GET, as the signed-in dealer. */
 export async function platformGet(path: string): Promise<Json> {
