@@ -5,43 +5,19 @@
 //   npm run bench -- bidBurst                    builds the web export into bench/.out/burst
 //   BENCH_SKIP_BUILD=1 npm run bench -- bidBurst   reuses that build and the ports baked into it
 import type { Page } from 'playwright-core';
+import { LIVE_CAR as CAR, openLiveCar, waitFor } from './liveCar';
 import { control, withWebApp } from './webApp';
 import { launchBrowser, openPhone } from '../e2e/browser';
-import { CarModel } from '../src/model/CarModel';
-import { parseJson, type JsonValue } from '../src/net/Json';
 import { wanOrZero } from '../src/utils/money';
 
 const FRAMES = 2000;
 const WITHIN_MS = 2000;
-const CAR = 1003;
-const TOKEN = 'dealer-token-13912345678';
 const CATCH_UP_GOAL_MS = 100;
 const GAP_GOAL_MS = 50;
 
-async function waitFor<T>(what: string, read: () => Promise<T | undefined>, ms = 60_000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await read();
-    if (value !== undefined) return value;
-    if (Date.now() > end) throw new Error(`gave up waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-/** A returning dealer (stored token) opens the live car from the Bidding tab and its add-bid sheet. */
+/** The live car's page, then its add-bid sheet. */
 async function openSheet(page: Page, appUrl: string, platformUrl: string): Promise<void> {
-  const stored = { 'sp:isFirstInit': JSON.stringify('1'), 'sp:showFirstTip': JSON.stringify(false), 'sp:token': TOKEN };
-  await page.addInitScript(
-    `for (const [k, v] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(k, v);`,
-  );
-  const reply = parseJson(await (await fetch(`${platformUrl}/app/product/carDetail?id=${CAR}`)).text()) as {
-    data: JsonValue;
-  };
-  const name = new CarModel().data(reply.data).fullName;
-  await page.goto(appUrl);
-  await page.getByText('竞拍', { exact: true }).last().click({ timeout: 60_000 });
-  await page.getByTestId('carItem').filter({ hasText: name }).first().click({ timeout: 60_000 });
-  await page.getByTestId('currentPrice').waitFor({ state: 'visible', timeout: 30_000 });
+  await openLiveCar(page, appUrl, platformUrl);
   await page.getByTestId('addBidButton').click();
   await page.getByTestId('addBidSheet').waitFor({ state: 'visible', timeout: 30_000 });
 }

@@ -3,52 +3,15 @@
 //
 //   npm run bench -- bidLatency                   builds the web export into bench/.out/latency
 //   BENCH_SKIP_BUILD=1 npm run bench -- bidLatency  reuses that build and the ports baked into it
-import type { Page } from 'playwright-core';
+import { LIVE_CAR as CAR, openLiveCar, waitFor } from './liveCar';
 import { installPaintProbe, latencies, readPaints, type Sent } from './paintProbe';
 import { summary } from './stats';
 import { control, withWebApp } from './webApp';
 import { launchBrowser, openPhone } from '../e2e/browser';
-import { CarModel } from '../src/model/CarModel';
-import { parseJson, type JsonValue } from '../src/net/Json';
 
 const FRAMES = 200;
 const INTERVAL_MS = 100;
 const FRAME_MS = 16.7;
-const CAR = 1003;
-const TOKEN = 'dealer-token-13912345678';
-
-async function waitFor<T>(what: string, read: () => Promise<T | undefined>, ms = 60_000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = await read();
-    if (value !== undefined) return value;
-    if (Date.now() > end) throw new Error(`gave up waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-/** Signed in through the stored token, as a returning dealer; then from the Bidding tab to the car. */
-async function openLiveCar(page: Page, appUrl: string, platformUrl: string): Promise<void> {
-  // SPManager keeps 'sp:' + key, JSON-encoded (the token as it is): agreement accepted, rules tip seen.
-  const stored = { 'sp:isFirstInit': JSON.stringify('1'), 'sp:showFirstTip': JSON.stringify(false), 'sp:token': TOKEN };
-  await page.addInitScript(
-    `for (const [k, v] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(k, v);`,
-  );
-  const reply = parseJson(await (await fetch(`${platformUrl}/app/product/carDetail?id=${CAR}`)).text()) as {
-    data: JsonValue;
-  };
-  // The row shows the car's full name, as the app reads it.
-  const name = new CarModel().data(reply.data).fullName;
-  await page.goto(appUrl);
-  await page.getByText('竞拍', { exact: true }).last().click({ timeout: 60_000 });
-  const row = page.getByTestId('carItem').filter({ hasText: name }).first();
-  try {
-    await row.click({ timeout: 60_000 });
-    await page.getByTestId('currentPrice').waitFor({ state: 'visible', timeout: 30_000 });
-  } catch (error) {
-    throw new Error(`could not open car ${CAR} from the Bidding tab and find its "currentPrice": ${String(error)}`);
-  }
-}
 
 async function measure(appUrl: string, platformUrl: string): Promise<{ ms: number[]; missed: number }> {
   const browser = await launchBrowser();

@@ -21,12 +21,11 @@ function frame(text: string): Buffer {
   for (let y = 0; y < size; y++)
     for (let x = 0; x < size; x++) {
       if (!matrix[y * size + x]) continue;
-      for (let dy = 0; dy < scale; dy++)
-        luma.fill(
-          0,
-          (top + y * scale + dy) * WIDTH + left + x * scale,
-          (top + y * scale + dy) * WIDTH + left + (x + 1) * scale,
-        );
+      for (let dy = 0; dy < scale; dy++) {
+        const row = (top + y * scale + dy) * WIDTH + left + x * scale;
+        // A dark module: `scale` black pixels on this line of the picture.
+        for (let dx = 0; dx < scale; dx++) luma[row + dx] = 0;
+      }
     }
   const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128);
   return Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
