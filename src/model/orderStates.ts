@@ -35,6 +35,9 @@ export type OrderAction = 'cancel' | 'pay' | 'delete' | 'dispute';
 
 export type OrderHeader = { title: string; subtitle: string; deposit?: string };
 
+/** The amounts section's optional rows: the server's line, the coupon choice, and which total it sums. */
+export type OrderMoneyRows = { serverLine: boolean; coupons: boolean; total?: 'payable' | 'paid' };
+
 export type OrderStateRow = {
   layout: OrderLayout;
   /** The order list's tab that holds the state; refunds live on their own list. */
@@ -52,6 +55,7 @@ export type OrderStateRow = {
   sections: readonly OrderSection[];
   /** The detail's action row, before the per-order conditions of `orderActions`. */
   actions: readonly OrderAction[];
+  money: OrderMoneyRows;
 };
 
 const w = (value: unknown) => warpString(value);
@@ -65,7 +69,11 @@ const FINISHED: OrderStateRow = {
   card: { pay: false, refund: false },
   sections: ['car', 'gap', 'money', 'addresses', 'evidence', 'numbers', 'service', 'gap', 'actions'],
   actions: ['delete', 'dispute'],
+  money: { serverLine: false, coupons: false, total: 'paid' },
 };
+
+// A state the client does not know is drawn as finished, but sums nothing it cannot name.
+const OTHER: OrderStateRow = { ...FINISHED, money: { serverLine: false, coupons: false } };
 
 /** Every state of an order: its tab, its texts, its card and its detail. Unknown states read as finished. */
 export const ORDER_STATES: Readonly<Record<string, OrderStateRow>> = {
@@ -77,6 +85,7 @@ export const ORDER_STATES: Readonly<Record<string, OrderStateRow>> = {
     header: (o) => ({ title: statusText(o), subtitle: `订单创建时间:${w(o.create_time)}` }),
     sections: ['header', 'car', 'gap', 'money', 'auction', 'gap', 'service', 'gap'],
     actions: [],
+    money: { serverLine: true, coupons: false },
   },
   [OrderStatus.toPay]: {
     layout: 'pay',
@@ -90,6 +99,7 @@ export const ORDER_STATES: Readonly<Record<string, OrderStateRow>> = {
     }),
     sections: ['header', 'car', 'gap', 'money', 'addresses', 'numbers', 'service', 'gap', 'actions'],
     actions: ['cancel', 'pay'],
+    money: { serverLine: true, coupons: true, total: 'payable' },
   },
   [OrderStatus.delivering]: {
     layout: 'delivering',
@@ -99,6 +109,7 @@ export const ORDER_STATES: Readonly<Record<string, OrderStateRow>> = {
     header: (o) => ({ title: statusText(o), subtitle: '车辆已付款，等待提车', deposit: deposit(o) }),
     sections: ['header', 'car', 'money', 'addresses', 'evidence', 'numbers', 'service', 'gap'],
     actions: [],
+    money: { serverLine: true, coupons: false, total: 'paid' },
   },
   [OrderStatus.finished]: FINISHED,
   [OrderStatus.refund]: {
@@ -113,12 +124,13 @@ export const ORDER_STATES: Readonly<Record<string, OrderStateRow>> = {
     }),
     sections: ['header', 'refundTotal', 'line', 'car', 'gap', 'refundReasons', 'line', 'service', 'gap'],
     actions: [],
+    money: { serverLine: false, coupons: false },
   },
 };
 
 /** The row of the order's state, compared by text form; any other value is a finished order. */
 export function orderStateOf(order: OrderModel): OrderStateRow {
-  return ORDER_STATES[textForm(order.status)] ?? FINISHED;
+  return ORDER_STATES[textForm(order.status)] ?? OTHER;
 }
 
 /** The actions this order offers in its detail: the row's, less those its own fields rule out. */

@@ -1,4 +1,4 @@
-import { AmountFormatError, toWan, wanOrZero } from './money';
+import { AmountFormatError, toWan, wanOrZero, payableAmount, yuanText } from './money';
 import { parseJson } from '../net/Json';
 
 describe('amount in 万', () => {
@@ -36,5 +36,34 @@ describe('amount in 万', () => {
     expect(() => toWan(text)).toThrow(AmountFormatError);
     expect(() => toWan(text)).toThrow(`${text} is not a valid format`);
     expect(wanOrZero(text)).toBe('0.00');
+  });
+});
+
+describe('payableAmount', () => {
+  it.each([
+    [150000, undefined, '150000.0'],
+    [150000, 500, '149500.0'],
+    ['150000', '500', '149500.0'],
+    ['100000.01', '0.1', '99999.91'],
+    ['150000.50', undefined, '150000.5'],
+    [300, 500, '0.0'],
+    [undefined, 500, '0.0'],
+    ['null', '', '0.0'],
+    ['12万', 500, undefined],
+    [150000, 'abc', undefined],
+    ['NaN', undefined, undefined],
+  ])('%p less %p is %p', (pay, reduce, shown) => {
+    expect(payableAmount(pay, reduce)).toBe(shown);
+  });
+});
+
+describe('yuanText', () => {
+  it.each([
+    [150000, '150000.0'],
+    ['150000.50', '150000.5'],
+    [undefined, '0.0'],
+    ['1,000', undefined],
+  ])('%p reads %p', (value, shown) => {
+    expect(yuanText(value)).toBe(shown);
   });
 });

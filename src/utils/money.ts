@@ -47,3 +47,37 @@ export function wanOrZero(value: unknown): string {
     return '0.00';
   }
 }
+
+/** The exact decimal of an amount ("0" when absent, "null" or empty); undefined when it is no decimal. */
+function decimalOf(value: unknown): Big | undefined {
+  try {
+    return parseDecimal(amountText(value));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Plain digits with at least one decimal: 150000 → "150000.0", 150000.50 → "150000.5". */
+function withPoint(value: Big): string {
+  const text = value.toFixed();
+  return text.includes('.') ? text : `${text}.0`;
+}
+
+/** A yuan amount as the order pages write it, always with a decimal point; undefined for no decimal. */
+export function yuanText(value: unknown): string | undefined {
+  const v = decimalOf(value);
+  return v === undefined ? undefined : withPoint(v);
+}
+
+/**
+ * What is left to pay on an order: `pay_money` less the coupon's `reduce_money`, exactly, never below
+ * 0.0 (150000 less 500 → "149500.0"). Undefined when either is present but no decimal: nothing can
+ * be paid against an amount that cannot be read.
+ */
+export function payableAmount(payMoney: unknown, reduceMoney: unknown): string | undefined {
+  const pay = decimalOf(payMoney);
+  const reduce = decimalOf(reduceMoney);
+  if (pay === undefined || reduce === undefined) return undefined;
+  const left = pay.minus(reduce);
+  return withPoint(left.lt(0) ? new Big(0) : left);
+}

@@ -7,10 +7,18 @@ import { Printer } from '../../../printer/Printer';
 import { Toast } from '../../../views/Toast';
 
 /** Navigates to the car's viewing place in the map app, or on the map service's web page without one. */
-export async function openCarMap(car: CarModel): Promise<void> {
+export function openCarMap(car: CarModel): Promise<void> {
+  return openMapPlace(car.look_car_coordinate, car.look_car_name);
+}
+
+/**
+ * Navigates to a place ("longitude,latitude" and the name the links carry) in the map app, or on the
+ * map service's web marker page when the app cannot take the link; "暂无地址" without coordinates.
+ */
+export async function openMapPlace(coordinate: unknown, placeName: unknown): Promise<void> {
   const name = AppInfo.port.appName();
   Printer.printMapJsonLog(name);
-  const point = mapPoint(car.look_car_coordinate, car.look_car_name, name);
+  const point = mapPoint(coordinate, placeName, name);
   if (!point) {
     Toast.show('暂无地址');
     return;

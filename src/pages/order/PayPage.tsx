@@ -1,0 +1,92 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { OrderFact } from './OrderNumberWidget';
+import { PayMoneyHeader } from './PayMoneyHeader';
+import { AppColors } from '../../constants/AppColors';
+import { CouponModel } from '../../model/CouponModel';
+import { OrderModel } from '../../model/OrderModel';
+import { ReceiveMoneyModel } from '../../model/ReceiveMoneyModel';
+import { page, type PageProps } from '../../navigatorManager/routes';
+import { payableAmount } from '../../utils/money';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { warpString } from '../../utils/warp';
+import { AppbarTitle } from '../../views/AppbarTitle';
+import { useBaseState } from '../../views/BaseState';
+import { InkWidget } from '../../views/InkWidget';
+
+declare module '../../navigatorManager/routes' {
+  interface RootParamList {
+    /** `order` to pay and the `coupon` chosen for it (a blank one when none); both go on to the vouchers. */
+    PayPage: { order: OrderModel; coupon: CouponModel };
+  }
+}
+
+/** Payment by bank transfer: the amount, the platform's receiving account, then the vouchers. */
+export function PayPage({ route }: PageProps<'PayPage'>) {
+  const order = route.params?.order ?? new OrderModel();
+  const coupon = route.params?.coupon ?? new CouponModel();
+  const [info, setInfo] = useState(() => new ReceiveMoneyModel());
+  useBaseState('PayPageState', {
+    // A refusal keeps the blank account; the endpoint toasts the message.
+    onRequest: (api) => api.receiveMoneyInfo(setInfo, { failedCall: () => undefined }),
+  });
+  const w = (v: unknown) => warpString(v);
+  const card = w(info.card);
+  const payable = payableAmount(order.pay_money, coupon.reduce_money) !== undefined;
+
+  return (
+    <View style={styles.page} testID="payPage">
+      <AppbarTitle title="支付" />
+      <ScrollView style={styles.fill}>
+        <PayMoneyHeader order={order} coupon={coupon} />
+        <Text style={styles.to}>转账汇款给棱屿舫</Text>
+        <View style={styles.card} testID="receiveAccount">
+          <OrderFact text={`账户名称:${w(info.account)}`} />
+          <OrderFact text={`开户银行:${w(info.bank)}`} />
+          <OrderFact testID="accountCard" text={`银行卡号:${card}`} copy={card} />
+          <OrderFact text={`开户地区:${w(info.area)}`} />
+          <OrderFact text={`分支行:${w(info.branch)}`} />
+        </View>
+        <Text style={styles.note} numberOfLines={5}>
+          ※ 为确保认证速度，请您使用平台绑定本人银行卡支付，支付完成后，请上传支付凭证。
+        </Text>
+        <Text style={styles.note} numberOfLines={6}>
+          ※ 若他人代付，在转账时，请备注代付人和本人的姓名和电话。
+        </Text>
+        {/* An amount that cannot be read is never paid against. */}
+        {payable ? (
+          <InkWidget
+            testID="toUploadVouchers"
+            onTap={() => NavigatorUtils.push(page('UpLoadPayImagesPage', { order, coupon }))}
+            decoration={styles.button}
+            child={<Text style={styles.buttonText}>上传支付凭证</Text>}
+          />
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  to: { fontSize: 14, color: '#999999', marginHorizontal: 15, marginTop: 18, marginBottom: 10 },
+  card: {
+    backgroundColor: '#F5F5F5',
+    marginHorizontal: 15,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 4,
+  },
+  note: { fontSize: 12, color: '#BBBBBB', marginHorizontal: 15, marginTop: 10, lineHeight: 18 },
+  button: {
+    marginHorizontal: 15,
+    marginVertical: 30,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: AppColors.mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 16 },
+});

@@ -1,0 +1,24 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../constants/AppColors';
+import type { OrderModel } from '../../model/OrderModel';
+import { orderStateOf } from '../../model/orderStates';
+
+/** The status band over an order's detail: state, what it waits for, and the frozen deposit. */
+export function RedOrderStatusWidget({ order }: { order: OrderModel }) {
+  const header = orderStateOf(order).header?.(order);
+  if (!header) return null;
+  return (
+    <View style={styles.band} testID="redOrderStatus">
+      <Text style={styles.title}>{header.title}</Text>
+      <Text style={styles.subtitle}>{header.subtitle}</Text>
+      {header.deposit ? <Text style={styles.subtitle}>{header.deposit}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: AppColors.mainColor, paddingHorizontal: 20, paddingVertical: 18 },
+  title: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold', marginBottom: 6 },
+  subtitle: { color: '#FFFFFF', fontSize: 13, marginTop: 4 },
+});

@@ -1,0 +1,118 @@
+import React, { useReducer, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PayMoneyHeader } from './PayMoneyHeader';
+import { AppColors } from '../../constants/AppColors';
+import { CouponModel } from '../../model/CouponModel';
+import { OrderModel } from '../../model/OrderModel';
+import type { PageProps } from '../../navigatorManager/routes';
+import type { Api } from '../../net/Api';
+import { textForm } from '../../net/Json';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { ObserverRegistry } from '../../utils/ObserverRegistry';
+import { useActionGuard } from '../../utils/useActionGuard';
+import { isEmpty } from '../../utils/warp';
+import { AppbarTitle } from '../../views/AppbarTitle';
+import { useBaseState } from '../../views/BaseState';
+import { ChooseImagePage } from '../../views/ChooseImagePage';
+import { InkWidget } from '../../views/InkWidget';
+import { Toast } from '../../views/Toast';
+
+declare module '../../navigatorManager/routes' {
+  interface RootParamList {
+    /** The same `order` and `coupon` as the payment page; the report goes back to the order list. */
+    UpLoadPayImagesPage: { order: OrderModel; coupon: CouponModel };
+  }
+}
+
+const MAX_VOUCHERS = 3;
+
+type Report = { id: unknown; couponId: unknown; onDone: (reply: string | undefined) => void };
+
+/**
+ * Uploads every picked picture at once, then reports the order's payment with their addresses in
+ * the order the uploads finished. Nothing is reported unless every upload of this press came back;
+ * `release` frees the button once the uploads or the report are over, however they ended.
+ */
+export function sendVouchers(api: Api, paths: readonly string[], report: Report, release: () => void): void {
+  const addresses: string[] = [];
+  let settled = 0;
+  api.isShowLoading(true);
+  for (const path of paths) {
+    api.uploadImg(path, (address) => void addresses.push(textForm(address)), {
+      onSettled: () => {
+        settled += 1;
+        if (settled < paths.length) return;
+        if (addresses.length < paths.length) return release();
+        const couponId = isEmpty(report.couponId) ? undefined : textForm(report.couponId);
+        api.paymentVoucher(textForm(report.id), JSON.stringify(addresses), couponId, report.onDone, {
+          onSettled: release,
+        });
+      },
+    });
+  }
+}
+
+/** The pictures of the transfer, up to three, and "提交", which reports the payment. */
+export function UpLoadPayImagesPage({ route }: PageProps<'UpLoadPayImagesPage'>) {
+  const order = route.params?.order ?? new OrderModel();
+  const coupon = route.params?.coupon ?? new CouponModel();
+  const paths = useRef<string[]>([]);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const guard = useActionGuard();
+  const state = useBaseState('UpLoadPayImagesPageState');
+
+  const reported = (reply: string | undefined) => {
+    Toast.show(textForm(reply));
+    ObserverRegistry.notify(['MyOrderPageState'], 'refreshOrderList');
+    NavigatorUtils.popUntil('MyOrderPage');
+  };
+
+  const submit = () => {
+    if (guard.busy || paths.current.length === 0) return;
+    const picked = [...paths.current];
+    guard.run((release) =>
+      sendVouchers(state.api, picked, { id: order.id, couponId: coupon.id, onDone: reported }, release),
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="upLoadPayImagesPage">
+      <AppbarTitle title="支付" onLeftTab={() => NavigatorUtils.pop(1)} />
+      <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+        <PayMoneyHeader order={order} coupon={coupon} />
+        <Text style={styles.hint}>上传凭证（最多三张）</Text>
+        <View style={styles.grid}>
+          <ChooseImagePage
+            callback={() => redraw()}
+            maxCount={MAX_VOUCHERS}
+            paths={paths.current}
+            delCallback={() => undefined}
+          />
+        </View>
+        <InkWidget
+          testID="submitVouchers"
+          onTap={submit}
+          decoration={styles.button}
+          child={<Text style={styles.buttonText}>提交</Text>}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  hint: { fontSize: 14, color: '#999999', marginHorizontal: 15, marginTop: 18, marginBottom: 10 },
+  grid: { marginHorizontal: 15 },
+  button: {
+    marginHorizontal: 15,
+    marginVertical: 30,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: AppColors.mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 16 },
+});
