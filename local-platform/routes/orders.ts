@@ -1,8 +1,10 @@
 // Orders of cars won and their actions: detail, counters, payment evidence, dispute, cancel, delete.
+import { parseDecimal } from '../../src/utils/money';
 import { ok } from '../envelope';
-import { APPLY_LABELS, ORDER_LABELS, orderFees, type Order } from '../seed/account';
+import { APPLY_LABELS, ORDER_LABELS, orderFees } from '../seed/account';
 import { DISPUTE_REASONS, receiveMoneyJson } from '../seed/content';
 import { chinaTime, type JsonObject } from '../seed/json';
+import type { DetailedOrder } from '../seed/orderDetails';
 import { pic, type SeedState } from '../seed/state';
 import type { Platform } from '../types';
 import { carOut, done, missing, number, open, page, refused, signedIn, text } from './common';
@@ -10,13 +12,26 @@ import { carOut, done, missing, number, open, page, refused, signedIn, text } fr
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 const time = (t: number | undefined) => (t === undefined ? '' : chinaTime(t));
 
-function orderJson(state: SeedState, o: Order): JsonObject {
+/** What was paid: the amount due less the coupon, in exact decimals (the amounts may be texts). */
+function paidMoney(total: number | string, reduce: number | undefined): number | string {
+  const paid = parseDecimal(String(total))
+    .minus(reduce ?? 0)
+    .toFixed();
+  return typeof total === 'number' ? Number(paid) : paid;
+}
+
+function orderJson(state: SeedState, o: DetailedOrder): JsonObject {
   const car = carOut(state, undefined, o.car);
-  const { price, charge, total } = orderFees(o);
+  const fees = orderFees(o);
+  const { price, charge, total } = o.amounts
+    ? { price: o.amounts.auction_price, charge: o.amounts.charge, total: o.amounts.pay_money }
+    : fees;
   const session = state.sessions.find((s) => s.id === o.car.periodId);
   const coupon = state.coupons.find((c) => c.id === o.couponId);
+  // A detailed order counts the coupons the picker offers for its amount; the others those of the fee.
+  const ceiling = o.amounts ? Number(total) : fees.charge;
   const usable = state.coupons.filter(
-    (c) => c.uid === o.uid && (c.status === '1' || c.status === '4') && c.full <= charge,
+    (c) => c.uid === o.uid && (c.status === '1' || c.status === '4') && c.full <= ceiling,
   ).length;
   const refund = o.status === '5';
   return {
@@ -46,7 +61,7 @@ function orderJson(state: SeedState, o: Order): JsonObject {
     uid: o.uid,
     special_show_id: o.car.showId,
     special_show_period_id: o.car.periodId,
-    pay_real_money: o.paidAt ? total - (coupon?.reduce ?? 0) : '',
+    pay_real_money: o.paidAt ? paidMoney(total, coupon?.reduce) : '',
     deal_price: o.car.dealPrice,
     charge,
     auction_price: price,
@@ -74,7 +89,7 @@ function orderJson(state: SeedState, o: Order): JsonObject {
     reason_name: o.disputeReason ?? '',
     apply_create_time: refund ? chinaTime(o.createdAt + 2 * 86400) : '',
     bank_card_str: refund ? '中国工商银行(6789)' : '',
-    address: [
+    address: o.places ?? [
       { name: '验车地点', address: String(car.look_car_name), car_str: '请携带身份证验车' },
       { name: '过户地点', address: `${car.car_current_city_name}车管所`, car_str: '' },
       { name: '提车地点', address: String(car.look_car_name), car_str: '' },

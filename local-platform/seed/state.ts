@@ -24,6 +24,7 @@ import {
 } from './auctions';
 import { seedMessages, seedNews, type Article, type Message } from './content';
 import type { JsonObject } from './json';
+import { seedOrderCoupons, seedOrderDetails } from './orderDetails';
 import { DEFAULT_STATIC_DIR, ensurePictures, picture } from './pictures';
 
 export type Deal = { id: number; car: Car; payMoney: number; finishedAt: number };
@@ -121,9 +122,9 @@ export function createSeed(baseUrl: string, now = Math.floor(Date.now() / 1000))
     deals: buildDeals(cars, now),
     members: seedMembers(),
     bankCards: seedBankCards(now),
-    coupons: seedCoupons(now),
+    coupons: [...seedCoupons(now), ...seedOrderCoupons(now)],
     receivedLevels: new Set(['10001:2']),
-    orders: seedOrders(sold, now),
+    orders: [...seedOrders(sold, now), ...seedOrderDetails(sold, now)],
     balanceLog: seedBalanceLog(now),
     messages: seedMessages(
       now,
