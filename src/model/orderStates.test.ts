@@ -89,3 +89,17 @@ describe('the order state table', () => {
     expect(orderStateOf(order({ status: 2 })).stateText(order({ status_str: null }))).toBe('');
   });
 });
+
+describe('the amounts of each state', () => {
+  it.each([
+    [1, { serverLine: true, coupons: false }],
+    ['2', { serverLine: true, coupons: true, total: 'payable' }],
+    [3, { serverLine: true, coupons: false, total: 'paid' }],
+    ['4', { serverLine: false, coupons: false, total: 'paid' }],
+    [5, { serverLine: false, coupons: false }],
+    // Drawn as finished, but a state the client cannot name sums nothing.
+    ['9', { serverLine: false, coupons: false }],
+  ])('status %p: %p', (status, rows) => {
+    expect(orderStateOf(order({ status })).money).toEqual(rows);
+  });
+});

@@ -5,9 +5,12 @@ import { View } from 'react-native';
 import { CouponModel } from '../../model/CouponModel';
 import { OrderModel } from '../../model/OrderModel';
 import { page } from '../../navigatorManager/routes';
+import { ApiUrl } from '../../net/ApiUrl';
 import { textForm } from '../../net/Json';
 import { AppInfo } from '../../platform/AppInfo';
 import type { AppPlatform } from '../../platform/AppInfoPort';
+import { ImagePicker } from '../../platform/ImagePicker';
+import { createFakeImagePicker } from '../../platform/ImagePickerFake';
 import { UrlLauncher } from '../../platform/UrlLauncher';
 import { createFakeUrlLauncher, type FakeUrlLauncher } from '../../platform/UrlLauncherFake';
 import {
@@ -290,6 +293,40 @@ describe('OrderDetailPage', () => {
     await settleTransitions();
     expect(routeNames().at(-1)).toBe('OrderCarDetailPage');
     expect(currentParams()).toEqual({ productId: '301' });
+  });
+});
+
+describe('the payment evidence', () => {
+  it('shows four vouchers in the server order; a tap previews every full address from that picture', async () => {
+    const picker = createFakeImagePicker();
+    const restore = ImagePicker.use(picker);
+    try {
+      await shown(toPay({ status: 3, voucher: ['/v/1.png', 'v/2.png', 'https://cdn.example/3.png', '/v/4.png'] }));
+      fireEvent(screen.getByTestId('payEvidenceWidget').children[1] as never, 'layout', {
+        nativeEvent: { layout: { width: 320, height: 0 } },
+      });
+      fireEvent.press(screen.getByTestId('voucher-3'));
+      expect(picker.calls).toEqual([
+        {
+          kind: 'preview',
+          paths: [
+            `${ApiUrl.baseUrl}/v/1.png`,
+            `${ApiUrl.baseUrl}/v/2.png`,
+            'https://cdn.example/3.png',
+            `${ApiUrl.baseUrl}/v/4.png`,
+          ],
+          index: 3,
+        },
+      ]);
+    } finally {
+      restore();
+    }
+  });
+
+  it.each([[undefined], [[]]])('with vouchers %p there is no evidence section', async (voucher) => {
+    await shown(toPay({ status: 4, voucher }));
+    expect(screen.queryByTestId('payEvidenceWidget')).toBeNull();
+    expect(screen.queryByText('支付凭证')).toBeNull();
   });
 });
 
