@@ -1,8 +1,9 @@
 import React, { useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { setDataToast } from './copyText';
 import { OrderAddressListWidget } from './OrderAddressListWidget';
 import { OrderCarWidget } from './OrderCarWidget';
+import { orderIcons } from './orderIcons';
 import { OrderMoneyWidget, orderTotal } from './OrderMoneyWidget';
 import { OrderFact, OrderNumberWidget } from './OrderNumberWidget';
 import { orderStyles } from './orderStyles';
@@ -134,7 +135,10 @@ export function OrderDetailPage({ route }: PageProps<'OrderDetailPage'>) {
       case 'refundTotal':
         return (
           <View key={i} style={[orderStyles.section, styles.spread]} testID="refundTotal">
-            <Text style={styles.accent}>退款总金额</Text>
+            <View style={styles.iconRow}>
+              <Image source={orderIcons['images/gr_icon_q.png']} style={styles.refundIcon} />
+              <Text style={styles.accent}>退款总金额</Text>
+            </View>
             <Text style={styles.accent}>{`¥${warpString(o.money)}`}</Text>
           </View>
         );
@@ -146,12 +150,12 @@ export function OrderDetailPage({ route }: PageProps<'OrderDetailPage'>) {
             <InkWidget
               testID="callPlatform"
               onTap={() => void launchCaller(contact).catch(() => undefined)}
-              child={<Text style={styles.serviceText}>联系平台</Text>}
+              child={<ServiceEntry label="联系平台" />}
             />
             <InkWidget
               testID="openConsultant"
               onTap={() => NavigatorUtils.push(page('MyConsultantPage'))}
-              child={<Text style={styles.serviceText}>服务顾问</Text>}
+              child={<ServiceEntry label="服务顾问" />}
             />
           </View>
         );
@@ -202,6 +206,15 @@ export function OrderDetailPage({ route }: PageProps<'OrderDetailPage'>) {
   );
 }
 
+function ServiceEntry({ label }: { label: string }) {
+  return (
+    <View style={styles.iconRow}>
+      <Image source={orderIcons['images/gr_icon_dh.png']} style={styles.serviceIcon} />
+      <Text style={styles.serviceText}>{label}</Text>
+    </View>
+  );
+}
+
 function RefundReasons({ order }: { order: OrderModel }) {
   const sn = warpString(order.return_order_sn);
   const rows: [string, string, string?][] = [
@@ -239,6 +252,9 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spread: { flexDirection: 'row', justifyContent: 'space-between' },
   accent: { fontSize: 15, color: AppColors.mainColor },
+  iconRow: { flexDirection: 'row', alignItems: 'center' },
+  refundIcon: { width: 14, height: 14, marginRight: 6 },
+  serviceIcon: { width: 18, height: 18 },
   service: { flexDirection: 'row', justifyContent: 'space-around' },
   serviceText: { fontSize: 14, color: '#333333', paddingVertical: 4, paddingHorizontal: 10 },
   actions: {
