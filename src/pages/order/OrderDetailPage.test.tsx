@@ -239,6 +239,14 @@ describe('OrderDetailPage', () => {
       expect(outcome).toEqual({ closed: true, value: 'refresh' });
     });
 
+    it('a reply without an id still cancels the order the page was opened for, never "null"', async () => {
+      await openDetail(7002);
+      server.last(DETAIL).reply(toPay({ id: null }));
+      fireEvent.press(screen.getByTestId('orderAction-cancel'));
+      fireEvent.press(screen.getByText('继续退车'));
+      expect(server.last(CANCEL).query).toEqual({ id: '7002' });
+    });
+
     it('a refused cancel leaves the page open and free to try again', async () => {
       const outcome = await shown(toPay());
       fireEvent.press(screen.getByTestId('orderAction-cancel'));

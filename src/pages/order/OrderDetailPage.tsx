@@ -80,7 +80,10 @@ export function OrderDetailPage({ route }: PageProps<'OrderDetailPage'>) {
 
   const contact = warpString(member.contact);
   // The reply's own id; a reply without one still names the order the page was opened for.
-  const orderId = (o: OrderModel) => textForm(isEmpty(o.id) ? askedId : o.id);
+  const orderId = (o: OrderModel): string | undefined => {
+    const id = isEmpty(o.id) ? askedId : o.id;
+    return isEmpty(id) ? undefined : textForm(id);
+  };
   const closeWith = (reply: string | undefined) => {
     Toast.show(textForm(reply));
     NavigatorUtils.pop('refresh');
@@ -92,6 +95,9 @@ export function OrderDetailPage({ route }: PageProps<'OrderDetailPage'>) {
       NavigatorUtils.push(page('PayPage', { order: o, coupon }));
     } else if (action === 'dispute') {
       NavigatorUtils.push(page('ApplicationDisputePage', { order: o }));
+    } else if (orderId(o) === undefined) {
+      // Nothing names the order: an action without its id would reach the wrong record or none.
+      return;
     } else if (action === 'cancel') {
       showCancelOrderDialog(CANCEL_WARNING, contact, () =>
         guard.run((release) =>
