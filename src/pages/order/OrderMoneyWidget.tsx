@@ -119,6 +119,7 @@ export function OrderMoneyWidget({ order, coupon, onCoupon }: Props) {
         ) : null}
       </View>
       <View style={orderStyles.gap} />
+      <View style={orderStyles.line} />
     </View>
   );
 }
