@@ -57,6 +57,7 @@ export const screens: Screen[] = [
   lazyScreen('HistoryOfferPage', () => import('./mine/historyOffer/HistoryOfferPage'), GREY),
   lazyScreen('MyOrderPage', () => import('./mine/order/MyOrderPage'), GREY),
   lazyScreen('RefundListPage', () => import('./mine/order/RefundListPage'), GREY),
+  lazyScreen('TradeRecordPage', () => import('./mine/wallet/TradeRecordPage')),
   lazyScreen('NewCarSpecialPage', () => import('./newcar/NewCarSpecialPage')),
   lazyScreen('ApplicationDisputePage', () => import('./order/ApplicationDisputePage'), GREY),
   lazyScreen('LogisticsPage', () => import('./order/LogisticsPage'), GREY),

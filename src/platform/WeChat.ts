@@ -16,7 +16,7 @@ export type WeChatWebPage = {
   scene: WeChatScene;
 };
 
-/** The server's fields of a WeChat Pay order, handed over unchanged. */
+/** The server's fields of a WeChat Pay order; `timestamp` holds the digits of an integer. */
 export type WeChatPayRequest = {
   appid: string;
   partnerid: string;
@@ -30,14 +30,17 @@ export type WeChatPayRequest = {
 /** WeChat's answer to a payment: errCode 0 success, -1 failure, -2 cancelled by the user. */
 export type WeChatPayResponse = { errCode: number; errStr?: string };
 
+/** How handing a payment to WeChat went; the payment's own outcome comes on `onPayResponse`. */
+export type WeChatPayStart = 'sent' | 'notInstalled';
+
 export interface WeChatPort {
   /** Fails when the SDK refuses the registration. */
   register(appId: string, universalLink: string): Promise<void>;
   isInstalled(): Promise<boolean>;
   /** True when the request reached WeChat; the share's outcome is not reported. */
   shareWebPage(page: WeChatWebPage): Promise<boolean>;
-  /** True when the request reached WeChat; the result arrives on `onPayResponse`. */
-  pay(request: WeChatPayRequest): Promise<boolean>;
+  /** Hands the payment to WeChat, or finds it missing; fails when the SDK refuses the request. */
+  pay(request: WeChatPayRequest): Promise<WeChatPayStart>;
   onPayResponse(listener: (response: WeChatPayResponse) => void): () => void;
 }
 

@@ -1,9 +1,9 @@
 import type { WeChatPayResponse, WeChatPort } from './WeChat';
 
 /**
- * The app ships no WeChat SDK binding yet: registration succeeds (there is nothing to register
- * with), WeChat counts as not installed, and a payment is answered at once as failed so that the
- * paying page does not wait forever.
+ * No maintained Expo library runs the WeChat SDK, so the app ships no binding: registration
+ * succeeds (there is nothing to register with), WeChat counts as not installed, and a payment is
+ * never handed off, so no payment response ever comes.
  */
 export function createWeChat(): WeChatPort {
   const listeners = new Set<(r: WeChatPayResponse) => void>();
@@ -11,11 +11,7 @@ export function createWeChat(): WeChatPort {
     register: async () => undefined,
     isInstalled: async () => false,
     shareWebPage: async () => false,
-    pay: async () => {
-      const answer: WeChatPayResponse = { errCode: -1, errStr: '未安装微信' };
-      setTimeout(() => listeners.forEach((l) => l(answer)), 0);
-      return false;
-    },
+    pay: async () => 'notInstalled',
     onPayResponse(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

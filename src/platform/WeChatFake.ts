@@ -9,7 +9,9 @@ export type FakeWeChatOptions = {
   installed?: boolean;
   /** Makes `register` fail with this error. */
   registerError?: Error;
-  /** Answered on the payment stream after each `pay`; none: the test emits its own. */
+  /** Makes `pay` fail with this error (the SDK refused the request). */
+  payError?: Error;
+  /** Answered on the payment stream after each `pay` that reached WeChat; none: the test emits its own. */
   payResponse?: WeChatPayResponse;
 };
 
@@ -38,9 +40,11 @@ export function createFakeWeChat(options: FakeWeChatOptions = {}): FakeWeChat {
     },
     async pay(request) {
       fake.calls.push({ kind: 'pay', request });
+      if (!(fake.options.installed ?? true)) return 'notInstalled';
+      if (fake.options.payError) throw fake.options.payError;
       const answer = fake.options.payResponse;
       if (answer) setTimeout(() => fake.emitPayResponse(answer), 0);
-      return fake.options.installed ?? true;
+      return 'sent';
     },
     onPayResponse(listener) {
       listeners.add(listener);

@@ -81,3 +81,12 @@ export function payableAmount(payMoney: unknown, reduceMoney: unknown): string |
   const left = pay.minus(reduce);
   return withPoint(left.lt(0) ? new Big(0) : left);
 }
+
+/** `toWan` for a row of a list: an amount that is not a decimal shows "-" and the row still draws. */
+export function wanOrDash(value: unknown): string {
+  try {
+    return toWan(value);
+  } catch {
+    return '-';
+  }
+}

@@ -1,12 +1,176 @@
-import React from 'react';
-import { PlaceholderPage } from '../PlaceholderPage';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { WalletArrow } from './wallet/walletIcons';
+import { AppColors } from '../../constants/AppColors';
+import { Member } from '../../model/Member';
+import { page } from '../../navigatorManager/routes';
+import type { Api } from '../../net/Api';
+import { Printer } from '../../printer/Printer';
+import { amountText } from '../../utils/money';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { useObserver } from '../../utils/ObserverRegistry';
+import { warpString } from '../../utils/warp';
+import { AppbarTitle } from '../../views/AppbarTitle';
+import { useBaseState } from '../../views/BaseState';
+import { launchCaller } from '../../views/dialogs';
+import { InkWidget } from '../../views/InkWidget';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
     BailPage: undefined;
+    CashPage: undefined;
   }
 }
 
-export function BailPage() {
-  return <PlaceholderPage title="保证金" testID="bailPage" />;
+/** The figures of the deposit page, as the member record sends them ("0" when missing). */
+export function bailFigures(member: Member) {
+  return {
+    total: amountText(member.total_balance),
+    balance: amountText(member.balance),
+    frozen: amountText(member.frozen_balance),
+    contact: warpString(member.contact),
+  };
 }
+
+// A refused link shows nothing: the dealer sees the number and can dial it by hand.
+const ignore = () => undefined;
+
+/**
+ * "保证金": the member's total, available and frozen deposit and the way to every wallet page. It
+ * changes nothing itself; it reloads the member only when a wallet page reports a change.
+ */
+export function BailPage() {
+  const [member, setMember] = useState(() => new Member());
+  const load = (api: Api) => api.userInfo(setMember);
+  const state = useBaseState('BailPageState', { onRequest: load });
+  useObserver('BailPageState', (event) => {
+    if (event !== 'refresh') return;
+    Printer.printMapJsonLog('刷新金额');
+    load(state.api);
+  });
+
+  const f = bailFigures(member);
+  const open = (route: Parameters<typeof NavigatorUtils.push>[0]) => () => void NavigatorUtils.push(route);
+
+  return (
+    <View style={styles.page} testID="bailPage">
+      <AppbarTitle
+        title="保证金"
+        rightWidgets={[
+          <InkWidget
+            key="log"
+            testID="bailTradeRecord"
+            onTap={open(page('TradeRecordPage'))}
+            child={<Text style={styles.action}>交易明细</Text>}
+          />,
+        ]}
+      />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.header}>
+          <View style={styles.row}>
+            <Text style={styles.headerLabel}>总金额(元)</Text>
+            <InkWidget
+              testID="bailRules"
+              onTap={open(page('HtmlPage', { type: '7' }))}
+              child={<Text style={styles.chip}>保证金规则</Text>}
+            />
+          </View>
+          <Text style={styles.total} testID="bailTotal">
+            {f.total}
+          </Text>
+          <View style={styles.row}>
+            <Text style={styles.headerText} testID="bailBalanceLine">
+              {'可用总余额 ' + f.balance}
+            </Text>
+            <InkWidget
+              testID="bailFrozen"
+              onTap={open(page('FrozenListPage'))}
+              child={
+                <View style={styles.frozenTap}>
+                  <Text style={styles.headerText} testID="bailFrozenLine">
+                    {'冻结总余额 ' + f.frozen}
+                  </Text>
+                  <WalletArrow color="#FFFFFF" testID="images/baigengduo.png" />
+                </View>
+              }
+            />
+          </View>
+        </View>
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>棱屿舫平台保证金</Text>
+          <View style={styles.columns}>
+            <View style={styles.column}>
+              <Text style={styles.amount} testID="bailBalance">
+                {f.balance}
+              </Text>
+              <Text style={styles.caption}>可用余额</Text>
+            </View>
+            <View style={styles.column}>
+              <Text style={styles.amount} testID="bailFrozenAmount">
+                {f.frozen}
+              </Text>
+              <Text style={styles.caption}>冻结金额</Text>
+            </View>
+          </View>
+          <View style={styles.columns}>
+            <InkWidget
+              testID="bailCash"
+              onTap={open(page('CashPage'))}
+              decoration={[styles.button, styles.cash]}
+              child={<Text style={styles.cashText}>提现</Text>}
+            />
+            <InkWidget
+              testID="bailRecharge"
+              onTap={open(page('RechargePage'))}
+              decoration={[styles.button, styles.recharge]}
+              child={<Text style={styles.rechargeText}>充值</Text>}
+            />
+          </View>
+        </View>
+      </ScrollView>
+      <InkWidget
+        testID="bailContact"
+        onTap={() => void launchCaller(f.contact).catch(ignore)}
+        child={
+          <Text style={styles.contact}>
+            联系客服 <Text style={styles.contactNumber}>{f.contact}</Text>
+          </Text>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { paddingBottom: 20 },
+  action: { fontSize: 14, color: '#333333', paddingHorizontal: 15 },
+  header: { backgroundColor: AppColors.mainColor, paddingHorizontal: 20, paddingVertical: 20 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  headerLabel: { fontSize: 14, color: '#FFFFFF' },
+  chip: {
+    fontSize: 12,
+    color: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  total: { fontSize: 36, fontWeight: 'bold', color: '#FFFFFF', marginVertical: 15 },
+  headerText: { fontSize: 13, color: '#FFFFFF' },
+  frozenTap: { flexDirection: 'row', alignItems: 'center' },
+  card: { margin: 15, padding: 15, borderRadius: 8, backgroundColor: '#F5F5F5' },
+  cardTitle: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
+  columns: { flexDirection: 'row', marginTop: 15, gap: 15 },
+  column: { flex: 1, alignItems: 'center' },
+  amount: { fontSize: 20, fontWeight: 'bold', color: '#333333' },
+  caption: { fontSize: 12, color: '#999999', marginTop: 5 },
+  button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  cash: { backgroundColor: AppColors.mainTransColor },
+  cashText: { fontSize: 15, color: AppColors.mainColor },
+  recharge: { backgroundColor: AppColors.mainColor },
+  rechargeText: { fontSize: 15, color: '#FFFFFF' },
+  contact: { textAlign: 'center', fontSize: 13, color: '#666666', paddingVertical: 20 },
+  contactNumber: { color: AppColors.mainColor },
+});

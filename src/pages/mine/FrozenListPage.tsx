@@ -1,5 +1,20 @@
-import React from 'react';
-import { PlaceholderPage } from '../PlaceholderPage';
+import React, { useCallback, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { frozenRowTexts } from './wallet/walletRows';
+import { AppColors } from '../../constants/AppColors';
+import type { FrozenMoneyModel } from '../../model/FrozenMoneyModel';
+import { page } from '../../navigatorManager/routes';
+import { walletEndpoints } from '../../net/api/walletApi';
+import { textForm } from '../../net/Json';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { AppbarTitle } from '../../views/AppbarTitle';
+import { useBaseState } from '../../views/BaseState';
+import { CachedImage } from '../../views/CachedImage';
+import { InkWidget } from '../../views/InkWidget';
+import { PagedList } from '../../views/PagedList';
+import { keyedById } from '../../views/rowKeys';
+import { Toast } from '../../views/Toast';
+import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -7,7 +22,96 @@ declare module '../../navigatorManager/routes' {
   }
 }
 
-/** The deposit amounts frozen for auctions. */
-export function FrozenListPage() {
-  return <PlaceholderPage title="冻结金额" testID="frozenListPage" />;
+function FrozenRow({ row, index }: { row: FrozenMoneyModel; index: number }) {
+  const t = frozenRowTexts(row);
+  return (
+    <View style={styles.row} testID={`frozenRow-${index}`}>
+      <Text style={styles.status}>竞拍冻结中</Text>
+      <View style={styles.body}>
+        <CachedImage url={row.cover} width={132} height={80} style={styles.cover} recyclingKey={textForm(row.id)} />
+        <View style={styles.lines}>
+          <Text style={styles.details} numberOfLines={2} ellipsizeMode="tail" testID="frozenDetails">
+            {t.details}
+          </Text>
+          <Text style={styles.grey} testID="frozenFacts">
+            {t.facts}
+          </Text>
+          <Text style={styles.grey}>
+            我的出价:
+            <Text style={styles.accent} testID="frozenBid">
+              {t.bid}
+            </Text>
+          </Text>
+          <Text style={styles.grey}>
+            冻结
+            <Text style={styles.accent} testID="frozenTotal">
+              {t.frozen}
+            </Text>
+          </Text>
+          <Text style={styles.grey} testID="frozenTime">
+            {t.time}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
 }
+
+/** "冻结金额": the parts of the deposit held back for auctions, 20 a page; read only. */
+export function FrozenListPage() {
+  const firstLoad = useRef<() => void>(() => undefined);
+  const state = useBaseState('FrozenListPageState', { onRequest: () => firstLoad.current() });
+  const fetch: PageFetch<FrozenMoneyModel> = (pageNo, onRows, onSettled) =>
+    state.api.frozenMoneyList(
+      pageNo,
+      (got) => {
+        onRows(got);
+        if (pageNo === 1 && got.length === 0) Toast.show('暂无记录');
+      },
+      { onSettled },
+    );
+  const rows = usePagedRows(fetch, { endpoint: walletEndpoints.frozenMoneyList });
+  firstLoad.current = rows.reload;
+  const { reload } = rows;
+  const refresh = useCallback(() => reload({ clear: true }), [reload]);
+
+  return (
+    <View style={styles.page} testID="frozenListPage">
+      <AppbarTitle
+        title="冻结金额"
+        rightWidgets={[
+          <InkWidget
+            key="rules"
+            testID="frozenRules"
+            onTap={() => NavigatorUtils.push(page('HtmlPage', { type: '9' }))}
+            child={<Text style={styles.action}>冻结规则</Text>}
+          />,
+        ]}
+      />
+      <PagedList
+        testID="frozenList"
+        style={styles.fill}
+        controller={rows.list}
+        data={rows.rows}
+        keyExtractor={keyedById(rows.rows, (r) => textForm(r.id))}
+        renderItem={({ item, index }) => <FrozenRow row={item} index={index} />}
+        onRefresh={refresh}
+        onLoadMore={rows.loadMore}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  action: { fontSize: 14, color: '#333333', paddingHorizontal: 15 },
+  row: { paddingHorizontal: 15, paddingTop: 10, paddingBottom: 15, borderBottomWidth: 1, borderBottomColor: '#F2F2F2' },
+  status: { alignSelf: 'flex-end', fontSize: 13, color: AppColors.mainColor, marginBottom: 8 },
+  body: { flexDirection: 'row' },
+  cover: { borderRadius: 8, overflow: 'hidden' },
+  lines: { flex: 1, marginLeft: 10, gap: 3 },
+  details: { fontSize: 14, color: '#333333' },
+  grey: { fontSize: 12, color: '#999999' },
+  accent: { color: AppColors.mainColor },
+});

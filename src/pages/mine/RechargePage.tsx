@@ -1,5 +1,25 @@
-import React from 'react';
-import { PlaceholderPage } from '../PlaceholderPage';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ALIPAY, WECHAT_PAY, handOff, weChatResultToast } from './wallet/payHandOff';
+import { presetChecks, presetRows } from './wallet/presets';
+import { CheckMark, PayLogo, WalletArrow } from './wallet/walletIcons';
+import { AppColors } from '../../constants/AppColors';
+import { RechargeInfoModel } from '../../model/RechargeInfoModel';
+import type { RechargeNumModel } from '../../model/RechargeNumModel';
+import { page } from '../../navigatorManager/routes';
+import type { Api } from '../../net/Api';
+import { textForm } from '../../net/Json';
+import { WeChat } from '../../platform/WeChat';
+import { amountText } from '../../utils/money';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { ObserverRegistry } from '../../utils/ObserverRegistry';
+import { PrecisionLimitFormatter, usePrecisionLimit } from '../../utils/PrecisionLimitFormatter';
+import { useActionGuard } from '../../utils/useActionGuard';
+import { isEmpty } from '../../utils/warp';
+import { AppbarTitle } from '../../views/AppbarTitle';
+import { useBaseState } from '../../views/BaseState';
+import { InkWidget } from '../../views/InkWidget';
+import { Toast } from '../../views/Toast';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -7,6 +27,237 @@ declare module '../../navigatorManager/routes' {
   }
 }
 
+type Method = 'wx' | 'ali';
+
+// What the amount field will hold after a change: the text it keeps does not depend on the caret.
+const AMOUNT = new PrecisionLimitFormatter(2);
+const NO_CARET = { base: -1, extent: -1 };
+
+const METHODS: { method: Method; name: string; logo: 'images/weixinzhifu.png' | 'images/zhifubaozhifu.png' }[] = [
+  { method: 'wx', name: '微信支付', logo: 'images/weixinzhifu.png' },
+  { method: 'ali', name: '支付宝支付', logo: 'images/zhifubaozhifu.png' },
+];
+
+/**
+ * "充值保证金": a preset or typed amount, WeChat Pay or Alipay, and "去支付", which creates a
+ * recharge order, fetches its pay data and hands it to the payment app. A result from the payment
+ * app, whatever it says, reloads the page and tells the Mine tab, the deposit page and the car page.
+ */
 export function RechargePage() {
-  return <PlaceholderPage title="充值保证金" testID="rechargePage" />;
+  const [method, setMethod] = useState<Method>('wx');
+  const [info, setInfo] = useState(() => new RechargeInfoModel());
+  const [checks, setChecks] = useState<boolean[]>([]);
+  const amount = usePrecisionLimit(2);
+  const guard = useActionGuard();
+
+  const load = (api: Api) =>
+    api.getRechargeInfo((got) => {
+      setInfo(got);
+      const presets = got.info ?? [];
+      if (presets.length === 0) return;
+      setChecks(presets.map((_, i) => i === 0));
+      amount.setText(textForm(presets[0]?.num));
+    });
+  const state = useBaseState('RechargePageState', { onRequest: load });
+
+  const afterResult = useRef(() => undefined as void);
+  afterResult.current = () => {
+    if (state.mounted) load(state.api);
+    ObserverRegistry.notify(['MinePageState', 'BailPageState', 'CarDetailPageState'], 'refresh');
+  };
+
+  useEffect(
+    () =>
+      WeChat.port.onPayResponse((response) => {
+        Toast.show(weChatResultToast(response.errCode));
+        afterResult.current();
+      }),
+    [],
+  );
+
+  // Typing selects the presets whose amount reads exactly as the field; a preset's own tap does not.
+  const presets = info.info;
+  const type = (text: string) => {
+    amount.onChangeText(text);
+    const shown = AMOUNT.formatEditUpdate(undefined, { text, selection: NO_CARET }).text;
+    if (presets && presets.length > 0) setChecks(presetChecks(presets, shown));
+  };
+  const choose = (index: number, preset: RechargeNumModel | undefined) => {
+    setChecks((presets ?? []).map((_, i) => i === index));
+    amount.setText(textForm(preset?.num));
+  };
+
+  const pay = () => {
+    if (guard.busy) return;
+    const num = amount.value;
+    if (isEmpty(num)) {
+      Toast.show('请输金额');
+      return;
+    }
+    // The attempt keeps the method chosen now, whatever the dealer taps while it runs.
+    const env = method === 'ali' ? ALIPAY : WECHAT_PAY;
+    const api = state.api;
+    guard.run((release) => {
+      let ordered = false;
+      api.recharge(
+        num,
+        env,
+        (id) => {
+          if (id === undefined) return;
+          ordered = true;
+          let handed = false;
+          api.pay(
+            id,
+            env,
+            (data) => {
+              if (data === undefined) return;
+              handed = true;
+              void handOff(env, data)
+                .then((result) => {
+                  if (result) afterResult.current();
+                })
+                .finally(release);
+            },
+            { onSettled: () => !handed && release() },
+          );
+        },
+        { onSettled: () => !ordered && release() },
+      );
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="rechargePage">
+      <AppbarTitle title="充值保证金" />
+      <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+        <InkWidget
+          testID="rechargeRules"
+          onTap={() => NavigatorUtils.push(page('HtmlPage', { type: '7' }))}
+          decoration={styles.strip}
+          child={
+            <View style={styles.stripRow}>
+              <Text style={styles.stripText}>充值金额越高，可参拍车辆越多，保证金随充随退。</Text>
+              <WalletArrow color={AppColors.mainColor} testID="images/gr_icon_xy.png" />
+            </View>
+          }
+        />
+        <View style={styles.section}>
+          <Text style={styles.label}>充值金额</Text>
+          <View style={styles.fieldRow}>
+            <TextInput
+              testID="rechargeAmount"
+              style={styles.input}
+              placeholder="请输入金额"
+              placeholderTextColor="#CCCCCC"
+              keyboardType="decimal-pad"
+              inputMode="decimal"
+              value={amount.value}
+              selection={amount.selection}
+              onChangeText={type}
+              onSelectionChange={amount.onSelectionChange}
+              numberOfLines={1}
+            />
+            <Text style={styles.balance} testID="rechargeBalance">
+              {'当前可用' + amountText(info.balance) + '元'}
+            </Text>
+          </View>
+          {presets ? (
+            <View style={styles.grid} testID="rechargePresets">
+              {presetRows(presets).map((row, r) => (
+                <View key={r} style={styles.gridRow}>
+                  {row.map((cell, c) =>
+                    cell ? (
+                      <InkWidget
+                        key={cell.index}
+                        testID={`rechargePreset-${cell.index}`}
+                        onTap={() => choose(cell.index, cell.preset)}
+                        decoration={[styles.cell, checks[cell.index] ? styles.cellOn : styles.cellOff]}
+                        child={
+                          <Text
+                            style={checks[cell.index] ? styles.cellTextOn : styles.cellTextOff}
+                            testID={checks[cell.index] ? 'rechargePresetChecked' : undefined}
+                          >
+                            {amountText(cell.preset?.num) + '元'}
+                          </Text>
+                        }
+                      />
+                    ) : (
+                      <View key={`gap-${c}`} style={styles.cellGap} />
+                    ),
+                  )}
+                </View>
+              ))}
+            </View>
+          ) : null}
+          <Text style={[styles.label, styles.methodLabel]}>付款方式</Text>
+          {METHODS.map((m) => {
+            const chosen = method === m.method;
+            return (
+              <InkWidget
+                key={m.method}
+                testID={`rechargeMethod-${m.method}`}
+                onTap={() => setMethod(m.method)}
+                decoration={[styles.method, chosen ? styles.methodOn : styles.methodOff]}
+                child={
+                  <View style={styles.methodRow}>
+                    <PayLogo name={m.logo} />
+                    <Text style={styles.methodName}>{m.name}</Text>
+                    <CheckMark checked={chosen} />
+                  </View>
+                }
+              />
+            );
+          })}
+        </View>
+      </ScrollView>
+      <InkWidget
+        testID="rechargePay"
+        onTap={pay}
+        decoration={styles.payButton}
+        child={<Text style={styles.payText}>去支付</Text>}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  strip: { backgroundColor: AppColors.mainTransColor, paddingHorizontal: 15, paddingVertical: 10 },
+  stripRow: { flexDirection: 'row', alignItems: 'center' },
+  stripText: { flex: 1, fontSize: 12, color: AppColors.mainColor },
+  section: { paddingHorizontal: 15, paddingTop: 15 },
+  label: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
+  methodLabel: { marginTop: 25, marginBottom: 5 },
+  fieldRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#EEEEEE',
+    marginBottom: 15,
+  },
+  input: { flex: 1, fontSize: 22, paddingVertical: 10, color: '#333333' },
+  balance: { fontSize: 13, color: '#999999' },
+  grid: { gap: 15 },
+  gridRow: { flexDirection: 'row', gap: 15 },
+  cell: { flex: 1, aspectRatio: 2.4, borderRadius: 4, borderWidth: 1, borderColor: AppColors.mainColor },
+  cellOn: { backgroundColor: AppColors.mainColor, alignItems: 'center', justifyContent: 'center' },
+  cellOff: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  cellTextOn: { fontSize: 15, color: '#FFFFFF' },
+  cellTextOff: { fontSize: 15, color: AppColors.mainColor },
+  cellGap: { flex: 1 },
+  method: { marginTop: 10, borderRadius: 4, borderWidth: 1, paddingHorizontal: 15, paddingVertical: 12 },
+  methodOn: { borderColor: AppColors.mainColor },
+  methodOff: { borderColor: '#E5E5E5' },
+  methodRow: { flexDirection: 'row', alignItems: 'center' },
+  methodName: { flex: 1, marginLeft: 10, fontSize: 15, color: '#333333' },
+  payButton: {
+    margin: 20,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: AppColors.mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  payText: { fontSize: 16, color: '#FFFFFF' },
+});

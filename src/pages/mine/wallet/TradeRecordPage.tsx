@@ -1,0 +1,131 @@
+import React, { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { balanceRowTexts } from './walletRows';
+import { AppColors } from '../../../constants/AppColors';
+import type { BalanceModel } from '../../../model/BalanceModel';
+import { walletEndpoints } from '../../../net/api/walletApi';
+import { textForm } from '../../../net/Json';
+import { Printer } from '../../../printer/Printer';
+import { AppbarTitle } from '../../../views/AppbarTitle';
+import { useBaseState } from '../../../views/BaseState';
+import { PagedList } from '../../../views/PagedList';
+import { keyedById } from '../../../views/rowKeys';
+import { Toast } from '../../../views/Toast';
+import { usePagedRows, type PageFetch } from '../../../views/usePagedRows';
+
+declare module '../../../navigatorManager/routes' {
+  interface RootParamList {
+    TradeRecordPage: undefined;
+  }
+}
+
+/** The tabs and the `env` each asks the balance log for: all, income, expense. */
+export const TRADE_TABS = [
+  { label: ' 全部 ', env: '' },
+  { label: ' 收入 ', env: '1' },
+  { label: ' 支出 ', env: '2' },
+] as const;
+
+function BalanceRow({ row, index }: { row: BalanceModel; index: number }) {
+  const t = balanceRowTexts(row);
+  return (
+    <View style={styles.row} testID={`balanceRow-${index}`}>
+      <Text style={styles.desc} testID="balanceDesc">
+        {t.desc}
+      </Text>
+      <View style={styles.line}>
+        <Text style={styles.serial} testID="balanceSerial">
+          {t.serial}
+        </Text>
+        <Text style={styles.total} testID="balanceTotal">
+          {t.total}
+        </Text>
+      </View>
+      <Text style={styles.time} testID="balanceTime">
+        {t.time}
+      </Text>
+    </View>
+  );
+}
+
+/** "交易明细": the movements of the deposit, in the platform's order, under three tabs; read only. */
+export function TradeRecordPage() {
+  const [tab, setTab] = useState(0);
+  // The list asks with the tab chosen last, also before the page has drawn it.
+  const current = useRef(0);
+  const firstLoad = useRef<() => void>(() => undefined);
+  const state = useBaseState('TradeRecordPageState', { onRequest: () => firstLoad.current() });
+  const fetch: PageFetch<BalanceModel> = (pageNo, onRows, onSettled) => {
+    const asked = current.current;
+    const env = TRADE_TABS[asked].env;
+    Printer.printMapJsonLog('env = ' + env);
+    state.api.balanceLogList(
+      pageNo,
+      env,
+      (got) => {
+        onRows(got);
+        if (pageNo === 1 && got.length === 0 && asked === current.current) Toast.show('暂无记录');
+      },
+      { onSettled },
+    );
+  };
+  const rows = usePagedRows(fetch, { endpoint: walletEndpoints.balanceLogList });
+  firstLoad.current = rows.reload;
+  const { reload } = rows;
+  const refresh = useCallback(() => reload({ clear: true }), [reload]);
+  const choose = (index: number) => {
+    if (index === current.current) return;
+    current.current = index;
+    setTab(index);
+    reload({ clear: true });
+  };
+
+  return (
+    <View style={styles.page} testID="tradeRecordPage">
+      <AppbarTitle title="交易明细" />
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {TRADE_TABS.map((t, i) => (
+          <Pressable
+            key={t.env}
+            testID={`tradeTab-${i}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: i === tab }}
+            onPress={() => choose(i)}
+            style={styles.tab}
+          >
+            <View>
+              <Text style={styles.tabText}>{t.label}</Text>
+              <View style={[styles.indicator, i === tab && styles.indicatorOn]} />
+            </View>
+          </Pressable>
+        ))}
+      </View>
+      <PagedList
+        testID="tradeRecordList"
+        style={styles.fill}
+        controller={rows.list}
+        data={rows.rows}
+        keyExtractor={keyedById(rows.rows, (r) => textForm(r.id))}
+        renderItem={({ item, index }) => <BalanceRow row={item} index={index} />}
+        onRefresh={refresh}
+        onLoadMore={rows.loadMore}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: '#F2F2F2' },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  tabText: { fontSize: 15, color: '#333333', paddingBottom: 8 },
+  indicator: { height: 2, backgroundColor: 'transparent' },
+  indicatorOn: { backgroundColor: AppColors.mainColor },
+  row: { paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#F2F2F2' },
+  desc: { fontSize: 15, color: '#333333' },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 },
+  serial: { fontSize: 13, color: '#666666' },
+  total: { fontSize: 17, fontWeight: 'bold', color: '#666666' },
+  time: { fontSize: 12, color: '#999999', marginTop: 4 },
+});
