@@ -538,6 +538,18 @@ describe('the debug log', () => {
   });
 
   it.each([
+    ['WeChat Pay fields', '{"appid":"wx-app-secret","prepayid":"wx-prepay-secret","sign":"sign-secret"}'],
+    ['an Alipay order string', 'app_id=2021&biz_content=order-secret&sign=sign-secret'],
+  ])('leaves out the payment data (%s) but keeps the rest of the reply', async (_name, data) => {
+    Printer.enable = true;
+    platform.route('POST', '/app/order_pay/pay', () => ok(data, '下单成功'));
+    await new Request(platform.url, pageHandle()).sendPost('/app/order_pay/pay', new Map([['id', 'R1']]));
+    const log = lines.join('\n');
+    expect(log).not.toContain('secret');
+    expect(log).toContain('下单成功');
+  });
+
+  it.each([
     ['off', false, 0],
     ['on', true, 1],
   ])('while %s, takes the stack of a request only when it prints', async (_name, on, atLeast) => {

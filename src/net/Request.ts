@@ -19,7 +19,7 @@ import { startReplyTimer } from './replyTimer';
 import { SPManager } from './SPManager';
 import { NavigatorSingleTon } from '../navigatorManager/NavigatorSingleTon';
 import { Printer } from '../printer/Printer';
-import { withoutSecrets } from '../printer/withoutSecrets';
+import { replyWithoutSecrets, withoutSecrets } from '../printer/withoutSecrets';
 import { Toast } from '../views/Toast';
 
 export type ParamMap = Map<string, unknown>;
@@ -252,7 +252,7 @@ export class Request {
     } else {
       body = decodeObject(raw);
     }
-    log(() => withoutSecrets(body), '请求地址 ：' + this.baseUrl + path);
+    log(() => replyWithoutSecrets(body, path), '请求地址 ：' + this.baseUrl + path);
     const response = isJsonObject(body) ? new BaseResponse(body.msg, body.code, body.data) : new BaseResponse();
     // Compared as text: the platform writes the code as 1 or as "1", and both mean the same.
     const code = textForm(response.code);

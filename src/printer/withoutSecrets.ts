@@ -14,3 +14,14 @@ export function withoutSecrets(value: unknown): unknown {
   }
   return value;
 }
+
+/** Replies whose data is never logged: the payment hand-off's WeChat Pay fields or Alipay order string. */
+const SECRET_REPLIES = new Set(['/app/order_pay/pay']);
+
+/** A reply body fit for the debug log, by the path it answered. */
+export function replyWithoutSecrets(body: unknown, path: string): unknown {
+  const shown = withoutSecrets(body);
+  if (!SECRET_REPLIES.has(path) || !isJsonObject(shown)) return shown;
+  const { data: _left, ...rest } = shown as Record<string, unknown>;
+  return rest;
+}
