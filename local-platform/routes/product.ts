@@ -2,6 +2,7 @@
 import { ok } from '../envelope';
 import { carListPage } from './carQuery';
 import { carOut, done, missing, number, open, page, refused, signedIn, text } from './common';
+import { tenderFrozenRows } from './wallet';
 import type { Member } from '../seed/account';
 import { carTitle, reserveState, type BidEntry, type Car } from '../seed/auctions';
 import { bidEntryJson, faultJson, imageGroupsJson } from '../seed/carJson';
@@ -326,7 +327,7 @@ export function registerProduct(platform: Platform): void {
             max_price: last.maxPrice,
           };
         });
-      return ok(page(rows, req, 20));
+      return ok(page([...rows, ...tenderFrozenRows(state, member)], req, 20));
     }),
   );
   platform.route(

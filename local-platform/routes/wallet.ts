@@ -1,10 +1,12 @@
 // Deposit recharge and its payment hand-off, withdrawal, balance log and coupons.
 import { ok } from '../envelope';
 import { LEVEL_COUPONS, couponJson, balanceJson, type Member } from '../seed/account';
-import { yuan } from '../seed/json';
-import { nextId, type SeedState } from '../seed/state';
+import { carTitle } from '../seed/auctions';
+import { chinaTime, yuan, type JsonObject } from '../seed/json';
+import { nextId, pic, type SeedState } from '../seed/state';
+import { FROZEN_TENDERS } from '../seed/wallet';
 import type { Platform } from '../types';
-import { done, number, page, refused, signedIn, text } from './common';
+import { carOut, done, number, page, refused, signedIn, text } from './common';
 
 const RECHARGE_AMOUNTS = [1000, 5000, 10000, 20000, 50000];
 const WX_APP_ID = process.env.EXPO_PUBLIC_WX_APP_ID || 'wx0123456789abcdef';
@@ -38,6 +40,31 @@ function levelCouponJson(
     user_level_id: c.levelId,
     is_receive: state.receivedLevels.has(`${m.id}:${c.levelId}`) ? '2' : '1',
   };
+}
+
+/** The member's tender deposits on cars of upcoming sessions, newest first, as frozen-list rows. */
+export function tenderFrozenRows(state: SeedState, m: Member): JsonObject[] {
+  const now = Math.floor(Date.now() / 1000);
+  return FROZEN_TENDERS.filter((t) => t.uid === m.id).map((t, i) => {
+    const c = state.cars[t.car % state.cars.length];
+    return {
+      id: 900000 + i,
+      cover: pic(state)(`car-${c.photo + 1}.png`, c.id),
+      total: yuan(t.bond),
+      relation_id: c.id,
+      special_show_id: c.showId,
+      special_show_period_id: c.periodId,
+      create_time: chinaTime(now - t.hoursAgo * 3600),
+      discharge_name: carOut(state, m, c).discharge_name,
+      mileage: Math.round(c.mileage * 10000),
+      first_register: c.regYear,
+      date_product: c.regYear,
+      details: carTitle(c),
+      name: c.style.name,
+      logo: '',
+      max_price: t.maxPrice,
+    };
+  });
 }
 
 export function registerWallet(platform: Platform): void {

@@ -26,6 +26,7 @@ import { seedMessages, seedNews, type Article, type Message } from './content';
 import type { JsonObject } from './json';
 import { seedOrderCoupons, seedOrderDetails } from './orderDetails';
 import { DEFAULT_STATIC_DIR, ensurePictures, picture } from './pictures';
+import { seedWalletLog } from './wallet';
 
 export type Deal = { id: number; car: Car; payMoney: number; finishedAt: number };
 export type Evaluation = { id: number; uid: number; fields: JsonObject; at: number };
@@ -125,7 +126,7 @@ export function createSeed(baseUrl: string, now = Math.floor(Date.now() / 1000))
     coupons: [...seedCoupons(now), ...seedOrderCoupons(now)],
     receivedLevels: new Set(['10001:2']),
     orders: [...seedOrders(sold, now), ...seedOrderDetails(sold, now)],
-    balanceLog: seedBalanceLog(now),
+    balanceLog: [...seedBalanceLog(now), ...seedWalletLog(now)],
     messages: seedMessages(
       now,
       cars.map((c) => c.id),
