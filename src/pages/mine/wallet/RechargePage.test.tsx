@@ -274,6 +274,7 @@ describe('one attempt at a time', () => {
   it.each([
     ['the order is refused', (s: FakeServer) => orders()[0].fail('金额有误'), ['金额有误']],
     ['the order gets no reply', () => orders()[0].drop(), []],
+    ['the order id is no text', () => orders()[0].reply(12), ['解析错误']],
     [
       'the pay data is refused',
       (s: FakeServer) => {
