@@ -1,7 +1,7 @@
 import { isJsonObject } from '../net/Json';
 
-/** Never logged: the login token, the SMS code and the phone numbers it is sent to. */
-const SECRET_KEYS = new Set(['token', 'sms_code', 'mobile', 'phone']);
+/** Never logged: the login token, the SMS code, the phone numbers it is sent to, card and id card numbers. */
+const SECRET_KEYS = new Set(['token', 'sms_code', 'mobile', 'phone', 'bank_card', 'id_card']);
 
 /** A copy of a parameter map, header map or reply body fit for the debug log. */
 export function withoutSecrets(value: unknown): unknown {

@@ -269,6 +269,37 @@ const rows: [string, Contract][] = [
       heard: [['toast', '上传错误验证码错误']],
     },
   ],
+  ...(
+    [
+      ['addBankCard', '1.0', [['success', 'ok']]],
+      ['addBankCard', '2', [['toast', '上传错误请重试']]],
+      ['deleteBankCard', '1.0', [['success', 'ok']]],
+      ['deleteBankCard', '1.5', [['toast', '请重试']]],
+    ] as const
+  ).map(([method, code, heard]): [string, Contract] => [
+    `${method} answered with the code ${code}: ${heard[0][0]}`,
+    {
+      invoke: (api, h) =>
+        method === 'addBankCard'
+          ? api.addBankCard('张三', '6225', '招商银行', '北京分行', '13800000000', '1234', h.success(), h.options)
+          : api.deleteBankCard(3, h.success(), h.options),
+      verb: method === 'addBankCard' ? 'POST' : 'GET',
+      path: method === 'addBankCard' ? '/app/user/addBank' : '/app/user/delBank',
+      reply: raw(`{"code":${code},"msg":"请重试","data":"ok"}`),
+      sent:
+        method === 'addBankCard'
+          ? t(
+              ['user_name', '张三'],
+              ['bank_card', '6225'],
+              ['bank_name', '招商银行'],
+              ['bank_deposit', '北京分行'],
+              ['phone', '13800000000'],
+              ['sms_code', '1234'],
+            )
+          : t(['id', '3']),
+      heard: heard.map((h) => [...h]),
+    },
+  ]),
   [
     'deleteBankCard acknowledged with the text code "1"',
     {

@@ -29,7 +29,7 @@ import { FilePart } from '../FilePart';
 import { isJsonObject, stringifyJson, textForm, type JsonObject } from '../Json';
 import type { FailedCall } from '../Request';
 import { SPManager } from '../SPManager';
-import { memberText, type Settle, type Success, type Value, type WithFailed } from './shared';
+import { acknowledged, memberText, type Settle, type Success, type Value, type WithFailed } from './shared';
 
 /** The envelope's msg, once the reply is known to carry a token (never store "null" as one). */
 const loginReply: ResultKind<string> = (r) => {
@@ -127,6 +127,7 @@ const E = {
     params: [req('user_name'), req('bank_card'), req('bank_name'), req('bank_deposit'), req('phone'), req('sms_code')],
     result: ack(dataText),
     failure: 'uploadToast',
+    acceptsCode: acknowledged,
   }),
   deleteBankCard: endpoint({
     verb: 'GET',
@@ -134,6 +135,7 @@ const E = {
     params: [req('id')],
     result: ack(dataText),
     failure: 'toast',
+    acceptsCode: acknowledged,
   }),
   uploadPhotoImg: endpoint({
     verb: 'POST',

@@ -25,3 +25,9 @@ export const memberText =
   (key: string): ResultKind<string> =>
   (r) =>
     textForm(member(r.data, key));
+
+/**
+ * The codes an acknowledgement of money or a card is taken on besides the text "1": the platform
+ * also writes 1.0, and an accepted withdrawal or card must never read as a refusal.
+ */
+export const acknowledged = (code: string): boolean => /^1(\.0+)?$/.test(code);

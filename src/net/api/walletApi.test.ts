@@ -86,6 +86,22 @@ const rows: [string, Contract][] = [
       heard: [['success', '申请成功']],
     },
   ],
+  ...(
+    [
+      ['1.0', [['success', '申请成功']]],
+      ['1.5', [['toast', '请重试']]],
+    ] as const
+  ).map(([code, heard]): [string, Contract] => [
+    `withdraw answered with the code ${code}: ${heard[0][0]}`,
+    {
+      invoke: (api, h) => api.withdraw('1000', 3, h.success(), h.options),
+      verb: 'POST',
+      path: '/app/withdrawal/applyWithdrawal',
+      reply: raw(`{"code":${code},"msg":"请重试","data":"申请成功"}`),
+      sent: t(['num', '1000'], ['bank_id', '3']),
+      heard: heard.map((h) => [...h]),
+    },
+  ]),
   [
     'withdraw refused: the toast',
     {

@@ -4,7 +4,7 @@ import { FrozenMoneyModel } from '../../model/FrozenMoneyModel';
 import { RechargeInfoModel } from '../../model/RechargeInfoModel';
 import type { Api } from '../Api';
 import { ack, convertToList, dataMap, dataText, endpoint, fixed, one, opt, paged, pageOf, req } from '../endpoint';
-import type { Settle, Success, Value, WithFailed } from './shared';
+import { acknowledged, type Settle, type Success, type Value, type WithFailed } from './shared';
 
 const E = {
   getRechargeInfo: endpoint({
@@ -41,6 +41,7 @@ const E = {
     params: [req('num'), req('bank_id')],
     result: ack(dataText),
     failure: 'toast',
+    acceptsCode: acknowledged,
   }),
   balanceLogList: paged({
     verb: 'GET',

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../constants/AppColors';
@@ -11,6 +11,7 @@ import { Push } from '../../platform/Push';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { useActionGuard } from '../../utils/useActionGuard';
+import { useSmsCountdown } from '../../utils/useSmsCountdown';
 import { useBaseState } from '../../views/BaseState';
 import { InkWidget } from '../../views/InkWidget';
 import { Toast } from '../../views/Toast';
@@ -38,10 +39,8 @@ export function LoginPage() {
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [agreed, setAgreed] = useState(false);
-  const [seconds, setSeconds] = useState(0);
   const [versionStatus, setVersionStatus] = useState('');
-  const secondsRef = useRef(0);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const countdown = useSmsCountdown();
   const top = useSafeAreaInsets().top;
   // A code is good for one sign-in: a second "登录" while the first is out would only be refused.
   const signingIn = useActionGuard();
@@ -61,23 +60,8 @@ export function LoginPage() {
     },
   });
 
-  const stopTimer = () => {
-    if (timer.current !== undefined) clearInterval(timer.current);
-    timer.current = undefined;
-  };
-  useEffect(() => stopTimer, []);
-
-  const startCountdownTimer = () => {
-    stopTimer();
-    timer.current = setInterval(() => {
-      if (secondsRef.current > 0) secondsRef.current -= 1;
-      else stopTimer();
-      setSeconds(secondsRef.current);
-    }, 1000);
-  };
-
   const getSmsCode = () => {
-    if (secondsRef.current !== 0 || askingCode.busy) return;
+    if (countdown.running() || askingCode.busy) return;
     Keyboard.dismiss();
     if (phone.length === 0) {
       Toast.show('请输入手机号');
@@ -89,9 +73,7 @@ export function LoginPage() {
         'app_login',
         (msg) => {
           Toast.show(msg);
-          secondsRef.current = 60;
-          setSeconds(60);
-          startCountdownTimer();
+          countdown.start();
         },
         { onSettled: release },
       ),
@@ -210,7 +192,7 @@ export function LoginPage() {
             decoration={styles.codeButton}
             child={
               <View style={styles.codeButtonInner}>
-                <Text style={styles.codeButtonText}>{codeButtonText(seconds)}</Text>
+                <Text style={styles.codeButtonText}>{codeButtonText(countdown.seconds)}</Text>
               </View>
             }
           />

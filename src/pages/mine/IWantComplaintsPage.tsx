@@ -1,5 +1,20 @@
-import React from 'react';
-import { PlaceholderPage } from '../PlaceholderPage';
+import React, { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ReasonPanel, chooseReason, chosenReasonId, unchosen } from './complaint/ReasonPanel';
+import { RemarkBox } from './complaint/RemarkBox';
+import { AppColors } from '../../constants/AppColors';
+import type { DisReasonModel } from '../../model/DisReasonModel';
+import { Member } from '../../model/Member';
+import { Printer } from '../../printer/Printer';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { useActionGuard } from '../../utils/useActionGuard';
+import { warpString } from '../../utils/warp';
+import { AppbarTitle } from '../../views/AppbarTitle';
+import { useBaseState } from '../../views/BaseState';
+import { ChooseImagePage } from '../../views/ChooseImagePage';
+import { launchCaller } from '../../views/dialogs';
+import { InkWidget } from '../../views/InkWidget';
+import { Toast } from '../../views/Toast';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -7,7 +22,133 @@ declare module '../../navigatorManager/routes' {
   }
 }
 
-/** Complaints and suggestions. */
-export function IWantComplaintsPage() {
-  return <PlaceholderPage title="建议反馈" testID="iWantComplaintsPage" />;
+/** One picked picture and, once its upload came back, its address on the platform. */
+type Upload = { path: string; address?: string; pending: boolean };
+
+/** The address sent with a complaint: that of the first picture still shown whose upload is back. */
+export function shownAddress(paths: readonly string[], uploads: readonly Upload[]): string {
+  for (const p of paths) {
+    const u = uploads.find((x) => x.path === p && x.address !== undefined);
+    if (u?.address !== undefined) return u.address;
+  }
+  return '';
 }
+
+/** "我要吐槽": a category, a remark of up to 100 characters and a picture for the platform. */
+export function IWantComplaintsPage() {
+  const [reasons, setReasons] = useState<DisReasonModel[]>([]);
+  const [member, setMember] = useState(() => new Member());
+  const [remark, setRemark] = useState('');
+  const [paths] = useState<string[]>(() => []);
+  const uploads = useRef<Upload[]>([]);
+  const sending = useActionGuard();
+
+  const state = useBaseState('IWantComplaintsPageState', {
+    onRequest: (api) => {
+      setReasons([]);
+      api.feedbackCategory(
+        (list) => {
+          setReasons(unchosen(list));
+          api.userInfo(setMember);
+        },
+        { failedCall: () => undefined },
+      );
+    },
+  });
+
+  const uploadImgForImgUrl = (path: string | undefined) => {
+    if (!path) return;
+    const entry: Upload = { path, pending: true };
+    uploads.current.push(entry);
+    state.api.isShowLoading(true);
+    state.api.uploadImg(
+      path,
+      (address) => {
+        Printer.printMapJsonLog(warpString(address));
+        if (address !== undefined) entry.address = address;
+      },
+      { onSettled: () => (entry.pending = false) },
+    );
+  };
+
+  // A removed picture's upload is forgotten, also one still on its way.
+  const forget = (path: string) => {
+    uploads.current = uploads.current.filter((u) => u.path !== path);
+  };
+
+  const goComplaints = () => {
+    if (sending.busy || uploads.current.some((u) => u.pending)) return;
+    const id = chosenReasonId(reasons);
+    if (id === '') {
+      Toast.show('请选择原因');
+      return;
+    }
+    const img = shownAddress(paths, uploads.current);
+    sending.run((release) =>
+      state.api.feedback(
+        id,
+        remark,
+        img,
+        (data) => {
+          Toast.show(data);
+          NavigatorUtils.pop();
+        },
+        { onSettled: release },
+      ),
+    );
+  };
+
+  const contact = warpString(member.contact);
+  return (
+    <View style={styles.page} testID="iWantComplaintsPage">
+      <AppbarTitle title="我要吐槽" onLeftTab={() => NavigatorUtils.pop(1)} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>请选择您要反馈的问题点（必选）</Text>
+        <ReasonPanel
+          reasons={reasons}
+          label={(r) => r.title}
+          onChoose={(i) => setReasons((list) => chooseReason(list, i))}
+        />
+        <RemarkBox value={remark} onChange={setRemark} />
+        <Text style={styles.heading}>上传图片或截图 最多1张</Text>
+        <ChooseImagePage
+          maxCount={1}
+          paths={paths}
+          callback={(added) => added.forEach(uploadImgForImgUrl)}
+          delCallback={forget}
+        />
+        <InkWidget
+          testID="complaintSubmit"
+          onTap={goComplaints}
+          margin={{ top: 30 }}
+          decoration={styles.button}
+          child={
+            <View style={styles.buttonInner}>
+              <Text style={styles.buttonText}>提交</Text>
+            </View>
+          }
+        />
+        <View style={styles.contactRow}>
+          <Text style={styles.contactLabel}>联系客服:</Text>
+          <InkWidget
+            testID="complaintContact"
+            onTap={() => void launchCaller(contact).catch(() => undefined)}
+            child={<Text style={styles.contact}>{contact}</Text>}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 15, paddingBottom: 40 },
+  heading: { fontSize: 15, color: '#333333', marginTop: 10, marginBottom: 6 },
+  button: { borderRadius: 22, backgroundColor: AppColors.mainColor },
+  buttonInner: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 15 },
+  contactRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 20 },
+  contactLabel: { color: '#999999', fontSize: 13 },
+  contact: { color: AppColors.mainColor, fontSize: 13 },
+});

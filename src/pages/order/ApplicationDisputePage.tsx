@@ -1,6 +1,24 @@
-import React from 'react';
+import React, { useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { OrderCarWidget } from './OrderCarWidget';
+import { AppColors } from '../../constants/AppColors';
+import { BankCardModel } from '../../model/BankCardModel';
+import type { DisReasonModel } from '../../model/DisReasonModel';
 import type { OrderModel } from '../../model/OrderModel';
-import { PlaceholderPage } from '../PlaceholderPage';
+import { page, type PageProps } from '../../navigatorManager/routes';
+import { textForm } from '../../net/Json';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { ObserverRegistry } from '../../utils/ObserverRegistry';
+import { useActionGuard } from '../../utils/useActionGuard';
+import { isEmpty, warpString } from '../../utils/warp';
+import { AppbarTitle } from '../../views/AppbarTitle';
+import { useBaseState } from '../../views/BaseState';
+import { ChooseImagePage } from '../../views/ChooseImagePage';
+import { InkWidget } from '../../views/InkWidget';
+import { Toast } from '../../views/Toast';
+import { ReasonPanel, chooseReason, chosenReasonId, unchosen } from '../mine/complaint/ReasonPanel';
+import { RemarkBox } from '../mine/complaint/RemarkBox';
+import { mineIcons } from '../mine/mineIcons';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -9,7 +27,185 @@ declare module '../../navigatorManager/routes' {
   }
 }
 
-/** A claim of compensation for a car that differs from its description. */
-export function ApplicationDisputePage() {
-  return <PlaceholderPage title="申请争议" testID="applicationDisputePage" />;
+const MAX_PICTURES = 8;
+const MAX_MONEY_DIGITS = 11;
+
+/** Digits only, at most 11: anything else typed is dropped. */
+export function acceptMoney(previous: string, next: string): string {
+  const digits = next.replace(/\D/g, '');
+  return digits.length > MAX_MONEY_DIGITS ? previous : digits;
 }
+
+type Claim = { reasonId: string; money: string; cardId: unknown; pictures: readonly string[] };
+
+/** The first check a claim fails, in the order the dealer is told; nothing when it may go. */
+export function disputeCheck({ reasonId, money, cardId, pictures }: Claim): string | undefined {
+  if (reasonId === '') return '请选择原因';
+  if (money.length === 0) return '请输入赔付金额';
+  if (isEmpty(cardId)) return '请选择银行卡';
+  if (pictures.length === 0) return '请上传凭证';
+  return undefined;
+}
+
+/** "申请争议处理": a reason, a remark, up to eight pictures, the amount and the payout card. */
+export function ApplicationDisputePage({ route }: PageProps<'ApplicationDisputePage'>) {
+  const order = route.params.order;
+  const [reasons, setReasons] = useState<DisReasonModel[]>([]);
+  const [remark, setRemark] = useState('');
+  const [money, setMoney] = useState('');
+  const [card, setCard] = useState(() => new BankCardModel());
+  const [paths] = useState<string[]>(() => []);
+  const [, redraw] = useState(0);
+  const submitting = useActionGuard();
+  const press = useRef(0);
+
+  const state = useBaseState('ApplicationDisputePageState', {
+    onRequest: (api) =>
+      api.disputeInfo(textForm(order.id), (list) => setReasons(unchosen(list)), { failedCall: () => undefined }),
+  });
+
+  const chooseCard = async () => {
+    const chosen = await NavigatorUtils.pushForResult<BankCardModel>(page('BankListPage', { chooseMode: true }));
+    if (chosen !== undefined && !isEmpty(chosen)) setCard(chosen);
+  };
+
+  /**
+   * Uploads every picture shown, all at once, and files the claim when the last one is back, with
+   * the addresses in the order they came back. One press at a time: the next is free only when
+   * every upload and the claim of this one have ended, and a reply of an earlier press is dropped.
+   */
+  const disputeUpload = () => {
+    if (submitting.busy) return;
+    const reasonId = chosenReasonId(reasons);
+    const pictures = [...paths];
+    const refusal = disputeCheck({ reasonId, money, cardId: card.id, pictures });
+    if (refusal) {
+      Toast.show(refusal);
+      return;
+    }
+    const values = { remark, money, bankId: textForm(card.id) };
+    submitting.run((release) => {
+      const mine = ++press.current;
+      const addresses: string[] = [];
+      let settled = 0;
+      let filed = false;
+      const api = state.api;
+      api.isShowLoading(true);
+      const file = () => {
+        filed = true;
+        api.disputeUpload(
+          textForm(order.id),
+          reasonId,
+          values.remark,
+          JSON.stringify(addresses),
+          values.money,
+          values.bankId,
+          (data) => {
+            Toast.show(warpString(data));
+            NavigatorUtils.popUntil('MyOrderPage');
+            ObserverRegistry.notify(['MyOrderPageState'], 'refreshOrderList');
+          },
+          { onSettled: release },
+        );
+      };
+      for (const path of pictures) {
+        api.uploadImg(
+          path,
+          (address) => {
+            if (press.current !== mine || address === undefined) return;
+            addresses.push(address);
+            if (addresses.length === pictures.length) file();
+          },
+          {
+            onSettled: () => {
+              settled += 1;
+              if (settled === pictures.length && !filed) release();
+            },
+          },
+        );
+      }
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="applicationDisputePage">
+      <AppbarTitle title="申请争议处理" onLeftTab={() => NavigatorUtils.pop(1)} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <OrderCarWidget order={order} />
+        <View style={styles.band} />
+        <View style={styles.section}>
+          <Text style={styles.heading}>争议赔付原因</Text>
+          <ReasonPanel
+            reasons={reasons}
+            label={(r) => r.reason}
+            onChoose={(i) => setReasons((list) => chooseReason(list, i))}
+          />
+          <RemarkBox value={remark} onChange={setRemark} />
+          <Text style={styles.heading}>上传凭证(最多8张)</Text>
+          <ChooseImagePage maxCount={MAX_PICTURES} paths={paths} callback={() => redraw((n) => n + 1)} />
+        </View>
+        <View style={styles.band} />
+        <View style={styles.moneyRow}>
+          <Text style={styles.label}>赔付金额</Text>
+          <TextInput
+            testID="disputeMoney"
+            style={styles.money}
+            value={money}
+            onChangeText={(t) => setMoney((m) => acceptMoney(m, t))}
+            placeholder="（必填）请输入金额"
+            placeholderTextColor="#999999"
+            keyboardType="phone-pad"
+            maxLength={MAX_MONEY_DIGITS}
+          />
+        </View>
+        <InkWidget
+          testID="disputeCardRow"
+          onTap={() => void chooseCard()}
+          child={
+            <View style={styles.cardRow}>
+              <Image source={mineIcons['images/gr_icon_yhk.png']} style={styles.cardIcon} />
+              <Text style={styles.cardText} numberOfLines={1} testID="disputeCard">
+                {isEmpty(card.id) ? '选择银行卡' : warpString(card.bank_name)}
+              </Text>
+              <Image source={mineIcons['images/gengduo.png']} style={styles.arrow} />
+            </View>
+          }
+        />
+      </ScrollView>
+      <InkWidget
+        testID="disputeSubmit"
+        onTap={disputeUpload}
+        decoration={styles.submit}
+        child={
+          <View style={styles.submitInner}>
+            <Text style={styles.submitText}>提交</Text>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { paddingBottom: 20 },
+  band: { height: 10, backgroundColor: '#F2F2F2' },
+  section: { paddingHorizontal: 15, paddingTop: 12 },
+  heading: { fontSize: 15, color: '#333333', marginTop: 6, marginBottom: 6 },
+  moneyRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  label: { fontSize: 15, color: '#333333', width: 80 },
+  money: { flex: 1, fontSize: 15, color: '#333333', paddingVertical: 14 },
+  cardRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, height: 52 },
+  cardIcon: { width: 20, height: 20, marginRight: 10 },
+  cardText: { flex: 1, fontSize: 15, color: '#333333' },
+  arrow: { width: 14, height: 14 },
+  submit: { backgroundColor: AppColors.mainColor },
+  submitInner: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  submitText: { color: '#FFFFFF', fontSize: 16 },
+});

@@ -1,5 +1,20 @@
-import React from 'react';
-import { PlaceholderPage } from '../../PlaceholderPage';
+import React, { useCallback, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { maskCard } from './maskCard';
+import { AppColors } from '../../../constants/AppColors';
+import type { BankCardModel } from '../../../model/BankCardModel';
+import { page, type PageProps } from '../../../navigatorManager/routes';
+import { accountEndpoints } from '../../../net/api/accountApi';
+import { textForm } from '../../../net/Json';
+import { NavigatorUtils } from '../../../utils/NavigatorUtils';
+import { useObserver } from '../../../utils/ObserverRegistry';
+import { warpString } from '../../../utils/warp';
+import { AppbarTitle } from '../../../views/AppbarTitle';
+import { useBaseState } from '../../../views/BaseState';
+import { InkWidget } from '../../../views/InkWidget';
+import { PagedList } from '../../../views/PagedList';
+import { keyedById } from '../../../views/rowKeys';
+import { usePagedRows, type PageFetch } from '../../../views/usePagedRows';
 
 declare module '../../../navigatorManager/routes' {
   interface RootParamList {
@@ -8,7 +23,105 @@ declare module '../../../navigatorManager/routes' {
   }
 }
 
-/** The dealer's bank cards. */
-export function BankListPage() {
-  return <PlaceholderPage title="我的银行卡" testID="bankListPage" />;
+const cardId = (card: BankCardModel) => textForm(card.id);
+
+/** The member's bank cards, 20 a page; in choose mode a tap closes the list with that card. */
+export function BankListPage({ route }: PageProps<'BankListPage'>) {
+  const chooseMode = route.params?.chooseMode === true;
+  const firstLoad = useRef<() => void>(() => undefined);
+  const state = useBaseState('BankListPageState', { onRequest: () => firstLoad.current() });
+  const fetch: PageFetch<BankCardModel> = (pageNo, onRows, onSettled) =>
+    state.api.bankList(pageNo, onRows, { onSettled });
+  const cards = usePagedRows(fetch, { endpoint: accountEndpoints.bankList });
+  firstLoad.current = cards.reload;
+  const { reload } = cards;
+  const refresh = useCallback(() => reload({ clear: true }), [reload]);
+
+  useObserver('BankListPageState', (event) => {
+    if (event === 'updateBankList') refresh();
+  });
+
+  const tap = (card: BankCardModel) => {
+    if (chooseMode) NavigatorUtils.pop(card);
+    else NavigatorUtils.push(page('AddBankCardPage', { card }));
+  };
+
+  return (
+    <View style={styles.page} testID="bankListPage">
+      <AppbarTitle title="银行卡" />
+      <PagedList
+        testID="bankList"
+        style={styles.fill}
+        controller={cards.list}
+        data={cards.rows}
+        keyExtractor={keyedById(cards.rows, cardId)}
+        renderItem={({ item, index }) => (
+          <InkWidget
+            testID={`bankCard-${index}`}
+            onTap={() => tap(item)}
+            margin={{ left: 15, right: 15, top: 12 }}
+            decoration={styles.card}
+            child={
+              <View style={styles.cardInner}>
+                <View style={styles.icon} testID="images/wd_icon_ka.png">
+                  <Text style={styles.iconText}>卡</Text>
+                </View>
+                <View style={styles.texts}>
+                  <View style={styles.firstLine}>
+                    <Text style={styles.bankName} numberOfLines={1}>
+                      {warpString(item.bank_name)}
+                    </Text>
+                    <Text style={styles.cardNumber} numberOfLines={2} testID="bankCardNumber">
+                      {maskCard(item.bank_card)}
+                    </Text>
+                  </View>
+                  <Text style={styles.kind}>储蓄卡</Text>
+                </View>
+              </View>
+            }
+          />
+        )}
+        onRefresh={refresh}
+        onLoadMore={cards.loadMore}
+      />
+      <InkWidget
+        testID="addBankCard"
+        onTap={() => NavigatorUtils.push(page('AddBankCardPage', {}))}
+        margin={{ left: 15, right: 15, top: 15 }}
+        decoration={styles.button}
+        child={
+          <View style={styles.buttonInner}>
+            <Text style={styles.buttonText}>添加银行卡</Text>
+          </View>
+        }
+      />
+      <Text style={styles.note}>为提高认证速度，请绑定本人有效银行卡进行支付和退款</Text>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  fill: { flex: 1 },
+  // The card face: a deep red plate in place of a picture, so it reads the same on every system.
+  card: { borderRadius: 8, backgroundColor: '#D9453B' },
+  cardInner: { flexDirection: 'row', alignItems: 'flex-start', padding: 16, minHeight: 96 },
+  icon: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconText: { color: '#D9453B', fontSize: 14, fontWeight: 'bold' },
+  texts: { flex: 1, marginLeft: 12 },
+  firstLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  bankName: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold', flexShrink: 0, maxWidth: '45%' },
+  cardNumber: { color: '#FFFFFF', fontSize: 14, marginLeft: 10, flex: 1 },
+  kind: { color: '#FFFFFF', fontSize: 12, marginTop: 10, opacity: 0.8 },
+  button: { borderRadius: 22, backgroundColor: AppColors.mainColor },
+  buttonInner: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 15 },
+  note: { color: '#999999', fontSize: 12, textAlign: 'center', marginTop: 10, marginBottom: 30 },
+});
