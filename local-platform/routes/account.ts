@@ -1,4 +1,4 @@
-// Sign-in, version, rules, the member record and certification, cards, levels, consultant,
+// Sign-in, version, rules, the member record and certification, levels, consultant,
 // web sign-in, SMS codes and the image upload.
 import { fail, ok } from '../envelope';
 import { ADVISERS, GUEST_MOBILE, LEVELS_TABLE, SMS_CODE, newMember, type Member } from '../seed/account';
@@ -7,7 +7,7 @@ import { DEFAULT_VERSION, ruleHtml } from '../seed/content';
 import { chinaTime, yuan, type Json, type JsonObject } from '../seed/json';
 import { nextId, pic, type SeedState } from '../seed/state';
 import type { Platform, PlatformRequest } from '../types';
-import { carOut, done, missing, number, open, page, refused, signedIn, text } from './common';
+import { carOut, done, open, page, refused, signedIn, text } from './common';
 
 export const smsKey = (mobile: string) => `sms:${mobile}`;
 
@@ -166,50 +166,6 @@ export function registerAccount(platform: Platform): void {
       m.isReal = '2';
       m.name = String(record.real_name);
       return done('提交成功');
-    }),
-  );
-  platform.route(
-    'GET',
-    U + 'bankList',
-    signedIn((req, state, m) =>
-      ok(
-        page(
-          state.bankCards.filter((c) => c.uid === m.id).map((c) => ({ ...c, update_time: c.create_time })),
-          req,
-          20,
-        ),
-      ),
-    ),
-  );
-  platform.route(
-    'POST',
-    U + 'addBank',
-    signedIn((req, state, m) => {
-      const phone = text(req, 'phone');
-      const card = text(req, 'bank_card');
-      if (!text(req, 'user_name') || !card || !text(req, 'bank_name')) return refused('请填写完整的银行卡信息');
-      if (!smsMatches(platform, phone, text(req, 'sms_code'))) return refused('验证码错误');
-      state.bankCards.push({
-        id: nextId(state),
-        uid: m.id,
-        user_name: text(req, 'user_name') ?? '',
-        bank_card: card,
-        bank_name: text(req, 'bank_name') ?? '',
-        bank_deposit: text(req, 'bank_deposit') ?? '',
-        phone: phone ?? '',
-        create_time: chinaTime(Math.floor(Date.now() / 1000)),
-      });
-      return done('添加成功');
-    }),
-  );
-  platform.route(
-    'GET',
-    U + 'delBank',
-    signedIn((req, state, m) => {
-      const id = number(req, 'id');
-      const before = state.bankCards.length;
-      state.bankCards = state.bankCards.filter((c) => !(c.id === id && c.uid === m.id));
-      return state.bankCards.length < before ? done('删除成功') : missing('银行卡');
     }),
   );
   platform.route(

@@ -1,6 +1,7 @@
 import { installSeed } from '../seed/state';
 import type { Platform } from '../types';
 import { registerAccount } from './account';
+import { registerBank } from './bank';
 import { registerHall } from './hall';
 import { registerMessages } from './messages';
 import { registerOrders } from './orders';
@@ -21,6 +22,7 @@ const modules: RouteModule[] = [
   registerOrders,
   registerMessages,
   registerValuation,
+  registerBank,
 ];
 
 export function registerRoutes(platform: Platform): void {

@@ -1,18 +1,9 @@
-// The message centre and its four lists, news, common questions and complaints.
+// The message centre and its four lists, news and common questions (complaints: bank.ts).
 import { fail, ok } from '../envelope';
-import {
-  FEEDBACK_CATEGORIES,
-  MSG_KINDS,
-  PROBLEMS,
-  articleJson,
-  messageHtml,
-  msgJson,
-  type Message,
-  type MsgKind,
-} from '../seed/content';
+import { MSG_KINDS, PROBLEMS, articleJson, messageHtml, msgJson, type Message, type MsgKind } from '../seed/content';
 import { pic, type SeedState } from '../seed/state';
 import type { Platform } from '../types';
-import { done, missing, number, open, page, refused, signedIn, text } from './common';
+import { done, missing, number, open, page, signedIn, text } from './common';
 
 // Notices go to every dealer; the other kinds to one.
 const visible = (m: Message, uid: number) => m.uid === 0 || m.uid === uid;
@@ -121,15 +112,4 @@ export function registerMessages(platform: Platform): void {
     const q = PROBLEMS.flatMap((p) => p.questions).find(([id]) => String(id) === text(req, 'id'));
     return q ? ok({ content: `<h3>${q[1]}</h3><p>${q[2]}</p>` }) : fail(0, '问题不存在');
   });
-
-  platform.route(
-    'POST',
-    '/app/feedback/feedback',
-    signedIn((req) => {
-      if (!FEEDBACK_CATEGORIES.some((c) => String(c.id) === text(req, 'feedback_id'))) return refused('请选择投诉类型');
-      if (!text(req, 'content')) return refused('请填写投诉内容');
-      return done('提交成功，我们会尽快处理');
-    }),
-  );
-  platform.route('GET', '/app/feedback/feedback_category', () => ok(FEEDBACK_CATEGORIES));
 }

@@ -1,8 +1,8 @@
-// Orders of cars won and their actions: detail, counters, payment evidence, dispute, cancel, delete.
+// Orders of cars won and their actions: detail, counters, payment evidence, cancel, delete (the dispute: bank.ts).
 import { parseDecimal } from '../../src/utils/money';
 import { ok } from '../envelope';
 import { APPLY_LABELS, ORDER_LABELS, orderFees } from '../seed/account';
-import { DISPUTE_REASONS, receiveMoneyJson } from '../seed/content';
+import { receiveMoneyJson } from '../seed/content';
 import { chinaTime, type JsonObject } from '../seed/json';
 import type { DetailedOrder } from '../seed/orderDetails';
 import { pic, type SeedState } from '../seed/state';
@@ -150,31 +150,6 @@ export function registerOrders(platform: Platform): void {
       if (!closed) return refused('当前订单状态不可删除');
       state.orders = state.orders.filter((x) => x !== o);
       return done('删除成功');
-    }),
-  );
-  platform.route(
-    'GET',
-    O + 'disputeInfo',
-    signedIn((req, state, m) =>
-      mine(state, m.id, number(req, 'id')) ? ok({ reason: DISPUTE_REASONS }) : missing('订单'),
-    ),
-  );
-  platform.route(
-    'POST',
-    O + 'dispute',
-    signedIn((req, state, m) => {
-      const o = mine(state, m.id, number(req, 'id'));
-      if (!o) return missing('订单');
-      if (o.status !== '3' && o.status !== '4') return refused('当前订单不可申请争议');
-      const reason = DISPUTE_REASONS.find((r) => String(r.id) === text(req, 'reason_id'));
-      if (!reason) return refused('请选择争议原因');
-      if (!state.bankCards.some((c) => c.uid === m.id && String(c.id) === text(req, 'bank_id')))
-        return refused('请选择收款银行卡');
-      o.status = '5';
-      o.applyStatus = '1';
-      o.disputeReason = String(reason.reason);
-      o.refund = number(req, 'money') ?? 0;
-      return ok('提交成功', '提交成功');
     }),
   );
   platform.route(

@@ -1,4 +1,4 @@
-// Deposit recharge and its payment hand-off, withdrawal, balance log and coupons.
+// Deposit recharge and its payment hand-off, balance log and coupons (withdrawal: bank.ts).
 import { ok } from '../envelope';
 import { LEVEL_COUPONS, couponJson, balanceJson, type Member } from '../seed/account';
 import { carTitle } from '../seed/auctions';
@@ -117,25 +117,6 @@ export function registerWallet(platform: Platform): void {
       return ok(
         `app_id=2021000000000001&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: String(id), total_amount: yuan(order.amount), subject: '保证金充值' }))}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&timestamp=${stamp}&version=1.0&sign=bG9jYWwtc2lnbg%3D%3D`,
       );
-    }),
-  );
-  platform.route(
-    'GET',
-    '/app/withdrawal/applyWithdrawal',
-    signedIn(() => ok('1-3个')),
-  );
-  platform.route(
-    'POST',
-    '/app/withdrawal/applyWithdrawal',
-    signedIn((req, state, m) => {
-      const amount = number(req, 'num');
-      const card = state.bankCards.find((c) => c.uid === m.id && String(c.id) === text(req, 'bank_id'));
-      if (amount === undefined || amount <= 0) return refused('请输入正确的提现金额');
-      if (!card) return refused('请选择银行卡');
-      if (amount > m.balance) return refused('可提现余额不足');
-      m.balance -= amount;
-      log(state, m, -amount, '提现');
-      return done('提现申请已提交');
     }),
   );
   platform.route(
