@@ -224,7 +224,7 @@ async function openSmsPage() {
   };
 }
 let intervals: () => number = () => 0;
-let restoreClock = () => jest.useRealTimers();
+let restoreClock: () => void = () => void jest.useRealTimers();
 const buttonText = () => textOf('smsCodeButton');
 const tick = (seconds = 1) => act(() => jest.advanceTimersByTime(seconds * 1000));
 const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('pw-input'), code);
