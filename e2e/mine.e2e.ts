@@ -16,7 +16,7 @@ it('the Mine tab shows the dealer, his figures and counts, and its rows open the
 
     for (const [row, title] of [
       ['mineRow-历史竞价', '历史竞价'],
-      ['mineRow-我的银行卡', '我的银行卡'],
+      ['mineRow-我的银行卡', '银行卡'],
       ['mineOrder-查看全部', '我的订单'],
       ['mineCounter-优惠券', '我的优惠券'],
     ] as const) {
