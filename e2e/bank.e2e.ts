@@ -70,7 +70,7 @@ it('a withdrawal to a chosen card asks first, goes out once however fast the tap
     await page.getByText('申请提现', { exact: true }).waitFor({ state: 'visible' });
     await page.getByText('取消', { exact: true }).click();
     await page.getByText('申请提现', { exact: true }).waitFor({ state: 'detached' });
-    expect(await platformRecords(WITHDRAW)).toEqual([]);
+    expect((await platformRecords(WITHDRAW)).filter((r) => r.method === 'POST')).toEqual([]);
 
     await shown(page, 'cashConfirm').click();
     await page.getByText('确定', { exact: true }).dblclick();

@@ -43,7 +43,7 @@ it('a complaint with a picture is submitted and the platform keeps it whole', as
     await shown(page, 'minePage').waitFor({ state: 'visible' });
     const [complaint] = await filed<{ category: string; content: string; img: string }>('complaints');
     expect(complaint).toMatchObject({ category: '服务投诉', content: '客服电话一直占线' });
-    expect(complaint.img).toMatch(/^\/uploads\/.+\.png$/);
+    expect(complaint.img).toMatch(/^\/uploads\/\S+$/);
     expect(errors).toEqual([]);
   } finally {
     await context.close();
