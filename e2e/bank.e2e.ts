@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { toMineTab, typeIntoShown } from './accountJourneys';
 import { platformRecords } from './browser';
-import { MOBILE, eventually, journeyPhones, openRoute, shown, smsCode } from './journeys';
+import { MOBILE, eventually, journeyPhones, shown, smsCode } from './journeys';
 
 const phones = journeyPhones();
 const WITHDRAW = '/app/withdrawal/applyWithdrawal';
@@ -55,8 +55,11 @@ it('a withdrawal to a chosen card asks first, goes out once however fast the tap
   try {
     await toMineTab(page);
     await eventually(async () => expect(await shown(page, 'mineValue-可用余额').textContent()).toBe('50000.00'));
-    // The deposit page's "提现" opens it.
-    await openRoute(page, 'CashPage', {});
+    await shown(page, 'mineValue-可用余额').click();
+    await eventually(async () =>
+      expect(await shown(page, 'bailBalanceLine').textContent()).toBe('可用总余额 50000.00'),
+    );
+    await shown(page, 'bailCash').click();
     await eventually(async () => expect(await shown(page, 'cashBalance').textContent()).toBe('可提取金额50000.00元'));
 
     await shown(page, 'cashConfirm').click();
@@ -84,6 +87,11 @@ it('a withdrawal to a chosen card asks first, goes out once however fast the tap
     expect(Object.fromEntries(sent[0].fields)).toMatchObject({ num: '1200.50', bank_id: '2' });
 
     await page.getByText('确认', { exact: true }).click();
+    await shown(page, 'bailPage').waitFor({ state: 'visible' });
+    await eventually(async () =>
+      expect(await shown(page, 'bailBalanceLine').textContent()).toBe('可用总余额 48799.50'),
+    );
+    await shown(page, 'appbarBack').click();
     await shown(page, 'minePage').waitFor({ state: 'visible' });
     await eventually(async () => expect(await shown(page, 'mineValue-可用余额').textContent()).toBe('48799.50'));
     expect(errors).toEqual([]);

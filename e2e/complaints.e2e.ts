@@ -3,7 +3,6 @@ import type { Page } from 'playwright-core';
 import { toMineTab, typeIntoShown } from './accountJourneys';
 import { e2e, platformRecords } from './browser';
 import { eventually, journeyPhones, openRoute, shown } from './journeys';
-import { DEALER_TOKEN } from '../local-platform/seed';
 
 const phones = journeyPhones();
 const PICTURE = path.join(__dirname, '..', 'local-platform', 'static', 'pic', 'car-1.png');
@@ -56,11 +55,9 @@ it('a dispute on a finished order is refused step by step, then submitted, and t
     await toMineTab(page);
     await shown(page, 'mineOrder-查看全部').click();
     await eventually(async () => expect(await shown(page, 'appbarTitle').textContent()).toBe('我的订单'));
-    // The order detail's "申请争议" opens it with the finished order.
-    const order = await (
-      await fetch(`${e2e.platformUrl}/app/product_order/orderDetail?id=9004&token=${DEALER_TOKEN}`)
-    ).json();
-    await openRoute(page, 'ApplicationDisputePage', { order: order.data });
+    // The list's rows are another page's: the finished order's detail is opened as its row would.
+    await openRoute(page, 'OrderDetailPage', { order: { id: 9004 } });
+    await shown(page, 'orderAction-dispute').click();
     await eventually(async () => expect(await shown(page, 'appbarTitle').textContent()).toBe('申请争议处理'));
     await shown(page, 'reasonMark-0').waitFor({ state: 'visible' });
 
