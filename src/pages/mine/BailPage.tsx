@@ -18,7 +18,6 @@ import { InkWidget } from '../../views/InkWidget';
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
     BailPage: undefined;
-    CashPage: undefined;
   }
 }
 
