@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { openForResult, settle, stubApi, systemBack } from './apiStub';
 import type { FilterPageFlags } from './filterPageFlags';
 import { AreaModel } from '../../model/AreaModel';
-import { CarFilterModel } from '../../model/CarFilterModel';
 import { CarStyleModel } from '../../model/CarStyleModel';
 import { DealTabModel } from '../../model/DealTabModel';
 import { FilterConfig } from '../../model/FilterConfig';
@@ -10,29 +8,46 @@ import { filterQuery } from '../../model/filterQuery';
 import { SearchBean } from '../../model/SearchBean';
 import { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import { page } from '../../navigatorManager/routes';
-import { preferences, renderPages, resetUi, routeNames, toasts } from '../../testing/pages';
+import { textForm } from '../../net/Json';
+import {
+  openForResult,
+  preferences,
+  renderPages,
+  resetUi,
+  routeNames,
+  settle,
+  systemBack,
+  toasts,
+} from '../../testing/pages';
+import { fakeServer, type FakeServer } from '../../testing/server';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 
-let api: ReturnType<typeof stubApi>;
+let server: FakeServer;
 
 beforeEach(async () => {
   jest.restoreAllMocks();
   await preferences({ isFirstInit: '1', token: 'T' });
-  api = stubApi(['filterInfo', 'cityList', 'hotCityList', 'specialTabList']);
+  server = fakeServer();
   renderPages('FirstLicensePage');
 });
 afterEach(() => resetUi());
 
 const bean = (id: unknown, name: string) => new SearchBean({ id: id as string, name });
-function options(): CarFilterModel {
-  const m = new CarFilterModel();
-  m.car_category = [bean(1, '轿车'), bean(2, 'SUV')];
-  m.car_gearbox = [bean(1, '手动'), bean(2, '自动')];
-  m.car_discharge = [bean(3, '国六')];
-  m.car_sore = [bean(1, '90分以上')];
-  m.car_level = [bean(1, 'A级')];
-  return m;
-}
+// The option groups as the platform sends them.
+const options = () => ({
+  car_category: [
+    { id: 1, name: '轿车' },
+    { id: 2, name: 'SUV' },
+  ],
+  car_gearbox: [
+    { id: 1, name: '手动' },
+    { id: 2, name: '自动' },
+  ],
+  car_discharge: [{ id: 3, name: '国六' }],
+  car_sore: [{ id: 1, name: '90分以上' }],
+  car_level: [{ id: 1, name: 'A级' }],
+});
+const answerOptions = () => server.last('/app/car_brand/carInfo').reply(options());
 const blank = () => {
   const c = new FilterConfig();
   c.sort = '1';
@@ -40,6 +55,8 @@ const blank = () => {
 };
 const open = (filterConfig: FilterConfig, flags: FilterPageFlags & { keys?: DealTabModel[] } = {}) =>
   openForResult(() => NavigatorUtils.pushForResult(page('FilterPage', { filterConfig, ...flags })));
+// The query as it leaves: every value as its text.
+const sentQuery = (...args: Parameters<typeof filterQuery>) => filterQuery(...args).map(([k, v]) => [k, textForm(v)]);
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const value = (row: string) => screen.getByTestId(`filterRow-${row}-value`);
 const chosenChip = (field: string) =>
@@ -142,7 +159,7 @@ describe('FilterPage', () => {
   it("writes chip and range choices into the caller's state as they are made", () => {
     const c = blank();
     open(c);
-    api.answer('filterInfo', options());
+    answerOptions();
     tap('chips-carCate-SUV');
     expect(c.carCate?.name).toBe('SUV');
     tap('chips-carCondition-90分以上');
@@ -150,8 +167,8 @@ describe('FilterPage', () => {
     step('age', 'min', 'increment', 2);
     step('age', 'max', 'decrement', 2);
     tap('chips-carOrigin-进口');
-    expect(filterQuery(c, 'carList')).toEqual([
-      ['car_category_id', 2],
+    expect(sentQuery(c, 'carList')).toEqual([
+      ['car_category_id', '2'],
       ['trade_price_start', '100000.0'],
       ['score_id', '1'],
       ['is_import', '2'],
@@ -164,9 +181,9 @@ describe('FilterPage', () => {
   it('choosing "不限" stores the item without id, which removes its key', () => {
     const c = blank();
     open(c);
-    api.answer('filterInfo', options());
+    answerOptions();
     tap('chips-carGearbox-自动');
-    expect(filterQuery(c, 'carList')).toContainEqual(['speed_type', 2]);
+    expect(sentQuery(c, 'carList')).toContainEqual(['speed_type', '2']);
     tap('chips-carGearbox-不限');
     expect(c.carGearbox).toMatchObject({ name: '不限' });
     expect(c.carGearbox?.id).toBeUndefined();
@@ -178,9 +195,9 @@ describe('FilterPage', () => {
     c.init();
     c.carLevel = bean('9', '已下线等级');
     open(c);
-    api.answer('filterInfo', options());
+    answerOptions();
     expect(chosenChip('carLevel')).toEqual(['不限']);
-    expect(filterQuery(c, 'carList')).toContainEqual(['level_id', '9']);
+    expect(sentQuery(c, 'carList')).toContainEqual(['level_id', '9']);
   });
 
   it('selects a stored option by its id text, "1" alike 1', () => {
@@ -188,7 +205,7 @@ describe('FilterPage', () => {
     c.init();
     c.carCate = bean('2', 'SUV');
     open(c);
-    api.answer('filterInfo', options());
+    answerOptions();
     expect(chosenChip('carCate')).toEqual(['SUV']);
   });
 
@@ -199,6 +216,14 @@ describe('FilterPage', () => {
     }
     expect(screen.getAllByTestId(/^chips-carOrigin-/)).toHaveLength(3);
     expect(screen.getAllByTestId(/^chips-dealTime-/)).toHaveLength(6);
+  });
+
+  it('a refused option list toasts the platform\'s message and leaves the server groups at "不限"', () => {
+    open(blank());
+    server.last('/app/car_brand/carInfo').fail('筛选项加载失败');
+    expect(toasts()).toEqual(['筛选项加载失败']);
+    expect(chosenChip('carCate')).toEqual(['不限']);
+    expect(screen.getAllByTestId(/^chips-carGearbox-/)).toHaveLength(1);
   });
 
   it.each<[string, boolean, string]>([
@@ -216,7 +241,7 @@ describe('FilterPage', () => {
     c.status = '3';
     c.searchName = '宝马';
     const outcome = open(c, { showSpecialUnlimited });
-    api.answer('filterInfo', options());
+    answerOptions();
     tap('chips-carCate-SUV');
     tap('filterReset');
     expect(toasts()).toEqual(['已重置']);
@@ -225,8 +250,8 @@ describe('FilterPage', () => {
     expect(screen.getByTestId('range-price-text')).toHaveTextContent('不限');
     expect(chosenChip('carCate')).toEqual(['不限']);
     expect([c.sort, c.status, c.searchName]).toEqual(['1', '', '宝马']);
-    expect(filterQuery(c, 'carList', { biddingTab: true })).toEqual([
-      ...(showSpecialUnlimited ? [] : [['special_show_id', 1]]),
+    expect(sentQuery(c, 'carList', { biddingTab: true })).toEqual([
+      ...(showSpecialUnlimited ? [] : [['special_show_id', '1']]),
       ['search_name', '宝马'],
       ['sort_type', '1'],
     ]);
@@ -258,7 +283,7 @@ describe('FilterPage', () => {
   it('back closes with nothing and the edits stay', async () => {
     const c = blank();
     const outcome = open(c);
-    api.answer('filterInfo', options());
+    answerOptions();
     tap('chips-carGearbox-手动');
     systemBack();
     await settle();
@@ -271,7 +296,7 @@ describe('FilterPage', () => {
     open(c);
     tap('filterRow-area');
     expect(routeNames()).toEqual(['FirstLicensePage', 'FilterPage', 'AreaPage']);
-    api.answer('cityList', [new AreaModel({ areaId: 330100, areaName: '杭州市', initials: 'H' })]);
+    server.last('/app/region/getAreaByInitials').reply([{ id: 330100, name: '杭州市', initials: 'H' }]);
     tap('hotArea-全国');
     await settle();
     expect(value('area')).toHaveTextContent('全国');
@@ -314,6 +339,6 @@ describe('FilterPage', () => {
     tap('firstLicenseRow-2021年');
     await settle();
     expect(value('firstLic')).toHaveTextContent('2021年');
-    expect(filterQuery(c, 'dealList')).toEqual([['signtime', '2021']]);
+    expect(sentQuery(c, 'dealList')).toEqual([['signtime', '2021']]);
   });
 });

@@ -1,20 +1,30 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { openForResult, settle, stubApi, systemBack } from './apiStub';
 import { firstLicenseRows } from './firstLicenseRows';
 import { DealTabModel } from '../../model/DealTabModel';
 import { FilterConfig } from '../../model/FilterConfig';
 import { SearchBean } from '../../model/SearchBean';
 import { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import { page } from '../../navigatorManager/routes';
-import { preferences, renderPages, resetUi, routeNames } from '../../testing/pages';
+import { textForm } from '../../net/Json';
+import {
+  openForResult,
+  preferences,
+  renderPages,
+  resetUi,
+  routeNames,
+  settle,
+  systemBack,
+  toasts,
+} from '../../testing/pages';
+import { fakeServer, type FakeServer } from '../../testing/server';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 
-let api: ReturnType<typeof stubApi>;
+let server: FakeServer;
 
 beforeEach(async () => {
   jest.restoreAllMocks();
   await preferences({ isFirstInit: '1', token: 'T' });
-  api = stubApi(['specialTabList']);
+  server = fakeServer();
 });
 afterEach(() => resetUi());
 
@@ -61,9 +71,10 @@ describe('first-registration years', () => {
 });
 
 describe('ChooseSpecialShowPage', () => {
+  const SPECIALS = '/app/special_show/special_show_list';
   const specials = () => [
-    new SpecialInfoModel({ id: 1, special_name: '周末精品专场' }),
-    new SpecialInfoModel({ id: 2, special_name: '新能源专场' }),
+    { id: 1, special_name: '周末精品专场' },
+    { id: 2, special_name: '新能源专场' },
   ];
   const config = (id?: unknown) => {
     const c = new FilterConfig();
@@ -103,25 +114,27 @@ describe('ChooseSpecialShowPage', () => {
     ['without a filter state', undefined, true, ['不限', '周末精品专场', '新能源专场'], []],
   ])('%s', (_name, filterConfig, showUnlimited, rows, tickedRows) => {
     open(filterConfig, showUnlimited);
-    api.answer('specialTabList', specials());
+    server.last(SPECIALS).reply(specials());
     expect(screen.getAllByTestId(/^specialRow-/).map((r) => r.props.testID.replace('specialRow-', ''))).toEqual(rows);
     expect(ticked()).toEqual(tickedRows);
   });
 
   it('shows only "不限" when the list fails', () => {
     open(config(), true);
-    expect(api.calls('specialTabList')).toHaveLength(1);
+    expect(server.to(SPECIALS)).toHaveLength(1);
+    server.last(SPECIALS).fail('专场加载失败');
+    expect(toasts()).toEqual(['专场加载失败']);
     expect(screen.getAllByTestId(/^specialRow-/).map((r) => r.props.testID)).toEqual(['specialRow-不限']);
   });
 
   it('closes with the tapped special, marked chosen', async () => {
     const outcome = open(config(), true);
-    const list = specials();
-    api.answer('specialTabList', list);
+    server.last(SPECIALS).reply(specials());
     tap('specialRow-新能源专场');
     await settle();
-    expect(outcome.value).toBe(list[1]);
-    expect(list[1].isChoose).toBe(true);
+    const chosen = outcome.value as SpecialInfoModel;
+    expect(chosen).toBeInstanceOf(SpecialInfoModel);
+    expect([textForm(chosen.id), chosen.special_name, chosen.isChoose]).toEqual(['2', '新能源专场', true]);
   });
 
   it('closes with nothing when left by back', async () => {
