@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 import { CarDetailSections } from './CarDetailSections';
 import * as factTables from './factTables';
-import { fakeApi, fault, usedCar } from './testing/detailKit';
+import { detailServer, usedCar } from './testing/detailKit';
 import { CarModel } from '../../../model/CarModel';
-import { LevelDesc } from '../../../model/LevelDesc';
 import type { Api } from '../../../net/Api';
 import type { JsonValue } from '../../../net/Json';
 import { resetUi, toasts } from '../../../testing/pages';
@@ -63,7 +62,7 @@ describe('key facts and sections by env', () => {
     ['"3"', '3', [], false],
     ['absent', null, [], false],
   ])('env %s', (_name, env, labels, used) => {
-    const { api } = fakeApi();
+    const { api } = detailServer();
     mount({ car: usedCar({ env, car_age: 2, car_current_city_name: '苏州市' }), api, loadSeq: 1 });
     expect(screen.queryAllByTestId(/^keyFact-/).map((n) => n.props.testID)).toEqual(labels.map((l) => `keyFact-${l}`));
     for (const title of ['基本信息', '配置信息', '过户要求/买卖方责任', '手续信息']) {
@@ -88,25 +87,25 @@ describe('key facts and sections by env', () => {
       ['0年', '不详', '进口'],
     ],
   ])('the strip of %s', (_name, json, values) => {
-    const { api } = fakeApi();
+    const { api } = detailServer();
     mount({ car: usedCar(json), api, loadSeq: 1 });
     const shown = screen.getAllByTestId(/^keyFact-/).map((n) => within(n).getAllByText(/.*/)[0].props.children);
     expect(shown).toEqual(values);
   });
 
   it('"车辆信息" is empty without content', () => {
-    const { api } = fakeApi();
+    const { api } = detailServer();
     mount({ car: usedCar({ content: null }), api, loadSeq: 1 });
     expect(screen.queryByTestId('section-车辆信息')).toBeNull();
   });
 
   it('a blank car shows the entries and nothing else, and asks for no fault record', () => {
-    const { api, faults } = fakeApi();
+    const { api, faults } = detailServer();
     mount({ car: new CarModel(), api, loadSeq: 0 });
     expect(screen.queryByTestId('keyFacts')).toBeNull();
     expect(screen.queryByTestId('inspectionReport')).toBeNull();
     expect(screen.getByTestId('entry-规则')).toBeTruthy();
-    expect(faults).toHaveLength(0);
+    expect(faults()).toHaveLength(0);
   });
 });
 
@@ -116,7 +115,7 @@ describe('fact sections', () => {
   const openPanel = (title: string) => fireEvent.press(screen.getByTestId(`panel-${title}-toggle`));
 
   it('"基本信息" shows its first row closed and all six rows open', () => {
-    const { api } = fakeApi();
+    const { api } = detailServer();
     mount({ car: usedCar(), api, loadSeq: 1 });
     expect(screen.getByText('车源号CSP001005')).toBeTruthy();
     expect(cell('初登日期')).toBe('2019-05-15');
@@ -138,7 +137,7 @@ describe('fact sections', () => {
     ['import flag 2', { is_import: '2' }, '是否进口', '进口'],
     ['import flag 0', { is_import: 0 }, '是否进口', '进口'],
   ])('a missing or odd %s defaults', (_name, json, label, shown) => {
-    const { api } = fakeApi();
+    const { api } = detailServer();
     mount({ car: usedCar(json), api, loadSeq: 1 });
     openPanel('基本信息');
     expect(cell(label)).toBe(shown);
@@ -148,14 +147,14 @@ describe('fact sections', () => {
     ['配置信息', 'get_product_configure', ['主驾座调节方式', '影音设备']],
     ['手续信息', 'get_product_procedures', ['登记证', '外观改装']],
   ])('"%s" without its record shows a grid of "不详"', (title, key, labels) => {
-    const { api } = fakeApi();
+    const { api } = detailServer();
     mount({ car: usedCar({ [key]: null }), api, loadSeq: 1 });
     openPanel(title);
     for (const label of labels) expect(cell(label)).toBe('不详');
   });
 
   it('the transfer lines show their texts, empty when missing', () => {
-    const { api } = fakeApi();
+    const { api } = detailServer();
     mount({ car: usedCar({ transfer_type: null }), api, loadSeq: 1 });
     expect(text('transfer-过户方式：')).toBe('平台代办过户');
     expect(text('transfer-过户类型：')).toBe('');
@@ -164,7 +163,7 @@ describe('fact sections', () => {
 
 describe('entries', () => {
   it('"行情" opens the market prices with the car style', () => {
-    const { api } = fakeApi();
+    const { api } = detailServer();
     const car = usedCar();
     mount({ car, api, loadSeq: 1 });
     fireEvent.press(screen.getByTestId('entry-行情'));
@@ -172,7 +171,7 @@ describe('entries', () => {
   });
 
   it('"物流" says it is coming, unless the page gives it a target', () => {
-    const { api } = fakeApi();
+    const { api } = detailServer();
     const onLogistics = jest.fn();
     const { again } = mount({ car: usedCar(), api, loadSeq: 1 });
     fireEvent.press(screen.getByTestId('entry-物流'));
@@ -183,19 +182,20 @@ describe('entries', () => {
   });
 
   it('"规则" asks once and then opens the held text; an unanswered ask is asked again', () => {
-    const { api, rules } = fakeApi();
+    const { api, rules } = detailServer();
     mount({ car: usedCar(), api, loadSeq: 1 });
     fireEvent.press(screen.getByTestId('entry-规则'));
-    expect(rules).toHaveLength(1);
-    expect(rules[0].args[0]).toBe('auction');
-    // the first ask never answered (failed): the next tap asks again
+    expect(rules().map((r) => r.query.type)).toEqual(['auction']);
+    rules()[0].fail('规则加载失败');
+    expect(toasts()).toEqual(['规则加载失败']);
+    // the first ask failed: the next tap asks again
     fireEvent.press(screen.getByTestId('entry-规则'));
-    expect(rules).toHaveLength(2);
-    act(() => rules[1].reply('<p>竞拍须知</p>'));
+    expect(rules()).toHaveLength(2);
+    rules()[1].reply('<p>竞拍须知</p>');
     expect(screen.getByText('竞拍规则')).toBeTruthy();
     expect(screen.getByText('<p>竞拍须知</p>')).toBeTruthy();
     fireEvent.press(screen.getByTestId('entry-规则'));
-    expect(rules).toHaveLength(2);
+    expect(rules()).toHaveLength(2);
   });
 });
 
@@ -205,7 +205,7 @@ describe('inspection report', () => {
     [null, 'B', '0B'],
     [null, null, '0'],
   ])('score %p with level %p reads %p', (score, level, line) => {
-    const { api } = fakeApi();
+    const { api } = detailServer();
     mount({
       car: usedCar({
         get_product_score: score === null ? null : { score },
@@ -218,7 +218,7 @@ describe('inspection report', () => {
   });
 
   it('a report without date, tips or verdicts shows "检测", "暂无" and empty verdicts', () => {
-    const { api } = fakeApi();
+    const { api } = detailServer();
     mount({ car: usedCar({ get_product_test_report: null }), api, loadSeq: 1 });
     expect(text('reportTime')).toBe('检测');
     expect(text('reportTips')).toBe('暂无');
@@ -226,36 +226,32 @@ describe('inspection report', () => {
   });
 
   it('the question mark opens the explanation with the page car id as text', () => {
-    const { api } = fakeApi();
+    const { api } = detailServer();
     mount({ car: usedCar({ id: 9 }), api, loadSeq: 1, carId: 1005 });
     fireEvent.press(screen.getByTestId('reportExplain'));
     expect(push).toHaveBeenCalledWith({ name: 'HtmlPage', params: { type: '6', id: '1005' } });
   });
 
   it('the grade icon asks every time and opens the sheet with both lists', () => {
-    const { api, levels } = fakeApi();
+    const { api, levels } = detailServer();
     mount({ car: usedCar(), api, loadSeq: 1 });
     fireEvent.press(screen.getByTestId('reportGradeInfo'));
-    act(() =>
-      levels[0].reply(
-        LevelDesc.fromJson({
-          car_score: [{ score: '90分以上', score_name: '优秀' }, null],
-          car_level: [{ level: 'A', level_name: '无事故' }],
-        }),
-      ),
-    );
+    levels()[0].reply({
+      car_score: [{ score: '90分以上', score_name: '优秀' }, null],
+      car_level: [{ level: 'A', level_name: '无事故' }],
+    });
     expect(screen.getByText('等级说明')).toBeTruthy();
     expect(screen.getByText('无事故')).toBeTruthy();
     fireEvent.press(screen.getByTestId('reportGradeInfo'));
-    expect(levels).toHaveLength(2);
+    expect(levels()).toHaveLength(2);
   });
 });
 
 describe('fault tabs', () => {
   it('a car reply loads the first tab with the page car id', () => {
-    const { api, faults } = fakeApi();
+    const { api, faults } = detailServer();
     mount({ car: usedCar(), api, loadSeq: 1, carId: '1005' });
-    expect(faults.map((f) => f.args.slice(0, 2))).toEqual([['1005', '1']]);
+    expect(faults().map((f) => [f.query.product_id, f.query.type])).toEqual([['1005', '1']]);
   });
 
   it.each([
@@ -263,7 +259,7 @@ describe('fault tabs', () => {
     [2, '内饰图', '3'],
     [3, '机电及装置', '4'],
   ])('tab %p "%s" asks for type %p; tapping it again asks nothing', (index, label, type) => {
-    const { api, faultTypes } = fakeApi();
+    const { api, faultTypes } = detailServer();
     mount({ car: usedCar(), api, loadSeq: 1 });
     expect(within(screen.getByTestId(`faultTab-${index}`)).getByText(label)).toBeTruthy();
     fireEvent.press(screen.getByTestId(`faultTab-${index}`));
@@ -272,18 +268,18 @@ describe('fault tabs', () => {
   });
 
   it('tapping the selected first tab asks nothing', () => {
-    const { api, faultTypes } = fakeApi();
+    const { api, faultTypes } = detailServer();
     mount({ car: usedCar(), api, loadSeq: 1 });
     fireEvent.press(screen.getByTestId('faultTab-0'));
     expect(faultTypes()).toEqual(['1']);
   });
 
   it('a pull-down (blank car, then the next reply) keeps the selected tab and its record until the reply', () => {
-    const { api, faults, faultTypes } = fakeApi();
+    const { api, faults, faultTypes } = detailServer();
     const car = usedCar();
     const { again } = mount({ car, api, loadSeq: 1 });
     fireEvent.press(screen.getByTestId('faultTab-2'));
-    act(() => faults[1].reply(fault({ image: [['/static/pic/in.png']], data: [] })));
+    faults()[1].reply({ image: [['/static/pic/in.png']], data: [] });
     again({ car: new CarModel(), loadSeq: 1 });
     expect(screen.queryByTestId('inspectionReport')).toBeNull();
     again({ car: usedCar(), loadSeq: 2 });
@@ -294,12 +290,12 @@ describe('fault tabs', () => {
   });
 
   it('a reply that comes after another tab was chosen is dropped', () => {
-    const { api, faults } = fakeApi();
+    const { api, faults } = detailServer();
     mount({ car: usedCar(), api, loadSeq: 1 });
     fireEvent.press(screen.getByTestId('faultTab-1'));
-    act(() => faults[1].reply(fault({ image: [['/b.png']], data: [{ name: '引擎盖', is_fault: '0' }] })));
+    faults()[1].reply({ image: [['/b.png']], data: [{ name: '引擎盖', is_fault: '0' }] });
     // the first tab's answer arrives last
-    act(() => faults[0].reply(fault({ image: [['/a1.png', '/a2.png']], data: [{ name: '左A柱', is_fault: '0' }] })));
+    faults()[0].reply({ image: [['/a1.png', '/a2.png']], data: [{ name: '左A柱', is_fault: '0' }] });
     expect(screen.getAllByTestId('faultPicture').map((p) => p.props.accessibilityHint)).toEqual([
       expect.stringMatching(/\/b\.png$/),
     ]);
@@ -309,23 +305,23 @@ describe('fault tabs', () => {
   });
 
   it('a refused load is silent; a refused tab tap shows the message and keeps the shown record', () => {
-    const { api, faults } = fakeApi();
+    const { api, faults } = detailServer();
     const { again } = mount({ car: usedCar(), api, loadSeq: 1 });
-    act(() => faults[0].reply(fault({ image: [['/a.png']] })));
+    faults()[0].reply({ image: [['/a.png']] });
     again({ car: usedCar(), loadSeq: 2 });
-    act(() => faults[1].fail('加载失败'));
+    faults()[1].fail('加载失败');
     expect(toasts()).toEqual([]);
     fireEvent.press(screen.getByTestId('faultTab-1'));
-    act(() => faults[2].fail('暂无数据'));
+    faults()[2].fail('暂无数据');
     expect(toasts()).toEqual(['暂无数据']);
     expect(screen.getByTestId('faultTab-1').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getAllByTestId('faultPicture')).toHaveLength(1);
   });
 
   it('pictures: one centred row per group, joined to the server; none for a null record', () => {
-    const { api, faults } = fakeApi();
+    const { api, faults } = detailServer();
     mount({ car: usedCar(), api, loadSeq: 1 });
-    act(() => faults[0].reply(fault({ image: [['a.png', '/b.png'], ['https://cdn.example.cn/c.png']], data: null })));
+    faults()[0].reply({ image: [['a.png', '/b.png'], ['https://cdn.example.cn/c.png']], data: null });
     const rows = screen.getAllByTestId('faultPictureRow');
     expect(rows.map((r) => within(r).getAllByTestId('faultPicture').length)).toEqual([2, 1]);
     const hints = screen.getAllByTestId('faultPicture').map((p) => p.props.accessibilityHint as string);
@@ -337,19 +333,15 @@ describe('fault tabs', () => {
   });
 
   it('items: fine and faulty rows numbered from 1; a faulty one opens to its photos with 1/3', () => {
-    const { api, faults } = fakeApi();
+    const { api, faults } = detailServer();
     mount({ car: usedCar(), api, loadSeq: 1 });
-    act(() =>
-      faults[0].reply(
-        fault({
-          image: null,
-          data: [
-            { id: 1, name: '左A柱', is_fault: '0' },
-            { id: 2, name: '右A柱', is_fault: '1', remark: '有修复痕迹', images: ['/p1.png', '/p2.png', '/p3.png'] },
-          ],
-        }),
-      ),
-    );
+    faults()[0].reply({
+      image: null,
+      data: [
+        { id: 1, name: '左A柱', is_fault: '0' },
+        { id: 2, name: '右A柱', is_fault: '1', remark: '有修复痕迹', images: ['/p1.png', '/p2.png', '/p3.png'] },
+      ],
+    });
     expect(screen.queryByTestId('faultPictures')).toBeNull();
     // closed, the items panel shows only its toggle
     expect(screen.queryByText('左A柱')).toBeNull();
@@ -364,7 +356,7 @@ describe('fault tabs', () => {
 
 describe('redraws', () => {
   it('a redraw with the same car and loadSeq renders nothing again and asks nothing', () => {
-    const { api, faults } = fakeApi();
+    const { api, faults } = detailServer();
     const drawn = jest.spyOn(factTables, 'keyFacts');
     const car = usedCar();
     const { again } = mount({ car, api, loadSeq: 1 });
@@ -374,14 +366,14 @@ describe('redraws', () => {
     again({});
     expect(drawn.mock.calls.length).toBe(sectionDraws);
     expect(htmlRenders).toHaveLength(1);
-    expect(faults).toHaveLength(1);
+    expect(faults()).toHaveLength(1);
   });
 
   it('a new reply with the same description loads the record again but draws the HTML once', () => {
-    const { api, faults } = fakeApi();
+    const { api, faults } = detailServer();
     const { again } = mount({ car: usedCar(), api, loadSeq: 1 });
     again({ car: usedCar(), loadSeq: 2 });
-    expect(faults).toHaveLength(2);
+    expect(faults()).toHaveLength(2);
     expect(htmlRenders).toHaveLength(1);
   });
 });

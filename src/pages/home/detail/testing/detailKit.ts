@@ -1,7 +1,7 @@
-import { CarFaultModel } from '../../../../model/CarFaultModel';
 import { CarModel } from '../../../../model/CarModel';
 import { Api } from '../../../../net/Api';
 import type { JsonObject } from '../../../../net/Json';
+import { fakeServer } from '../../../../testing/server';
 
 /** A used car as the platform sends it, every section filled; `over` replaces or adds keys. */
 export function usedCar(over: JsonObject = {}): CarModel {
@@ -49,29 +49,25 @@ export function usedCar(over: JsonObject = {}): CarModel {
   });
 }
 
-export function fault(json: JsonObject): CarFaultModel {
-  return CarFaultModel.fromJson(json);
-}
+const FAULTS = '/app/product/getFaullt';
+const RULES = '/app/auth/rules';
+const LEVELS = '/app/car_brand/levelIntro';
 
-type Pending<T> = { args: unknown[]; reply: (value: T) => void; fail: (msg: string) => void };
-
-/** An Api whose fault, grade and rules requests wait for the test to answer them. */
-export function fakeApi() {
+/**
+ * A page-less Api for the detail sections, with the shared server double holding its requests at
+ * `Request`: the fault, grade and rules requests wait for the test to answer them.
+ */
+export function detailServer() {
+  const server = fakeServer();
   const api = new Api(undefined);
-  const faults: Pending<CarFaultModel>[] = [];
-  const rules: Pending<string>[] = [];
-  const levels: Pending<import('../../../../model/LevelDesc').LevelDesc>[] = [];
-  const hold =
-    <T>(into: Pending<T>[]) =>
-    (...args: unknown[]) => {
-      const success = args.find((a) => typeof a === 'function') as (v: T) => void;
-      const options = args[args.length - 1] as { failedCall?: (code: string, msg: string) => void } | undefined;
-      into.push({ args, reply: (v) => success(v), fail: (msg) => options?.failedCall?.('0', msg) });
-    };
-  jest.spyOn(api, 'carFaultImage').mockImplementation(hold(faults));
-  jest.spyOn(api, 'rules').mockImplementation(hold(rules));
-  jest.spyOn(api, 'carLevelDesc').mockImplementation(hold(levels));
-  /** The `type` of each fault request, oldest first. */
-  const faultTypes = () => faults.map((f) => f.args[1]);
-  return { api, faults, rules, levels, faultTypes };
+  const faults = () => server.to(FAULTS);
+  return {
+    api,
+    server,
+    faults,
+    rules: () => server.to(RULES),
+    levels: () => server.to(LEVELS),
+    /** The `type` of each fault request, oldest first. */
+    faultTypes: () => faults().map((f) => f.query.type),
+  };
 }
