@@ -4,8 +4,8 @@ import type { JsonObject } from '../../../../net/Json';
 import { fakeServer } from '../../../../testing/server';
 
 /** A used car as the platform sends it, every section filled; `over` replaces or adds keys. */
-export function usedCar(over: JsonObject = {}): CarModel {
-  return CarModel.fromJson({
+export function usedCarJson(over: JsonObject = {}): JsonObject {
+  return {
     id: 1005,
     env: '1',
     car_number: 'CSP001005',
@@ -46,8 +46,11 @@ export function usedCar(over: JsonObject = {}): CarModel {
     get_product_score: { score: 85, score_name: '车况良好' },
     get_product_level: { level: 'B' },
     ...over,
-  });
+  };
 }
+
+/** The car of `usedCarJson` as the page reads it. */
+export const usedCar = (over: JsonObject = {}): CarModel => CarModel.fromJson(usedCarJson(over));
 
 const FAULTS = '/app/product/getFaullt';
 const RULES = '/app/auth/rules';
