@@ -45,6 +45,19 @@ describe('the server double', () => {
     expect(Toast.current().map((t) => t.text)).toEqual(shown);
   });
 
+  it.each([
+    ['1.0', ['保存成功'], []],
+    ['1.5', [], ['格式不对']],
+  ])('an endpoint that takes other codes as success sees them through the double: code %p', (code, heard, shown) => {
+    const server = fakeServer();
+    const saved: unknown[] = [];
+    const api = new Api(page);
+    api.certification('张三', '1', '店', 1, 2, '路', 3, '渠道', 4, 5, '/a.png', '/b.png', (msg) => saved.push(msg));
+    server.last('/app/user/certification').answer({ code, msg: '格式不对', data: '保存成功' });
+    expect(saved).toEqual(heard);
+    expect(Toast.current().map((t) => t.text)).toEqual(shown);
+  });
+
   it('a route answers by itself a moment later; a request of a page that went away hears nothing', async () => {
     const server = fakeServer({ '/app/follow/followCar': () => refusal('已关注') });
     const api = new Api(page);

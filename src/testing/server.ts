@@ -3,7 +3,14 @@ import type { AxiosResponse } from 'axios';
 import { isFilePart } from '../net/FilePart';
 import { textForm } from '../net/Json';
 import type { PageHandle } from '../net/PageHandle';
-import { Request, type FailedCall, type ParamMap, type SettledCall, type SuccessCall } from '../net/Request';
+import {
+  Request,
+  type AcceptsCode,
+  type FailedCall,
+  type ParamMap,
+  type SettledCall,
+  type SuccessCall,
+} from '../net/Request';
 
 /** One request a page sent, held until the test (or a route) answers it. */
 export type Sent = {
@@ -54,7 +61,7 @@ const isSilence = (v: unknown): v is Silence => typeof v === 'object' && v !== n
 type RequestInside = {
   page?: PageHandle;
   abort: AbortController;
-  resolveResponse(res: AxiosResponse<string>, path: string, s?: SuccessCall, f?: FailedCall): void;
+  resolveResponse(res: AxiosResponse<string>, path: string, s?: SuccessCall, f?: FailedCall, a?: AcceptsCode): void;
   onError(e: unknown): void;
 };
 
@@ -75,6 +82,7 @@ export function fakeServer(routes: Record<string, Route> = {}) {
       success?: SuccessCall,
       failed?: FailedCall,
       settled?: SettledCall,
+      acceptsCode?: AcceptsCode,
     ): Promise<void> {
       const inside = this as unknown as RequestInside;
       const text: Record<string, string> = {};
@@ -92,7 +100,7 @@ export function fakeServer(routes: Record<string, Route> = {}) {
             // A page that went away has cancelled its requests: nothing but the end is heard.
             if (inside.abort.signal.aborted) return;
             const res = { status: 200, data: body, headers: { 'content-type': 'application/json' } };
-            inside.resolveResponse(res as unknown as AxiosResponse<string>, path, success, failed);
+            inside.resolveResponse(res as unknown as AxiosResponse<string>, path, success, failed, acceptsCode);
           } catch (e) {
             inside.onError(e);
           } finally {
