@@ -94,3 +94,20 @@ jest.mock('../src/views/HtmlDom', () => {
     default: ({ html }: { html: string }) => React.createElement(Text, { testID: 'htmlView' }, html),
   };
 });
+
+// Expo's fetch has no native half under Jest: a request that no test double holds is never answered,
+// and not even a cancel ends it, so the page's cancel could not stop the request's reply timer and
+// the worker was kept alive for its 50 s. Unheld requests still get no answer, but a cancel ends them.
+if ((globalThis as { expo?: { modules?: { ExpoFetchModule?: unknown } } }).expo?.modules?.ExpoFetchModule) {
+  type Signalled = { signal?: AbortSignal | null } | undefined;
+  globalThis.fetch = (input: unknown, init?: Signalled) =>
+    new Promise<Response>((_resolve, reject) => {
+      // axios hands the signal over on the Request rather than in the options.
+      const signal = init?.signal ?? (input as Signalled)?.signal;
+      if (!signal) return;
+      const cancel = () =>
+        reject(signal.reason instanceof Error ? signal.reason : new DOMException('aborted', 'AbortError'));
+      if (signal.aborted) cancel();
+      else signal.addEventListener('abort', cancel, { once: true });
+    });
+}
