@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { VersionModel } from '../model/VersionModel';
-import { Api } from '../net/Api';
 import { AppInfo } from '../platform/AppInfo';
 import { UrlLauncher } from '../platform/UrlLauncher';
 import { createFakeUrlLauncher } from '../platform/UrlLauncherFake';
 import { preferences, pressBack, renderPages, resetUi, toasts } from '../testing/pages';
-import { fakeServer } from '../testing/server';
+import { fakeServer, refusal, type FakeServer } from '../testing/server';
 import { CommonUtils } from '../utils/CommonUtils';
 import { ObserverRegistry } from '../utils/ObserverRegistry';
 import { openOverlayCount } from '../views/overlay/overlayStore';
@@ -17,22 +15,21 @@ jest.mock('../views/HtmlView', () => {
 });
 
 let version: jest.SpyInstance;
-let info: jest.SpyInstance;
+let server: FakeServer;
+const VERSION = '/app/auth/upVersion';
 
 beforeEach(async () => {
   jest.restoreAllMocks();
   // Whatever the test does not answer waits at Request instead of leaving for the network.
-  fakeServer();
+  server = fakeServer();
   CommonUtils.resetDoubleClick();
   await preferences({ isFirstInit: '1', token: 'T' });
   version = jest.spyOn(AppInfo.port, 'version').mockResolvedValue('1.0.9');
-  info = jest.spyOn(Api.prototype, 'versionInfo').mockImplementation(() => undefined);
 });
 afterEach(() => resetUi());
 
-const model = (json: object) => VersionModel.fromJson(json as never);
 async function openWith(json: object | undefined) {
-  if (json) info.mockImplementation((ok) => ok(model(json)));
+  if (json) server.route(VERSION, () => json);
   renderPages('MainPage');
   await act(async () => undefined);
 }
@@ -65,7 +62,15 @@ describe('MainPage update check', () => {
     version.mockRejectedValue(new Error('unknown'));
     await openWith({ new_version: '9.0.0' });
     expect(screen.queryByText('发现新版本')).toBeNull();
-    expect(info.mock.calls[0][1].failedCall).toBeInstanceOf(Function);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('a refused version check shows neither the dialog nor a toast', async () => {
+    server.route(VERSION, () => refusal('版本信息不存在'));
+    await openWith(undefined);
+    expect(server.to(VERSION)).toHaveLength(1);
+    expect(screen.queryByText('发现新版本')).toBeNull();
+    expect(toasts()).toEqual([]);
   });
 
   it('an empty description shows "发现新版本" as the text too; back does not close it', async () => {

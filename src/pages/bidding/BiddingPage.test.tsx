@@ -6,7 +6,6 @@ import { CarStyleModel } from '../../model/CarStyleModel';
 import type { FilterConfig } from '../../model/FilterConfig';
 import { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import { NavigatorSingleTon } from '../../navigatorManager/NavigatorSingleTon';
-import { Api } from '../../net/Api';
 import { currentParams, preferences, renderPages, resetUi, routeNames, toasts } from '../../testing/pages';
 import { carPage, fakeServer, type FakeServer } from '../../testing/server';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
@@ -28,7 +27,6 @@ let notes: [readonly string[], string, unknown][];
 beforeEach(async () => {
   jest.restoreAllMocks();
   await preferences({ isFirstInit: '1', token: 'T' });
-  jest.spyOn(Api.prototype, 'versionInfo').mockImplementation(() => undefined);
   server = fakeServer();
   notes = [];
   const notify = ObserverRegistry.notify.bind(ObserverRegistry);
