@@ -12,15 +12,14 @@ import {
   textOf,
   type FakePlatform,
 } from './testing/carPageKit';
-import { CarModel } from '../../../model/CarModel';
 import { page } from '../../../navigatorManager/routes';
-import { Api } from '../../../net/Api';
 import { ApiUrl } from '../../../net/ApiUrl';
 import { textForm, type JsonValue } from '../../../net/Json';
 import { SPManager } from '../../../net/SPManager';
 import { WeChat } from '../../../platform/WeChat';
 import { createFakeWeChat, type FakeWeChat } from '../../../platform/WeChatFake';
 import { preferences, resetUi, toasts } from '../../../testing/pages';
+import type { Sent } from '../../../testing/server';
 import { IWebSocket } from '../../../utils/IWebSocket';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../../utils/ObserverRegistry';
@@ -196,17 +195,19 @@ describe('CarDetailPage loads', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('applies only the reply to the latest car request', async () => {
+  it.each<[string, (older: Sent) => void]>([
+    ['refused', (older) => older.fail('旧的失败')],
+    ['answered', (older) => older.replyJson(JSON.stringify(carJson({ details: '旧的回复' })))],
+  ])('applies only the reply to the latest car request; the older one comes last, %s', async (_how, answerOlder) => {
     await show();
-    const held: { ok: (car: CarModel) => void; fail?: (code: string, msg: string) => void }[] = [];
-    jest
-      .spyOn(Api.prototype, 'carDetail')
-      .mockImplementation((_id, ok, options) => void held.push({ ok, fail: options?.failedCall }));
+    // The next two car requests wait for the test.
+    fake.cars['1001'] = { noAnswer: 'hang' };
+    const before = fake.server.to('/app/product/carDetail').length;
     notify('refresh');
     notify('refresh');
-    act(() => held[1].ok(CarModel.fromJson(carJson({ details: '新的回复' }))));
-    act(() => held[0].fail?.('0', '旧的失败'));
-    act(() => held[0].ok(CarModel.fromJson(carJson({ details: '旧的回复' }))));
+    const [older, newer] = fake.server.to('/app/product/carDetail').slice(before);
+    newer.replyJson(JSON.stringify(carJson({ details: '新的回复' })));
+    answerOlder(older);
     await settle();
     expect(textOf('carTitle')).toBe('新的回复');
     expect(routeNames()).toEqual(['Home', 'CarDetailPage']);
