@@ -2,33 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { levelColour } from './PriceHistoryItem';
 import { showPriceHistoryListDialog } from './showPriceHistoryListDialog';
-import { BidHistoryModel } from '../../model/BidHistoryModel';
-import { Api } from '../../net/Api';
-import { carEndpoints } from '../../net/api/carApi';
-import { fixed } from '../../net/endpoint';
 import type { JsonObject } from '../../net/Json';
 import type { PageHandle } from '../../net/PageHandle';
 import { renderHost } from '../../testing/overlays';
 import { resetUi, toasts } from '../../testing/pages';
-import { Toast } from '../Toast';
+import { fakeServer, type FakeServer } from '../../testing/server';
 
-type Pending = { page: number; answer: (rows: JsonObject[] | 'fail') => void };
-let pending: Pending[];
+let server: FakeServer;
 const owner: PageHandle = { mounted: true, isCurrentRoute: () => true, pageName: 'CarDetailPage' };
 
 beforeEach(() => {
   jest.restoreAllMocks();
-  pending = [];
-  jest.spyOn(Api.prototype, 'bidLog').mockImplementation((page, _id, _show, _period, success, options) => {
-    pending.push({
-      page,
-      answer: (rows) => {
-        if (rows === 'fail') Toast.show('记录获取失败');
-        else success(rows.map((r) => BidHistoryModel.fromJson(r)));
-        options?.onSettled?.();
-      },
-    });
-  });
+  server = fakeServer();
 });
 afterEach(() => resetUi());
 
@@ -39,6 +24,12 @@ const rows = (from: number, n: number): JsonObject[] =>
     level: '2',
     create_time: '2021-06-01 14:00:00',
     max_price: 100000 + from + i,
+  }));
+/** The bid-log requests, oldest first: the page each asks for, and its answer (a page of rows or a refusal). */
+const pending = () =>
+  server.to('/app/product/bidLog').map((r) => ({
+    page: Number(r.query.page),
+    answer: (answer: JsonObject[] | 'fail') => (answer === 'fail' ? r.fail('记录获取失败') : r.reply({ data: answer })),
   }));
 const list = () => screen.getByTestId('priceHistoryList');
 const reachEnd = () => {
@@ -58,57 +49,59 @@ function open() {
 
 describe('showPriceHistoryListDialog', () => {
   it('loads page 1 on opening with the car and its session', () => {
-    const spy = Api.prototype.bidLog as jest.Mock;
     open();
     expect(screen.getByText('出价记录')).toBeTruthy();
-    expect(spy.mock.calls[0].slice(0, 4)).toEqual([1, 1001, 1, 101]);
     // The endpoint sends its own page size.
-    expect(carEndpoints.bidLog.params).toContainEqual(fixed('pageSize', 10));
+    expect(server.last('/app/product/bidLog').query).toEqual({
+      page: '1',
+      pageSize: '10',
+      id: '1001',
+      special_show_id: '1',
+      special_show_period_id: '101',
+    });
   });
 
   it('pages on: a full page allows the next, a short page marks the end', () => {
     open();
-    act(() => pending[0].answer(rows(1, 10)));
+    pending()[0].answer(rows(1, 10));
     reachEnd();
-    expect(pending[1].page).toBe(2);
-    act(() => pending[1].answer(rows(11, 3)));
+    expect(pending()[1].page).toBe(2);
+    pending()[1].answer(rows(11, 3));
     expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(13);
     reachEnd();
-    expect(pending).toHaveLength(2);
+    expect(pending()).toHaveLength(2);
   });
 
   it('pulling down after two pages replaces the rows with page 1 and allows loading more', () => {
     open();
-    act(() => pending[0].answer(rows(1, 10)));
+    pending()[0].answer(rows(1, 10));
     reachEnd();
-    act(() => pending[1].answer(rows(11, 2)));
+    pending()[1].answer(rows(11, 2));
     pull();
-    expect(pending[2].page).toBe(1);
-    act(() => pending[2].answer(rows(101, 10)));
+    expect(pending()[2].page).toBe(1);
+    pending()[2].answer(rows(101, 10));
     expect(shownNames()).toEqual(rows(101, 10).map((r) => r.name));
     reachEnd();
-    expect(pending[3].page).toBe(2);
+    expect(pending()[3].page).toBe(2);
   });
 
   it('a failed page keeps the rows shown and toasts on the owner page', () => {
     open();
-    act(() => pending[0].answer(rows(1, 10)));
+    pending()[0].answer(rows(1, 10));
     reachEnd();
-    act(() => pending[1].answer('fail'));
+    pending()[1].answer('fail');
     expect(shownNames()).toHaveLength(10);
     expect(toasts()).toContain('记录获取失败');
     reachEnd();
-    expect(pending[2].page).toBe(3);
+    expect(pending()[2].page).toBe(3);
   });
 
   it('shows name, time and price with "元"; a row without price shows "元" alone', () => {
     open();
-    act(() =>
-      pending[0].answer([
-        { name: '张先生', title: '铂金会员', level: 3, create_time: '2021-06-01 14:00:00', max_price: 120500 },
-        {},
-      ]),
-    );
+    pending()[0].answer([
+      { name: '张先生', title: '铂金会员', level: 3, create_time: '2021-06-01 14:00:00', max_price: 120500 },
+      {},
+    ]);
     expect(screen.getByText('张先生')).toBeTruthy();
     expect(screen.getByText('2021-06-01 14:00:00')).toBeTruthy();
     expect(screen.getByText('120500元')).toBeTruthy();
