@@ -1,9 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Member } from '../model/Member';
-import { Api } from '../net/Api';
 import { SPManager } from '../net/SPManager';
-import { currentParams, preferences, pressBack, renderPages, resetUi, routeNames } from '../testing/pages';
-import { fakeServer } from '../testing/server';
+import { currentParams, preferences, pressBack, renderPages, resetUi, routeNames, toasts } from '../testing/pages';
+import { fakeServer, type FakeServer } from '../testing/server';
 import { closeAllOverlays, openOverlayCount } from '../views/overlay/overlayStore';
 
 jest.mock('../views/HtmlView', () => {
@@ -11,16 +9,14 @@ jest.mock('../views/HtmlView', () => {
   return { __esModule: true, default: ({ html }: { html: string }) => <Text testID="htmlView">{html}</Text> };
 });
 
-const member = (json: object) => Member.fromJson(json as never);
+const MEMBER = '/app/user/user_info';
+let server: FakeServer;
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.restoreAllMocks();
-  // Whatever the test does not answer waits at Request instead of leaving for the network.
-  fakeServer();
-  jest.spyOn(Api.prototype, 'versionStatus').mockResolvedValue(undefined);
-  jest.spyOn(Api.prototype, 'versionInfo').mockImplementation(() => undefined);
-  jest.spyOn(Api.prototype, 'rules').mockImplementation(() => undefined);
+  // Whatever the test does not answer (the sign-in page's version status, the rules) waits at Request.
+  server = fakeServer();
 });
 afterEach(() => {
   act(() => closeAllOverlays());
@@ -101,20 +97,25 @@ describe('SplashPage', () => {
     [{}, 'CertificationPage'],
   ])('with a token, the member %p leads to %s alone on the stack', async (json, target) => {
     await preferences({ isFirstInit: '1', token: 'T' });
-    const userInfo = jest.spyOn(Api.prototype, 'userInfo').mockImplementation((ok) => ok(member(json)));
     renderPages();
     wait(999);
-    expect(userInfo).not.toHaveBeenCalled();
+    expect(server.to(MEMBER)).toHaveLength(0);
     wait(1);
+    server.last(MEMBER).reply(json);
     expect(routeNames()).toEqual([target]);
     if (target === 'CertificationPage') expect(currentParams()).toEqual({ force: true });
   });
 
-  it('stays when the member record fails', async () => {
+  it.each([
+    ['refused', () => server.last(MEMBER).fail('会员不存在'), ['会员不存在']],
+    ['unanswered', () => undefined, []],
+  ])('stays when the member record is %s', async (_how, end, shown) => {
     await preferences({ isFirstInit: '1', token: 'T' });
-    jest.spyOn(Api.prototype, 'userInfo').mockImplementation(() => undefined);
     renderPages();
-    wait(3000);
+    wait(1000);
+    end();
+    wait(2000);
     expect(routeNames()).toEqual(['SplashPage']);
+    expect(toasts()).toEqual(shown);
   });
 });
