@@ -1,48 +1,29 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { acceptPhone } from './LoginPage';
-import { Member } from '../../model/Member';
-import { Api } from '../../net/Api';
 import { ApiUrl } from '../../net/ApiUrl';
 import { SPManager } from '../../net/SPManager';
 import { AppInfo } from '../../platform/AppInfo';
 import { Push } from '../../platform/Push';
 import { currentParams, preferences, renderPages, resetUi, routeNames, toasts } from '../../testing/pages';
-import { fakeServer } from '../../testing/server';
+import { fakeServer, type FakeServer, type Sent } from '../../testing/server';
 
 jest.mock('../../views/HtmlView', () => {
   const { Text } = require('react-native');
   return { __esModule: true, default: ({ html }: { html: string }) => <Text testID="htmlView">{html}</Text> };
 });
 
-type SmsCall = Parameters<Api['sendSms']>;
-type LoginCall = Parameters<Api['login']>;
+const STATUS = '/app/auth/getVersionStatus';
+const SMS = '/app/send_sms/sendSms';
+const LOGIN = '/app/auth/login';
+const MEMBER = '/app/user/user_info';
 
-let sms: jest.SpyInstance;
-let login: jest.SpyInstance;
-let userInfo: jest.SpyInstance;
-let status: (ok: (s: string) => void, fail: (c: string, m: string) => void) => void;
+let server: FakeServer;
 
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.restoreAllMocks();
-  // Whatever the test does not answer waits at Request instead of leaving for the network.
-  fakeServer();
-  status = () => undefined;
-  jest.spyOn(Api.prototype, 'versionStatus').mockImplementation(async (ok, fail) => status(ok, fail));
-  jest.spyOn(Api.prototype, 'versionInfo').mockImplementation(() => undefined);
-  // Like the Api: the reply, then the end of the request.
-  sms = jest.spyOn(Api.prototype, 'sendSms').mockImplementation((...a: SmsCall) => {
-    a[2]('发送成功');
-    a[3]?.onSettled?.();
-  });
-  login = jest.spyOn(Api.prototype, 'login').mockImplementation((...a: LoginCall) => {
-    a[4]('登录成功');
-    a[5]?.onSettled?.();
-  });
-  userInfo = jest.spyOn(Api.prototype, 'userInfo').mockImplementation((ok, options) => {
-    ok(Member.fromJson({ is_real: 2 }));
-    options?.onSettled?.();
-  });
+  // Every request waits at Request for the test; the version status stays unanswered unless told.
+  server = fakeServer();
   await preferences({ isFirstInit: '1' });
 });
 afterEach(() => {
@@ -50,7 +31,19 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const open = () => renderPages('LoginPage');
+/** Opens the page and lets its version-status request go out (it first reads the installed version). */
+async function open() {
+  const view = renderPages('LoginPage');
+  await act(async () => undefined);
+  return view;
+}
+/** What the sign-in requests sent: phone, code, type and invitation (absent when empty). */
+const logins = () => server.to(LOGIN).map((r) => r.query);
+const smsSent = () => server.to(SMS).map((r) => r.query);
+/** The platform accepts the latest sign-in with a token. */
+const acceptLogin = () => server.last(LOGIN).answer({ code: 1, msg: '登录成功', data: { token: 'tk-1' } });
+const acceptSms = () => server.last(SMS).answer({ code: 1, msg: '发送成功' });
+const member = (json: object = { is_real: 2 }) => server.last(MEMBER).reply(json);
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
 const tick = (ms = 1000) => {
@@ -66,26 +59,28 @@ describe('LoginPage', () => {
     ['13800000000', '1234', false, '请同意用户服务协议及隐私协议'],
     ['', '', false, '请输入手机号'],
     ['138', '', false, '请输入验证码'],
-  ])('phone %p, code %p, ticked %p: toasts %p and signs nothing in', (phone, code, ticked, message) => {
-    open();
+  ])('phone %p, code %p, ticked %p: toasts %p and signs nothing in', async (phone, code, ticked, message) => {
+    await open();
     type('phoneInput', phone);
     type('codeInput', code);
     if (ticked) tap('agreementBox');
     tap('loginButton');
     expect(lastToast()).toBe(message);
-    expect(login).not.toHaveBeenCalled();
+    expect(logins()).toEqual([]);
   });
 
-  it('signs in, sets the push alias and opens the shell alone', () => {
+  it('signs in, sets the push alias and opens the shell alone', async () => {
     const alias = jest.spyOn(Push.port, 'setAlias');
-    open();
+    await open();
     type('phoneInput', '1380000');
     type('codeInput', '1234');
     tap('agreementBox');
     tap('loginButton');
-    expect(login.mock.calls[0].slice(0, 4)).toEqual(['1380000', '1234', '1', '']);
+    expect(logins()).toEqual([{ mobile: '1380000', sms_code: '1234', login_type: '1' }]);
+    acceptLogin();
+    expect(SPManager.getToken()).toBe('tk-1');
     expect(alias).toHaveBeenCalledWith('1380000');
-    expect(userInfo).toHaveBeenCalled();
+    member();
     expect(routeNames()).toEqual(['MainPage']);
   });
 
@@ -95,15 +90,29 @@ describe('LoginPage', () => {
     [{ is_real: '2' }, 'MainPage'],
     [{ is_real: '0' }, 'MainPage'],
     [{}, 'MainPage'],
-  ])('the member %p leads to %s', (json, target) => {
-    userInfo.mockImplementation((ok) => ok(Member.fromJson(json as never)));
-    open();
+  ])('the member %p leads to %s', async (json, target) => {
+    await open();
     type('phoneInput', '13800000000');
     type('codeInput', '1');
     tap('agreementBox');
     tap('loginButton');
+    acceptLogin();
+    member(json);
     expect(routeNames()).toEqual([target]);
     if (target === 'CertificationPage') expect(currentParams()).toEqual({ force: true });
+  });
+
+  it('a refused sign-in toasts the message, stores no token and stays', async () => {
+    await open();
+    type('phoneInput', '13800000000');
+    type('codeInput', '9999');
+    tap('agreementBox');
+    tap('loginButton');
+    server.last(LOGIN).fail('验证码错误');
+    expect(lastToast()).toBe('验证码错误');
+    expect(SPManager.getToken()).toBeUndefined();
+    expect(server.to(MEMBER)).toEqual([]);
+    expect(routeNames()).toEqual(['LoginPage']);
   });
 
   it.each([
@@ -115,63 +124,66 @@ describe('LoginPage', () => {
     expect(acceptPhone(prev, next)).toBe(kept);
   });
 
-  it('refuses a twelfth digit in the field', () => {
-    open();
+  it('refuses a twelfth digit in the field', async () => {
+    await open();
     type('phoneInput', '13800000000');
     type('phoneInput', '138000000001');
     expect(screen.getByTestId('phoneInput').props.value).toBe('13800000000');
   });
 
-  it('counts down 60 s after a code was sent and ignores taps meanwhile', () => {
-    open();
+  it('counts down 60 s after a code was sent and ignores taps meanwhile', async () => {
+    await open();
     tap('smsButton');
     expect(lastToast()).toBe('请输入手机号');
-    expect(sms).not.toHaveBeenCalled();
+    expect(smsSent()).toEqual([]);
     type('phoneInput', '13800000000');
     tap('smsButton');
-    expect(sms.mock.calls[0].slice(0, 2)).toEqual(['13800000000', 'app_login']);
+    expect(smsSent()).toEqual([{ mobile: '13800000000', scene: 'app_login' }]);
+    acceptSms();
     expect(lastToast()).toBe('发送成功');
     expect(screen.getByText('60s后获取')).toBeTruthy();
     tick();
     expect(screen.getByText('59s后获取')).toBeTruthy();
     tap('smsButton');
-    expect(sms).toHaveBeenCalledTimes(1);
+    expect(smsSent()).toHaveLength(1);
     tick(58000);
     expect(screen.getByText('1s后获取')).toBeTruthy();
     tick();
     expect(screen.getByText('获取')).toBeTruthy();
     tap('smsButton');
-    expect(sms).toHaveBeenCalledTimes(2);
+    expect(smsSent()).toHaveLength(2);
   });
 
-  it('starts no countdown when the code request fails', () => {
-    sms.mockImplementation(() => undefined);
-    open();
+  it('starts no countdown when the code request is refused', async () => {
+    await open();
     type('phoneInput', '13800000000');
     tap('smsButton');
+    server.last(SMS).fail('发送太频繁');
+    expect(lastToast()).toBe('发送太频繁');
     tick(3000);
     expect(screen.getByText('获取')).toBeTruthy();
   });
 
-  it('stops the countdown when the page is left', () => {
-    const view = open();
+  it('stops the countdown when the page is left', async () => {
+    const view = await open();
     type('phoneInput', '13800000000');
     const setSpy = jest.spyOn(global, 'setInterval');
     const clearSpy = jest.spyOn(global, 'clearInterval');
     tap('smsButton');
+    acceptSms();
     const countdown = setSpy.mock.results[0].value;
     view.unmount();
     expect(clearSpy).toHaveBeenCalledWith(countdown);
   });
 
-  it('stores the version status, or "2" when it fails', () => {
-    status = (ok) => ok('1');
-    open();
-    expect(SPManager.get('payStatus')).toBe('1');
-    resetUi();
-    status = (_ok, fail) => fail('0', '失败');
-    open();
-    expect(SPManager.get('payStatus')).toBe('2');
+  it.each([
+    ['given', (sent: Sent) => sent.reply({ status: '1' }), '1'],
+    ['refused', (sent: Sent) => sent.fail('失败'), '2'],
+  ])('a version status %s is stored as %p', async (_how, answer, stored) => {
+    await open();
+    expect(server.last(STATUS).query).toMatchObject({ platform: expect.any(String), version: expect.any(String) });
+    answer(server.last(STATUS));
+    expect(SPManager.get('payStatus')).toBe(stored);
   });
 
   describe('the guest entry', () => {
@@ -181,81 +193,74 @@ describe('LoginPage', () => {
       ['ios', '', false],
       ['android', '1', false],
       ['web', '1', false],
-    ] as const)('on %s with status %p shows: %p', (platform, s, shown) => {
+    ] as const)('on %s with status %p shows: %p', async (platform, s, shown) => {
       jest.replaceProperty(AppInfo.port, 'platform', platform);
-      status = (ok) => ok(s);
-      open();
+      await open();
+      server.last(STATUS).reply({ status: s });
       expect(screen.queryByText('游客登录') !== null).toBe(shown);
     });
 
-    it('signs in with the guest account without the agreement and fetches the member', () => {
+    it('signs in with the guest account without the agreement and fetches the member', async () => {
       jest.replaceProperty(AppInfo.port, 'platform', 'ios');
-      status = (ok) => ok('1');
       const alias = jest.spyOn(Push.port, 'setAlias');
-      open();
+      await open();
+      server.last(STATUS).reply({ status: '1' });
       tap('guestLogin');
-      expect(login.mock.calls[0].slice(0, 4)).toEqual([
-        ApiUrl.guestMobile,
-        ApiUrl.guestSmsCode,
-        '1',
-        ApiUrl.guestInviteCode,
+      expect(logins()).toEqual([
+        {
+          mobile: ApiUrl.guestMobile,
+          sms_code: ApiUrl.guestSmsCode,
+          login_type: '1',
+          ...(ApiUrl.guestInviteCode === '' ? {} : { invite_code: ApiUrl.guestInviteCode }),
+        },
       ]);
+      acceptLogin();
       expect(alias).not.toHaveBeenCalled();
-      expect(userInfo).toHaveBeenCalled();
+      member();
       expect(routeNames()).toEqual(['MainPage']);
     });
   });
 });
 
 describe('LoginPage sends each request once while it is out', () => {
-  /** Holds the request's end until the test lets it go. */
-  const held = () => {
-    const ends: (() => void)[] = [];
-    return { ends, end: () => act(() => ends.splice(0).forEach((e) => e())) };
-  };
   const fill = () => {
     type('phoneInput', '13800000000');
     type('codeInput', '1234');
     tap('agreementBox');
   };
 
-  it('"登录" from the tap until the member has come, free again after a refusal', () => {
-    const out = held();
-    login.mockImplementation((...a: LoginCall) => out.ends.push(() => a[5]?.onSettled?.()));
-    open();
+  it('"登录" from the tap until the member has come, free again after a refusal', async () => {
+    await open();
     fill();
     tap('loginButton');
     tap('loginButton');
-    expect(login).toHaveBeenCalledTimes(1);
-    out.end();
+    expect(logins()).toHaveLength(1);
+    server.last(LOGIN).fail('验证码错误');
     tap('loginButton');
-    expect(login).toHaveBeenCalledTimes(2);
+    expect(logins()).toHaveLength(2);
   });
 
-  it('"登录" stays held while the member request is out', () => {
-    const out = held();
-    userInfo.mockImplementation((_ok, options) => out.ends.push(() => options?.onSettled?.()));
-    open();
+  it('"登录" stays held while the member request is out', async () => {
+    await open();
     fill();
     tap('loginButton');
+    acceptLogin();
     tap('loginButton');
-    expect(login).toHaveBeenCalledTimes(1);
-    expect(userInfo).toHaveBeenCalledTimes(1);
-    out.end();
+    expect(logins()).toHaveLength(1);
+    expect(server.to(MEMBER)).toHaveLength(1);
+    server.last(MEMBER).drop();
     tap('loginButton');
-    expect(login).toHaveBeenCalledTimes(2);
+    expect(logins()).toHaveLength(2);
   });
 
-  it('"获取" asks once while its request is out', () => {
-    const out = held();
-    sms.mockImplementation((...a: SmsCall) => out.ends.push(() => a[3]?.onSettled?.()));
-    open();
+  it('"获取" asks once while its request is out', async () => {
+    await open();
     type('phoneInput', '13800000000');
     tap('smsButton');
     tap('smsButton');
-    expect(sms).toHaveBeenCalledTimes(1);
-    out.end();
+    expect(smsSent()).toHaveLength(1);
+    server.last(SMS).drop();
     tap('smsButton');
-    expect(sms).toHaveBeenCalledTimes(2);
+    expect(smsSent()).toHaveLength(2);
   });
 });
