@@ -73,3 +73,21 @@ export const FaultState = codeNames({ fine: '0' });
 
 /** A bid socket frame's data: `status` "2" in a handshake is live; `is_bid` "2" in an "end" took part. */
 export const SocketBidState = codeNames({ live: '2', tookPart: '2' });
+
+/** `id` of a message centre category: the list it opens. */
+export const MsgCategory = codeNames({ notices: '1', bidding: '2', sessions: '3', trade: '4' });
+
+/** `is_read` of a message or a category: "1" unread, "2" read. */
+export const ReadState = codeNames({ unread: '1', read: '2' });
+
+/** `status` of a notice and of a session message: "1" once it is over. */
+export const MsgExpiry = codeNames({ expired: '1' });
+
+/** `status` of a bidding message: "2" while the car can still be seen. */
+export const CarMsgState = codeNames({ viewable: '2' });
+
+/** `env` of a trade message: "1" a coupon, anything else an order. */
+export const TradeMsgKind = codeNames({ coupon: '1' });
+
+/** `env` of a past auction: its outcome. */
+export const AuctionOutcome = codeNames({ running: '1', sold: '2' });

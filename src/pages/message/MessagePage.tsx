@@ -1,5 +1,14 @@
 import React from 'react';
-import { PlaceholderPage } from '../PlaceholderPage';
+import { StyleSheet, Text, View } from 'react-native';
+import { MsgCard, MsgListView, msgStyles, useMsgList, withMsg } from './msgList';
+import { MsgExpiry, ReadState, hasCode } from '../../model/codes';
+import type { MsgModel } from '../../model/MsgModel';
+import { page } from '../../navigatorManager/routes';
+import { textForm } from '../../net/Json';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { warpString } from '../../utils/warp';
+import { AppbarTitle } from '../../views/AppbarTitle';
+import { Toast } from '../../views/Toast';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -7,7 +16,51 @@ declare module '../../navigatorManager/routes' {
   }
 }
 
-/** The platform's notices; the Home tab's notice strip opens it. */
+/** Grey-blue once read, red until then (a notice without a mark is unread). */
+export const readMarkColor = (msg: MsgModel) => (hasCode(msg.is_read, ReadState.read) ? '#8FA3BF' : '#F5222D');
+
+/**
+ * "消息通知": the platform's notices, 20 a page. A tap marks the notice read here at once; its text
+ * page marks it read on the platform, so an expired notice, which opens nothing, stays unread there.
+ */
 export function MessagePage() {
-  return <PlaceholderPage title="平台公告" testID="messagePage" />;
+  const notices = useMsgList('MessagePageState', 'noticeList');
+
+  const open = (msg: MsgModel, index: number) => {
+    notices.update((rows) => rows.map((m, i) => (i === index ? withMsg(m, { is_read: 2 }) : m)));
+    if (hasCode(msg.status, MsgExpiry.expired)) {
+      Toast.show('消息已过期');
+      return;
+    }
+    NavigatorUtils.push(page('HtmlPage', { type: '19', id: textForm(msg.id) }));
+  };
+
+  return (
+    <View style={styles.page} testID="messagePage">
+      <AppbarTitle title="消息通知" onLeftTab={() => NavigatorUtils.pop(1)} />
+      <MsgListView
+        list={notices}
+        testID="noticeList"
+        renderRow={(msg, index) => (
+          <MsgCard testID={`notice-${index}`} onTap={() => open(msg, index)}>
+            <View style={msgStyles.line}>
+              <View testID={`noticeMark-${index}`} style={[msgStyles.dot, { backgroundColor: readMarkColor(msg) }]} />
+              <Text style={msgStyles.title} numberOfLines={1}>
+                {warpString(msg.title)}
+              </Text>
+              <Text style={msgStyles.rightTime} numberOfLines={1}>
+                {warpString(msg.create_time)}
+              </Text>
+            </View>
+            <Text style={msgStyles.grey} numberOfLines={1}>
+              {warpString(msg.content)}
+            </Text>
+            <View style={msgStyles.divider} />
+          </MsgCard>
+        )}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#F2F2F2' } });

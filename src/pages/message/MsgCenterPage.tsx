@@ -1,5 +1,16 @@
-import React from 'react';
-import { PlaceholderPage } from '../PlaceholderPage';
+import React, { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { msgStyles } from './msgList';
+import { MsgCategory, ReadState, hasCode } from '../../model/codes';
+import { MsgModel } from '../../model/MsgModel';
+import { page, type PageRoute } from '../../navigatorManager/routes';
+import type { Api } from '../../net/Api';
+import { textForm } from '../../net/Json';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { warpString } from '../../utils/warp';
+import { AppbarTitle } from '../../views/AppbarTitle';
+import { useBaseState } from '../../views/BaseState';
+import { InkWidget } from '../../views/InkWidget';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -7,7 +18,107 @@ declare module '../../navigatorManager/routes' {
   }
 }
 
-/** The message centre; the Home tab's message icon opens it. */
-export function MsgCenterPage() {
-  return <PlaceholderPage title="消息中心" testID="msgCenterPage" />;
+const CATEGORY_PAGES: Record<string, PageRoute> = {
+  [MsgCategory.notices]: page('MessagePage'),
+  [MsgCategory.bidding]: page('BiddingMsgPage'),
+  [MsgCategory.sessions]: page('SpecialListPage'),
+  [MsgCategory.trade]: page('TradeMsgPage'),
+};
+
+/** The list a category opens, by the text form of its id (2 and "2" alike); none for another id. */
+export function categoryPage(category: MsgModel): PageRoute | undefined {
+  const id = textForm(category.id);
+  return Object.prototype.hasOwnProperty.call(CATEGORY_PAGES, id) ? CATEGORY_PAGES[id] : undefined;
 }
+
+/**
+ * "消息": the dealer's message categories with their unread marks and newest entries, and the
+ * unread total. Nothing is marked read here; the centre asks again whenever a category page closes.
+ */
+export function MsgCenterPage() {
+  const [categories, setCategories] = useState<MsgModel[]>([]);
+  const [total, setTotal] = useState('0');
+  // Only the latest load counts: a slow reply never overwrites a newer one.
+  const latest = useRef(0);
+
+  const load = (api: Api) => {
+    const ticket = ++latest.current;
+    let list: MsgModel[] = [];
+    api.messageList(
+      (got) => {
+        list = got;
+      },
+      (count) => {
+        if (ticket !== latest.current) return;
+        setCategories(list);
+        setTotal(count);
+      },
+      { failedCall: () => undefined },
+    );
+  };
+  const state = useBaseState('MsgCenterPageState', { onRequest: load });
+
+  const open = (category: MsgModel) => {
+    const route = categoryPage(category);
+    if (!route) return;
+    void NavigatorUtils.pushForResult(route).then(() => {
+      if (state.mounted) load(state.api);
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="msgCenterPage">
+      <AppbarTitle
+        title="消息"
+        onLeftTab={() => NavigatorUtils.pop(1)}
+        rightWidgets={[
+          <Text key="total" style={styles.total} testID="unreadTotal">
+            {total + '条未读消息'}
+          </Text>,
+        ]}
+      />
+      <ScrollView style={styles.fill} testID="msgCategories">
+        {categories.map((category, index) => {
+          const first = category.list?.[0] ?? new MsgModel();
+          return (
+            <InkWidget
+              key={`${textForm(category.id)}-${index}`}
+              testID={`msgCategory-${index}`}
+              onTap={() => open(category)}
+              decoration={styles.row}
+              padding={{ left: 15, right: 15, top: 15 }}
+              child={
+                <View>
+                  <View style={msgStyles.line}>
+                    {hasCode(category.is_read, ReadState.unread) && (
+                      <View testID={`unreadMark-${index}`} style={[msgStyles.dot, styles.red]} />
+                    )}
+                    <Text style={[msgStyles.title, styles.name]} numberOfLines={1}>
+                      {warpString(category.cat_name)}
+                    </Text>
+                    <Text style={msgStyles.rightTime} numberOfLines={1} testID={`msgCategoryTime-${index}`}>
+                      {warpString(first.create_time)}
+                    </Text>
+                  </View>
+                  <Text style={msgStyles.grey} numberOfLines={1} testID={`msgCategoryTitle-${index}`}>
+                    {warpString(first.title)}
+                  </Text>
+                  <View style={msgStyles.divider} />
+                </View>
+              }
+            />
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  row: { backgroundColor: '#FFFFFF' },
+  name: { fontWeight: 'bold' },
+  red: { backgroundColor: '#F5222D' },
+  total: { fontSize: 13, color: '#666666', marginRight: 15 },
+});

@@ -1,5 +1,16 @@
-import React from 'react';
-import { PlaceholderPage } from '../PlaceholderPage';
+import React, { useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../constants/AppColors';
+import type { AreaModel } from '../../model/AreaModel';
+import { Member } from '../../model/Member';
+import { parseJson } from '../../net/Json';
+import { SPManager } from '../../net/SPManager';
+import { warpString } from '../../utils/warp';
+import { AppbarTitle } from '../../views/AppbarTitle';
+import { useBaseState } from '../../views/BaseState';
+import { showCityPicker } from '../../views/CityPicker';
+import { showConsultantListDialog, type ConsultantEntry } from '../../views/dialogs';
+import { InkWidget } from '../../views/InkWidget';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -7,6 +18,143 @@ declare module '../../navigatorManager/routes' {
   }
 }
 
-export function LogisticsPage() {
-  return <PlaceholderPage title="棱屿舫物流" testID="logisticsPage" />;
+/** The fixed estimate per car, in yuan. */
+export const LOGISTICS_FEE = '100.00';
+const CONSULTANT_ROWS = 15;
+
+/** The platform's service number from the stored member record; "" when none is stored. */
+function serviceNumber(): string {
+  const raw = SPManager.get('member');
+  if (typeof raw !== 'string' || raw === '') return '';
+  try {
+    return warpString(new Member().data(parseJson(raw)).contact);
+  } catch {
+    return '';
+  }
 }
+
+/** The sheet's rows, each carrying the number it dials. */
+export function logisticsConsultants(): ConsultantEntry[] {
+  const mobile = serviceNumber();
+  return Array.from({ length: CONSULTANT_ROWS }, () => ({ mobile }));
+}
+
+/** "<province> <city>" of a pick, or the row's label until one is made. */
+export const placeText = (place: [AreaModel, AreaModel] | undefined, label: string) =>
+  place ? `${warpString(place[0].areaName)} ${warpString(place[1].areaName)}` : label;
+
+type Kind = '1' | '2';
+
+/** "棱屿舫物流": the car transport service, its two places, the fixed estimate and the consultants. */
+export function LogisticsPage() {
+  const state = useBaseState('LogisticsPageState');
+  const provinces = useRef<AreaModel[] | undefined>(undefined);
+  const [places, setPlaces] = useState<Record<Kind, [AreaModel, AreaModel] | undefined>>({
+    '1': undefined,
+    '2': undefined,
+  });
+
+  const pick = (kind: Kind) => {
+    const show = (list: AreaModel[]) =>
+      showCityPicker(list, (province, city) => setPlaces((p) => ({ ...p, [kind]: [province, city] })));
+    if (provinces.current) {
+      show(provinces.current);
+      return;
+    }
+    state.api.isShowLoading(true);
+    state.api.areaListInfo((list) => {
+      provinces.current = list;
+      show(list);
+    });
+  };
+  const consultants = () => showConsultantListDialog(logisticsConsultants());
+
+  const placeRow = (kind: Kind, label: string, color: string) => (
+    <InkWidget
+      testID={`logisticsPlace-${kind}`}
+      onTap={() => pick(kind)}
+      decoration={styles.placeRow}
+      padding={{ top: 16, bottom: 16 }}
+      child={
+        <View style={styles.placeInner}>
+          <View style={[styles.placeIcon, { backgroundColor: color }]} />
+          <Text
+            style={[styles.placeText, places[kind] && styles.placeChosen]}
+            numberOfLines={1}
+            testID={`logisticsPlaceText-${kind}`}
+          >
+            {placeText(places[kind], label)}
+          </Text>
+        </View>
+      }
+    />
+  );
+
+  return (
+    <View style={styles.page} testID="logisticsPage">
+      <AppbarTitle title="棱屿舫物流" />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content} alwaysBounceVertical>
+        <View style={styles.top}>
+          <View style={styles.topTexts}>
+            <Text style={styles.topText}>物流服务全面开启</Text>
+            <Text style={styles.topText}>全国路线、低价便捷</Text>
+          </View>
+          <Image source={require('../../../images/ic_che.png')} style={styles.car} resizeMode="contain" />
+        </View>
+        <View style={styles.card}>
+          {placeRow('1', '选择出发地', '#2DBE60')}
+          {placeRow('2', '选择目的地', AppColors.mainColor)}
+          <View style={styles.feeRow}>
+            <Text style={styles.grey}>预估费用（元/辆）</Text>
+            <Text style={styles.fee} testID="logisticsFee">
+              {'¥:' + LOGISTICS_FEE}
+            </Text>
+          </View>
+          <InkWidget
+            testID="logisticsConsultant"
+            onTap={consultants}
+            margin={{ top: 40 }}
+            decoration={styles.button}
+            padding={{ top: 12, bottom: 12 }}
+            child={<Text style={styles.buttonText}>联系服务顾问</Text>}
+          />
+          <View style={styles.more}>
+            <Text style={styles.light}>查询更多线路信息，可拨打</Text>
+            <InkWidget
+              testID="logisticsPhone"
+              onTap={consultants}
+              child={<Text style={styles.accent}>服务顾问电话</Text>}
+            />
+            <Text style={styles.light}>咨询价格</Text>
+          </View>
+        </View>
+        <View style={styles.space} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.mainColor },
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 15 },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 20 },
+  topTexts: { flex: 1 },
+  topText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 20, marginBottom: 6 },
+  car: { width: 115, height: 75 },
+  card: { height: 500, backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20 },
+  placeRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  placeInner: { flexDirection: 'row', alignItems: 'center' },
+  placeIcon: { width: 28, height: 28, borderRadius: 14, marginRight: 12 },
+  placeText: { flex: 1, fontSize: 15, color: '#999999' },
+  placeChosen: { color: '#333333' },
+  feeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 30 },
+  grey: { fontSize: 14, color: '#999999' },
+  fee: { fontSize: 18, color: AppColors.mainColor, marginLeft: 8 },
+  button: { backgroundColor: AppColors.mainColor, borderRadius: 22, alignItems: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  more: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 20 },
+  light: { fontSize: 12, color: '#BBBBBB' },
+  accent: { fontSize: 12, color: AppColors.mainColor },
+  space: { height: 50 },
+});

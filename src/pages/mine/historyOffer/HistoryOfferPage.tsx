@@ -1,5 +1,20 @@
-import React from 'react';
-import { PlaceholderPage } from '../../PlaceholderPage';
+import React, { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../../constants/AppColors';
+import { AuctionOutcome, hasCode } from '../../../model/codes';
+import type { HistoryAuctionModel } from '../../../model/HistoryAuctionModel';
+import { accountEndpoints } from '../../../net/api/accountApi';
+import { textForm } from '../../../net/Json';
+import { warpString } from '../../../utils/warp';
+import { AppbarTitle } from '../../../views/AppbarTitle';
+import { useBaseState } from '../../../views/BaseState';
+import { showPriceHistoryListDialog } from '../../../views/bid/showPriceHistoryListDialog';
+import { CachedImage } from '../../../views/CachedImage';
+import { InkWidget } from '../../../views/InkWidget';
+import { PagedList } from '../../../views/PagedList';
+import { keyedById } from '../../../views/rowKeys';
+import { Toast } from '../../../views/Toast';
+import { usePagedRows, type PageFetch } from '../../../views/usePagedRows';
 
 declare module '../../../navigatorManager/routes' {
   interface RootParamList {
@@ -7,7 +22,162 @@ declare module '../../../navigatorManager/routes' {
   }
 }
 
-/** The dealer's past auctions. */
-export function HistoryOfferPage() {
-  return <PlaceholderPage title="历史竞价" testID="historyOfferPage" />;
+/** The tabs by period; each sends its index as `status`, the first none. */
+export const HISTORY_TABS = ['全部', '今天', '三天内', '七天内'] as const;
+export const tabStatus = (index: number) => (index === 0 ? '' : String(index));
+
+/** The outcome label of a past auction and its colour. */
+export function outcome(row: HistoryAuctionModel): { text: string; color: string } {
+  if (hasCode(row.env, AuctionOutcome.running)) return { text: '进行中', color: AppColors.mainColor };
+  if (hasCode(row.env, AuctionOutcome.sold)) return { text: '已成交', color: '#009B0F' };
+  return { text: '未成交', color: '#666666' };
 }
+
+/** Licence date, emission standard and mileage, as "<licence>|<emission>|<mileage>万公里". */
+export const carLine = (row: HistoryAuctionModel) =>
+  warpString(row.signtime_str) + '|' + warpString(row.discharge_name) + '|' + warpString(row.mileage) + '万公里';
+
+const rowKey = (row: HistoryAuctionModel) => textForm(row.id);
+
+/** "历史竞价": the cars the dealer bid on, by period, 20 a page; a row opens its bid log. */
+export function HistoryOfferPage() {
+  const [tab, setTab] = useState(0);
+  const tabRef = useRef(0);
+  const firstLoad = useRef<() => void>(() => undefined);
+  const state = useBaseState('HistoryOfferPageState', { onRequest: () => firstLoad.current() });
+  const shownCount = useRef(0);
+  // The paging hook applies only the latest request's reply; the toast follows the same rule.
+  const asked = useRef(0);
+
+  const fetch: PageFetch<HistoryAuctionModel> = (pageNo, onRows, onSettled) => {
+    const ticket = ++asked.current;
+    state.api.historyAuction(
+      pageNo,
+      tabStatus(tabRef.current),
+      (rows) => {
+        const before = pageNo === 1 ? 0 : shownCount.current;
+        onRows(rows);
+        if (ticket === asked.current && before + rows.length === 0) Toast.show('暂无记录');
+      },
+      { onSettled },
+    );
+  };
+  const history = usePagedRows(fetch, { endpoint: accountEndpoints.historyAuction });
+  shownCount.current = history.rows.length;
+  firstLoad.current = history.reload;
+  const { reload } = history;
+  const refresh = useCallback(() => reload({ clear: true }), [reload]);
+
+  const choose = (index: number) => {
+    if (index === tabRef.current) return;
+    tabRef.current = index;
+    setTab(index);
+    reload({ clear: true });
+  };
+
+  return (
+    <View style={styles.page} testID="historyOfferPage">
+      <AppbarTitle title="历史竞价" />
+      <View style={styles.tabs}>
+        {HISTORY_TABS.map((label, i) => (
+          <Pressable
+            key={label}
+            testID={`historyTab-${i}`}
+            accessibilityState={{ selected: i === tab }}
+            style={styles.tab}
+            onPress={() => choose(i)}
+          >
+            <Text style={[styles.tabText, i === tab && styles.tabOn]}>{label}</Text>
+            <View style={[styles.indicator, i === tab && { backgroundColor: AppColors.mainColor }]} />
+          </Pressable>
+        ))}
+      </View>
+      <PagedList
+        testID="historyList"
+        style={styles.fill}
+        controller={history.list}
+        data={history.rows}
+        keyExtractor={keyedById(history.rows, rowKey)}
+        onRefresh={refresh}
+        onLoadMore={history.loadMore}
+        renderItem={({ item, index }) => {
+          const label = outcome(item);
+          return (
+            <View style={styles.card} testID={`history-${index}`}>
+              <View style={styles.line}>
+                <Text style={[styles.outcome, { color: label.color }]} testID={`historyOutcome-${index}`}>
+                  {label.text}
+                </Text>
+                <Text style={styles.finish}>{'结束时间:' + warpString(item.finish_time)}</Text>
+              </View>
+              <View style={styles.body}>
+                <CachedImage
+                  url={item.cover}
+                  width={132}
+                  height={80}
+                  recyclingKey={rowKey(item)}
+                  style={styles.cover}
+                />
+                <View style={styles.texts}>
+                  <Text style={styles.name} numberOfLines={2} testID={`historyName-${index}`}>
+                    {item.detailName}
+                  </Text>
+                  <Text style={styles.grey} testID={`historyCar-${index}`}>
+                    {carLine(item)}
+                  </Text>
+                  <View style={styles.chipRow}>
+                    <Text style={styles.chip} numberOfLines={1}>
+                      {warpString(item.special_name)}
+                    </Text>
+                  </View>
+                </View>
+              </View>
+              <View style={styles.buttonRow}>
+                <InkWidget
+                  testID={`historyBids-${index}`}
+                  onTap={() =>
+                    showPriceHistoryListDialog(state, item.id, item.special_show_id, item.special_show_period_id)
+                  }
+                  decoration={styles.button}
+                  padding={{ left: 14, right: 14, top: 6, bottom: 6 }}
+                  child={<Text style={styles.buttonText}>出价记录</Text>}
+                />
+              </View>
+            </View>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  fill: { flex: 1 },
+  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  tabText: { fontSize: 15, color: '#333333' },
+  tabOn: { fontWeight: 'bold' },
+  indicator: { marginTop: 8, height: 2, width: 24, backgroundColor: 'transparent' },
+  card: { backgroundColor: '#FFFFFF', marginHorizontal: 15, marginTop: 10, borderRadius: 6, padding: 12 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  outcome: { fontSize: 14, fontWeight: 'bold' },
+  finish: { fontSize: 12, color: '#999999' },
+  body: { flexDirection: 'row', marginTop: 10 },
+  cover: { borderRadius: 6, overflow: 'hidden' },
+  texts: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
+  name: { fontSize: 14, color: '#333333' },
+  grey: { fontSize: 12, color: '#999999' },
+  chipRow: { flexDirection: 'row' },
+  chip: {
+    fontSize: 11,
+    color: AppColors.mainColor,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.mainColor,
+    borderRadius: 3,
+    paddingHorizontal: 4,
+  },
+  buttonRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
+  button: { backgroundColor: AppColors.mainColor, borderRadius: 14 },
+  buttonText: { color: '#FFFFFF', fontSize: 13 },
+});

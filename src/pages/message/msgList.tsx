@@ -1,0 +1,119 @@
+import React, { useCallback, useRef } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { MsgModel } from '../../model/MsgModel';
+import type { Api } from '../../net/Api';
+import { orderEndpoints } from '../../net/api/orderApi';
+import type { Success, WithFailed } from '../../net/api/shared';
+import { textForm } from '../../net/Json';
+import { useBaseState, type PageState } from '../../views/BaseState';
+import { InkWidget } from '../../views/InkWidget';
+import { PagedList } from '../../views/PagedList';
+import { keyedById } from '../../views/rowKeys';
+import { usePagedRows, type PagedRows, type PageFetch } from '../../views/usePagedRows';
+
+/** The four message lists of the centre share one endpoint shape: a page of 20 messages. */
+export type MsgListRequest = 'noticeList' | 'auctionList' | 'specialList' | 'tradeList';
+
+type MsgRequestMethod = (this: Api, page: number, successCall: Success<MsgModel[]>, options?: WithFailed) => void;
+
+export type MsgList = PagedRows<MsgModel> & { state: PageState; refresh: () => void };
+
+/**
+ * One message list: page 1 on opening, pull-down empties the list and asks page 1 again, pull-up
+ * the page after the last one shown. A reply overtaken by a later pull is dropped, and every pull
+ * ends when its request settles.
+ */
+export function useMsgList(stateName: string, request: MsgListRequest): MsgList {
+  const firstLoad = useRef<() => void>(() => undefined);
+  const state = useBaseState(stateName, { onRequest: () => firstLoad.current() });
+  const fetch: PageFetch<MsgModel> = (page, onRows, onSettled) => {
+    const method = state.api[request];
+    method.call(state.api, page, onRows, { onSettled });
+  };
+  const rows = usePagedRows(fetch, { endpoint: orderEndpoints[request] });
+  firstLoad.current = rows.reload;
+  const { reload } = rows;
+  const refresh = useCallback(() => reload({ clear: true }), [reload]);
+  return { ...rows, state, refresh };
+}
+
+/** A copy of `msg` with `change` applied, so the list redraws the one row. */
+export function withMsg(msg: MsgModel, change: Partial<MsgModel>): MsgModel {
+  return Object.assign(new MsgModel(), msg, change);
+}
+
+export const msgKey = (m: MsgModel) => textForm(m.id);
+
+/** The paged list of one message page. */
+export function MsgListView({
+  list,
+  testID,
+  renderRow,
+}: {
+  list: MsgList;
+  testID: string;
+  renderRow: (msg: MsgModel, index: number) => React.ReactElement;
+}) {
+  return (
+    <PagedList
+      testID={testID}
+      style={styles.fill}
+      contentContainerStyle={styles.content}
+      controller={list.list}
+      data={list.rows}
+      keyExtractor={keyedById(list.rows, msgKey)}
+      renderItem={({ item, index }) => renderRow(item, index)}
+      onRefresh={list.refresh}
+      onLoadMore={list.loadMore}
+    />
+  );
+}
+
+/** A white card tappable over its whole area. */
+export function MsgCard({
+  onTap,
+  testID,
+  children,
+  style,
+}: {
+  onTap: () => void;
+  testID: string;
+  children: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <InkWidget
+      testID={testID}
+      onTap={onTap}
+      margin={{ left: 15, right: 15, top: 10 }}
+      decoration={[styles.card, style]}
+      padding={15}
+      child={<View>{children}</View>}
+    />
+  );
+}
+
+/** The small grey time above a card. */
+export function MsgTime({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <Text style={styles.time} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+export const msgStyles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontSize: 15, color: '#333333' },
+  rightTime: { marginLeft: 10, fontSize: 12, color: '#999999' },
+  grey: { marginTop: 6, fontSize: 13, color: '#999999' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginTop: 12 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 8 },
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 15 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 6 },
+  time: { textAlign: 'center', marginTop: 15, fontSize: 12, color: '#999999' },
+});
