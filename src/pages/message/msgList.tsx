@@ -1,9 +1,7 @@
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MsgModel } from '../../model/MsgModel';
-import type { Api } from '../../net/Api';
 import { orderEndpoints } from '../../net/api/orderApi';
-import type { Success, WithFailed } from '../../net/api/shared';
 import { textForm } from '../../net/Json';
 import { useBaseState, type PageState } from '../../views/BaseState';
 import { InkWidget } from '../../views/InkWidget';
@@ -13,8 +11,6 @@ import { usePagedRows, type PagedRows, type PageFetch } from '../../views/usePag
 
 /** The four message lists of the centre share one endpoint shape: a page of 20 messages. */
 export type MsgListRequest = 'noticeList' | 'auctionList' | 'specialList' | 'tradeList';
-
-type MsgRequestMethod = (this: Api, page: number, successCall: Success<MsgModel[]>, options?: WithFailed) => void;
 
 export type MsgList = PagedRows<MsgModel> & { state: PageState; refresh: () => void };
 
@@ -27,8 +23,7 @@ export function useMsgList(stateName: string, request: MsgListRequest): MsgList 
   const firstLoad = useRef<() => void>(() => undefined);
   const state = useBaseState(stateName, { onRequest: () => firstLoad.current() });
   const fetch: PageFetch<MsgModel> = (page, onRows, onSettled) => {
-    const method = state.api[request];
-    method.call(state.api, page, onRows, { onSettled });
+    state.api[request](page, onRows, { onSettled });
   };
   const rows = usePagedRows(fetch, { endpoint: orderEndpoints[request] });
   firstLoad.current = rows.reload;
