@@ -4,10 +4,11 @@ import { fail, ok } from '../envelope';
 import { ADVISERS, GUEST_MOBILE, LEVELS_TABLE, SMS_CODE, newMember, type Member } from '../seed/account';
 import { PROVINCES } from '../seed/catalog';
 import { DEFAULT_VERSION, ruleHtml } from '../seed/content';
+import { historyRows, inPeriod } from '../seed/history';
 import { chinaTime, yuan, type Json, type JsonObject } from '../seed/json';
 import { nextId, pic, type SeedState } from '../seed/state';
 import type { Platform, PlatformRequest } from '../types';
-import { carOut, done, open, page, refused, signedIn, text } from './common';
+import { done, open, page, refused, signedIn, text } from './common';
 
 export const smsKey = (mobile: string) => `sms:${mobile}`;
 
@@ -47,40 +48,6 @@ export function memberJson(state: SeedState, m: Member): JsonObject {
     auc_number: raises,
     total_balance: yuan(m.balance + m.frozen),
   };
-}
-
-function historyRows(state: SeedState, m: Member): { env: string; row: JsonObject }[] {
-  const won = new Set(state.orders.filter((o) => o.uid === m.id).map((o) => o.car.id));
-  const p = pic(state);
-  return state.cars
-    .filter((c) => c.bids.some((b) => b.uid === m.id) || won.has(c.id) || c.salelist === '3' || c.salelist === '4')
-    .map((c) => {
-      const env = Number(c.salelist) < 3 ? '1' : won.has(c.id) ? '2' : '3';
-      const car = carOut(state, m, c);
-      const row: JsonObject = {
-        id: c.id,
-        first_register: car.first_register,
-        special_show_id: c.showId,
-        special_show_period_id: c.periodId,
-        date_product: car.date_product,
-        car_brand_name: car.car_brand_name,
-        car_series_name: car.car_series_name,
-        car_model_name: car.car_model_name,
-        car_year_name: car.car_year_name,
-        name: car.name,
-        special_name: car.special_name,
-        discharge_name: car.discharge_name,
-        output: car.output,
-        mileage: c.mileage,
-        salelist: c.salelist,
-        cover: p(`car-${c.photo + 1}.png`, c.id),
-        create_time: chinaTime(c.beginTime),
-        env,
-        finish_time: env === '1' ? '' : chinaTime(c.beginTime + c.auctionSeconds),
-        signtime_str: car.signtime,
-      };
-      return { env, row };
-    });
 }
 
 const CERT_KEYS = [
@@ -183,7 +150,7 @@ export function registerAccount(platform: Platform): void {
     U + 'historyAuction',
     signedIn((req, state, m) => {
       const status = text(req, 'status');
-      const rows = historyRows(state, m).filter((r) => status === undefined || r.env === status);
+      const rows = historyRows(state, m).filter((r) => inPeriod(r, status, state.now));
       return ok(
         page(
           rows.map((r) => r.row),

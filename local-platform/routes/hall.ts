@@ -1,13 +1,14 @@
 // Special shows and sessions, following, the brand chain, filter options, areas and Home.
 import { ok } from '../envelope';
+import { carOut, done, missing, number, open, page, setOf, signedIn, text } from './common';
 import type { Member } from '../seed/account';
 import { sessionDayLabel, sessionJson, type Show } from '../seed/auctions';
 import { CITIES, PROVINCES, areaJson, cityById, filterInfoJson, levelIntroJson } from '../seed/catalog';
+import { ruleHtml } from '../seed/content';
 import { chinaDay, chinaTime, type JsonObject } from '../seed/json';
 import { PICKER_CHAIN, PICKER_CITIES, pickerStyleJson } from '../seed/pickerCatalog';
 import { pic, type SeedState } from '../seed/state';
 import type { Platform } from '../types';
-import { carOut, done, missing, number, open, page, setOf, signedIn, text } from './common';
 
 function showJson(state: SeedState, member: Member | undefined, show: Show, withCars: boolean): JsonObject {
   const cars = state.cars.filter((c) => c.showId === show.id);
@@ -236,7 +237,11 @@ export function registerHall(platform: Platform): void {
   platform.route(
     'GET',
     R + 'instructions',
-    open((req) => ok(cityById(number(req, 'id') ?? 0)?.instructions ?? '')),
+    // Asked without an area (the whole country), it answers the country-wide instructions.
+    open((req) => {
+      const id = number(req, 'id');
+      return ok(id === undefined ? ruleHtml('transfer_instructions') : (cityById(id)?.instructions ?? ''));
+    }),
   );
 
   platform.route(

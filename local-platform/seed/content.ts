@@ -23,7 +23,7 @@ export const MSG_KINDS: [MsgKind, string][] = [
   ['trade', '交易消息'],
 ];
 
-/** Enough of each kind for two pages of 20 in the notices, a short page in the others. */
+/** Enough of each kind for two pages of 20, the second one short. */
 export function seedMessages(now: number, carIds: number[]): Message[] {
   const out: Message[] = [];
   let id = 1;
@@ -39,7 +39,7 @@ export function seedMessages(now: number, carIds: number[]): Message[] {
       at: now - i * 7200,
     });
   }
-  for (let i = 0; i < 6; i++) {
+  for (let i = 0; i < 26; i++) {
     out.push({
       id: id++,
       uid: 10001,
@@ -52,19 +52,19 @@ export function seedMessages(now: number, carIds: number[]): Message[] {
       at: now - i * 3600,
     });
   }
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < 24; i++) {
     out.push({
       id: id++,
       uid: 10001,
       kind: 'special',
       title: `场次提醒：${['全国精品车源专场', '华东二手车专场'][i % 2]}即将开始`,
       content: '您设置提醒的场次即将开拍。',
-      status: i === 4 ? '1' : '2',
+      status: i % 6 === 4 ? '1' : '2',
       read: i >= 1,
       at: now - i * 5400,
     });
   }
-  for (let i = 0; i < 7; i++) {
+  for (let i = 0; i < 25; i++) {
     out.push({
       id: id++,
       uid: 10001,
