@@ -20,7 +20,7 @@ export function CommonProblemPage() {
       <AppbarTitle title="常见问题" />
       <ProblemList
         stateName="CommonProblemPageState"
-        testID="problemCategories"
+        listID="problemCategories"
         clearOnPull
         ask={(state, onRows, onSettled) => state.api.commonProblemList(onRows, { onSettled })}
         text={(category) => warpString(category.cat_name)}

@@ -22,7 +22,7 @@ export function NextProblemListPage({ route }: PageProps<'NextProblemListPage'>)
       <AppbarTitle title="常见问题" />
       <ProblemList
         stateName="NextProblemListPageState"
-        testID="problemQuestions"
+        listID="problemQuestions"
         clearOnPull={false}
         ask={(state, onRows, onSettled) => state.api.commonProblemSecondList(id, onRows, { onSettled })}
         text={(question) => warpString(question.title)}

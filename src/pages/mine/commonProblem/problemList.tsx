@@ -21,14 +21,15 @@ export function ProblemList({
   stateName,
   ask,
   clearOnPull,
-  testID,
+  listID,
   text,
   onTap,
 }: {
   stateName: string;
   ask: Ask;
   clearOnPull: boolean;
-  testID: string;
+  /** The list's test id; row i is `<listID>-<i>`. */
+  listID: string;
   text: (item: MsgModel) => string;
   onTap: (item: MsgModel) => void;
 }) {
@@ -42,7 +43,7 @@ export function ProblemList({
   const refresh = useCallback(() => reload({ clear: clearOnPull }), [reload, clearOnPull]);
   return (
     <PagedList
-      testID={testID}
+      testID={listID}
       style={styles.fill}
       controller={items.list}
       data={items.rows}
@@ -50,7 +51,7 @@ export function ProblemList({
       onRefresh={refresh}
       renderItem={({ item, index }) => (
         <InkWidget
-          testID={`${testID}-${index}`}
+          testID={`${listID}-${index}`}
           onTap={() => onTap(item)}
           decoration={styles.row}
           padding={{ left: 15, right: 15, top: 16, bottom: 16 }}
