@@ -1,0 +1,121 @@
+import type { Page } from 'playwright-core';
+import { platformRecords } from './browser';
+import { eventually, journeyPhones, shown } from './journeys';
+import { signedInShell } from './overlayInput';
+
+const phones = journeyPhones();
+
+const title = (page: Page) => shown(page, 'appbarTitle');
+const back = (page: Page) => shown(page, 'appbarBack').click();
+const html = (page: Page) => page.frameLocator('[data-testid="htmlPage"] [data-testid="htmlFrame"]').last();
+
+async function mineRow(page: Page, row: string, pageTitle: string): Promise<void> {
+  await shown(page, `mineRow-${row}`).click();
+  await eventually(async () => expect(await title(page).textContent()).toBe(pageTitle));
+}
+
+async function onMineTab(page: Page): Promise<void> {
+  await signedInShell(page);
+  await page.getByTestId('tab3').click();
+  await page.getByTestId('minePage').waitFor({ state: 'visible' });
+}
+
+it('the consultant page dials the consultant and saves the QR code to the gallery', async () => {
+  const { context, page, errors } = await phones.open();
+  try {
+    await onMineTab(page);
+    await mineRow(page, '我的顾问', '我的顾问');
+    await eventually(async () => expect(await shown(page, 'adviserName').textContent()).toBe('李婷'));
+
+    await shown(page, 'callAdviser').click();
+    await page.getByText('联系顾问:13600001111').waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: '拨打电话' }).click();
+    await page.getByText('联系顾问:13600001111').waitFor({ state: 'detached' });
+
+    const qr = shown(page, 'adviserQr');
+    const box = await qr.boundingBox();
+    if (!box) throw new Error('the QR code is not on screen');
+    const download = page.waitForEvent('download');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+    expect((await download).suggestedFilename()).toBe('qr-adviser.png');
+    await page.getByText('保存成功').waitFor({ state: 'visible' });
+
+    await shown(page, 'changeAdviser').click();
+    await page.getByText('提交', { exact: true }).click();
+    await page.getByText('申请成功，已为您更换顾问').waitFor({ state: 'visible' });
+    expect(await platformRecords('/app/user/adviser_apply_exchange')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
+it('the platform rules open a rule text and the transfer instructions of a city', async () => {
+  const { context, page, errors } = await phones.open();
+  try {
+    await onMineTab(page);
+    await mineRow(page, '平台规则', '平台规则');
+    await shown(page, 'rule-成交与付款规则').click();
+    await eventually(async () => expect(await title(page).textContent()).toBe('成交与付款规则'));
+    await html(page).getByText('成交后24小时内完成付款', { exact: false }).waitFor({ timeout: 30_000 });
+    await back(page);
+
+    await shown(page, 'rule-过户说明').click();
+    await shown(page, 'areaPage').waitFor({ state: 'visible', timeout: 30_000 });
+    await shown(page, 'hotArea-杭州市').click();
+    await eventually(async () => expect(await title(page).textContent()).toBe('过户说明'));
+    await html(page).getByText('杭州市过户说明').waitFor({ timeout: 30_000 });
+    await back(page);
+
+    await shown(page, 'rule-过户说明').click();
+    await shown(page, 'hotArea-全国').click();
+    await html(page).getByText('过户需买卖双方证件齐全', { exact: false }).waitFor({ timeout: 30_000 });
+    const asked = (await platformRecords('/app/region/instructions')).map((r) => r.query.map(([k]) => k).sort());
+    expect(asked).toEqual([['id', 'token'], ['token']]);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
+it('a question category opens its questions, and a question its answer', async () => {
+  const { context, page, errors } = await phones.open();
+  try {
+    await onMineTab(page);
+    await mineRow(page, '常见问题', '常见问题');
+    await shown(page, 'problemCategories-1').click();
+    await shown(page, 'nextProblemListPage').waitFor({ state: 'visible', timeout: 30_000 });
+    await shown(page, 'problemQuestions-1').click();
+    await eventually(async () => expect(await title(page).textContent()).toBe('详情'));
+    await html(page).getByText('1-3个工作日到账', { exact: false }).waitFor({ timeout: 30_000 });
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
+it("the auction history narrows by tab and opens a car's bid log", async () => {
+  const { context, page, errors } = await phones.open();
+  try {
+    await onMineTab(page);
+    await mineRow(page, '历史竞价', '历史竞价');
+    await shown(page, 'history-0').waitFor({ state: 'visible', timeout: 30_000 });
+    await shown(page, 'historyTab-1').click();
+    await eventually(async () => {
+      const statuses = (await platformRecords('/app/user/historyAuction')).map(
+        (r) => r.query.find(([k]) => k === 'status')?.[1],
+      );
+      expect(statuses).toEqual([undefined, '1']);
+    });
+    await eventually(async () => expect(await shown(page, 'historyOutcome-0').textContent()).toBe('进行中'));
+    await shown(page, 'historyBids-0').click();
+    await page.getByTestId('sheet-panel').waitFor({ state: 'visible' });
+    await eventually(async () => expect(await platformRecords('/app/product/bidLog')).toHaveLength(1));
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
