@@ -26,7 +26,7 @@ it('the message centre opens each kind of message, and a trade message lands on 
     await eventually(async () => expect(await title(page).textContent()).toBe('竞拍通知'));
     await shown(page, 'biddingMsg-0').click();
     await shown(page, 'carDetailPage').waitFor({ state: 'visible', timeout: 30_000 });
-    await back(page);
+    await shown(page, 'carBack').click();
     await back(page);
 
     await shown(page, 'msgCategory-2').click();

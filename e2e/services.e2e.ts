@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { platformRecords } from './browser';
 import { eventually, journeyPhones, shown } from './journeys';
-import { signedInShell } from './overlayInput';
+import { centre, signedInShell } from './overlayInput';
 
 const phones = journeyPhones();
 
@@ -20,33 +20,33 @@ async function onMineTab(page: Page): Promise<void> {
   await page.getByTestId('minePage').waitFor({ state: 'visible' });
 }
 
-it('the consultant page dials the consultant and saves the QR code to the gallery', async () => {
+it('the consultant page asks for another consultant, saves the QR code to the gallery and dials', async () => {
   const { context, page, errors } = await phones.open();
   try {
     await onMineTab(page);
     await mineRow(page, '我的顾问', '我的顾问');
     await eventually(async () => expect(await shown(page, 'adviserName').textContent()).toBe('李婷'));
 
-    await shown(page, 'callAdviser').click();
-    await page.getByText('联系顾问:13600001111').waitFor({ state: 'visible' });
-    await page.getByRole('button', { name: '拨打电话' }).click();
-    await page.getByText('联系顾问:13600001111').waitFor({ state: 'detached' });
+    await shown(page, 'changeAdviser').click();
+    await page.getByText('提交', { exact: true }).click();
+    await page.getByText('申请成功，已为您更换顾问').waitFor({ state: 'visible' });
+    expect(await platformRecords('/app/user/adviser_apply_exchange')).toHaveLength(1);
 
-    const qr = shown(page, 'adviserQr');
-    const box = await qr.boundingBox();
-    if (!box) throw new Error('the QR code is not on screen');
+    // The mouse held on the QR code, then released.
+    const at = await centre(shown(page, 'adviserQr'));
     const download = page.waitForEvent('download');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.move(at.x, at.y);
     await page.mouse.down();
     await page.waitForTimeout(900);
     await page.mouse.up();
     expect((await download).suggestedFilename()).toBe('qr-adviser.png');
     await page.getByText('保存成功').waitFor({ state: 'visible' });
 
-    await shown(page, 'changeAdviser').click();
-    await page.getByText('提交', { exact: true }).click();
-    await page.getByText('申请成功，已为您更换顾问').waitFor({ state: 'visible' });
-    expect(await platformRecords('/app/user/adviser_apply_exchange')).toHaveLength(1);
+    // Last: the browser hands "tel:" to the system and takes no more input from this page.
+    await shown(page, 'callAdviser').click();
+    await page.getByText('联系顾问:13600001111').waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: '拨打电话' }).click();
+    await page.getByText('联系顾问:13600001111').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   } finally {
     await context.close();
