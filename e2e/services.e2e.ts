@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { platformRecords } from './browser';
-import { eventually, journeyPhones, shown } from './journeys';
+import { eventually, journeyPhones, openRoute, shown } from './journeys';
 import { centre, signedInShell } from './overlayInput';
 
 const phones = journeyPhones();
@@ -114,6 +114,30 @@ it("the auction history narrows by tab and opens a car's bid log", async () => {
     await shown(page, 'historyBids-0').click();
     await page.getByTestId('sheet-panel').waitFor({ state: 'visible' });
     await eventually(async () => expect(await platformRecords('/app/product/bidLog')).toHaveLength(1));
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
+it('the logistics page shows the two places picked and opens its consultants', async () => {
+  const { context, page, errors } = await phones.open();
+  try {
+    await signedInShell(page);
+    await openRoute(page, 'LogisticsPage', {});
+    await shown(page, 'logisticsPage').waitFor({ state: 'visible', timeout: 30_000 });
+    await shown(page, 'logisticsPlace-1').click();
+    await page.getByText('确定', { exact: true }).click();
+    await eventually(async () => expect(await shown(page, 'logisticsPlaceText-1').textContent()).toBe('北京 北京市'));
+    await shown(page, 'logisticsPlace-2').click();
+    await page.getByText('确定', { exact: true }).click();
+    expect(await platformRecords('/app/region/getProvinceByChildren')).toHaveLength(1);
+    await eventually(async () => expect(await shown(page, 'logisticsPlaceText-2').textContent()).toBe('北京 北京市'));
+    expect(await shown(page, 'logisticsFee').textContent()).toBe('¥:100.00');
+
+    await shown(page, 'logisticsConsultant').click();
+    await page.getByText('联系顾问', { exact: true }).waitFor({ state: 'visible' });
+    await expect(page.getByTestId(/^consultant-row-/).count()).resolves.toBe(15);
     expect(errors).toEqual([]);
   } finally {
     await context.close();
