@@ -43,6 +43,13 @@ describe('the question pages', () => {
     expect(currentParams()).toEqual({ type: '11', id: '22' });
   });
 
+  it('a question without a title shows an empty row, never "null"', () => {
+    renderPages('NextProblemListPage', { id: '1' });
+    api.last(QUESTIONS).reply([{ id: 1 }, { id: 2, title: null }]);
+    expect(screen.queryByText('null')).toBeNull();
+    expect(screen.getByTestId('problemQuestions-1')).toBeTruthy();
+  });
+
   it('a list of 20 or more has no pull-up: the same questions are never appended twice', () => {
     renderPages('CommonProblemPage');
     api.last(CATEGORIES).reply(many(25, 'cat_name'));
