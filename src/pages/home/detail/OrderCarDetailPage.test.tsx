@@ -38,8 +38,9 @@ const loadIds = () => loads().map((l) => l.query.id);
 const faults = () => server.to(FAULTS).map((f) => [f.query.product_id, f.query.type]);
 const answerCar = (nth: number, json: JsonObject) => loads()[nth].reply(json);
 
+// The sold car's scroll view is the topmost one; the page under it has its own.
 const pullDown = () => {
-  act(() => screen.UNSAFE_getByType(ScrollView).props.refreshControl?.props.onRefresh());
+  act(() => screen.UNSAFE_getAllByType(ScrollView).at(-1)?.props.refreshControl?.props.onRefresh());
 };
 
 describe('OrderCarDetailPage', () => {
