@@ -2,8 +2,10 @@ import { installSeed } from '../seed/state';
 import type { Platform } from '../types';
 import { registerAccount } from './account';
 import { registerBank } from './bank';
+import { registerCoupons } from './coupons';
 import { registerHall } from './hall';
 import { registerMessages } from './messages';
+import { registerOrderList } from './orderList';
 import { registerOrders } from './orders';
 import { registerPing } from './ping';
 import { registerProduct } from './product';
@@ -20,6 +22,9 @@ const modules: RouteModule[] = [
   registerHall,
   registerWallet,
   registerOrders,
+  // After the order routes: the lists and deletion are served from the order rows.
+  registerOrderList,
+  registerCoupons,
   registerMessages,
   registerValuation,
   registerBank,

@@ -1,6 +1,6 @@
-// Deposit recharge and its payment hand-off, balance log and coupons (withdrawal: bank.ts).
+// Deposit recharge and its payment hand-off and the balance log (withdrawal: bank.ts).
 import { ok } from '../envelope';
-import { LEVEL_COUPONS, couponJson, balanceJson, type Member } from '../seed/account';
+import { balanceJson, type Member } from '../seed/account';
 import { carTitle } from '../seed/auctions';
 import { chinaTime, yuan, type JsonObject } from '../seed/json';
 import { nextId, pic, type SeedState } from '../seed/state';
@@ -20,26 +20,6 @@ function log(state: SeedState, m: Member, total: number, desc: string): void {
     desc,
     at: Math.floor(Date.now() / 1000),
   });
-}
-
-function levelCouponJson(
-  state: SeedState,
-  m: Member,
-  c: (typeof LEVEL_COUPONS)[number],
-): ReturnType<typeof couponJson> {
-  return {
-    id: c.id,
-    full_money: c.full,
-    reduce_money: c.reduce,
-    in_use: 1,
-    env: 1,
-    start_time: '领取后30天内有效',
-    end_time: '',
-    status: '1',
-    use_range: c.range,
-    user_level_id: c.levelId,
-    is_receive: state.receivedLevels.has(`${m.id}:${c.levelId}`) ? '2' : '1',
-  };
 }
 
 /** The member's tender deposits on cars of upcoming sessions, newest first, as frozen-list rows. */
@@ -128,59 +108,6 @@ export function registerWallet(platform: Platform): void {
         .filter((b) => b.uid === m.id && (env === '1' ? b.total > 0 : env === '2' ? b.total < 0 : true))
         .sort((a, b) => b.at - a.at || b.id - a.id);
       return ok(page(rows.map(balanceJson), req, 20));
-    }),
-  );
-  platform.route(
-    'GET',
-    '/app/user_coupon/coupon_list',
-    signedIn((_req, state, m) =>
-      ok({
-        info: LEVEL_COUPONS.filter((c) => c.levelId === m.levelId).map((c) => levelCouponJson(state, m, c)),
-        data: LEVEL_COUPONS.filter((c) => c.levelId !== m.levelId).map((c) => levelCouponJson(state, m, c)),
-      }),
-    ),
-  );
-  platform.route(
-    'GET',
-    '/app/user_coupon/coupon_receive',
-    signedIn((req, state, m) => {
-      const level = number(req, 'user_level_id');
-      if (level === undefined || !LEVEL_COUPONS.some((c) => c.levelId === level)) return refused('等级不存在');
-      if (level > m.levelId) return refused('您的等级不足，暂不能领取');
-      const key = `${m.id}:${level}`;
-      if (state.receivedLevels.has(key)) return refused('您已领取过该等级的优惠券');
-      state.receivedLevels.add(key);
-      const now = Math.floor(Date.now() / 1000);
-      for (const c of LEVEL_COUPONS.filter((x) => x.levelId === level)) {
-        state.coupons.push({
-          id: nextId(state),
-          uid: m.id,
-          full: c.full,
-          reduce: c.reduce,
-          levelId: level,
-          status: '1',
-          start: now,
-          end: now + 30 * 86400,
-          range: c.range,
-        });
-      }
-      return done('领取成功');
-    }),
-  );
-  platform.route(
-    'GET',
-    '/app/user_coupon/my_coupon',
-    signedIn((req, state, m) => {
-      const status = text(req, 'status');
-      const money = number(req, 'money');
-      const usable = (s: string) => s === '1' || s === '4';
-      const rows = state.coupons.filter(
-        (c) =>
-          c.uid === m.id &&
-          (status === undefined || (status === '1' ? usable(c.status) : c.status === status)) &&
-          (money === undefined || (usable(c.status) && c.full <= money)),
-      );
-      return ok(page(rows.map(couponJson), req, 20));
     }),
   );
 }

@@ -3,7 +3,6 @@ import type { Platform } from '../types';
 import {
   seedBalanceLog,
   seedBankCards,
-  seedCoupons,
   seedMembers,
   seedOrders,
   type BalanceEntry,
@@ -23,8 +22,10 @@ import {
   type Show,
 } from './auctions';
 import { seedMessages, seedNews, type Article, type Message } from './content';
+import { seedAllCoupons } from './coupons';
 import type { JsonObject } from './json';
 import { seedOrderCoupons, seedOrderDetails } from './orderDetails';
+import { seedOrderRows, type OrderRow } from './orders';
 import { DEFAULT_STATIC_DIR, ensurePictures, picture } from './pictures';
 import { seedWalletLog } from './wallet';
 
@@ -45,6 +46,8 @@ export type SeedState = {
   /** "<uid>:<level id>" of the level coupons already received. */
   receivedLevels: Set<string>;
   orders: Order[];
+  /** The orders of the order lists, by their list-level fields. */
+  orderRows: OrderRow[];
   balanceLog: BalanceEntry[];
   messages: Message[];
   news: Article[];
@@ -123,9 +126,10 @@ export function createSeed(baseUrl: string, now = Math.floor(Date.now() / 1000))
     deals: buildDeals(cars, now),
     members: seedMembers(),
     bankCards: seedBankCards(now),
-    coupons: [...seedCoupons(now), ...seedOrderCoupons(now)],
+    coupons: [...seedAllCoupons(now), ...seedOrderCoupons(now)],
     receivedLevels: new Set(['10001:2']),
     orders: [...seedOrders(sold, now), ...seedOrderDetails(sold, now)],
+    orderRows: seedOrderRows(now),
     balanceLog: [...seedBalanceLog(now), ...seedWalletLog(now)],
     messages: seedMessages(
       now,

@@ -91,3 +91,12 @@ export const TradeMsgKind = codeNames({ coupon: '1' });
 
 /** `env` of a past auction: its outcome. */
 export const AuctionOutcome = codeNames({ running: '1', sold: '2' });
+
+/** `status` of a coupon: "1" and "4" usable, "2" used, "3" expired; any other reads as expired. */
+export const CouponStatus = codeNames({ usable: '1', used: '2', expired: '3', alsoUsable: '4' });
+
+/** `is_receive` of a level page's monthly coupon: "1" can still be received. */
+export const ReceiveState = codeNames({ receivable: '1' });
+
+/** `cur` of a member level: "2" is the member's own level. */
+export const LevelState = codeNames({ current: '2' });

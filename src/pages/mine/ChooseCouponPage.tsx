@@ -1,5 +1,18 @@
-import React from 'react';
-import { PlaceholderPage } from '../PlaceholderPage';
+import React, { useCallback, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { CouponCard } from './coupon/CouponCard';
+import type { CouponModel } from '../../model/CouponModel';
+import type { PageProps } from '../../navigatorManager/routes';
+import { walletEndpoints } from '../../net/api/walletApi';
+import { textForm } from '../../net/Json';
+import { parseDecimal } from '../../utils/money';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { isEmpty } from '../../utils/warp';
+import { AppbarTitle } from '../../views/AppbarTitle';
+import { useBaseState } from '../../views/BaseState';
+import { PagedList } from '../../views/PagedList';
+import { keyedById } from '../../views/rowKeys';
+import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -11,7 +24,66 @@ declare module '../../navigatorManager/routes' {
   }
 }
 
-/** The member's usable coupons for one amount; the tapped one goes back to the opener. */
-export function ChooseCouponPage() {
-  return <PlaceholderPage title="请选择优惠券" testID="chooseCouponPage" />;
+/**
+ * The amount as the platform expects it, always with a decimal point: "500" → "500.0",
+ * "0" → "0.0", "149500.50" → "149500.5". A text that is no decimal goes as it came.
+ */
+export function moneyParam(money: string | undefined): string | undefined {
+  if (money === undefined || isEmpty(money)) return undefined;
+  try {
+    const exact = parseDecimal(money.trim()).toFixed();
+    return exact.includes('.') ? exact : `${exact}.0`;
+  } catch {
+    return money;
+  }
 }
+
+const USABLE = '1';
+
+/** The member's usable coupons for one amount; the tapped one goes back to the opener. */
+export function ChooseCouponPage({ route }: PageProps<'ChooseCouponPage'>) {
+  const money = useRef(moneyParam(route.params?.money));
+  const chosen = useRef(false);
+  const firstLoad = useRef<() => void>(() => undefined);
+  const state = useBaseState('ChooseCouponPageState', { onRequest: () => firstLoad.current() });
+  const fetch: PageFetch<CouponModel> = (pageNo, onRows, onSettled) =>
+    state.api.myCouponList(pageNo, USABLE, onRows, { money: money.current, failedCall: () => undefined, onSettled });
+  const coupons = usePagedRows(fetch, { endpoint: walletEndpoints.myCouponList });
+  const { reload } = coupons;
+  firstLoad.current = reload;
+  const refresh = useCallback(() => reload({ clear: true }), [reload]);
+
+  // One choice: a second tap while the picker closes would close the opener too.
+  const choose = (coupon: CouponModel) => {
+    if (chosen.current) return;
+    chosen.current = true;
+    NavigatorUtils.pop(coupon);
+  };
+
+  return (
+    <View style={styles.page} testID="chooseCouponPage">
+      <AppbarTitle title="请选择优惠券" />
+      <Text style={styles.hint} numberOfLines={1}>
+        可用优惠券，以下任选一张
+      </Text>
+      <PagedList
+        testID="chooseCouponList"
+        style={styles.fill}
+        controller={coupons.list}
+        data={coupons.rows}
+        keyExtractor={keyedById(coupons.rows, (c) => textForm(c.id))}
+        renderItem={({ item, index }) => (
+          <CouponCard coupon={item} variant="pick" onAction={choose} testID={`pickCoupon-${index}`} />
+        )}
+        onRefresh={refresh}
+        onLoadMore={coupons.loadMore}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  fill: { flex: 1 },
+  hint: { paddingHorizontal: 15, paddingVertical: 10, fontSize: 13, color: '#999999' },
+});

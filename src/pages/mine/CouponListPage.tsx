@@ -1,5 +1,19 @@
-import React from 'react';
-import { PlaceholderPage } from '../PlaceholderPage';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { closeOwnPage } from './closeOwnPage';
+import { CouponCard } from './coupon/CouponCard';
+import type { CouponModel } from '../../model/CouponModel';
+import { walletEndpoints } from '../../net/api/walletApi';
+import { textForm } from '../../net/Json';
+import { ObserverRegistry } from '../../utils/ObserverRegistry';
+import { AppbarTitle } from '../../views/AppbarTitle';
+import { useBaseState } from '../../views/BaseState';
+import { PagedList } from '../../views/PagedList';
+import { keyedById } from '../../views/rowKeys';
+import { Toast } from '../../views/Toast';
+import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
+import { UnderlineTabBar } from '../search/UnderlineTabBar';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -7,7 +21,70 @@ declare module '../../navigatorManager/routes' {
   }
 }
 
-/** The dealer's coupons by state. */
+/** The tabs in order; each asks for the status of its index, "全部" for none. */
+export const COUPON_TABS = ['全部', '待使用', '已使用', '已过期'] as const;
+const statusOfTab = (tab: number) => (tab === 0 ? undefined : String(tab));
+
+/** The dealer's coupons by status, 20 a page; a usable one leads to the Bidding tab. */
 export function CouponListPage() {
-  return <PlaceholderPage title="我的优惠券" testID="couponListPage" />;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const routeKey = useRoute().key;
+  const [tab, setTab] = useState(0);
+  const tabNow = useRef(0);
+  const asked = useRef(0);
+  const firstLoad = useRef<() => void>(() => undefined);
+  const state = useBaseState('CouponListPageState', { onRequest: () => firstLoad.current() });
+
+  const fetch: PageFetch<CouponModel> = (pageNo, onRows, onSettled) => {
+    const ticket = ++asked.current;
+    state.api.myCouponList(
+      pageNo,
+      statusOfTab(tabNow.current),
+      (rows) => {
+        onRows(rows);
+        // Only the latest question counts; an empty first page is an empty list.
+        if (ticket === asked.current && pageNo === 1 && rows.length === 0) Toast.show('查无此状态优惠券');
+      },
+      { failedCall: () => undefined, onSettled },
+    );
+  };
+  const coupons = usePagedRows(fetch, { endpoint: walletEndpoints.myCouponList });
+  const { reload } = coupons;
+  firstLoad.current = reload;
+  const refresh = useCallback(() => reload({ clear: true }), [reload]);
+
+  const selectTab = (i: number) => {
+    if (i === tabNow.current) return;
+    tabNow.current = i;
+    setTab(i);
+    reload({ clear: true });
+  };
+  const useCoupon = () => {
+    closeOwnPage(navigation, routeKey);
+    ObserverRegistry.notify(['MainPageState'], 'useCouponToBid');
+  };
+
+  return (
+    <View style={styles.page} testID="couponListPage">
+      <AppbarTitle title="优惠券" />
+      <UnderlineTabBar testID="couponTab" labels={COUPON_TABS} index={tab} onTap={selectTab} />
+      <PagedList
+        testID="couponList"
+        style={styles.fill}
+        controller={coupons.list}
+        data={coupons.rows}
+        keyExtractor={keyedById(coupons.rows, (c) => textForm(c.id))}
+        renderItem={({ item, index }) => (
+          <CouponCard coupon={item} variant="list" onAction={useCoupon} testID={`coupon-${index}`} />
+        )}
+        onRefresh={refresh}
+        onLoadMore={coupons.loadMore}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  fill: { flex: 1 },
+});

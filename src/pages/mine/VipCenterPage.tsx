@@ -1,5 +1,24 @@
-import React from 'react';
-import { PlaceholderPage } from '../PlaceholderPage';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
+import { closeOwnPage } from './closeOwnPage';
+import { CouponCard } from './coupon/CouponCard';
+import { blankLevel, currentLevelIndex, isCurrentLevel, levelBenefits } from './vip/levelBenefits';
+import { AppColors } from '../../constants/AppColors';
+import type { CouponModel } from '../../model/CouponModel';
+import type { VipModel } from '../../model/VipModel';
+import type { Api } from '../../net/Api';
+import { textForm } from '../../net/Json';
+import { ObserverRegistry } from '../../utils/ObserverRegistry';
+import { useActionGuard } from '../../utils/useActionGuard';
+import { warpString } from '../../utils/warp';
+import { AppbarTitle } from '../../views/AppbarTitle';
+import { useBaseState } from '../../views/BaseState';
+import { Carousel } from '../../views/carousel';
+import { showTipDialog } from '../../views/dialogs';
+import { InkWidget } from '../../views/InkWidget';
+import { Toast } from '../../views/Toast';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -7,7 +26,189 @@ declare module '../../navigatorManager/routes' {
   }
 }
 
-/** The member levels and their coupons. */
+const CAROUSEL_HEIGHT = 225;
+
+type Selection = { levels: VipModel[]; index?: number };
+
+/** The member levels as cards, the benefits of the one in view, and the coupons of the member's own. */
 export function VipCenterPage() {
-  return <PlaceholderPage title="会员中心" testID="vipCenterPage" />;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const routeKey = useRoute().key;
+  const { width } = useWindowDimensions();
+  // The level in view: none (the blank entry level) until a reply names the member's own.
+  const [selection, setSelection] = useState<Selection>({ levels: [] });
+  const [rules, setRules] = useState('');
+  const [reward, setReward] = useState<CouponModel[]>([]);
+  const [monthly, setMonthly] = useState<CouponModel[]>([]);
+  const receiving = useActionGuard();
+
+  const load = (api: Api) => {
+    api.rules('level', (text) => setRules(warpString(text)));
+    api.userLevel((levels) => {
+      const own = currentLevelIndex(levels);
+      setSelection((old) => ({ levels, index: own ?? old.index }));
+      api.vipCouponList(setReward, setMonthly, { failedCall: () => undefined });
+    });
+  };
+  const state = useBaseState('VipCenterPageState', { onRequest: load });
+
+  const { levels, index } = selection;
+  const selected = (index !== undefined ? levels[index] : undefined) ?? blankLevel();
+  const benefits = levelBenefits(selected);
+  const ownInView = isCurrentLevel(selected);
+
+  const receiveCoupon = (coupon: CouponModel) => {
+    if (receiving.busy) return;
+    receiving.run((release) =>
+      state.api.couponReceive(
+        textForm(coupon.user_level_id),
+        (text) => {
+          load(state.api);
+          Toast.show(warpString(text));
+          ObserverRegistry.notify(['MinePageState'], 'receiveCoupon');
+        },
+        { onSettled: release },
+      ),
+    );
+  };
+  const useCouponToBid = () => {
+    closeOwnPage(navigation, routeKey);
+    ObserverRegistry.notify(['MainPageState'], 'useCouponToBid');
+  };
+
+  const renderLevel = useCallback(
+    ({ item }: CarouselRenderItemInfo<VipModel>) => (
+      <LevelCard level={item} current={ownInView} rules={rules} width={width} />
+    ),
+    [ownInView, rules, width],
+  );
+
+  return (
+    <View style={styles.page} testID="vipCenterPage">
+      <AppbarTitle title="会员中心" />
+      <ScrollView style={styles.fill} alwaysBounceVertical testID="vipScroll">
+        {levels.length > 0 ? (
+          <Carousel
+            testID="vipCarousel"
+            data={levels}
+            renderItem={renderLevel}
+            style={{ width, height: CAROUSEL_HEIGHT }}
+            loop
+            autoplay={false}
+            defaultIndex={index ?? 0}
+            onSnapToItem={(i) => setSelection((old) => (old.index === i ? old : { ...old, index: i }))}
+          />
+        ) : (
+          <View style={{ height: CAROUSEL_HEIGHT }} testID="vipCarouselEmpty" />
+        )}
+        <View style={styles.benefits}>
+          <View style={styles.headerFrame}>
+            <Text style={styles.header} testID="vipBenefitHeader">
+              {benefits.header}
+            </Text>
+          </View>
+          {benefits.items.length > 0 ? (
+            <View style={styles.items} testID="vipBenefitItems">
+              {benefits.items.map((item) => (
+                <View key={item.key} style={styles.item} testID={`vipBenefit-${item.key}`}>
+                  <View style={styles.itemIcon} />
+                  <Text style={styles.itemLabel}>{item.label}</Text>
+                  {item.second ? <Text style={styles.itemSecond}>{item.second}</Text> : null}
+                </View>
+              ))}
+            </View>
+          ) : null}
+          <Text style={styles.conditionTitle}>满足以下条件</Text>
+          <View style={styles.conditionBox}>
+            <Text style={styles.condition} testID="vipCondition">
+              {benefits.condition}
+            </Text>
+          </View>
+        </View>
+        {ownInView ? (
+          <View testID="vipCoupons" style={styles.coupons}>
+            <Text style={styles.sectionTitle}>平台奖励优惠券</Text>
+            {reward.map((coupon, i) => (
+              <CouponCard
+                key={`reward-${textForm(coupon.id)}-${i}`}
+                coupon={coupon}
+                variant="use"
+                onAction={useCouponToBid}
+                testID={`rewardCoupon-${i}`}
+              />
+            ))}
+            <Text style={styles.sectionTitle}>当月自动发放</Text>
+            {monthly.map((coupon, i) => (
+              <CouponCard
+                key={`monthly-${textForm(coupon.id)}-${i}`}
+                coupon={coupon}
+                variant="receive"
+                onAction={receiveCoupon}
+                testID={`monthlyCoupon-${i}`}
+              />
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
 }
+
+function LevelCard({
+  level,
+  current,
+  rules,
+  width,
+}: {
+  level: VipModel;
+  current: boolean;
+  rules: string;
+  width: number;
+}) {
+  return (
+    <View style={[styles.cardBox, { width }]}>
+      <View style={styles.card} testID={`vipCard-${warpString(level.title)}`}>
+        <View style={styles.cardTop}>
+          <Text style={styles.cardTitle}>{`尊享VIP${warpString(level.title)}`}</Text>
+          {current ? (
+            <View style={styles.currentBadge} testID="vipCurrentBadge">
+              <Text style={styles.currentText}>当前等级</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text style={styles.vip}>VIP</Text>
+        <InkWidget
+          testID="vipRules"
+          onTap={() => showTipDialog('等级说明', rules)}
+          child={<Text style={styles.rulesLink}>等级说明 ›</Text>}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  cardBox: { height: CAROUSEL_HEIGHT, paddingHorizontal: 20, paddingVertical: 20 },
+  card: { flex: 1, borderRadius: 10, backgroundColor: '#3A3A48', padding: 18, justifyContent: 'space-between' },
+  cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  cardTitle: { color: '#F3D9A4', fontSize: 18, fontWeight: 'bold' },
+  currentBadge: { backgroundColor: '#F3D9A4', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  currentText: { color: '#3A3A48', fontSize: 12 },
+  vip: { color: '#F3D9A4', fontSize: 44, fontWeight: 'bold', fontStyle: 'italic' },
+  rulesLink: { color: '#F3D9A4', fontSize: 13, alignSelf: 'flex-start' },
+  benefits: { paddingHorizontal: 15 },
+  headerFrame: { borderWidth: 1, borderColor: '#F3D9A4', borderRadius: 4, paddingVertical: 8, alignItems: 'center' },
+  header: { fontSize: 15, color: '#8B6A32', fontWeight: 'bold' },
+  items: { flexDirection: 'row', marginTop: 16 },
+  item: { flex: 1, alignItems: 'center' },
+  itemIcon: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#F7E6C4' },
+  itemLabel: { marginTop: 6, fontSize: 13, color: '#333333' },
+  itemSecond: { marginTop: 2, fontSize: 11, color: '#999999' },
+  conditionTitle: { marginTop: 18, fontSize: 14, color: '#333333' },
+  conditionBox: { marginTop: 8, padding: 12, borderRadius: 4, backgroundColor: '#F8F8F8' },
+  condition: { fontSize: 13, color: AppColors.mainColor },
+  coupons: { paddingBottom: 30 },
+  sectionTitle: { marginTop: 20, marginHorizontal: 15, fontSize: 16, fontWeight: 'bold', color: '#333333' },
+});

@@ -1,0 +1,164 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { couponAmount, couponLook, levelCouponButton, showsLevelBadge, type LevelCouponMode } from './couponLooks';
+import { AppColors } from '../../../constants/AppColors';
+import type { CouponModel } from '../../../model/CouponModel';
+import { warpString } from '../../../utils/warp';
+import { InkWidget } from '../../../views/InkWidget';
+
+type Props = {
+  coupon: CouponModel;
+  /**
+   * 'list': the coupon list, its label a button that acts on a usable coupon; 'pick': the picker,
+   * the whole card the tap target; 'receive' and 'use': the level page's two sections.
+   */
+  variant: 'list' | 'pick' | LevelCouponMode;
+  /** The button's action (use, receive) or, when picking, the card's tap. */
+  onAction?: (coupon: CouponModel) => void;
+  testID?: string;
+};
+
+const SPENT_GREY = '#D6D6D6';
+
+/** One coupon: a deduction from the platform's service fee, as the page it stands on draws it. */
+export function CouponCard({ coupon, variant, onAction, testID = 'couponCard' }: Props) {
+  if (variant === 'receive' || variant === 'use') {
+    return <LevelCoupon coupon={coupon} mode={variant} onAction={onAction} testID={testID} />;
+  }
+  const look = couponLook(coupon);
+  const picking = variant === 'pick';
+  const label = (
+    <Text style={styles.buttonText} testID={`${testID}-label`}>
+      {look.label}
+    </Text>
+  );
+  const body = (
+    <View
+      style={[styles.card, look.usable ? styles.usable : styles.spent]}
+      testID={picking ? undefined : testID}
+      accessibilityState={{ disabled: !look.usable }}
+    >
+      <View style={styles.side}>
+        {['平', '台', '券'].map((c) => (
+          <Text key={c} style={styles.sideText}>
+            {c}
+          </Text>
+        ))}
+      </View>
+      <View style={styles.texts}>
+        <View style={styles.firstLine}>
+          <Text style={styles.amounts} numberOfLines={1} testID={`${testID}-amounts`}>
+            {`满${couponAmount(coupon.full_money)}减${couponAmount(coupon.reduce_money)}`}
+          </Text>
+          {picking ? (
+            <View style={[styles.button, { backgroundColor: look.usable ? AppColors.mainColor : SPENT_GREY }]}>
+              {label}
+            </View>
+          ) : (
+            <InkWidget
+              testID={`${testID}-button`}
+              onTap={look.usable && onAction ? () => onAction(coupon) : undefined}
+              decoration={[styles.button, { backgroundColor: look.usable ? AppColors.mainColor : SPENT_GREY }]}
+              child={label}
+            />
+          )}
+        </View>
+        <Text style={styles.line}>{`使用范围：${warpString(coupon.use_range)}`}</Text>
+        <Text style={styles.line}>{`有效期限：${warpString(coupon.start_time)}`}</Text>
+        <Text style={styles.line}>使用说明：平台服务费抵扣券</Text>
+      </View>
+    </View>
+  );
+  if (!picking) return body;
+  return <InkWidget testID={testID} onTap={onAction ? () => onAction(coupon) : undefined} child={body} />;
+}
+
+function LevelCoupon({
+  coupon,
+  mode,
+  onAction,
+  testID,
+}: {
+  coupon: CouponModel;
+  mode: LevelCouponMode;
+  onAction?: (coupon: CouponModel) => void;
+  testID: string;
+}) {
+  const button = levelCouponButton(mode, coupon);
+  return (
+    <View style={styles.levelCard} testID={testID}>
+      <View style={styles.levelTop}>
+        <View style={styles.levelLeft}>
+          <Text style={styles.levelMoney} testID={`${testID}-reduce`}>
+            <Text style={styles.levelYen}>¥</Text>
+            {couponAmount(coupon.reduce_money)}
+          </Text>
+          <Text style={styles.levelFull}>{`满${couponAmount(coupon.full_money)}可用`}</Text>
+        </View>
+        <View style={styles.levelRight}>
+          <Text style={styles.levelName}>平台服务费抵扣券</Text>
+          <Text style={styles.levelEnd}>{`${warpString(coupon.end_time)}前有效`}</Text>
+        </View>
+        {showsLevelBadge(coupon) ? (
+          <View style={styles.badge} testID={`${testID}-badge`}>
+            <Text style={styles.badgeText}>即将过期</Text>
+          </View>
+        ) : null}
+      </View>
+      <InkWidget
+        testID={`${testID}-button`}
+        onTap={button.action && onAction ? () => onAction(coupon) : undefined}
+        decoration={[styles.levelButton, !button.action && styles.levelButtonOff]}
+        child={
+          <Text style={styles.levelButtonText} testID={`${testID}-label`}>
+            {button.label}
+          </Text>
+        }
+      />
+      <Text style={styles.levelRange}>{`适用范围：${warpString(coupon.use_range)}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', marginHorizontal: 15, marginTop: 12, borderRadius: 6, overflow: 'hidden' },
+  usable: { backgroundColor: '#FFF4EF', borderColor: '#FFCDBD', borderWidth: 1 },
+  spent: { backgroundColor: '#F5F5F5', borderColor: '#E5E5E5', borderWidth: 1 },
+  side: { width: 36, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.15)' },
+  sideText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14, lineHeight: 18 },
+  texts: { flex: 1, paddingHorizontal: 12, paddingVertical: 10 },
+  firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
+  amounts: { flex: 1, fontSize: 18, fontWeight: 'bold', color: '#333333' },
+  button: { borderRadius: 12, paddingHorizontal: 10, height: 24, justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 12 },
+  line: { fontSize: 12, color: '#666666', marginTop: 2 },
+  levelCard: { marginHorizontal: 15, marginTop: 12, borderRadius: 6, backgroundColor: '#FFF1EA', padding: 12 },
+  levelTop: { flexDirection: 'row', alignItems: 'center' },
+  levelLeft: { width: 110 },
+  levelMoney: { fontSize: 28, fontWeight: 'bold', color: AppColors.mainColor },
+  levelYen: { fontSize: 14 },
+  levelFull: { fontSize: 12, color: '#999999' },
+  levelRight: { flex: 1 },
+  levelName: { fontSize: 15, color: '#333333', fontWeight: 'bold' },
+  levelEnd: { fontSize: 12, color: '#999999', marginTop: 4 },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    borderWidth: 1,
+    borderColor: '#CCCCCC',
+    borderRadius: 16,
+    paddingHorizontal: 6,
+  },
+  badgeText: { fontSize: 11, color: '#999999' },
+  levelButton: {
+    marginTop: 10,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: AppColors.mainColor,
+    justifyContent: 'center',
+  },
+  levelButtonOff: { backgroundColor: SPENT_GREY },
+  levelButtonText: { textAlign: 'center', color: '#FFFFFF', fontSize: 14 },
+  levelRange: { marginTop: 8, fontSize: 12, color: '#666666' },
+});

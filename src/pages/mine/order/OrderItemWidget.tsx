@@ -1,0 +1,92 @@
+import React, { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { paidWan, refundYuan } from './orderCardMoney';
+import { AppColors } from '../../../constants/AppColors';
+import type { OrderModel } from '../../../model/OrderModel';
+import { orderCardActions, orderStateOf } from '../../../model/orderStates';
+import { textForm } from '../../../net/Json';
+import { InkWidget } from '../../../views/InkWidget';
+import { OrderCarRow } from '../../order/OrderCarWidget';
+
+/** The card buttons' words, as the lists hear them. */
+export type OrderCardAction = 'pay' | 'delete';
+
+type Props = {
+  order: OrderModel;
+  onTap: (order: OrderModel) => void;
+  /** "pay" from "去支付", "delete" from "删除订单"; without it the buttons do nothing. */
+  onAction?: (action: OrderCardAction, order: OrderModel) => void;
+};
+
+/** One order on the order and refund lists: its state, its car, what was paid or refunded, its buttons. */
+function OrderItem({ order, onTap, onAction }: Props) {
+  const row = orderStateOf(order);
+  const actions = orderCardActions(order);
+  const id = textForm(order.id);
+  return (
+    <InkWidget
+      testID={`orderItem-${id}`}
+      onTap={() => onTap(order)}
+      decoration={styles.card}
+      child={
+        <View style={styles.inner}>
+          <Text style={styles.state} testID={`orderState-${id}`}>
+            {row.stateText(order)}
+          </Text>
+          <OrderCarRow order={order} />
+          {row.card.refund ? (
+            <Text style={styles.refund} testID={`orderMoney-${id}`}>{`退款:${refundYuan(order)}元`}</Text>
+          ) : (
+            <Text style={styles.paid} testID={`orderMoney-${id}`}>
+              实付款:<Text style={styles.main}>{`¥${paidWan(order)}万`}</Text>
+            </Text>
+          )}
+          {row.card.pay || row.card.refund ? (
+            <View style={styles.buttons}>
+              {actions.includes('pay') ? (
+                <CardButton id={id} label="去支付" onTap={() => onAction?.('pay', order)} />
+              ) : null}
+              {actions.includes('delete') ? (
+                <CardButton id={id} label="删除订单" grey onTap={() => onAction?.('delete', order)} />
+              ) : null}
+              {row.card.refund ? (
+                <View style={[styles.button, styles.mainButton]} testID={`orderDetailLabel-${id}`}>
+                  <Text style={styles.buttonText}>查看详情</Text>
+                </View>
+              ) : null}
+            </View>
+          ) : null}
+          {row.card.pay ? <Text style={styles.note}>超过24小时00分未付款将视为您违约</Text> : null}
+        </View>
+      }
+    />
+  );
+}
+
+function CardButton({ id, label, grey, onTap }: { id: string; label: string; grey?: boolean; onTap: () => void }) {
+  return (
+    <InkWidget
+      testID={`orderButton-${label}-${id}`}
+      onTap={onTap}
+      decoration={[styles.button, grey ? styles.greyButton : styles.mainButton]}
+      child={<Text style={styles.buttonText}>{label}</Text>}
+    />
+  );
+}
+
+export const OrderItemWidget = memo(OrderItem);
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 12, marginTop: 10, borderRadius: 6, backgroundColor: '#FFFFFF' },
+  inner: { padding: 12 },
+  state: { alignSelf: 'flex-end', color: AppColors.mainColor, fontSize: 13, marginBottom: 8 },
+  paid: { marginTop: 10, fontSize: 13, color: '#333333' },
+  main: { color: AppColors.mainColor, fontWeight: 'bold' },
+  refund: { marginTop: 10, fontSize: 13, color: '#333333', textAlign: 'right' },
+  buttons: { marginTop: 10, flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { marginLeft: 10, height: 28, paddingHorizontal: 14, borderRadius: 14, justifyContent: 'center' },
+  mainButton: { backgroundColor: AppColors.mainColor },
+  greyButton: { backgroundColor: '#BBBBBB' },
+  buttonText: { color: '#FFFFFF', fontSize: 13 },
+  note: { marginTop: 8, textAlign: 'right', fontSize: 12, color: AppColors.mainColor },
+});
