@@ -109,7 +109,12 @@ describe('CouponListPage', () => {
   it('"立即使用" closes the page and turns the shell to bidding; a spent coupon does nothing', async () => {
     const notify = jest.spyOn(ObserverRegistry, 'notify');
     await open();
-    api.last(MY_COUPONS).reply({ data: [{ id: 1, status: '3' }, { id: 2, status: 4 }] });
+    api.last(MY_COUPONS).reply({
+      data: [
+        { id: 1, status: '3' },
+        { id: 2, status: 4 },
+      ],
+    });
     act(() => fireEvent.press(screen.getByTestId('coupon-0-button')));
     await settleTransitions();
     expect(routeNames()).toEqual(['Home', 'CouponListPage']);
