@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 import { page } from '../../../navigatorManager/routes';
+import { textForm } from '../../../net/Json';
 import { listData, pull, scrollToEnd, textOf } from '../../../testing/lists';
 import {
   answerPage,
@@ -16,7 +17,6 @@ import {
   toasts,
 } from '../../../testing/pages';
 import { fakeServer, pageOfRows, type FakeServer } from '../../../testing/server';
-import { textForm } from '../../../net/Json';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../../utils/ObserverRegistry';
 
