@@ -18,7 +18,7 @@ it('the Mine tab shows the dealer, his figures and counts, and its rows open the
       ['mineRow-历史竞价', '历史竞价'],
       ['mineRow-我的银行卡', '银行卡'],
       ['mineOrder-查看全部', '我的订单'],
-      ['mineCounter-优惠券', '我的优惠券'],
+      ['mineCounter-优惠券', '优惠券'],
     ] as const) {
       await shown(page, row).click();
       await eventually(async () => expect(await shown(page, 'appbarTitle').textContent()).toBe(title));

@@ -1,0 +1,89 @@
+import type { Page } from 'playwright-core';
+import { eventually, journeyPhones, shown } from './journeys';
+import { signedInShell } from './overlayInput';
+
+const phones = journeyPhones();
+
+async function toMine(page: Page): Promise<void> {
+  await signedInShell(page);
+  await page.getByTestId('tab3').click();
+  await page.getByTestId('minePage').waitFor({ state: 'visible', timeout: 30_000 });
+}
+
+const states = (page: Page) =>
+  page
+    .getByTestId(/^orderState-\d+$/)
+    .filter({ visible: true })
+    .allTextContents();
+
+it('the order list opens on "待付款" from the Mine tab and each tab shows its orders', async () => {
+  const { context, page, errors } = await phones.open();
+  try {
+    await toMine(page);
+    await shown(page, 'mineOrder-待付款').click();
+    await eventually(async () => expect(await shown(page, 'appbarTitle').textContent()).toBe('我的订单'));
+    expect(await shown(page, 'orderTab-2').getAttribute('aria-selected')).toBe('true');
+    await eventually(async () => expect(new Set(await states(page))).toEqual(new Set(['待付款'])));
+    await shown(page, 'orderButton-去支付-7004').waitFor({ state: 'visible' });
+    await page.getByText('超过24小时00分未付款将视为您违约').first().waitFor({ state: 'visible' });
+
+    // Past the first 20 with the wheel: the last orders to pay come in.
+    const list = shown(page, 'orderList');
+    const box = await list.boundingBox();
+    if (!box) throw new Error('no list');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await eventually(async () => {
+      await page.mouse.wheel(0, 2000);
+      await page.getByTestId('orderItem-7025').waitFor({ state: 'attached', timeout: 500 });
+    }, 20_000);
+
+    for (const [tab, text] of [
+      [1, '待确定'],
+      [3, '交付中'],
+      [4, '交易成功'],
+    ] as const) {
+      await shown(page, `orderTab-${tab}`).click();
+      await eventually(async () => expect(new Set(await states(page))).toEqual(new Set([text])));
+    }
+    // The 交付中 order that paid 1234567 yuan, then everything on "全部".
+    await shown(page, 'orderTab-3').click();
+    await eventually(async () => expect(await shown(page, 'orderMoney-7026').textContent()).toBe('实付款:¥123.46万'));
+    await shown(page, 'orderTab-0').click();
+    await eventually(async () => expect((await states(page))[0]).toBe('待确定'));
+
+    // A card opens the order's detail.
+    await shown(page, 'orderItem-7001').click();
+    await shown(page, 'orderDetailPage').waitFor({ state: 'visible' });
+    await shown(page, 'appbarBack').click();
+    await shown(page, 'myOrderPage').waitFor({ state: 'visible' });
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
+it('the refund list shows the refunds; a reviewed one is deleted and the list loads again without it', async () => {
+  const { context, page, errors } = await phones.open();
+  try {
+    await toMine(page);
+    await shown(page, 'mineOrder-退款售后').click();
+    await eventually(async () => expect(await shown(page, 'appbarTitle').textContent()).toBe('售后退款'));
+    await eventually(async () => expect(await states(page)).toContain('审核中'));
+    // The first refund has no amount; the reviewed ones can be deleted.
+    expect(await shown(page, 'orderMoney-7033').textContent()).toBe('退款:0元');
+    expect(await page.getByTestId('orderButton-删除订单-7033').count()).toBe(0);
+    await shown(page, 'orderDetailLabel-7033').waitFor({ state: 'visible' });
+
+    const reviewed = shown(page, 'orderButton-删除订单-7044');
+    await reviewed.scrollIntoViewIfNeeded();
+    await reviewed.click();
+    await page.getByText('确认要删除此订单吗？').waitFor({ state: 'visible' });
+    await page.getByText('确认', { exact: true }).click();
+    await page.getByText('删除成功', { exact: true }).waitFor({ state: 'visible' });
+    await eventually(async () => expect(await page.getByTestId('orderItem-7044').count()).toBe(0));
+    await shown(page, 'orderItem-7033').waitFor({ state: 'visible' });
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
