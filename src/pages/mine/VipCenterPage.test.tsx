@@ -104,6 +104,8 @@ describe('VipCenterPage', () => {
       false,
     ],
     ['two are marked: the later one', [{ ...LEVEL_LIST[1], cur: '2' }, LEVEL_LIST[2]], 1, '黄金会员权益', true],
+    // Ranks 1 and 3 in places 0 and 1: the card in view is his own level's, not the rank's place.
+    ['a rank that disagrees with its place: his own card', [LEVEL_LIST[0], LEVEL_LIST[2]], 1, '黄金会员权益', true],
     ['a rank that is no integer still asks the coupons', [{ ...LEVEL_LIST[2], scale: '3级' }], 0, '黄金会员权益', true],
   ])('%s', async (_name, levels, at, header, coupons) => {
     await open(levels);
