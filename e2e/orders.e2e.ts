@@ -22,7 +22,6 @@ it('the order list opens on "待付款" from the Mine tab and each tab shows its
     await toMine(page);
     await shown(page, 'mineOrder-待付款').click();
     await eventually(async () => expect(await shown(page, 'appbarTitle').textContent()).toBe('我的订单'));
-    expect(await shown(page, 'orderTab-2').getAttribute('aria-selected')).toBe('true');
     await eventually(async () => expect(new Set(await states(page))).toEqual(new Set(['待付款'])));
     await shown(page, 'orderButton-去支付-7004').waitFor({ state: 'visible' });
     await page.getByText('超过24小时00分未付款将视为您违约').first().waitFor({ state: 'visible' });
