@@ -15,6 +15,8 @@ const couponCount = async (page: Page) => Number(await textOf(page, 'mineValue-ä
 
 /** A finger swipes the level cards sideways by most of their width. */
 async function swipeCards(page: Page, toLeft: boolean): Promise<void> {
+  // A card still snapping into place takes no new swipe.
+  await page.waitForTimeout(600);
   const from = await centre(shown(page, 'vipCarousel'));
   const dx = toLeft ? -250 : 250;
   await touchDrag(page, { x: from.x - dx / 2, y: from.y }, { x: from.x + dx / 2, y: from.y });

@@ -38,7 +38,7 @@ export function CouponCard({ coupon, variant, onAction, testID = 'couponCard' }:
       testID={picking ? undefined : testID}
       accessibilityState={{ disabled: !look.usable }}
     >
-      <View style={styles.side}>
+      <View style={[styles.side, { backgroundColor: look.usable ? AppColors.mainColor : '#C8C8C8' }]}>
         {['平', '台', '券'].map((c) => (
           <Text key={c} style={styles.sideText}>
             {c}
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', marginHorizontal: 15, marginTop: 12, borderRadius: 6, overflow: 'hidden' },
   usable: { backgroundColor: '#FFF4EF', borderColor: '#FFCDBD', borderWidth: 1 },
   spent: { backgroundColor: '#F5F5F5', borderColor: '#E5E5E5', borderWidth: 1 },
-  side: { width: 36, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.15)' },
+  side: { width: 36, alignItems: 'center', justifyContent: 'center' },
   sideText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14, lineHeight: 18 },
   texts: { flex: 1, paddingHorizontal: 12, paddingVertical: 10 },
   firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
