@@ -1,4 +1,4 @@
-// The order lists by state and deleting an order from them.
+// The order lists by state, their counters on the Mine tab, and deleting an order from them.
 import { ok } from '../envelope';
 import { orderDeletable, orderRowJson } from '../seed/orders';
 import { pic } from '../seed/state';
@@ -21,6 +21,14 @@ export function registerOrderList(platform: Platform): void {
           20,
         ),
       );
+    }),
+  );
+  platform.route(
+    'GET',
+    O + 'order_total',
+    signedIn((_req, state, m) => {
+      const count = (s: string) => state.orderRows.filter((o) => o.uid === m.id && o.status === s).length;
+      return ok({ wait: count('1'), wait_pay: count('2'), wait_deliver: count('3'), wait_argue: count('5') });
     }),
   );
   platform.route(

@@ -36,6 +36,15 @@ describe('the order lists', () => {
     }
   });
 
+  it("the Mine tab's counters count the lists' orders", async () => {
+    expect((await get('/app/product_order/order_total')).data).toEqual({
+      wait: 3,
+      wait_pay: 22,
+      wait_deliver: 3,
+      wait_argue: 23,
+    });
+  });
+
   it('deletes a reviewed refund once; an order still running is refused', async () => {
     const refunds = await rows('/app/product_order/orderList?page=1&pageSize=20&status=5');
     const reviewed = refunds.find((o) => o.apply_status === '2')!;
