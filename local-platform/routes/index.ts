@@ -5,7 +5,6 @@ import { registerBank } from './bank';
 import { registerCoupons } from './coupons';
 import { registerHall } from './hall';
 import { registerMessages } from './messages';
-import { registerOrderList } from './orderList';
 import { registerOrders } from './orders';
 import { registerPing } from './ping';
 import { registerProduct } from './product';
@@ -22,8 +21,6 @@ const modules: RouteModule[] = [
   registerHall,
   registerWallet,
   registerOrders,
-  // After the order routes: the lists and deletion are served from the order rows.
-  registerOrderList,
   registerCoupons,
   registerMessages,
   registerValuation,

@@ -25,7 +25,7 @@ import { seedMessages, seedNews, type Article, type Message } from './content';
 import { seedAllCoupons } from './coupons';
 import type { JsonObject } from './json';
 import { seedOrderCoupons, seedOrderDetails } from './orderDetails';
-import { seedOrderRows, type OrderRow } from './orders';
+import { seedListOrders } from './orders';
 import { DEFAULT_STATIC_DIR, ensurePictures, picture } from './pictures';
 import { seedWalletLog } from './wallet';
 
@@ -46,8 +46,6 @@ export type SeedState = {
   /** "<uid>:<level id>" of the level coupons already received. */
   receivedLevels: Set<string>;
   orders: Order[];
-  /** The orders of the order lists, by their list-level fields. */
-  orderRows: OrderRow[];
   balanceLog: BalanceEntry[];
   messages: Message[];
   news: Article[];
@@ -128,8 +126,7 @@ export function createSeed(baseUrl: string, now = Math.floor(Date.now() / 1000))
     bankCards: seedBankCards(now),
     coupons: [...seedAllCoupons(now), ...seedOrderCoupons(now)],
     receivedLevels: new Set(['10001:2']),
-    orders: [...seedOrders(sold, now), ...seedOrderDetails(sold, now)],
-    orderRows: seedOrderRows(now),
+    orders: [...seedOrders(sold, now), ...seedOrderDetails(sold, now), ...seedListOrders(sold, now)],
     balanceLog: [...seedBalanceLog(now), ...seedWalletLog(now)],
     messages: seedMessages(
       now,

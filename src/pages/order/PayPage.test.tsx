@@ -19,7 +19,10 @@ const VOUCHER = '/app/product/paymentVoucher';
 let server: ReturnType<typeof fakeServer>;
 let picker: FakeImagePicker;
 let restorePicker: () => void;
-let orderListEvents: string[];
+let notify: jest.SpyInstance;
+// What the order list below was told (the list page itself takes its name in the registry).
+const orderListEvents = () =>
+  notify.mock.calls.filter(([names]) => (names as string[]).includes('MyOrderPageState')).map(([, event]) => event);
 
 beforeEach(async () => {
   jest.restoreAllMocks();
@@ -28,8 +31,7 @@ beforeEach(async () => {
   server = fakeServer();
   picker = createFakeImagePicker();
   restorePicker = ImagePicker.use(picker);
-  orderListEvents = [];
-  ObserverRegistry.register('MyOrderPageState', (event) => void orderListEvents.push(event));
+  notify = jest.spyOn(ObserverRegistry, 'notify');
 });
 afterEach(() => {
   ObserverRegistry.clear();
@@ -134,7 +136,7 @@ describe('UpLoadPayImagesPage', () => {
     server.last(VOUCHER).reply('提交成功');
     await settleTransitions();
     expect(toasts()).toContain('提交成功');
-    expect(orderListEvents).toEqual(['refreshOrderList']);
+    expect(orderListEvents()).toEqual(['refreshOrderList']);
     expect(routeNames()).toEqual(['MyOrderPage']);
   });
 
@@ -197,7 +199,7 @@ describe('UpLoadPayImagesPage', () => {
     server.last(UPLOAD).reply('/uploads/a.png');
     server.last(VOUCHER).fail('当前订单不在待付款状态');
     expect(toasts()).toContain('当前订单不在待付款状态');
-    expect(orderListEvents).toEqual([]);
+    expect(orderListEvents()).toEqual([]);
     submit();
     expect(server.to(UPLOAD)).toHaveLength(2);
     server.last(UPLOAD).reply('/uploads/b.png');
