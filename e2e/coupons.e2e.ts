@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { eventually, journeyPhones, shown } from './journeys';
+import { wheelUntil } from './listWheel';
 import { centre, signedInShell, touchDrag } from './overlayInput';
 
 const phones = journeyPhones();
@@ -104,14 +105,7 @@ it('the coupon list switches status tabs, pages on with the wheel, and "立即�
     // Every coupon: more than one page, reached with the wheel.
     await shown(page, 'couponTab-0').click();
     await shown(page, 'coupon-0').waitFor({ state: 'visible' });
-    const list = shown(page, 'couponList');
-    const box = await list.boundingBox();
-    if (!box) throw new Error('no list');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await eventually(async () => {
-      await page.mouse.wheel(0, 1500);
-      await page.getByTestId('coupon-24').waitFor({ state: 'attached', timeout: 500 });
-    }, 20_000);
+    await wheelUntil(page, shown(page, 'couponList'), 'coupon-24');
 
     await shown(page, 'couponTab-1').click();
     await shown(page, 'coupon-0-button').click();

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { eventually, journeyPhones, shown } from './journeys';
+import { wheelUntil } from './listWheel';
 import { signedInShell } from './overlayInput';
 
 const phones = journeyPhones();
@@ -27,14 +28,7 @@ it('the order list opens on "待付款" from the Mine tab and each tab shows its
     await page.getByText('超过24小时00分未付款将视为您违约').first().waitFor({ state: 'visible' });
 
     // Past the first 20 with the wheel: the last orders to pay come in.
-    const list = shown(page, 'orderList');
-    const box = await list.boundingBox();
-    if (!box) throw new Error('no list');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await eventually(async () => {
-      await page.mouse.wheel(0, 2000);
-      await page.getByTestId('orderItem-7119').waitFor({ state: 'attached', timeout: 500 });
-    }, 20_000);
+    await wheelUntil(page, shown(page, 'orderList'), 'orderItem-7119');
 
     for (const [tab, text] of [
       [1, '待确定'],
@@ -51,7 +45,11 @@ it('the order list opens on "待付款" from the Mine tab and each tab shows its
     await eventually(async () => expect((await states(page))[0]).toBe('待确定'));
 
     // A card opens the order's detail.
-    await page.getByTestId(/^orderItem-\d+$/).filter({ visible: true }).first().click();
+    await page
+      .getByTestId(/^orderItem-\d+$/)
+      .filter({ visible: true })
+      .first()
+      .click();
     await shown(page, 'orderDetailPage').waitFor({ state: 'visible' });
     await shown(page, 'appbarBack').click();
     await shown(page, 'myOrderPage').waitFor({ state: 'visible' });
