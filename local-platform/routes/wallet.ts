@@ -6,7 +6,7 @@ import { chinaTime, yuan, type JsonObject } from '../seed/json';
 import { nextId, pic, type SeedState } from '../seed/state';
 import { FROZEN_TENDERS } from '../seed/wallet';
 import type { Platform } from '../types';
-import { carOut, done, number, page, refused, signedIn, text } from './common';
+import { carOut, number, page, refused, signedIn, text } from './common';
 
 const RECHARGE_AMOUNTS = [1000, 5000, 10000, 20000, 50000];
 const WX_APP_ID = process.env.EXPO_PUBLIC_WX_APP_ID || 'wx0123456789abcdef';
