@@ -17,15 +17,17 @@ const LIST = '/app/user/bankList';
 let server: ReturnType<typeof fakeServer>;
 let picker: FakeImagePicker;
 let restorePicker: () => void;
-let orderEvents: string[];
+let notify: jest.SpyInstance;
+// What the order list below was told (the list page itself takes its name in the registry).
+const orderEvents = () =>
+  notify.mock.calls.filter(([names]) => (names as string[]).includes('MyOrderPageState')).map(([, event]) => event);
 beforeEach(async () => {
   jest.restoreAllMocks();
   await preferences({ token: 'T' });
   server = fakeServer();
   picker = createFakeImagePicker();
   restorePicker = ImagePicker.use(picker);
-  orderEvents = [];
-  ObserverRegistry.register('MyOrderPageState', (e) => void orderEvents.push(e));
+  notify = jest.spyOn(ObserverRegistry, 'notify');
 });
 afterEach(() => {
   ObserverRegistry.clear();
@@ -144,7 +146,7 @@ describe('ApplicationDisputePage', () => {
     await settleTransitions();
     expect(toasts()).toEqual(['提交成功']);
     expect(routeNames()).toEqual(['Home', 'MyOrderPage']);
-    expect(orderEvents).toEqual(['refreshOrderList']);
+    expect(orderEvents()).toEqual(['refreshOrderList']);
   });
 
   it('eight pictures: the add tile goes, and the voucher lists them as their uploads finished', async () => {
@@ -205,7 +207,7 @@ describe('ApplicationDisputePage', () => {
     uploads()[0].reply('/uploads/a.png');
     server.last(DISPUTE).fail('当前订单不可申请争议');
     expect(toasts()).toEqual(['当前订单不可申请争议']);
-    expect(orderEvents).toEqual([]);
+    expect(orderEvents()).toEqual([]);
     submit();
     expect(uploads()).toHaveLength(2);
     uploads()[1].reply('/uploads/a2.png');
