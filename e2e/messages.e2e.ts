@@ -44,7 +44,7 @@ it('the message centre opens each kind of message, and a trade message lands on 
     await eventually(async () => expect(await title(page).textContent()).toBe('我的订单'));
     await back(page);
     await shown(page, 'tradeMsg-0').click();
-    await eventually(async () => expect(await title(page).textContent()).toBe('我的优惠券'));
+    await eventually(async () => expect(await title(page).textContent()).toBe('优惠券'));
     expect(errors).toEqual([]);
   } finally {
     await context.close();
