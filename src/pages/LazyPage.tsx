@@ -9,10 +9,16 @@ export type PageLoader = {
   load: () => Promise<ComponentType<object>>;
 };
 
-type Props = { loader: PageLoader; background: string; pageProps: object };
+type Props = {
+  loader: PageLoader;
+  background: string;
+  pageProps: object;
+  /** False for a tab of the shell, which has nothing to go back to. */
+  showBack?: boolean;
+};
 
 /** A page fetched on demand: its background while the code comes, a retry when it cannot. */
-export function LazyPage({ loader, background, pageProps }: Props) {
+export function LazyPage({ loader, background, pageProps, showBack = true }: Props) {
   const [attempt, setAttempt] = useState(0);
   // Chosen once per attempt, so the page is never remounted when its module arrives; a module
   // already here renders at once instead of suspending for a frame.
@@ -22,10 +28,14 @@ export function LazyPage({ loader, background, pageProps }: Props) {
       lazy<ComponentType<object>>(() =>
         loader.load().then(
           (component) => ({ default: component }),
-          () => ({ default: () => <LoadFailed background={background} onRetry={() => setAttempt((n) => n + 1)} /> }),
+          () => ({
+            default: () => (
+              <LoadFailed background={background} showBack={showBack} onRetry={() => setAttempt((n) => n + 1)} />
+            ),
+          }),
         ),
       ),
-    [attempt, loader, background],
+    [attempt, loader, background, showBack],
   );
   return (
     <Suspense fallback={<View style={[styles.page, { backgroundColor: background }]} />}>
@@ -35,10 +45,12 @@ export function LazyPage({ loader, background, pageProps }: Props) {
   );
 }
 
-function LoadFailed({ background, onRetry }: { background: string; onRetry: () => void }) {
+type FailedProps = { background: string; showBack: boolean; onRetry: () => void };
+
+function LoadFailed({ background, showBack, onRetry }: FailedProps) {
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID="pageLoadFailed">
-      <AppbarTitle />
+      <AppbarTitle showBack={showBack} />
       <View style={styles.body}>
         <Text style={styles.message}>页面加载失败</Text>
         <Text style={styles.hint}>请检查网络后重试</Text>

@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { exitApp } from './exitApp';
+import { tabPages } from './mainTabs';
 import { TabShownContext } from './tabShown';
 import { UpdateDialog } from './UpdateDialog';
 import { AppColors } from '../constants/AppColors';
@@ -14,10 +15,6 @@ import { useObserver } from '../utils/ObserverRegistry';
 import { isNewerVersion } from '../utils/version';
 import { useBaseState } from '../views/BaseState';
 import { InkWidget } from '../views/InkWidget';
-import { BiddingPage } from './bidding/BiddingPage';
-import { HomePage } from './home/HomePage';
-import { InfomationPage } from './information/InfomationPage';
-import { MinePage } from './mine/MinePage';
 import { showOverlay, type OverlayHandle } from '../views/overlay/overlayStore';
 
 declare module '../navigatorManager/routes' {
@@ -80,7 +77,7 @@ export function MainPage() {
   return (
     <View style={[styles.page, { paddingBottom: bottom }]} testID="mainPage">
       <View style={styles.pages}>
-        {[HomePage, BiddingPage, InfomationPage, MinePage].map((Page, i) => (
+        {tabPages.map((Page, i) => (
           <View
             key={i}
             style={[StyleSheet.absoluteFill, i !== index && styles.hidden]}

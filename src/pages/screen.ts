@@ -27,24 +27,28 @@ export function lazyScreen<K extends Names>(
   load: () => Promise<{ [P in K]: PageComponent<K> }>,
   background = '#FFFFFF',
 ): Screen {
-  let loaded: ComponentType<object> | undefined;
-  let pending: Promise<ComponentType<object>> | undefined;
-  const loader: PageLoader = {
-    loaded: () => loaded,
-    load: () =>
-      (pending ??= load().then(
-        (module) => (loaded = module[name] as ComponentType<object>),
-        (error: unknown) => {
-          // A later open or the retry asks the network again.
-          pending = undefined;
-          throw error;
-        },
-      )),
-  };
+  const loader = pageLoader(() => load().then((module) => module[name] as ComponentType<object>));
   // Named: the navigator takes a function called "component" for an inline one and warns.
   function LazyScreen(props: object) {
     return createElement(LazyPage, { loader, background, pageProps: props });
   }
   LazyScreen.displayName = name;
   return { name, component: LazyScreen, preload: loader.load };
+}
+
+/** Fetches a page's code once; after a failure the next open or the retry asks the network again. */
+export function pageLoader(load: () => Promise<ComponentType<object>>): PageLoader {
+  let loaded: ComponentType<object> | undefined;
+  let pending: Promise<ComponentType<object>> | undefined;
+  return {
+    loaded: () => loaded,
+    load: () =>
+      (pending ??= load().then(
+        (component) => (loaded = component),
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      )),
+  };
 }

@@ -29,7 +29,7 @@ function ScannerView({ onCode, onCancel }: { onCode: (code: string) => void; onC
 export function createScanner(): ScannerPort {
   return {
     async startScan() {
-      prepareBarcodeReader();
+      await prepareBarcodeReader();
       const permission = await Camera.requestCameraPermissionsAsync();
       if (!permission.granted) return undefined;
       return new Promise<string | undefined>((resolve) => {

@@ -1,2 +1,2 @@
 /** The phones decode QR codes in the camera itself; nothing to prepare. */
-export function prepareBarcodeReader(): void {}
+export async function prepareBarcodeReader(): Promise<void> {}
