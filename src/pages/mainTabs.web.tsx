@@ -39,7 +39,10 @@ export const tabPages: ComponentType[] = [
     'InfomationPage',
     pageLoader(() => import('./information/InfomationPage').then((m) => m.InfomationPage as ComponentType<object>)),
   ),
-  lazyTab('MinePage', pageLoader(() => import('./mine/MinePage').then((m) => m.MinePage as ComponentType<object>))),
+  lazyTab(
+    'MinePage',
+    pageLoader(() => import('./mine/MinePage').then((m) => m.MinePage as ComponentType<object>)),
+  ),
 ];
 
 const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: GREY } });

@@ -33,7 +33,7 @@ export const screens: Screen[] = [
   lazyScreen('CarDetailPage', () => import('./home/CarDetailPage')),
   lazyScreen('HtmlPage', () => import('./home/HtmlPage')),
   lazyScreen('BreakdownPage', () => import('./home/detail/BreakdownPage')),
-  lazyScreen('OrderCarDetailPage', () => import('./home/detail/OrderCarDetailPage')),
+  lazyScreen('OrderCarDetailPage', () => import('./home/CarDetailPage')),
   lazyScreen('VideoPlayPage', () => import('./home/detail/VideoPlayPage'), 'rgba(0,0,0,0.5)'),
   screen('LoginPage', LoginPage),
   lazyScreen('BiddingMsgPage', () => import('./message/BiddingMsgPage'), GREY),

@@ -7,6 +7,7 @@ import { CarLocationRow } from './car/CarLocationRow';
 import { CarTitleSection } from './car/CarTitleSection';
 import { CarTopBar } from './car/CarTopBar';
 import { SessionCard } from './car/SessionCard';
+import { useBelowFold } from './car/useBelowFold';
 import { useCarDetail } from './car/useCarDetail';
 import { CarBanner } from './detail/CarBanner';
 import { CarDetailSections } from './detail/CarDetailSections';
@@ -19,6 +20,10 @@ import { isEmpty } from '../../utils/warp';
 import { LiveBidChannelContext } from '../../views/bid/LiveBidChannel';
 import { showPriceHistoryListDialog } from '../../views/bid/showPriceHistoryListDialog';
 import { PullToRefresh } from '../../views/PullToRefresh';
+
+// The order's car draws the same banner, title and sections: it comes in this page's chunk, so
+// those parts are not split into the shared chunk every start loads.
+export { OrderCarDetailPage } from './detail/OrderCarDetailPage';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -54,6 +59,8 @@ export function CarDetailPage({ route }: PageProps<'CarDetailPage'>) {
   const scrollRef = useRef<ScrollView>(null);
   const following = useActionGuard();
   const { car } = s;
+  const loading = isEmpty(car.id) && s.loadState !== 'done';
+  const belowFold = useBelowFold(!loading);
 
   return (
     <LiveBidChannelContext.Provider value={s.channel}>
@@ -85,10 +92,14 @@ export function CarDetailPage({ route }: PageProps<'CarDetailPage'>) {
                 ) : (
                   <View style={styles.content}>
                     <Title car={car} />
-                    {s.api && <Sections car={car} api={s.api} loadSeq={s.loadSeq} carId={s.id} />}
-                    <Location car={car} />
-                    <View style={styles.gap} />
-                    <Session car={car} special={s.special} />
+                    {belowFold && (
+                      <>
+                        {s.api && <Sections car={car} api={s.api} loadSeq={s.loadSeq} carId={s.id} />}
+                        <Location car={car} />
+                        <View style={styles.gap} />
+                        <Session car={car} special={s.special} />
+                      </>
+                    )}
                   </View>
                 )}
               </Animated.ScrollView>
