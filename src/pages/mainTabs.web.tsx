@@ -1,28 +1,16 @@
-import React, { useContext, useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { type ComponentType } from 'react';
 import { HomePage } from './home/HomePage';
 import { LazyPage, type PageLoader } from './LazyPage';
 import { pageLoader } from './screen';
-import { TabShownContext } from './tabShown';
-import { whenIdle } from '../utils/whenIdle';
-
-const GREY = '#F2F2F2';
 
 /**
- * A tab the shell does not open on: its code is a chunk of its own, fetched once the shell is idle
- * or when the dealer picks the tab first, and mounted then (and kept, as every tab is).
+ * A tab the shell does not open on: its code is a chunk of its own, fetched as the shell mounts
+ * (behind the Home tab, which is drawn first) and mounted once it arrives, so its requests and
+ * listeners start at once, as every tab's do.
  */
 function lazyTab(name: string, loader: PageLoader): ComponentType {
   function Tab() {
-    const shown = useContext(TabShownContext);
-    const [wanted, setWanted] = useState(() => loader.loaded() !== undefined);
-    useEffect(() => {
-      if (wanted) return;
-      if (shown) setWanted(true);
-      else return whenIdle(() => setWanted(true));
-    }, [shown, wanted]);
-    if (!wanted) return <View style={styles.waiting} />;
-    return <LazyPage loader={loader} background={GREY} pageProps={{}} showBack={false} />;
+    return <LazyPage loader={loader} background="#F2F2F2" pageProps={{}} showBack={false} />;
   }
   Tab.displayName = name;
   return Tab;
@@ -44,5 +32,3 @@ export const tabPages: ComponentType[] = [
     pageLoader(() => import('./mine/MinePage').then((m) => m.MinePage as ComponentType<object>)),
   ),
 ];
-
-const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: GREY } });

@@ -1,4 +1,4 @@
-import React, { memo, useRef } from 'react';
+import React, { memo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BottomActionBar } from './car/BottomActionBar';
 import { shareCar, toggleFollow } from './car/carActions';
@@ -7,10 +7,11 @@ import { CarLocationRow } from './car/CarLocationRow';
 import { CarTitleSection } from './car/CarTitleSection';
 import { CarTopBar } from './car/CarTopBar';
 import { SessionCard } from './car/SessionCard';
-import { useBelowFold } from './car/useBelowFold';
+import { useAfterTitle } from './car/useAfterTitle';
 import { useCarDetail } from './car/useCarDetail';
 import { CarBanner } from './detail/CarBanner';
 import { CarDetailSections } from './detail/CarDetailSections';
+import { CarModel } from '../../model/CarModel';
 import { page, type PageProps } from '../../navigatorManager/routes';
 import type { JsonValue } from '../../net/Json';
 import { nativeDriver } from '../../utils/nativeDriver';
@@ -60,7 +61,9 @@ export function CarDetailPage({ route }: PageProps<'CarDetailPage'>) {
   const following = useActionGuard();
   const { car } = s;
   const loading = isEmpty(car.id) && s.loadState !== 'done';
-  const belowFold = useBelowFold(!loading);
+  const afterTitle = useAfterTitle(!loading);
+  // The carousel is the heaviest part of the first render: it gets the car with the sections.
+  const [noCarYet] = useState(() => new CarModel());
 
   return (
     <LiveBidChannelContext.Provider value={s.channel}>
@@ -84,7 +87,7 @@ export function CarDetailPage({ route }: PageProps<'CarDetailPage'>) {
                 <View style={[styles.header, { height: headerHeight }]} testID="carHeader">
                   {/* The pictures stay in place while the content scrolls over them. */}
                   <Animated.View style={{ height: headerHeight, transform: [{ translateY: pinned }] }}>
-                    <Banner car={car} height={headerHeight} carId={s.id} />
+                    <Banner car={afterTitle ? car : noCarYet} height={headerHeight} carId={s.id} />
                   </Animated.View>
                 </View>
                 {isEmpty(car.id) && s.loadState !== 'done' ? (
@@ -92,7 +95,7 @@ export function CarDetailPage({ route }: PageProps<'CarDetailPage'>) {
                 ) : (
                   <View style={styles.content}>
                     <Title car={car} />
-                    {belowFold && (
+                    {afterTitle && (
                       <>
                         {s.api && <Sections car={car} api={s.api} loadSeq={s.loadSeq} carId={s.id} />}
                         <Location car={car} />

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 
 /**
  * False until a frame after the car's title first shows, then true for good. In a browser the
- * first open runs the page's components for the first time, cold: the sections below the fold
- * mount a frame later, so the title paints without waiting for all of them.
+ * first open runs the page's components for the first time, cold: the carousel and the sections
+ * below the fold come a frame later, so the title paints without waiting for them.
  */
-export function useBelowFold(titleShown: boolean): boolean {
+export function useAfterTitle(titleShown: boolean): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     if (!titleShown || ready) return;
