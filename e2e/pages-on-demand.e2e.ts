@@ -122,3 +122,26 @@ it('a page whose chunk cannot be fetched says so; once the network is back, 重�
     await context.close();
   }
 });
+
+it('a tab whose chunk cannot be fetched says so without a back arrow; 重试 shows the tab', async () => {
+  const { context, page } = await phones.open();
+  const chunk = '**/_expo/static/js/web/MinePage-*.js';
+  try {
+    await page.route(chunk, (route) => route.abort('internetdisconnected'));
+    await toHome(page);
+    await tab(page, 3);
+    const failed = page.getByTestId('tabPage3').getByTestId('pageLoadFailed');
+    await failed.waitFor({ state: 'visible', timeout: 30_000 });
+    await expect(failed.innerText()).resolves.toContain('页面加载失败');
+    // A tab has nothing to go back to.
+    await expect(failed.getByTestId('appbarBack').count()).resolves.toBe(0);
+
+    await page.unroute(chunk);
+    await shown(page, 'pageLoadRetry').click();
+    await shown(page, 'minePage').waitFor({ state: 'visible', timeout: 30_000 });
+    await tab(page, 0);
+    await shown(page, 'homePage').waitFor({ state: 'visible' });
+  } finally {
+    await context.close();
+  }
+});

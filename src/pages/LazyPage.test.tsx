@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { LazyPage, type PageLoader } from './LazyPage';
+import { pageLoader } from './screen';
 
 const Page = ({ n }: { n?: number }) => <Text testID="thePage">page {n}</Text>;
 
@@ -47,4 +48,32 @@ it('a module already here renders at once, without a fetch', () => {
   render(<LazyPage loader={l} background="#FFFFFF" pageProps={{ n: 1 }} />);
   expect(screen.getByText('page 1')).toBeTruthy();
   expect(state.fetches).toBe(0);
+});
+
+it.each([
+  ['a page', true, 1],
+  ['a tab of the shell', false, 0],
+])('the failure of %s shows a back arrow only when it can go back', async (_what, showBack, arrows) => {
+  const { l } = loader();
+  render(<LazyPage loader={l} background="#F2F2F2" pageProps={{}} showBack={showBack} />);
+  await flush();
+  expect(screen.getByText('页面加载失败')).toBeTruthy();
+  expect(screen.queryAllByTestId('appbarBack')).toHaveLength(arrows);
+});
+
+it('pageLoader fetches a module once, and again only after a fetch that failed', async () => {
+  const fetches: ('fail' | 'ok')[] = ['fail', 'ok'];
+  const load = jest.fn(() =>
+    fetches.shift() === 'fail'
+      ? Promise.reject(new Error('offline'))
+      : Promise.resolve(Page as React.ComponentType<object>),
+  );
+  const l = pageLoader(load);
+  await expect(Promise.all([l.load(), l.load()])).rejects.toThrow('offline');
+  expect(load).toHaveBeenCalledTimes(1);
+  expect(l.loaded()).toBeUndefined();
+  await expect(l.load()).resolves.toBe(Page);
+  await l.load();
+  expect(load).toHaveBeenCalledTimes(2);
+  expect(l.loaded()).toBe(Page);
 });
