@@ -125,12 +125,12 @@ it('a page whose chunk cannot be fetched says so; once the network is back, 重�
 
 it('a tab whose chunk cannot be fetched says so without a back arrow; 重试 shows the tab', async () => {
   const { context, page } = await phones.open();
-  const chunk = '**/_expo/static/js/web/MinePage-*.js';
+  const chunk = '**/_expo/static/js/web/BiddingPage-*.js';
   try {
     await page.route(chunk, (route) => route.abort('internetdisconnected'));
     await toHome(page);
-    await tab(page, 3);
-    const failed = page.getByTestId('tabPage3').getByTestId('pageLoadFailed');
+    await tab(page, 1);
+    const failed = page.getByTestId('tabPage1').getByTestId('pageLoadFailed');
     await failed.waitFor({ state: 'visible', timeout: 30_000 });
     await expect(failed.innerText()).resolves.toContain('页面加载失败');
     // A tab has nothing to go back to.
@@ -138,7 +138,7 @@ it('a tab whose chunk cannot be fetched says so without a back arrow; 重试 sho
 
     await page.unroute(chunk);
     await shown(page, 'pageLoadRetry').click();
-    await shown(page, 'minePage').waitFor({ state: 'visible', timeout: 30_000 });
+    await shown(page, 'biddingPage').waitFor({ state: 'visible', timeout: 30_000 });
     await tab(page, 0);
     await shown(page, 'homePage').waitFor({ state: 'visible' });
   } finally {

@@ -1,6 +1,7 @@
 import React, { type ComponentType } from 'react';
 import { HomePage } from './home/HomePage';
 import { LazyPage, type PageLoader } from './LazyPage';
+import { MinePage } from './mine/MinePage';
 import { pageLoader } from './screen';
 
 /**
@@ -16,7 +17,7 @@ function lazyTab(name: string, loader: PageLoader): ComponentType {
   return Tab;
 }
 
-/** The shell's four tabs in bar order: Home is drawn first and comes with the first bundle. */
+/** The shell's four tabs in bar order; Home, drawn first, and Mine come with the first bundle. */
 export const tabPages: ComponentType[] = [
   HomePage,
   lazyTab(
@@ -27,8 +28,7 @@ export const tabPages: ComponentType[] = [
     'InfomationPage',
     pageLoader(() => import('./information/InfomationPage').then((m) => m.InfomationPage as ComponentType<object>)),
   ),
-  lazyTab(
-    'MinePage',
-    pageLoader(() => import('./mine/MinePage').then((m) => m.MinePage as ComponentType<object>)),
-  ),
+  // Mounted with the shell: its member request goes out as the shell opens, before anything the
+  // dealer does next.
+  MinePage,
 ];
