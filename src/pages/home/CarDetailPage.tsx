@@ -1,4 +1,4 @@
-import React, { memo, useRef, useState } from 'react';
+import React, { memo, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { BottomActionBar } from './car/BottomActionBar';
 import { shareCar, toggleFollow } from './car/carActions';
@@ -11,7 +11,6 @@ import { useAfterTitle } from './car/useAfterTitle';
 import { useCarDetail } from './car/useCarDetail';
 import { CarBanner } from './detail/CarBanner';
 import { CarDetailSections } from './detail/CarDetailSections';
-import { CarModel } from '../../model/CarModel';
 import { page, type PageProps } from '../../navigatorManager/routes';
 import type { JsonValue } from '../../net/Json';
 import { nativeDriver } from '../../utils/nativeDriver';
@@ -62,8 +61,6 @@ export function CarDetailPage({ route }: PageProps<'CarDetailPage'>) {
   const { car } = s;
   const loading = isEmpty(car.id) && s.loadState !== 'done';
   const afterTitle = useAfterTitle(!loading);
-  // The carousel is the heaviest part of the first render: it gets the car with the sections.
-  const [noCarYet] = useState(() => new CarModel());
 
   return (
     <LiveBidChannelContext.Provider value={s.channel}>
@@ -85,9 +82,12 @@ export function CarDetailPage({ route }: PageProps<'CarDetailPage'>) {
                 scrollEventThrottle={16}
               >
                 <View style={[styles.header, { height: headerHeight }]} testID="carHeader">
-                  {/* The pictures stay in place while the content scrolls over them. */}
+                  {/* The pictures stay in place while the content scrolls over them. They come a frame
+                      after the title, or with a failed load, which leaves the gallery entries. */}
                   <Animated.View style={{ height: headerHeight, transform: [{ translateY: pinned }] }}>
-                    <Banner car={afterTitle ? car : noCarYet} height={headerHeight} carId={s.id} />
+                    {(afterTitle || s.loadState === 'failed') && (
+                      <Banner car={car} height={headerHeight} carId={s.id} />
+                    )}
                   </Animated.View>
                 </View>
                 {isEmpty(car.id) && s.loadState !== 'done' ? (
