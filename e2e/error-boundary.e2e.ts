@@ -6,7 +6,7 @@ it('a page that fails to draw shows the fallback, and "返回首页" leads back 
   const { context, page, errors } = await phones.open();
   try {
     // The valuation page's code arrives with a fault that throws while it draws.
-    await context.route(/\/_expo\/static\/js\/web\/RatePage-[0-9a-f]+\.js$/, async (route) => {
+    await context.route(/\/_expo\/static\/js\/web\/RatePages-[0-9a-f]+\.js$/, async (route) => {
       const reply = await route.fetch();
       const code = await reply.text();
       const broken = code.replace('testID:"ratePage"', 'testID:(()=>{throw new Error("drawing failed")})()');

@@ -3,11 +3,14 @@ import { journeyPhones, shown, toHome } from './journeys';
 
 const phones = journeyPhones();
 
-/** The chunks of pages the phone has fetched, by page name (chunk files are named `<Page>-<hash>.js`). */
+/**
+ * The chunks of pages the phone has fetched, by name: `<Page>-<hash>.js` for a page of its own,
+ * `<Area>Pages-<hash>.js` for a group of pages that share views.
+ */
 function watchChunks(page: Page): Set<string> {
   const fetched = new Set<string>();
   page.on('request', (r) => {
-    const name = /\/_expo\/static\/js\/web\/([A-Za-z]+Page)-[0-9a-f]+\.js$/.exec(new URL(r.url()).pathname)?.[1];
+    const name = /\/_expo\/static\/js\/web\/([A-Za-z]+Pages?)-[0-9a-f]+\.js$/.exec(new URL(r.url()).pathname)?.[1];
     if (name) fetched.add(name);
   });
   return fetched;
@@ -32,8 +35,8 @@ const AREAS: {
     root: 'realQuotesPage',
     open: (p) => shown(p, 'homeEntry-真实行情').click(),
   },
-  { area: 'rate', chunk: 'RatePage', root: 'ratePage', open: (p) => shown(p, 'homeEntry-估价助手').click() },
-  { area: 'message', chunk: 'MessagePage', root: 'messagePage', open: (p) => shown(p, 'noticeStrip').click() },
+  { area: 'rate', chunk: 'RatePages', root: 'ratePage', open: (p) => shown(p, 'homeEntry-估价助手').click() },
+  { area: 'message', chunk: 'MessagePages', root: 'messagePage', open: (p) => shown(p, 'noticeStrip').click() },
   {
     area: 'active',
     chunk: 'ActiveSpecialPage',
@@ -73,6 +76,22 @@ const AREAS: {
     },
     leave: (p) => shown(p, 'sessionBack').click(),
   },
+  ...(
+    [
+      ['orders', 'OrderPages', 'myOrderPage', 'mineOrder-查看全部'],
+      ['coupons', 'CouponPages', 'couponListPage', 'mineCounter-优惠券'],
+      ['wallet', 'WalletPages', 'bailPage', 'mineCounter-可用余额'],
+      ['questions', 'ProblemPages', 'commonProblemPage', 'mineRow-常见问题'],
+    ] as const
+  ).map(([area, chunk, root, entry]) => ({
+    area,
+    chunk,
+    root,
+    open: async (p: Page) => {
+      await tab(p, 3);
+      await shown(p, entry).click();
+    },
+  })),
 ];
 
 it('opens a page of each area, each from its own chunk fetched in this fresh browser', async () => {

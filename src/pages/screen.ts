@@ -24,7 +24,7 @@ export function screen<K extends Names>(name: K, component: PageComponent<K>): S
  */
 export function lazyScreen<K extends Names>(
   name: K,
-  load: () => Promise<{ [P in K]: PageComponent<K> }>,
+  load: () => Promise<{ [P in NoInfer<K>]: PageComponent<NoInfer<K>> }>,
   background = '#FFFFFF',
 ): Screen {
   const loader = pageLoader(() => load().then((module) => module[name] as ComponentType<object>));
