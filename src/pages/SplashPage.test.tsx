@@ -3,6 +3,7 @@ import { SPManager } from '../net/SPManager';
 import { currentParams, preferences, pressBack, renderPages, resetUi, routeNames, toasts } from '../testing/pages';
 import { fakeServer, type FakeServer } from '../testing/server';
 import { closeAllOverlays, openOverlayCount } from '../views/overlay/overlayStore';
+import { markSplashShown } from './SplashFace';
 
 jest.mock('../views/HtmlView', () => {
   const { Text } = require('react-native');
@@ -29,6 +30,42 @@ const wait = (ms: number) => {
 };
 
 describe('SplashPage', () => {
+  // The entry draws the splash before the app's code runs; the second counts from that drawing.
+  it.each([
+    ['the entry drew it 400 ms before', 400, 600],
+    ['the entry drew it over a second before', 1500, 0],
+  ])('the wait counts from the first splash: %s', async (_, before, left) => {
+    await preferences({ isFirstInit: '1' });
+    markSplashShown();
+    wait(before);
+    renderPages();
+    if (left > 0) {
+      wait(left - 1);
+      expect(routeNames()).toEqual(['SplashPage']);
+    }
+    wait(1);
+    expect(routeNames()).toEqual(['LoginPage']);
+  });
+
+  it('the agreement, once agreed, still leads on after a whole second; a later splash waits its whole time', async () => {
+    await preferences();
+    markSplashShown();
+    wait(700);
+    renderPages();
+    wait(300);
+    fireEvent.press(screen.getByText('同意'));
+    wait(999);
+    expect(routeNames()).toEqual(['SplashPage']);
+    wait(1);
+    expect(routeNames()).toEqual(['LoginPage']);
+    resetUi();
+    renderPages();
+    wait(999);
+    expect(routeNames()).toEqual(['SplashPage']);
+    wait(1);
+    expect(routeNames()).toEqual(['LoginPage']);
+  });
+
   it('offers the agreement 1 s after the first start; back and the barrier leave it open', async () => {
     await preferences();
     renderPages();

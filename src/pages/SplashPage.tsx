@@ -1,8 +1,7 @@
 import React, { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
 import { AgreementDialog } from './AgreementDialog';
 import { replaceTop } from './replaceTop';
-import { AppColors } from '../constants/AppColors';
+import { SplashFace, takeSplashShownAt } from './SplashFace';
 import { page } from '../navigatorManager/routes';
 import { SPManager } from '../net/SPManager';
 import { CommonUtils } from '../utils/CommonUtils';
@@ -26,7 +25,13 @@ export function SplashPage() {
     let live = true;
     const timers: ReturnType<typeof setTimeout>[] = [];
     let dialog: OverlayHandle | undefined;
-    const later = (run: () => void) => timers.push(setTimeout(() => live && run(), WAIT_MS));
+    // The dealer has seen the splash since the entry drew it; the wait is a second of it in all.
+    const shownAt = takeSplashShownAt();
+    let wait = shownAt === undefined ? WAIT_MS : Math.max(0, WAIT_MS - (Date.now() - shownAt));
+    const later = (run: () => void) => {
+      timers.push(setTimeout(() => live && run(), wait));
+      wait = WAIT_MS;
+    };
 
     // The dialog lives in the overlay host above the pages, so it goes once the next page is in place.
     const leave = (next: () => void) => {
@@ -81,16 +86,5 @@ export function SplashPage() {
     };
   }, [state]);
 
-  return (
-    <View style={styles.page} testID="splashPage">
-      <Image source={require('../../images/ic_launcher.png')} style={styles.logo} />
-      <Text style={styles.name}>棱屿舫</Text>
-    </View>
-  );
+  return <SplashFace />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.mainColor },
-  logo: { width: 80, height: 80 },
-  name: { marginTop: 30, color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
-});

@@ -1,0 +1,37 @@
+import React, { useEffect } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../constants/AppColors';
+
+let shownAt: number | undefined;
+
+/** The entry's splash has reached the screen: the splash page's wait counts from now. */
+export function markSplashShown(): void {
+  shownAt ??= Date.now();
+}
+
+/** When the entry's splash reached the screen, once; a later splash page waits its whole time. */
+export function takeSplashShownAt(): number | undefined {
+  const at = shownAt;
+  shownAt = undefined;
+  return at;
+}
+
+/**
+ * The look of the splash, with nothing behind it: the entry draws it before the rest of the app's
+ * code has run, and the splash page draws it again in the navigator, so the swap never shows.
+ */
+export function SplashFace({ onShown }: { onShown?: () => void }) {
+  useEffect(() => onShown?.(), [onShown]);
+  return (
+    <View style={styles.page} testID="splashPage">
+      <Image source={require('../../images/ic_launcher.png')} style={styles.logo} />
+      <Text style={styles.name}>棱屿舫</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.mainColor },
+  logo: { width: 80, height: 80 },
+  name: { marginTop: 30, color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+});
