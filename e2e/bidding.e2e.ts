@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { e2e, launchBrowser, openPhone, platformRecords, resetPlatform } from './browser';
-import { typeInto } from './journeys';
+import { typeInto, wheelIntoView } from './journeys';
 import type { PlatformRecord } from '../local-platform/types';
 
 const TOKEN = 'dealer-token-13912345678';
@@ -91,7 +91,7 @@ const BASE = { page: '1', pageSize: '10' };
 async function expectCountdownTicking(page: Page) {
   const selector = '[data-testid="allCarsList"] [data-testid="carItemCountdown"]';
   // Only labels on screen are written on the tick; one scrolled into view takes the current text.
-  await page.locator(selector).first().scrollIntoViewIfNeeded();
+  await wheelIntoView(page, page.locator(selector).first(), page.getByTestId('allCarsList'));
   const shown = async (other: string) => {
     const handle = await page.waitForFunction(
       ([sel, not]) => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { e2e, platformRecords } from './browser';
-import { eventually, journeyPhones, openRoute, toHome } from './journeys';
+import { eventually, journeyPhones, openRoute, toHome, wheelIntoView } from './journeys';
 
 // A sold car of the market quotes.
 const SOLD_CAR = 7001;
@@ -64,7 +64,7 @@ it('a car opens with its carousel, sections and report; the dealer switches faul
 
     // the report loads its first tab, and its diagram shows
     await eventually(async () => expect(await faultAsks()).toEqual([[carId, '1']]), 20_000);
-    await detail.getByTestId('inspectionReport').scrollIntoViewIfNeeded();
+    await wheelIntoView(page, detail.getByTestId('inspectionReport'));
     await eventually(async () => expect((await faultPictures(page))[0]).toMatch(/\/static\/pic\/fault-1-\d\.png$/));
 
     // another tab: its own request, and its own pictures replace the first tab's

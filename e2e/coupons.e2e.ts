@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { eventually, journeyPhones, shown } from './journeys';
+import { eventually, journeyPhones, shown, wheelIntoView } from './journeys';
 import { wheelUntil } from './listWheel';
 import { centre, signedInShell, touchDrag } from './overlayInput';
 
@@ -49,7 +49,7 @@ it('the level page: the cards change the benefits, a monthly coupon is received 
     await page.getByTestId('sheet-panel').waitFor({ state: 'detached' });
 
     const receive = shown(page, 'monthlyCoupon-0-button');
-    await receive.scrollIntoViewIfNeeded();
+    await wheelIntoView(page, receive);
     expect(await textOf(page, 'monthlyCoupon-0-label')).toBe('领取');
     await receive.click();
     await page.getByText('领取成功', { exact: true }).waitFor({ state: 'visible' });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { platformRecords } from './browser';
-import { eventually, journeyPhones, query, shown, toHome } from './journeys';
+import { eventually, journeyPhones, query, shown, toHome, wheelIntoView } from './journeys';
 
 const COUNTDOWN = /^\d{2,}:\d{2}:\d{2}:\d{2}$/;
 
@@ -45,7 +45,7 @@ it('Home shows banners, notices, specials and hot cars whose countdowns run; the
     const rows = home.getByTestId('carItem');
     let label = await onScreenLabel();
     for (let i = 0; i < (await rows.count()) && !label.asElement(); i++) {
-      await rows.nth(i).scrollIntoViewIfNeeded();
+      await wheelIntoView(page, rows.nth(i));
       await page.waitForTimeout(300); // the visibility observer writes a label that came into view
       label = await onScreenLabel();
     }

@@ -133,3 +133,27 @@ export async function openRoute(page: Page, name: string, params: object) {
     [name, params] as const,
   );
 }
+
+/**
+ * Turns the mouse wheel over `over` (the whole window by default) until `target` is on screen
+ * inside it (wholly, or its upper half of the view for a target taller than the view), as a dealer
+ * scrolls to it; a view that does not scroll fails here.
+ */
+export async function wheelIntoView(page: Page, target: Locator, over?: Locator, tries = 40): Promise<void> {
+  const window = page.viewportSize() ?? { width: 390, height: 844 };
+  for (let i = 0; i < tries; i++) {
+    const area = (over && (await over.boundingBox())) || { x: 0, y: 0, width: window.width, height: window.height };
+    const top = area.y;
+    const bottom = Math.min(area.y + area.height, window.height);
+    const box = await target.boundingBox();
+    if (box && box.y >= top) {
+      const fits = box.height <= bottom - top;
+      if (fits ? box.y + box.height <= bottom : box.y <= top + (bottom - top) / 2) return;
+    }
+    await page.mouse.move(area.x + area.width / 2, (top + bottom) / 2);
+    // Not laid out yet (a list draws rows as they come near) counts as further down.
+    await page.mouse.wheel(0, box && box.y < top ? -250 : 250);
+    await page.waitForTimeout(80);
+  }
+  throw new Error(`${String(target)} did not come on screen by the wheel`);
+}

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { toMineTab } from './accountJourneys';
 import { platformRecords } from './browser';
-import { eventually, journeyPhones, openRoute, shown } from './journeys';
+import { eventually, journeyPhones, shown, wheelIntoView } from './journeys';
 
 const MARKER_PAGE = 'https://uri.amap.com/marker';
 const phones = journeyPhones();
@@ -11,7 +11,9 @@ async function openOrder(page: Page, id: number) {
   await shown(page, 'mineOrder-查看全部').click();
   await shown(page, 'myOrderPage').waitFor({ state: 'visible', timeout: 30_000 });
   // The order list opens the detail of its card.
-  await openRoute(page, 'OrderDetailPage', { order: { id } });
+  const card = page.getByTestId(`orderItem-${id}`);
+  await wheelIntoView(page, card);
+  await card.click();
   await shown(page, 'orderDetailScroll').waitFor({ state: 'visible', timeout: 30_000 });
 }
 
@@ -26,7 +28,7 @@ it('a car place opens the web marker page with its coordinates and its address e
     });
     await openOrder(page, 7002);
     const place = shown(page, 'orderPlace-0');
-    await place.scrollIntoViewIfNeeded();
+    await wheelIntoView(page, place);
     expect(await place.textContent()).toBe('验车地点北京市丰台区花乡二手车市场A区&3号 #12车位');
 
     const popup = context.waitForEvent('page', { timeout: 15_000 });
@@ -65,7 +67,7 @@ it('a finished order is deleted after the confirmation and the detail closes', a
     await openOrder(page, 7004);
     const detail = shown(page, 'orderDetailPage');
     await eventually(async () => expect(await shown(page, 'moneyTotal').textContent()).toBe('共计：¥120000.5'));
-    await detail.getByTestId('orderAction-delete').scrollIntoViewIfNeeded();
+    await wheelIntoView(page, detail.getByTestId('orderAction-delete'));
     await detail.getByTestId('orderAction-delete').click();
     await page.getByText('确认要删除此订单吗？').waitFor({ state: 'visible' });
     await page.getByText('确认', { exact: true }).click();

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { eventually, journeyPhones, shown } from './journeys';
+import { eventually, journeyPhones, shown, wheelIntoView } from './journeys';
 import { wheelUntil } from './listWheel';
 import { signedInShell } from './overlayInput';
 
@@ -72,7 +72,7 @@ it('the refund list shows the refunds; a reviewed one is deleted and the list lo
     await shown(page, 'orderDetailLabel-7120').waitFor({ state: 'visible' });
 
     const reviewed = shown(page, 'orderButton-删除订单-7128');
-    await reviewed.scrollIntoViewIfNeeded();
+    await wheelIntoView(page, reviewed);
     await reviewed.click();
     await page.getByText('确认要删除此订单吗？').waitFor({ state: 'visible' });
     await page.getByText('确认', { exact: true }).click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { e2e, failNext } from './browser';
-import { eventually, journeyPhones } from './journeys';
+import { eventually, journeyPhones, wheelIntoView } from './journeys';
 import {
   centre,
   mouseDrag,
@@ -179,7 +179,7 @@ it('server HTML shows in full and cannot restyle, cover or navigate the app: the
       await page.mouse.wheel(0, 400);
       await page.waitForTimeout(100);
     }
-    await description.scrollIntoViewIfNeeded();
+    await wheelIntoView(page, description);
     await expect(description.getByText('车辆信息', { exact: true }).isVisible()).resolves.toBe(true);
     await expect(detail.getByText('起拍价：', { exact: true }).count()).resolves.toBe(1);
     // The page's own bar is still what a tap at its button meets; the frame's fixed box stays in the frame.

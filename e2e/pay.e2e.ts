@@ -1,28 +1,39 @@
 import path from 'node:path';
 import { toMineTab } from './accountJourneys';
 import { platformRecords } from './browser';
-import { eventually, journeyPhones, openRoute, query, shown } from './journeys';
+import { eventually, journeyPhones, query, shown } from './journeys';
 
 const phones = journeyPhones();
 const PICTURES = [1, 2, 3].map((n) => path.join(__dirname, '..', 'local-platform', 'static', 'pic', `car-${n}.png`));
 
-it('an order to pay: its amounts, the receiving account copied, three vouchers from the file chooser, and the order in delivery', async () => {
+it('an order to pay from the list: its amounts, a coupon, the receiving account copied, three vouchers from the file chooser, and the order in delivery', async () => {
   const { context, page, errors } = await phones.open();
   try {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await toMineTab(page);
     await shown(page, 'mineOrder-待付款').click();
     await shown(page, 'myOrderPage').waitFor({ state: 'visible', timeout: 30_000 });
-    // The order list opens the detail of its card.
-    await openRoute(page, 'OrderDetailPage', { order: { id: 7002 } });
+    // The newest order to pay is on the first page of the list; its card opens the detail.
+    await shown(page, 'orderItem-7002').click();
     const detail = shown(page, 'orderDetailPage');
     await eventually(async () => expect(await shown(page, 'moneyTotal').textContent()).toBe('共计：¥150000.0'), 30_000);
     expect(await shown(page, 'moneyPrice').textContent()).toBe('合手价¥150000');
     expect(await shown(page, 'couponNote').textContent()).toBe('优惠券优惠0');
 
+    // A coupon of 500 off is chosen in the picker; the payable follows, to the last page.
+    await shown(page, 'moneyCoupons-value').click();
+    await shown(page, 'chooseCouponPage').waitFor({ state: 'visible', timeout: 30_000 });
+    await page
+      .getByTestId(/^pickCoupon-\d+-amounts$/)
+      .filter({ hasText: /减500(\D|$)/ })
+      .first()
+      .click();
+    await shown(page, 'chooseCouponPage').waitFor({ state: 'detached' });
+    await eventually(async () => expect(await shown(page, 'moneyTotal').textContent()).toBe('共计：¥149500.0'));
+
     await detail.getByTestId('orderAction-pay').click();
     await shown(page, 'payPage').waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await shown(page, 'payAmount').textContent()).toBe('150000.0');
+    expect(await shown(page, 'payAmount').textContent()).toBe('149500.0');
     await eventually(async () =>
       expect(await shown(page, 'accountCard').textContent()).toMatch(/^银行卡号:\d[\d ]+\d复制$/),
     );
@@ -33,7 +44,7 @@ it('an order to pay: its amounts, the receiving account copied, three vouchers f
 
     await shown(page, 'toUploadVouchers').click();
     await shown(page, 'upLoadPayImagesPage').waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await shown(page, 'payAmount').textContent()).toBe('150000.0');
+    expect(await shown(page, 'payAmount').textContent()).toBe('149500.0');
     const chooser = page.waitForEvent('filechooser');
     await shown(page, 'photo-add').click();
     await (await chooser).setFiles(PICTURES);
@@ -49,9 +60,12 @@ it('an order to pay: its amounts, the receiving account copied, three vouchers f
     const sent = query(report);
     expect(sent.id).toBe('7002');
     expect(JSON.parse(sent.voucher)).toHaveLength(3);
-    expect(sent.coupon_id).toBeUndefined();
+    expect(sent.coupon_id).toBe('505');
 
-    await openRoute(page, 'OrderDetailPage', { order: { id: 7002 } });
+    // The order has left the list of orders to pay, and is in delivery.
+    await eventually(async () => expect(await page.getByTestId('orderItem-7002').count()).toBe(0));
+    await shown(page, 'orderTab-3').click();
+    await shown(page, 'orderItem-7002').click();
     await eventually(async () => expect(await shown(page, 'redOrderStatus').textContent()).toContain('交付中'), 30_000);
     await expect(shown(page, 'payEvidenceWidget').getByTestId('voucher-2').count()).resolves.toBe(1);
     expect(errors).toEqual([]);
