@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { markSplashShown } from './SplashFace';
 import { SPManager } from '../net/SPManager';
 import { currentParams, preferences, pressBack, renderPages, resetUi, routeNames, toasts } from '../testing/pages';
 import { fakeServer, type FakeServer } from '../testing/server';
 import { closeAllOverlays, openOverlayCount } from '../views/overlay/overlayStore';
-import { markSplashShown } from './SplashFace';
 
 jest.mock('../views/HtmlView', () => {
   const { Text } = require('react-native');
