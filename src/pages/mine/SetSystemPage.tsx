@@ -7,7 +7,7 @@ import { page } from '../../navigatorManager/routes';
 import { SPManager } from '../../net/SPManager';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { AppbarTitle } from '../../views/AppbarTitle';
-import { showCenterAlert } from '../../views/dialogs/CenterAlert';
+import { showConfirmAlert } from '../../views/dialogs';
 import { InkWidget } from '../../views/InkWidget';
 
 declare module '../../navigatorManager/routes' {
@@ -20,22 +20,7 @@ declare module '../../navigatorManager/routes' {
 const VERSION_CHECK_ALLOWED = '2';
 
 function confirmSignOut() {
-  showCenterAlert({
-    title: '退出',
-    content: '确认退出当前账号？',
-    back: 'close',
-    actions: [
-      { text: '取消', color: '#333333', onPress: (close) => close() },
-      {
-        text: '确认',
-        color: AppColors.mainColor,
-        onPress: (close) => {
-          close();
-          signOut();
-        },
-      },
-    ],
-  });
+  showConfirmAlert('退出', '确认退出当前账号？', signOut);
 }
 
 /** The agreements, the version check when allowed, and signing out. */

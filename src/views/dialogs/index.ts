@@ -3,6 +3,7 @@ export {
   showCancelFocusDialog,
   showCancelOrderDialog,
   showCashSuccessDialog,
+  showConfirmAlert,
   showDelOrderDialog,
   showStatusDialog,
   showTipDialog,

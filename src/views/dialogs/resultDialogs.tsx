@@ -81,10 +81,11 @@ export function showTipDialog(title: unknown, html: unknown): void {
   );
 }
 
-export function showDelOrderDialog(onConfirm: Callback): void {
+/** A centred question with "取消" and "确认"; the back key closes it like "取消". */
+export function showConfirmAlert(title: string, content: string, onConfirm: Callback): void {
   showCenterAlert({
-    title: '提示',
-    content: '确认要删除此订单吗？',
+    title,
+    content,
     back: 'close',
     actions: [
       { text: '取消', color: '#333333', onPress: (close) => close() },
@@ -98,6 +99,10 @@ export function showDelOrderDialog(onConfirm: Callback): void {
       },
     ],
   });
+}
+
+export function showDelOrderDialog(onConfirm: Callback): void {
+  showConfirmAlert('提示', '确认要删除此订单吗？', onConfirm);
 }
 
 export function showCancelOrderDialog(warning: string, contact: string, onConfirm: Callback): void {
