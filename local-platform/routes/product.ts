@@ -2,7 +2,7 @@
 import { ok } from '../envelope';
 import { carListPage } from './carQuery';
 import { carOut, done, missing, number, open, page, refused, signedIn, text } from './common';
-import { tenderFrozenRows } from './wallet';
+import { frozenRow, tenderFrozenRows } from './wallet';
 import type { Member } from '../seed/account';
 import { carTitle, reserveState, type BidEntry, type Car } from '../seed/auctions';
 import { bidEntryJson, faultJson, imageGroupsJson } from '../seed/carJson';
@@ -309,23 +309,12 @@ export function registerProduct(platform: Platform): void {
         .map((c) => {
           const mine = c.bids.filter((b) => b.uid === member.id);
           const last = mine[mine.length - 1];
-          return {
+          return frozenRow(state, member, c, {
             id: c.id * 10,
-            cover: pic(state)(`car-${c.photo + 1}.png`, c.id),
             total: state.sessions.find((s) => s.id === c.periodId)?.bond ?? 0,
-            relation_id: c.id,
-            special_show_id: c.showId,
-            special_show_period_id: c.periodId,
-            create_time: chinaTime(mine[0].at),
-            discharge_name: carOut(state, member, c).discharge_name,
-            mileage: Math.round(c.mileage * 10000),
-            first_register: c.regYear,
-            date_product: c.regYear,
-            details: carTitle(c),
-            name: c.style.name,
-            logo: '',
-            max_price: last.maxPrice,
-          };
+            at: mine[0].at,
+            maxPrice: last.maxPrice,
+          });
         });
       return ok(page([...rows, ...tenderFrozenRows(state, member)], req, 20));
     }),

@@ -1,8 +1,8 @@
 // Deposit recharge and its payment hand-off and the balance log (withdrawal: bank.ts).
 import { ok } from '../envelope';
 import { balanceJson, type Member } from '../seed/account';
-import { carTitle } from '../seed/auctions';
-import { chinaTime, yuan, type JsonObject } from '../seed/json';
+import { carTitle, type Car } from '../seed/auctions';
+import { chinaTime, yuan, type Json, type JsonObject } from '../seed/json';
 import { nextId, pic, type SeedState } from '../seed/state';
 import { FROZEN_TENDERS } from '../seed/wallet';
 import type { Platform } from '../types';
@@ -22,29 +22,43 @@ function log(state: SeedState, m: Member, total: number, desc: string): void {
   });
 }
 
+/** One frozen-list row: the deposit `total` held on car `c` since `at`, with the member's top bid. */
+export function frozenRow(
+  state: SeedState,
+  m: Member,
+  c: Car,
+  row: { id: number; total: Json; at: number; maxPrice: Json },
+): JsonObject {
+  return {
+    id: row.id,
+    cover: pic(state)(`car-${c.photo + 1}.png`, c.id),
+    total: row.total,
+    relation_id: c.id,
+    special_show_id: c.showId,
+    special_show_period_id: c.periodId,
+    create_time: chinaTime(row.at),
+    discharge_name: carOut(state, m, c).discharge_name,
+    mileage: Math.round(c.mileage * 10000),
+    first_register: c.regYear,
+    date_product: c.regYear,
+    details: carTitle(c),
+    name: c.style.name,
+    logo: '',
+    max_price: row.maxPrice,
+  };
+}
+
 /** The member's tender deposits on cars of upcoming sessions, newest first, as frozen-list rows. */
 export function tenderFrozenRows(state: SeedState, m: Member): JsonObject[] {
   const now = Math.floor(Date.now() / 1000);
-  return FROZEN_TENDERS.filter((t) => t.uid === m.id).map((t, i) => {
-    const c = state.cars[t.car % state.cars.length];
-    return {
+  return FROZEN_TENDERS.filter((t) => t.uid === m.id).map((t, i) =>
+    frozenRow(state, m, state.cars[t.car % state.cars.length], {
       id: 900000 + i,
-      cover: pic(state)(`car-${c.photo + 1}.png`, c.id),
       total: yuan(t.bond),
-      relation_id: c.id,
-      special_show_id: c.showId,
-      special_show_period_id: c.periodId,
-      create_time: chinaTime(now - t.hoursAgo * 3600),
-      discharge_name: carOut(state, m, c).discharge_name,
-      mileage: Math.round(c.mileage * 10000),
-      first_register: c.regYear,
-      date_product: c.regYear,
-      details: carTitle(c),
-      name: c.style.name,
-      logo: '',
-      max_price: t.maxPrice,
-    };
-  });
+      at: now - t.hoursAgo * 3600,
+      maxPrice: t.maxPrice,
+    }),
+  );
 }
 
 export function registerWallet(platform: Platform): void {
