@@ -73,3 +73,19 @@ export async function call(url: string, opts: CallOptions = {}): Promise<Sent> {
     req.end(data);
   });
 }
+
+/** A multipart form of text fields, as the app posts them. */
+export function formOf(fields: Record<string, string>): FormData {
+  const body = new FormData();
+  for (const [k, v] of Object.entries(fields)) body.append(k, v);
+  return body;
+}
+
+/** GET and multipart POST on `base` as the signed-in member with `token`, read as JSON of type `R`. */
+export function signedInClient<R>(base: () => string, token: string) {
+  return {
+    get: async (path: string) => (await call(base() + path, { headers: { token } })).json<R>(),
+    post: async (path: string, fields: Record<string, string>) =>
+      (await call(base() + path, { body: formOf(fields), headers: { token } })).json<R>(),
+  };
+}

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { DEALER_MOBILE, DEALER_TOKEN } from '../seed';
 import { startPlatform } from '../server';
-import { call } from '../testClient';
+import { call, formOf } from '../testClient';
 import type { Platform } from '../types';
 
 type Envelope = { code: number | string; msg: string; data?: unknown };
@@ -146,11 +146,7 @@ describe('the web sign-in', () => {
 });
 
 describe('certification', () => {
-  const form = (fields: Record<string, string>) => {
-    const body = new FormData();
-    for (const [k, v] of Object.entries(fields)) body.append(k, v);
-    return body;
-  };
+  const form = formOf;
 
   it('needs a name and a province; the record then reads back with the area names and certifies the member', async () => {
     const token = 'token-13700009999';

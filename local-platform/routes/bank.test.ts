@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { DEALER_MOBILE, DEALER_TOKEN } from '../seed';
 import { startPlatform } from '../server';
-import { call } from '../testClient';
+import { call, signedInClient } from '../testClient';
 import type { Platform } from '../types';
 
 type Envelope = { code: number | string; msg: string; data?: unknown };
@@ -13,13 +13,7 @@ beforeAll(async () => {
 afterAll(() => platform.close());
 afterEach(() => platform.reset());
 
-const get = async (path: string) =>
-  (await call(platform.url + path, { headers: { token: DEALER_TOKEN } })).json<Envelope>();
-const post = async (path: string, fields: Record<string, string>) => {
-  const body = new FormData();
-  for (const [k, v] of Object.entries(fields)) body.append(k, v);
-  return (await call(platform.url + path, { body, headers: { token: DEALER_TOKEN } })).json<Envelope>();
-};
+const { get, post } = signedInClient<Envelope>(() => platform.url, DEALER_TOKEN);
 const filed = async (list: string) => (await call(`${platform.url}/__control/bank/${list}`)).json<unknown[]>();
 const cards = async () =>
   ((await get('/app/user/bankList?page=1&pageSize=20')).data as { data: { id: number; bank_card: string }[] }).data;
