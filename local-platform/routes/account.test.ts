@@ -146,20 +146,18 @@ describe('the web sign-in', () => {
 });
 
 describe('certification', () => {
-  const form = formOf;
-
   it('needs a name and a province; the record then reads back with the area names and certifies the member', async () => {
     const token = 'token-13700009999';
     await get('/app/send_sms/sendSms?mobile=13700009999&scene=app_login');
     await get(`/app/auth/login?mobile=13700009999&sms_code=${String(platform.settings.get('sms:13700009999'))}`);
-    expect(await post('/app/user/certification', form({ real_name: ' ', province_id: '110000' }), token)).toMatchObject(
-      {
-        code: 0,
-      },
-    );
-    expect(await post('/app/user/certification', form({ real_name: '张三' }), token)).toMatchObject({ code: 0 });
+    expect(
+      await post('/app/user/certification', formOf({ real_name: ' ', province_id: '110000' }), token),
+    ).toMatchObject({
+      code: 0,
+    });
+    expect(await post('/app/user/certification', formOf({ real_name: '张三' }), token)).toMatchObject({ code: 0 });
     const fields = { real_name: '张三', province_id: '110000', city_id: '110100', store_photo: 'static/pic/a.png' };
-    expect(await post('/app/user/certification', form(fields), token)).toMatchObject({ code: 1 });
+    expect(await post('/app/user/certification', formOf(fields), token)).toMatchObject({ code: 1 });
     expect(await get('/app/user/certificateInfo', token)).toMatchObject({
       data: {
         real_name: '张三',
