@@ -44,3 +44,20 @@ export function textOf(testID: string): string {
   };
   return walk(el.props.children);
 }
+
+/**
+ * Answers a list's pages in turn, `sizes[i]` rows each (made by `rows(n, firstId)`), pulling up
+ * to the end of the list before every page after the first, then once more after the last.
+ */
+export function answerPages(
+  list: string,
+  lastAsk: () => { reply: (data?: unknown) => void },
+  sizes: readonly number[],
+  rows: (n: number, firstId: number) => unknown,
+) {
+  sizes.forEach((n, i) => {
+    if (i > 0) scrollToEnd(list);
+    lastAsk().reply(rows(n, i * 100 + 1));
+  });
+  scrollToEnd(list);
+}

@@ -117,3 +117,7 @@ export function openForResult(push: () => Promise<unknown>) {
   });
   return outcome;
 }
+
+/** The events the spied `ObserverRegistry.notify` sent to `stateName`, in order. */
+export const eventsSentTo = (notify: jest.SpyInstance, stateName: string) =>
+  notify.mock.calls.filter(([names]) => (names as string[]).includes(stateName)).map(([, event]) => event as unknown);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 import { page } from '../../navigatorManager/routes';
-import { listData, pull, scrollToEnd } from '../../testing/lists';
+import { answerPages, listData, pull, scrollToEnd } from '../../testing/lists';
 import { preferences, renderPages, resetUi, routeNames, settleTransitions, toasts } from '../../testing/pages';
 import { fakeServer, pageOfRows, type FakeServer } from '../../testing/server';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
@@ -67,11 +67,7 @@ describe('CouponListPage', () => {
     ['an empty first page: the toast', [0], 1, ['查无此状态优惠券']],
   ])('%s', async (_name, replies, requests, toasted) => {
     await open();
-    replies.forEach((n, i) => {
-      if (i > 0) scrollToEnd('couponList');
-      api.last(MY_COUPONS).reply(coupons(n, i * 100 + 1));
-    });
-    scrollToEnd('couponList');
+    answerPages('couponList', () => api.last(MY_COUPONS), replies, coupons);
     expect(api.to(MY_COUPONS)).toHaveLength(requests);
     expect(toasts()).toEqual(toasted);
   });

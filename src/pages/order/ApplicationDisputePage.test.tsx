@@ -4,7 +4,15 @@ import { OrderModel } from '../../model/OrderModel';
 import { page } from '../../navigatorManager/routes';
 import { ImagePicker } from '../../platform/ImagePicker';
 import { createFakeImagePicker, type FakeImagePicker } from '../../platform/ImagePickerFake';
-import { preferences, renderPages, resetUi, routeNames, settleTransitions, toasts } from '../../testing/pages';
+import {
+  eventsSentTo,
+  preferences,
+  renderPages,
+  resetUi,
+  routeNames,
+  settleTransitions,
+  toasts,
+} from '../../testing/pages';
 import { fakeServer, type Sent } from '../../testing/server';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
@@ -19,8 +27,7 @@ let picker: FakeImagePicker;
 let restorePicker: () => void;
 let notify: jest.SpyInstance;
 // What the order list below was told (the list page itself takes its name in the registry).
-const orderEvents = () =>
-  notify.mock.calls.filter(([names]) => (names as string[]).includes('MyOrderPageState')).map(([, event]) => event);
+const orderEvents = () => eventsSentTo(notify, 'MyOrderPageState');
 beforeEach(async () => {
   jest.restoreAllMocks();
   await preferences({ token: 'T' });

@@ -5,7 +5,16 @@ import { OrderModel } from '../../model/OrderModel';
 import { page } from '../../navigatorManager/routes';
 import { ImagePicker } from '../../platform/ImagePicker';
 import { createFakeImagePicker, type FakeImagePicker } from '../../platform/ImagePickerFake';
-import { preferences, renderPages, resetUi, routeNames, settle, settleTransitions, toasts } from '../../testing/pages';
+import {
+  eventsSentTo,
+  preferences,
+  renderPages,
+  resetUi,
+  routeNames,
+  settle,
+  settleTransitions,
+  toasts,
+} from '../../testing/pages';
 import { fakeServer } from '../../testing/server';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
@@ -21,8 +30,7 @@ let picker: FakeImagePicker;
 let restorePicker: () => void;
 let notify: jest.SpyInstance;
 // What the order list below was told (the list page itself takes its name in the registry).
-const orderListEvents = () =>
-  notify.mock.calls.filter(([names]) => (names as string[]).includes('MyOrderPageState')).map(([, event]) => event);
+const orderListEvents = () => eventsSentTo(notify, 'MyOrderPageState');
 
 beforeEach(async () => {
   jest.restoreAllMocks();

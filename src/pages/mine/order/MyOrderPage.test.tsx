@@ -3,7 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { page } from '../../../navigatorManager/routes';
 import { textForm } from '../../../net/Json';
-import { listData, pull, scrollToEnd, textOf } from '../../../testing/lists';
+import { answerPages, listData, pull, scrollToEnd, textOf } from '../../../testing/lists';
 import {
   answerPage,
   currentParams,
@@ -90,11 +90,7 @@ describe('MyOrderPage', () => {
     ['an empty first page', [0], 1, ['暂无记录']],
   ])('paging: %s', async (_name, replies, requests, toasted) => {
     await openOrders();
-    replies.forEach((n, i) => {
-      if (i > 0) scrollToEnd('orderList');
-      api.last(ORDERS).reply(many(n, i * 100 + 1));
-    });
-    scrollToEnd('orderList');
+    answerPages('orderList', () => api.last(ORDERS), replies, many);
     expect(api.to(ORDERS)).toHaveLength(requests);
     expect(toasts()).toEqual(toasted);
   });
