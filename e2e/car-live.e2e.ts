@@ -1,76 +1,19 @@
-import type { Page } from 'playwright-core';
 import { e2e, platformRecords } from './browser';
 import { journeyPhones, toHome } from './journeys';
-
-const TOKEN = 'dealer-token-13912345678';
+import {
+  carDetail,
+  carState,
+  connections,
+  livePriceShown,
+  openCarFromBidding,
+  socketControl,
+  text,
+  TOKEN,
+  until,
+  wan,
+} from './live';
 
 const phones = journeyPhones();
-
-type Json = Record<string, unknown>;
-
-async function socketControl(action: string, body?: Json): Promise<Json> {
-  const res = await fetch(`${e2e.platformUrl}/__control/socket/${action}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (res.status !== 200) throw new Error(`/__control/socket/${action} answered ${res.status}: ${await res.text()}`);
-  return (await res.json()) as Json;
-}
-
-type Connection = { id: number; car: number | null; handshake: unknown };
-const connections = async () => (await socketControl('connections')) as unknown as Connection[];
-const carState = async (id: number) =>
-  (await fetch(`${e2e.platformUrl}/__control/socket/car?id=${id}`).then((r) => r.json())) as {
-    cur_price: number;
-    reserve_status: string;
-    salelist: string;
-  };
-
-async function carDetail(id: number): Promise<Json> {
-  const res = await fetch(`${e2e.platformUrl}/app/product/carDetail?id=${id}&token=${TOKEN}`, {
-    headers: { token: TOKEN },
-  });
-  return ((await res.json()) as { data: Json }).data;
-}
-
-/** The text a car row shows: brand, series, model, year and name run together. */
-async function rowTitle(id: number): Promise<string> {
-  const car = await carDetail(id);
-  return ['car_brand_name', 'car_series_name', 'car_model_name', 'car_year_name', 'name']
-    .map((k) => (car[k] == null ? '' : String(car[k])))
-    .join('');
-}
-
-/** 万 with two decimals, as the indicator shows a price in yuan. */
-const wan = (yuan: number) => (Math.round(yuan / 100) / 100).toFixed(2);
-
-async function until<T>(what: string, read: () => Promise<T>, ok: (v: T) => boolean, timeoutMs = 15_000): Promise<T> {
-  const started = Date.now();
-  for (;;) {
-    const v = await read();
-    if (ok(v)) return v;
-    if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}; last: ${JSON.stringify(v)}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-/** From the shell to the car's page through the Bidding tab's list, with its socket connected. */
-async function openCarFromBidding(page: Page, id: number) {
-  await page.getByText('竞拍', { exact: true }).last().click();
-  // The Home tab stays mounted behind with rows of its own.
-  await page
-    .getByText(await rowTitle(id), { exact: true })
-    .filter({ visible: true })
-    .first()
-    .click({ timeout: 30_000 });
-  await page.getByTestId('carDetailPage').last().waitFor({ state: 'visible' });
-  await until('the handshake of car ' + id, connections, (list) =>
-    list.some((c) => c.car === id && c.handshake !== null),
-  );
-}
-
-const text = (page: Page, testID: string) => page.getByTestId(testID).last().innerText();
 
 it('follows a car that goes live, bids through the sheet, is outbid and moves on at the end', async () => {
   const { context, page, errors } = await phones.open();
@@ -183,12 +126,7 @@ it.each([
   try {
     await toHome(page);
     await openCarFromBidding(page, car);
-    const live = await carState(car);
-    await until(
-      'the live price',
-      () => text(page, 'currentPrice'),
-      (t) => t === wan(live.cur_price),
-    );
+    const live = await livePriceShown(page, car);
     const before = (await connections()).filter((c) => c.car === car).map((c) => c.id);
 
     await drop(car);

@@ -3,7 +3,17 @@
 import type { Page } from 'playwright-core';
 import { clearRecords, e2e, failNext, platformRecords } from './browser';
 import { journeyPhones, shown, smsCode } from './journeys';
-import { carState, openCarFromBidding, signInToHome, sleep, tabTo, text, typeInto, until, wan } from './live';
+import {
+  carState,
+  livePriceShown,
+  openCarFromBidding,
+  signInToHome,
+  sleep,
+  tabTo,
+  text,
+  typeInto,
+  until,
+} from './live';
 
 const phones = journeyPhones();
 
@@ -11,12 +21,7 @@ const SLOW_MS = 1500;
 
 async function openSheetOnStep(page: Page, car: number): Promise<void> {
   await openCarFromBidding(page, car);
-  const live = await carState(car);
-  await until(
-    'the live price',
-    () => text(page, 'currentPrice'),
-    (t) => t === wan(live.cur_price),
-  );
+  await livePriceShown(page, car);
   await shown(page, 'addBidButton').click();
   await shown(page, 'addBidSheet').waitFor({ state: 'visible' });
   await shown(page, 'addBidStep-1').click();

@@ -5,6 +5,7 @@ import { journeyPhones, shown } from './journeys';
 import {
   carState,
   connections,
+  livePriceShown,
   openCarFromBidding,
   signInToHome,
   sleep,
@@ -46,12 +47,7 @@ it.each(['terminate', 'close1011'] as const)(
     try {
       await signInToHome(page);
       await openCarFromBidding(page, car);
-      const live = await carState(car);
-      await until(
-        'the live price',
-        () => text(page, 'currentPrice'),
-        (t) => t === wan(live.cur_price),
-      );
+      const live = await livePriceShown(page, car);
 
       const back = await dropFor(page, car, how);
       expect(await text(page, 'reconnectNotice')).toBe('连接中断，正在重连…');
@@ -141,13 +137,7 @@ it('a car that goes live while the socket is away turns live on its own price, n
     await sleep(GAP_MS);
     expect(await page.getByText('我要投标', { exact: true }).count()).toBe(1);
     await back();
-    const live = await carState(car);
-    await until(
-      'the live price',
-      () => text(page, 'currentPrice'),
-      (t) => t === wan(live.cur_price),
-      10_000,
-    );
+    await livePriceShown(page, car, 10_000);
     expect(await text(page, 'addBidText')).toMatch(/^倒计时：1\d\dS\n我要加价$/);
     expect(await page.getByText('我要投标', { exact: true }).count()).toBe(0);
     expect(errors).toEqual([]);

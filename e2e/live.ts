@@ -24,6 +24,7 @@ export const connections = async () => (await socketControl('connections')) as u
 export const carState = async (id: number) =>
   (await fetch(`${e2e.platformUrl}/__control/socket/car?id=${id}`).then((r) => r.json())) as {
     cur_price: number;
+    reserve_status: string;
     salelist: string;
     auc_status: string;
   };
@@ -111,4 +112,16 @@ export async function openCarFromBidding(page: Page, id: number): Promise<void> 
   await until('the handshake of car ' + id, connections, (list) =>
     list.some((c) => c.car === id && c.handshake !== null),
   );
+}
+
+/** Waits until the car page shows the platform's live price of car `id`; gives the car's state. */
+export async function livePriceShown(page: Page, id: number, timeoutMs?: number) {
+  const live = await carState(id);
+  await until(
+    'the live price',
+    () => text(page, 'currentPrice'),
+    (t) => t === wan(live.cur_price),
+    timeoutMs,
+  );
+  return live;
 }
