@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# All the tests: type checks (as written, and as Android and iOS resolve them), lint, unit and page tests, the phone bundles,
+# All the tests: type checks (as written, and as Android, iOS and the web resolve them), lint, unit and page tests, the phone bundles,
 # then the browser journeys.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -10,6 +10,8 @@ npx tsc --noEmit
 # The phones resolve ".android"/".ios" and ".native" files first, as metro does for their bundles.
 npx tsc --noEmit -p tsconfig.android.json
 npx tsc --noEmit -p tsconfig.ios.json
+# The web build takes ".web" files first and no ".native" ones.
+npx tsc --noEmit -p tsconfig.web.json
 echo "== lint"
 npx eslint . --max-warnings 0
 echo "== format"

@@ -1,3 +1,4 @@
+import type { ImageManipulatorContext } from 'expo-image-manipulator';
 import type { ImagePickerAsset } from 'expo-image-picker';
 import type { ImagePickerPort } from './ImagePicker';
 import { showImagePreview } from './ImagePickerPreview';
@@ -7,7 +8,9 @@ async function squared(asset: ImagePickerAsset): Promise<string> {
   const side = Math.min(asset.width, asset.height);
   if (!(side > 0) || asset.width === asset.height) return asset.uri;
   const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
-  const context = ImageManipulator.manipulate(asset.uri).crop({
+  // The library's web typing declares its module class where it exports the instance.
+  const manipulator = ImageManipulator as unknown as { manipulate(uri: string): ImageManipulatorContext };
+  const context = manipulator.manipulate(asset.uri).crop({
     originX: Math.floor((asset.width - side) / 2),
     originY: Math.floor((asset.height - side) / 2),
     width: side,

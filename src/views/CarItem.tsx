@@ -2,16 +2,17 @@ import { Image } from 'expo-image';
 import React, { memo, useReducer, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CachedImage } from './CachedImage';
+import { InkWidget } from './InkWidget';
 import { AppColors } from '../constants/AppColors';
 import type { CarModel } from '../model/CarModel';
 import { textForm } from '../net/Json';
 import { useObserver } from '../utils/ObserverRegistry';
 import { warpString } from '../utils/warp';
 import { carItemIcons } from './carItem/carItemIcons';
+import type { CountdownBinding } from './carItem/countdownBinding';
 import { applyRowEvent } from './carItem/rowEvents';
 import { saleMarks } from './carItem/saleMarks';
-import { StartCountdown, type CountdownBinding } from './carItem/StartCountdown';
-import { InkWidget } from './InkWidget';
+import { StartCountdown } from './carItem/StartCountdown';
 
 export type CarItemProps = {
   car: CarModel;

@@ -1,7 +1,7 @@
 'use dom';
 
-import type { DOMProps } from 'expo/dom';
 import React, { useMemo, type MouseEvent } from 'react';
+import type { DOMProps } from './domProps';
 import { sanitizeHtml } from './HtmlViewSanitize';
 
 type Props = { html: string; openLink: (url: string) => Promise<void>; dom?: DOMProps };

@@ -1,5 +1,5 @@
-import type { DOMProps } from 'expo/dom';
 import React from 'react';
+import type { DOMProps } from './domProps';
 import HtmlDom from './HtmlDom';
 import { UrlLauncher } from '../platform/UrlLauncher';
 

@@ -1,5 +1,5 @@
-import type { DOMProps } from 'expo/dom';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
+import type { DOMProps } from './domProps';
 import { frameDocument, HTML_CONTENT_ID, PAGE_FRAME_SANDBOX } from './htmlFrame';
 import { sanitizeHtml } from './HtmlViewSanitize';
 

@@ -1,10 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { PullToRefreshProps } from './PullToRefresh';
+import type { PullToRefreshProps } from './pullToRefreshProps';
 import { PullTracker, TRIGGER_DISTANCE } from './PullToRefreshTracker';
 import { AppColors } from '../constants/AppColors';
-
-export type { PullToRefreshProps } from './PullToRefresh';
 
 const REST_OFFSET = 50;
 

@@ -1,9 +1,8 @@
-import React, { useEffect, useState, type RefObject } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import type { CountdownBinding } from './countdownBinding';
 import type { CarModel } from '../../model/CarModel';
 import { warpString } from '../../utils/warp';
-
-export type CountdownBinding = RefObject<(() => void) | undefined>;
 
 type Props = { car: CarModel; tickRef: CountdownBinding };
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
-import type { CountdownBinding } from './StartCountdown';
+import type { CountdownBinding } from './countdownBinding';
 import { whenShown } from './whenShown';
 import type { CarModel } from '../../model/CarModel';
 import { warpString } from '../../utils/warp';

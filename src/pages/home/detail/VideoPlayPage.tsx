@@ -1,6 +1,6 @@
 import { useEvent } from 'expo';
 import { VideoView, useVideoPlayer } from 'expo-video';
-import React, { useEffect } from 'react';
+import React, { useEffect, type ComponentProps } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { PageProps } from '../../../navigatorManager/routes';
 import { imageUrl } from '../../../net/ApiUrl';
@@ -15,6 +15,9 @@ declare module '../../../navigatorManager/routes' {
     VideoPlayPage: { url: string };
   }
 }
+
+// The library's web view is typed for its web player, which its hook returns there but is typed as the phone's.
+type ViewPlayer = ComponentProps<typeof VideoView>['player'];
 
 /** The car's video full screen, looping; the back arrow is there from the start, also when it cannot play. */
 export function VideoPlayPage({ route }: PageProps<'VideoPlayPage'>) {
@@ -39,7 +42,8 @@ export function VideoPlayPage({ route }: PageProps<'VideoPlayPage'>) {
         <View style={[StyleSheet.absoluteFill, !ready && styles.hidden]}>
           {/* Sized in points: a video element neither stretches between offsets nor keeps to a percentage. */}
           <VideoView
-            player={player}
+            // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- needed as the web resolves
+            player={player as ViewPlayer}
             style={{ width, height }}
             contentFit="contain"
             nativeControls
