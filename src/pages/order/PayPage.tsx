@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { OrderFact } from './OrderNumberWidget';
+import { payButton } from './payButton';
 import { PayMoneyHeader } from './PayMoneyHeader';
-import { AppColors } from '../../constants/AppColors';
 import { CouponModel } from '../../model/CouponModel';
 import { OrderModel } from '../../model/OrderModel';
 import { ReceiveMoneyModel } from '../../model/ReceiveMoneyModel';
@@ -58,8 +58,8 @@ export function PayPage({ route }: PageProps<'PayPage'>) {
           <InkWidget
             testID="toUploadVouchers"
             onTap={() => NavigatorUtils.push(page('UpLoadPayImagesPage', { order, coupon }))}
-            decoration={styles.button}
-            child={<Text style={styles.buttonText}>上传支付凭证</Text>}
+            decoration={payButton.box}
+            child={<Text style={payButton.text}>上传支付凭证</Text>}
           />
         ) : null}
       </ScrollView>
@@ -79,14 +79,4 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   note: { fontSize: 12, color: '#BBBBBB', marginHorizontal: 15, marginTop: 10, lineHeight: 18 },
-  button: {
-    marginHorizontal: 15,
-    marginVertical: 30,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: AppColors.mainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
 });

@@ -1,7 +1,7 @@
 import React, { useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { payButton } from './payButton';
 import { PayMoneyHeader } from './PayMoneyHeader';
-import { AppColors } from '../../constants/AppColors';
 import { CouponModel } from '../../model/CouponModel';
 import { OrderModel } from '../../model/OrderModel';
 import type { PageProps } from '../../navigatorManager/routes';
@@ -92,8 +92,8 @@ export function UpLoadPayImagesPage({ route }: PageProps<'UpLoadPayImagesPage'>)
         <InkWidget
           testID="submitVouchers"
           onTap={submit}
-          decoration={styles.button}
-          child={<Text style={styles.buttonText}>提交</Text>}
+          decoration={payButton.box}
+          child={<Text style={payButton.text}>提交</Text>}
         />
       </ScrollView>
     </View>
@@ -105,14 +105,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   hint: { fontSize: 14, color: '#999999', marginHorizontal: 15, marginTop: 18, marginBottom: 10 },
   grid: { marginHorizontal: 15 },
-  button: {
-    marginHorizontal: 15,
-    marginVertical: 30,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: AppColors.mainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
 });
