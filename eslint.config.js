@@ -13,6 +13,8 @@ const platformBranches = [
 
 module.exports = defineConfig([
   expoConfig,
+  // Expo's config lints every "*.web.*" file as script, this settings file too.
+  { ignores: ['tsconfig.web.json'] },
   {
     rules: {
       // The latest-value ref and Animated values held in refs are deliberate here; this rule is for
