@@ -1,7 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { balanceRowTexts } from './walletRows';
-import { AppColors } from '../../../constants/AppColors';
 import type { BalanceModel } from '../../../model/BalanceModel';
 import { walletEndpoints } from '../../../net/api/walletApi';
 import { textForm } from '../../../net/Json';
@@ -12,6 +11,7 @@ import { PagedList } from '../../../views/PagedList';
 import { keyedById } from '../../../views/rowKeys';
 import { Toast } from '../../../views/Toast';
 import { usePagedRows, type PageFetch } from '../../../views/usePagedRows';
+import { UnderlineTabBar } from '../../search/UnderlineTabBar';
 
 declare module '../../../navigatorManager/routes' {
   interface RootParamList {
@@ -25,6 +25,7 @@ export const TRADE_TABS = [
   { label: ' 收入 ', env: '1' },
   { label: ' 支出 ', env: '2' },
 ] as const;
+const TRADE_LABELS = TRADE_TABS.map((t) => t.label);
 
 function BalanceRow({ row, index }: { row: BalanceModel; index: number }) {
   const t = balanceRowTexts(row);
@@ -83,23 +84,7 @@ export function TradeRecordPage() {
   return (
     <View style={styles.page} testID="tradeRecordPage">
       <AppbarTitle title="交易明细" />
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {TRADE_TABS.map((t, i) => (
-          <Pressable
-            key={t.env}
-            testID={`tradeTab-${i}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: i === tab }}
-            onPress={() => choose(i)}
-            style={styles.tab}
-          >
-            <View>
-              <Text style={styles.tabText}>{t.label}</Text>
-              <View style={[styles.indicator, i === tab && styles.indicatorOn]} />
-            </View>
-          </Pressable>
-        ))}
-      </View>
+      <UnderlineTabBar testID="tradeTab" labels={TRADE_LABELS} index={tab} onTap={choose} />
       <PagedList
         testID="tradeRecordList"
         style={styles.fill}
@@ -117,11 +102,6 @@ export function TradeRecordPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
-  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: '#F2F2F2' },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  tabText: { fontSize: 15, color: '#333333', paddingBottom: 8 },
-  indicator: { height: 2, backgroundColor: 'transparent' },
-  indicatorOn: { backgroundColor: AppColors.mainColor },
   row: { paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#F2F2F2' },
   desc: { fontSize: 15, color: '#333333' },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 },
