@@ -1,19 +1,12 @@
 import type { Page } from 'playwright-core';
-import { journeyPhones, toHome } from './journeys';
-
-const MARKER_PAGE = 'https://uri.amap.com/marker';
+import { answerMarkerPage, journeyPhones, toHome } from './journeys';
 
 const phones = journeyPhones();
 
 it("the car's viewing place opens the map service's web marker page, never a map app's link", async () => {
   const { context, page, errors } = await phones.open();
   try {
-    const asked: string[] = [];
-    // No outside network here: the marker page is answered by the journey.
-    await context.route(`${MARKER_PAGE}**`, (route) => {
-      asked.push(route.request().url());
-      return route.fulfill({ contentType: 'text/html', body: '<title>marker</title>' });
-    });
+    const asked = await answerMarkerPage(context);
     await toHome(page);
     await page.getByText('竞拍', { exact: true }).last().click();
     await page.getByTestId('carItem').filter({ visible: true }).first().click({ timeout: 30_000 });

@@ -1,4 +1,4 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { e2e, launchBrowser, openPhone, resetPlatform, type LaunchOptions, type Phone } from './browser';
 
 /** The dealer of the seed who signs in by SMS. */
@@ -156,4 +156,17 @@ export async function wheelIntoView(page: Page, target: Locator, over?: Locator,
     await page.waitForTimeout(80);
   }
   throw new Error(`${String(target)} did not come on screen by the wheel`);
+}
+
+/** The map service's web marker page, which the car and order places open. */
+export const MARKER_PAGE = 'https://uri.amap.com/marker';
+
+/** Answers the marker page in `context` (no outside network here); the list holds each address asked. */
+export async function answerMarkerPage(context: BrowserContext): Promise<string[]> {
+  const asked: string[] = [];
+  await context.route(`${MARKER_PAGE}**`, (route) => {
+    asked.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: '<title>marker</title>' });
+  });
+  return asked;
 }

@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { toMineTab } from './accountJourneys';
 import { platformRecords } from './browser';
-import { eventually, journeyPhones, shown, wheelIntoView } from './journeys';
+import { answerMarkerPage, eventually, journeyPhones, MARKER_PAGE, shown, wheelIntoView } from './journeys';
 
-const MARKER_PAGE = 'https://uri.amap.com/marker';
 const phones = journeyPhones();
 
 async function openOrder(page: Page, id: number) {
@@ -20,12 +19,7 @@ async function openOrder(page: Page, id: number) {
 it('a car place opens the web marker page with its coordinates and its address encoded', async () => {
   const { context, page, errors } = await phones.open();
   try {
-    const asked: string[] = [];
-    // No outside network here: the marker page is answered by the journey.
-    await context.route(`${MARKER_PAGE}**`, (route) => {
-      asked.push(route.request().url());
-      return route.fulfill({ contentType: 'text/html', body: '<title>marker</title>' });
-    });
+    const asked = await answerMarkerPage(context);
     await openOrder(page, 7002);
     const place = shown(page, 'orderPlace-0');
     await wheelIntoView(page, place);
