@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { DEALER_TOKEN } from '../seed';
 import { startPlatform } from '../server';
-import { call } from '../testClient';
+import { signedInClient } from '../testClient';
 import type { Platform } from '../types';
 
 type Envelope = { code: number | string; msg: string; data?: unknown };
@@ -14,8 +14,7 @@ beforeAll(async () => {
 afterAll(() => platform.close());
 afterEach(() => platform.reset());
 
-const get = async (path: string) =>
-  (await call(platform.url + path, { headers: { token: DEALER_TOKEN } })).json<Envelope>();
+const { get } = signedInClient<Envelope>(() => platform.url, DEALER_TOKEN);
 const rows = async (path: string) => ((await get(path)).data as Page).data;
 
 describe('the lists of the message centre, the news and the auction history', () => {
