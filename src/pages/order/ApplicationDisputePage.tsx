@@ -1,6 +1,7 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { OrderCarWidget } from './OrderCarWidget';
+import { uploadAll } from './uploadAll';
 import { AppColors } from '../../constants/AppColors';
 import { BankCardModel } from '../../model/BankCardModel';
 import type { DisReasonModel } from '../../model/DisReasonModel';
@@ -57,7 +58,6 @@ export function ApplicationDisputePage({ route }: PageProps<'ApplicationDisputeP
   const [paths] = useState<string[]>(() => []);
   const [, redraw] = useState(0);
   const submitting = useActionGuard();
-  const press = useRef(0);
 
   const state = useBaseState('ApplicationDisputePageState', {
     onRequest: (api) =>
@@ -70,9 +70,8 @@ export function ApplicationDisputePage({ route }: PageProps<'ApplicationDisputeP
   };
 
   /**
-   * Uploads every picture shown, all at once, and files the claim when the last one is back, with
-   * the addresses in the order they came back. One press at a time: the next is free only when
-   * every upload and the claim of this one have ended, and a reply of an earlier press is dropped.
+   * Uploads every picture shown and files the claim with their addresses. One press at a time: the
+   * next is free only when every upload and the claim of this one have ended.
    */
   const disputeUpload = () => {
     if (submitting.busy) return;
@@ -85,14 +84,8 @@ export function ApplicationDisputePage({ route }: PageProps<'ApplicationDisputeP
     }
     const values = { remark, money, bankId: textForm(card.id) };
     submitting.run((release) => {
-      const mine = ++press.current;
-      const addresses: string[] = [];
-      let settled = 0;
-      let filed = false;
       const api = state.api;
-      api.isShowLoading(true);
-      const file = () => {
-        filed = true;
+      const file = (addresses: string[]) =>
         api.disputeUpload(
           textForm(order.id),
           reasonId,
@@ -107,23 +100,7 @@ export function ApplicationDisputePage({ route }: PageProps<'ApplicationDisputeP
           },
           { onSettled: release },
         );
-      };
-      for (const path of pictures) {
-        api.uploadImg(
-          path,
-          (address) => {
-            if (press.current !== mine || address === undefined) return;
-            addresses.push(address);
-            if (addresses.length === pictures.length) file();
-          },
-          {
-            onSettled: () => {
-              settled += 1;
-              if (settled === pictures.length && !filed) release();
-            },
-          },
-        );
-      }
+      uploadAll(api, pictures, file, release);
     });
   };
 

@@ -15,7 +15,7 @@ import {
   settleTransitions,
   toasts,
 } from '../../testing/pages';
-import { fakeServer } from '../../testing/server';
+import { fakeServer, type Sent } from '../../testing/server';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
 
@@ -180,8 +180,10 @@ describe('UpLoadPayImagesPage', () => {
   });
 
   it.each([
-    ['refused', (u: { fail(msg: string): void }) => u.fail('文件过大'), ['上传错误文件过大']],
-    ['lost', (u: { drop(): void }) => u.drop(), []],
+    ['refused', (u: Sent) => u.fail('文件过大'), ['上传错误文件过大']],
+    ['lost', (u: Sent) => u.drop(), []],
+    // Reporting it would file the address "null".
+    ['answered without an address', (u: Sent) => u.reply(null), []],
   ])('an upload %s sends no report; the next press uploads every picture again', async (_name, end, shown) => {
     await openVoucherPage();
     await pick('/p/1.jpg', '/p/2.jpg');

@@ -2,6 +2,7 @@ import React, { useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { payButton } from './payButton';
 import { PayMoneyHeader } from './PayMoneyHeader';
+import { uploadAll } from './uploadAll';
 import { CouponModel } from '../../model/CouponModel';
 import { OrderModel } from '../../model/OrderModel';
 import type { PageProps } from '../../navigatorManager/routes';
@@ -29,27 +30,20 @@ const MAX_VOUCHERS = 3;
 type Report = { id: unknown; couponId: unknown; onDone: (reply: string | undefined) => void };
 
 /**
- * Uploads every picked picture at once, then reports the order's payment with their addresses in
- * the order the uploads finished. Nothing is reported unless every upload of this press came back;
- * `release` frees the button once the uploads or the report are over, however they ended.
+ * Uploads every picked picture, then reports the order's payment with their addresses; `release`
+ * frees the button once the uploads or the report are over, however they ended.
  */
 export function sendVouchers(api: Api, paths: readonly string[], report: Report, release: () => void): void {
-  const addresses: string[] = [];
-  let settled = 0;
-  api.isShowLoading(true);
-  for (const path of paths) {
-    api.uploadImg(path, (address) => void addresses.push(textForm(address)), {
-      onSettled: () => {
-        settled += 1;
-        if (settled < paths.length) return;
-        if (addresses.length < paths.length) return release();
-        const couponId = isEmpty(report.couponId) ? undefined : textForm(report.couponId);
-        api.paymentVoucher(textForm(report.id), JSON.stringify(addresses), couponId, report.onDone, {
-          onSettled: release,
-        });
-      },
-    });
-  }
+  const couponId = isEmpty(report.couponId) ? undefined : textForm(report.couponId);
+  uploadAll(
+    api,
+    paths,
+    (addresses) =>
+      api.paymentVoucher(textForm(report.id), JSON.stringify(addresses), couponId, report.onDone, {
+        onSettled: release,
+      }),
+    release,
+  );
 }
 
 /** The pictures of the transfer, up to three, and "提交", which reports the payment. */
