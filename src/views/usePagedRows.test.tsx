@@ -98,4 +98,20 @@ describe('usePagedRows', () => {
     expect(rows().rows[0]).toBe('1.0');
     expect(rows().rows).toHaveLength(4);
   });
+
+  it("tells of an empty list only for the latest question's page 1, not an overtaken or a later page", () => {
+    const onEmpty = jest.fn();
+    const { rows, answer } = paging({ endpoint: orderEndpoints.orderList, onEmpty });
+    act(() => rows().reload());
+    act(() => rows().reload());
+    answer(0, 0);
+    expect(onEmpty).not.toHaveBeenCalled();
+    answer(1, 20);
+    act(() => rows().loadMore());
+    answer(2, 0);
+    expect(onEmpty).not.toHaveBeenCalled();
+    act(() => rows().reload());
+    answer(3, 0);
+    expect(onEmpty).toHaveBeenCalledTimes(1);
+  });
 });

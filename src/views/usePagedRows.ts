@@ -15,6 +15,8 @@ export type PagingOptions = {
    * arrives (the bid log's rule).
    */
   step?: 'onReply' | 'beforeReply';
+  /** Runs when the reply applied for page 1 holds no rows (a toast that the list is empty). */
+  onEmpty?: () => void;
 };
 
 export type PagedRows<T> = {
@@ -67,6 +69,7 @@ export function usePagedRows<T>(fetch: PageFetch<T>, options: PagingOptions): Pa
         if (page === 1) state.firstOut = false;
         const { list: ctl, options: now } = latest.current;
         ctl.pageLoaded(got.length, now.endpoint.pageSize);
+        if (first && got.length === 0) now.onEmpty?.();
       },
       () => {
         if (!current()) return;

@@ -46,20 +46,12 @@ export function InfomationPage() {
   const firstLoad = useRef<(api: Api) => void>(() => undefined);
   const state = useBaseState('InfomationPageState', { onRequest: (api) => firstLoad.current(api) });
 
-  // The paging hook applies only the latest request's reply; the toast follows the same rule.
-  const asked = useRef(0);
-  const fetch: PageFetch<InformationModel> = (pageNo, onRows, onSettled) => {
-    const ticket = ++asked.current;
-    state.api.informationList(
-      pageNo,
-      (rows) => {
-        onRows(rows);
-        if (ticket === asked.current && pageNo === 1 && rows.length === 0) Toast.show('还没有资讯信息哦');
-      },
-      { onSettled },
-    );
-  };
-  const articles = usePagedRows(fetch, { endpoint: orderEndpoints.informationList });
+  const fetch: PageFetch<InformationModel> = (pageNo, onRows, onSettled) =>
+    state.api.informationList(pageNo, onRows, { onSettled });
+  const articles = usePagedRows(fetch, {
+    endpoint: orderEndpoints.informationList,
+    onEmpty: () => Toast.show('还没有资讯信息哦'),
+  });
   const { reload } = articles;
   const load = useCallback(
     (api: Api) => {

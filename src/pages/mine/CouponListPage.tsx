@@ -31,24 +31,15 @@ export function CouponListPage() {
   const routeKey = useRoute().key;
   const [tab, setTab] = useState(0);
   const tabNow = useRef(0);
-  const asked = useRef(0);
   const firstLoad = useRef<() => void>(() => undefined);
   const state = useBaseState('CouponListPageState', { onRequest: () => firstLoad.current() });
 
-  const fetch: PageFetch<CouponModel> = (pageNo, onRows, onSettled) => {
-    const ticket = ++asked.current;
-    state.api.myCouponList(
-      pageNo,
-      statusOfTab(tabNow.current),
-      (rows) => {
-        onRows(rows);
-        // Only the latest question counts; an empty first page is an empty list.
-        if (ticket === asked.current && pageNo === 1 && rows.length === 0) Toast.show('查无此状态优惠券');
-      },
-      { failedCall: () => undefined, onSettled },
-    );
-  };
-  const coupons = usePagedRows(fetch, { endpoint: walletEndpoints.myCouponList });
+  const fetch: PageFetch<CouponModel> = (pageNo, onRows, onSettled) =>
+    state.api.myCouponList(pageNo, statusOfTab(tabNow.current), onRows, { failedCall: () => undefined, onSettled });
+  const coupons = usePagedRows(fetch, {
+    endpoint: walletEndpoints.myCouponList,
+    onEmpty: () => Toast.show('查无此状态优惠券'),
+  });
   const { reload } = coupons;
   firstLoad.current = reload;
   const refresh = useCallback(() => reload({ clear: true }), [reload]);

@@ -62,15 +62,11 @@ export function FrozenListPage() {
   const firstLoad = useRef<() => void>(() => undefined);
   const state = useBaseState('FrozenListPageState', { onRequest: () => firstLoad.current() });
   const fetch: PageFetch<FrozenMoneyModel> = (pageNo, onRows, onSettled) =>
-    state.api.frozenMoneyList(
-      pageNo,
-      (got) => {
-        onRows(got);
-        if (pageNo === 1 && got.length === 0) Toast.show('暂无记录');
-      },
-      { onSettled },
-    );
-  const rows = usePagedRows(fetch, { endpoint: walletEndpoints.frozenMoneyList });
+    state.api.frozenMoneyList(pageNo, onRows, { onSettled });
+  const rows = usePagedRows(fetch, {
+    endpoint: walletEndpoints.frozenMoneyList,
+    onEmpty: () => Toast.show('暂无记录'),
+  });
   firstLoad.current = rows.reload;
   const { reload } = rows;
   const refresh = useCallback(() => reload({ clear: true }), [reload]);

@@ -45,25 +45,13 @@ export function HistoryOfferPage() {
   const tabRef = useRef(0);
   const firstLoad = useRef<() => void>(() => undefined);
   const state = useBaseState('HistoryOfferPageState', { onRequest: () => firstLoad.current() });
-  const shownCount = useRef(0);
-  // The paging hook applies only the latest request's reply; the toast follows the same rule.
-  const asked = useRef(0);
 
-  const fetch: PageFetch<HistoryAuctionModel> = (pageNo, onRows, onSettled) => {
-    const ticket = ++asked.current;
-    state.api.historyAuction(
-      pageNo,
-      tabStatus(tabRef.current),
-      (rows) => {
-        const before = pageNo === 1 ? 0 : shownCount.current;
-        onRows(rows);
-        if (ticket === asked.current && before + rows.length === 0) Toast.show('暂无记录');
-      },
-      { onSettled },
-    );
-  };
-  const history = usePagedRows(fetch, { endpoint: accountEndpoints.historyAuction });
-  shownCount.current = history.rows.length;
+  const fetch: PageFetch<HistoryAuctionModel> = (pageNo, onRows, onSettled) =>
+    state.api.historyAuction(pageNo, tabStatus(tabRef.current), onRows, { onSettled });
+  const history = usePagedRows(fetch, {
+    endpoint: accountEndpoints.historyAuction,
+    onEmpty: () => Toast.show('暂无记录'),
+  });
   firstLoad.current = history.reload;
   const { reload } = history;
   const refresh = useCallback(() => reload({ clear: true }), [reload]);

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import type { OrderModel } from '../../../model/OrderModel';
 import { orderEndpoints } from '../../../net/api/orderApi';
 import { textForm } from '../../../net/Json';
@@ -15,20 +14,9 @@ import { usePagedRows, type PageFetch } from '../../../views/usePagedRows';
  * first page toasts "暂无记录".
  */
 export function useOrderRows(state: PageState, status: () => string | undefined) {
-  const asked = useRef(0);
-  const fetch: PageFetch<OrderModel> = (pageNo, onRows, onSettled) => {
-    const ticket = ++asked.current;
-    state.api.orderList(
-      pageNo,
-      status(),
-      (rows) => {
-        onRows(rows);
-        if (ticket === asked.current && pageNo === 1 && rows.length === 0) Toast.show('暂无记录');
-      },
-      { failedCall: () => undefined, onSettled },
-    );
-  };
-  return usePagedRows(fetch, { endpoint: orderEndpoints.orderList });
+  const fetch: PageFetch<OrderModel> = (pageNo, onRows, onSettled) =>
+    state.api.orderList(pageNo, status(), onRows, { failedCall: () => undefined, onSettled });
+  return usePagedRows(fetch, { endpoint: orderEndpoints.orderList, onEmpty: () => Toast.show('暂无记录') });
 }
 
 /**

@@ -57,20 +57,11 @@ export function TradeRecordPage() {
   const firstLoad = useRef<() => void>(() => undefined);
   const state = useBaseState('TradeRecordPageState', { onRequest: () => firstLoad.current() });
   const fetch: PageFetch<BalanceModel> = (pageNo, onRows, onSettled) => {
-    const asked = current.current;
-    const env = TRADE_TABS[asked].env;
+    const env = TRADE_TABS[current.current].env;
     Printer.printMapJsonLog('env = ' + env);
-    state.api.balanceLogList(
-      pageNo,
-      env,
-      (got) => {
-        onRows(got);
-        if (pageNo === 1 && got.length === 0 && asked === current.current) Toast.show('暂无记录');
-      },
-      { onSettled },
-    );
+    state.api.balanceLogList(pageNo, env, onRows, { onSettled });
   };
-  const rows = usePagedRows(fetch, { endpoint: walletEndpoints.balanceLogList });
+  const rows = usePagedRows(fetch, { endpoint: walletEndpoints.balanceLogList, onEmpty: () => Toast.show('暂无记录') });
   firstLoad.current = rows.reload;
   const { reload } = rows;
   const refresh = useCallback(() => reload({ clear: true }), [reload]);
