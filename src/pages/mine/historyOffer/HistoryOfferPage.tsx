@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../constants/AppColors';
 import { AuctionOutcome, hasCode } from '../../../model/codes';
 import type { HistoryAuctionModel } from '../../../model/HistoryAuctionModel';
@@ -15,6 +15,7 @@ import { PagedList } from '../../../views/PagedList';
 import { keyedById } from '../../../views/rowKeys';
 import { Toast } from '../../../views/Toast';
 import { usePagedRows, type PageFetch } from '../../../views/usePagedRows';
+import { UnderlineTabBar } from '../../search/UnderlineTabBar';
 
 declare module '../../../navigatorManager/routes' {
   interface RootParamList {
@@ -66,20 +67,7 @@ export function HistoryOfferPage() {
   return (
     <View style={styles.page} testID="historyOfferPage">
       <AppbarTitle title="历史竞价" />
-      <View style={styles.tabs}>
-        {HISTORY_TABS.map((label, i) => (
-          <Pressable
-            key={label}
-            testID={`historyTab-${i}`}
-            accessibilityState={{ selected: i === tab }}
-            style={styles.tab}
-            onPress={() => choose(i)}
-          >
-            <Text style={[styles.tabText, i === tab && styles.tabOn]}>{label}</Text>
-            <View style={[styles.indicator, i === tab && { backgroundColor: AppColors.mainColor }]} />
-          </Pressable>
-        ))}
-      </View>
+      <UnderlineTabBar testID="historyTab" labels={HISTORY_TABS} index={tab} onTap={choose} />
       <PagedList
         testID="historyList"
         style={styles.fill}
@@ -142,11 +130,6 @@ export function HistoryOfferPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F2F2' },
   fill: { flex: 1 },
-  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  tabText: { fontSize: 15, color: '#333333' },
-  tabOn: { fontWeight: 'bold' },
-  indicator: { marginTop: 8, height: 2, width: 24, backgroundColor: 'transparent' },
   card: { backgroundColor: '#FFFFFF', marginHorizontal: 15, marginTop: 10, borderRadius: 6, padding: 12 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   outcome: { fontSize: 14, fontWeight: 'bold' },
