@@ -5,7 +5,7 @@ import type { CouponModel } from '../../model/CouponModel';
 import type { PageProps } from '../../navigatorManager/routes';
 import { walletEndpoints } from '../../net/api/walletApi';
 import { textForm } from '../../net/Json';
-import { parseDecimal } from '../../utils/money';
+import { yuanText } from '../../utils/money';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { isEmpty } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
@@ -30,12 +30,7 @@ declare module '../../navigatorManager/routes' {
  */
 export function moneyParam(money: string | undefined): string | undefined {
   if (money === undefined || isEmpty(money)) return undefined;
-  try {
-    const exact = parseDecimal(money.trim()).toFixed();
-    return exact.includes('.') ? exact : `${exact}.0`;
-  } catch {
-    return money;
-  }
+  return yuanText(money.trim()) ?? money;
 }
 
 const USABLE = '1';

@@ -1,14 +1,10 @@
 import type { OrderModel } from '../../../model/OrderModel';
 import { textForm } from '../../../net/Json';
-import { amountText, parseDecimal, toWan } from '../../../utils/money';
+import { amountText, parseDecimal, wanOrDash } from '../../../utils/money';
 
 /** The paid amount in 万, two decimals exactly ("0.00" when missing); "-" when it is no decimal. */
 export function paidWan(order: OrderModel): string {
-  try {
-    return toWan(order.pay_real_money);
-  } catch {
-    return '-';
-  }
+  return wanOrDash(order.pay_real_money);
 }
 
 /** The refund in yuan as the server sent it ("0" when missing); "-" when it is no decimal. */
