@@ -65,6 +65,15 @@ export const NavigatorUtils = {
     if (nav().canGoBack()) nav().goBack();
   },
 
+  /**
+   * `pop(result)` for the page of `routeKey`, only while it is the page on top: a second tap on a
+   * picker as it leaves closes nothing else.
+   */
+  closePage(routeKey: string, result?: unknown): void {
+    if (!nav().isReady() || nav().getCurrentRoute()?.key !== routeKey) return;
+    NavigatorUtils.pop(result);
+  },
+
   /** Opens the page alone on the stack. */
   pushAndRemoveUntil(route: PageRoute): void {
     if (!nav().isReady()) return;

@@ -38,7 +38,7 @@ const USABLE = '1';
 /** The member's usable coupons for one amount; the tapped one goes back to the opener. */
 export function ChooseCouponPage({ route }: PageProps<'ChooseCouponPage'>) {
   const money = useRef(moneyParam(route.params?.money));
-  const chosen = useRef(false);
+  const routeKey = route.key;
   const firstLoad = useRef<() => void>(() => undefined);
   const state = useBaseState('ChooseCouponPageState', { onRequest: () => firstLoad.current() });
   const fetch: PageFetch<CouponModel> = (pageNo, onRows, onSettled) =>
@@ -48,12 +48,7 @@ export function ChooseCouponPage({ route }: PageProps<'ChooseCouponPage'>) {
   firstLoad.current = reload;
   const refresh = useCallback(() => reload({ clear: true }), [reload]);
 
-  // One choice: a second tap while the picker closes would close the opener too.
-  const choose = (coupon: CouponModel) => {
-    if (chosen.current) return;
-    chosen.current = true;
-    NavigatorUtils.pop(coupon);
-  };
+  const choose = (coupon: CouponModel) => NavigatorUtils.closePage(routeKey, coupon);
 
   return (
     <View style={styles.page} testID="chooseCouponPage">

@@ -28,6 +28,7 @@ const cardId = (card: BankCardModel) => textForm(card.id);
 /** The member's bank cards, 20 a page; in choose mode a tap closes the list with that card. */
 export function BankListPage({ route }: PageProps<'BankListPage'>) {
   const chooseMode = route.params?.chooseMode === true;
+  const routeKey = route.key;
   const firstLoad = useRef<() => void>(() => undefined);
   const state = useBaseState('BankListPageState', { onRequest: () => firstLoad.current() });
   const fetch: PageFetch<BankCardModel> = (pageNo, onRows, onSettled) =>
@@ -42,7 +43,7 @@ export function BankListPage({ route }: PageProps<'BankListPage'>) {
   });
 
   const tap = (card: BankCardModel) => {
-    if (chooseMode) NavigatorUtils.pop(card);
+    if (chooseMode) NavigatorUtils.closePage(routeKey, card);
     else NavigatorUtils.push(page('AddBankCardPage', { card }));
   };
 

@@ -81,11 +81,21 @@ describe('BankListPage', () => {
     expect(screen.queryByText(/6222021001123456789/)).toBeNull();
   });
 
-  it('in choose mode a tap closes the list with that card', async () => {
-    const outcome = await openList(true);
-    server.last(LIST).reply(pageOfRows(CARDS));
-    fireEvent.press(screen.getByTestId('bankCard-1'));
+  it('in choose mode a tap closes the list with that card; a second tap as it closes closes nothing else', async () => {
+    renderPages('Home', undefined, { home: Blank });
+    // The opener: a page of its own under the picker, which a second close would take away.
+    act(() => NavigatorUtils.push(page('BankListPage', undefined)));
     await settleTransitions();
+    const outcome = openForResult(() => NavigatorUtils.pushForResult(page('BankListPage', { chooseMode: true })));
+    await settleTransitions();
+    server.last(LIST).reply(pageOfRows(CARDS));
+    const card1 = screen.getAllByTestId('bankCard-1').at(-1)!;
+    act(() => {
+      fireEvent.press(card1);
+      fireEvent.press(card1);
+    });
+    await settleTransitions();
+    expect(routeNames()).toEqual(['Home', 'BankListPage']);
     expect(outcome.closed).toBe(true);
     expect(outcome.value).toBeInstanceOf(BankCardModel);
     const card = outcome.value as BankCardModel;
