@@ -84,7 +84,7 @@ export const NavigatorUtils = {
     }
   },
 
-  /** Back to the order list, popping everything above it. */
+  /** Back to the last page named `name` (the order list unless told), popping everything above it. */
   popUntil(name = 'MyOrderPage'): void {
     if (!nav().isReady()) return;
     const state = nav().getRootState();

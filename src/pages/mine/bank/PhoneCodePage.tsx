@@ -63,9 +63,8 @@ export function PhoneCodePage({ route }: PageProps<'PhoneCodePage'>) {
         code,
         () => {
           ObserverRegistry.notify(['BankListPageState'], 'updateBankList');
-          // This page, then the form under it: the dealer is back on the list.
-          NavigatorUtils.pop();
-          NavigatorUtils.pop();
+          // Back on the list, by name: a reply after the dealer left closes nothing under it.
+          NavigatorUtils.popUntil('BankListPage');
         },
         { onSettled: release },
       ),

@@ -310,6 +310,18 @@ describe('PhoneCodePage', () => {
     expect(server.to(LIST)).toHaveLength(2);
   });
 
+  it('a success that comes after the dealer left the SMS page and the form closes nothing under the list', async () => {
+    await openSmsPage();
+    typeCode('1234');
+    act(() => NavigatorUtils.pop());
+    act(() => NavigatorUtils.pop());
+    tick();
+    expect(routeNames()).toEqual(['Home', 'BankListPage']);
+    server.last(ADD).reply('添加成功');
+    tick();
+    expect(routeNames()).toEqual(['Home', 'BankListPage']);
+  });
+
   it('a refused code shows the upload error, stays, and takes a new code', async () => {
     await openSmsPage();
     typeCode('1111');
