@@ -112,7 +112,7 @@ const E = {
     result: ack(dataText),
     failure: 'toast',
     // An acknowledgement sent as 1.0 is still one: a saved form must never be taken for a refusal.
-    acceptsCode: (code) => /^1(\.0+)?$/.test(code),
+    acceptsCode: acknowledged,
   }),
   bankList: paged({
     verb: 'GET',

@@ -27,7 +27,7 @@ export const memberText =
     textForm(member(r.data, key));
 
 /**
- * The codes an acknowledgement of money or a card is taken on besides the text "1": the platform
- * also writes 1.0, and an accepted withdrawal or card must never read as a refusal.
+ * The codes an acknowledgement of money, a card or the certification is taken on besides the text
+ * "1": the platform also writes 1.0, and an accepted withdrawal, card or form must never read as a refusal.
  */
 export const acknowledged = (code: string): boolean => /^1(\.0+)?$/.test(code);
