@@ -1,4 +1,4 @@
-import type { WeChatPayResponse, WeChatPort } from './WeChat';
+import type { WeChatPort } from './WeChat';
 
 /**
  * No maintained Expo library runs the WeChat SDK, so the app ships no binding: registration
@@ -6,15 +6,11 @@ import type { WeChatPayResponse, WeChatPort } from './WeChat';
  * never handed off, so no payment response ever comes.
  */
 export function createWeChat(): WeChatPort {
-  const listeners = new Set<(r: WeChatPayResponse) => void>();
   return {
     register: async () => undefined,
     isInstalled: async () => false,
     shareWebPage: async () => false,
     pay: async () => 'notInstalled',
-    onPayResponse(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    onPayResponse: () => () => undefined,
   };
 }
