@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { levelColour } from './PriceHistoryItem';
 import { showPriceHistoryListDialog } from './showPriceHistoryListDialog';
 import type { JsonObject } from '../../net/Json';
 import type { PageHandle } from '../../net/PageHandle';
+import { fillList, pull as pullList, reachEnd as endOf } from '../../testing/lists';
 import { renderHost } from '../../testing/overlays';
 import { resetUi, toasts } from '../../testing/pages';
 import { fakeServer, type FakeServer } from '../../testing/server';
@@ -31,15 +32,12 @@ const pending = () =>
     page: Number(r.query.page),
     answer: (answer: JsonObject[] | 'fail') => (answer === 'fail' ? r.fail('记录获取失败') : r.reply({ data: answer })),
   }));
-const list = () => screen.getByTestId('priceHistoryList');
+const LIST = 'priceHistoryList';
 const reachEnd = () => {
-  fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 400 } } });
-  fireEvent(list(), 'contentSizeChange', 390, 1200);
-  act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
+  fillList(LIST, 400, 1200);
+  endOf(LIST);
 };
-const pull = () => {
-  act(() => list().props.refreshControl.props.onRefresh());
-};
+const pull = () => pullList(LIST);
 const shownNames = () => screen.queryAllByText(/^车商\d+$/).map((t) => t.props.children);
 
 function open() {
