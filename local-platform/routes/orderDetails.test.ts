@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { DEALER_TOKEN } from '../seed';
 import { startPlatform } from '../server';
-import { call } from '../testClient';
+import { signedInClient } from '../testClient';
 import type { Platform } from '../types';
 
 type Envelope = { code: number | string; msg: string; data?: Record<string, unknown> };
@@ -13,8 +13,7 @@ beforeAll(async () => {
 afterAll(() => platform.close());
 afterEach(() => platform.reset());
 
-const get = async (path: string) =>
-  (await call(platform.url + path, { headers: { token: DEALER_TOKEN } })).json<Envelope>();
+const { get } = signedInClient<Envelope>(() => platform.url, DEALER_TOKEN);
 const detail = async (id: number) => (await get(`/app/product_order/orderDetail?id=${id}`)).data ?? {};
 const voucher = encodeURIComponent(JSON.stringify(['/uploads/a.png', '/uploads/b.png']));
 
