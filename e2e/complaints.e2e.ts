@@ -1,8 +1,8 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { toMineTab, typeIntoShown } from './accountJourneys';
+import { openOrder, toMineTab, typeIntoShown } from './accountJourneys';
 import { e2e, platformRecords } from './browser';
-import { eventually, journeyPhones, openRoute, shown } from './journeys';
+import { eventually, journeyPhones, shown } from './journeys';
 
 const phones = journeyPhones();
 const PICTURE = path.join(__dirname, '..', 'local-platform', 'static', 'pic', 'car-1.png');
@@ -52,11 +52,8 @@ it('a complaint with a picture is submitted and the platform keeps it whole', as
 it('a dispute on a finished order is refused step by step, then submitted, and the order list is on top', async () => {
   const { context, page, errors } = await phones.open();
   try {
-    await toMineTab(page);
-    await shown(page, 'mineOrder-查看全部').click();
-    await eventually(async () => expect(await shown(page, 'appbarTitle').textContent()).toBe('我的订单'));
-    // The list's rows are another page's: the finished order's detail is opened as its row would.
-    await openRoute(page, 'OrderDetailPage', { order: { id: 9004 } });
+    // The finished order, through its card on the list's 交易成功 tab.
+    await openOrder(page, 9004, 4);
     await shown(page, 'orderAction-dispute').click();
     await eventually(async () => expect(await shown(page, 'appbarTitle').textContent()).toBe('申请争议处理'));
     await shown(page, 'reasonMark-0').waitFor({ state: 'visible' });

@@ -1,20 +1,8 @@
-import type { Page } from 'playwright-core';
-import { toMineTab } from './accountJourneys';
+import { openOrder } from './accountJourneys';
 import { platformRecords } from './browser';
 import { answerMarkerPage, eventually, journeyPhones, MARKER_PAGE, shown, wheelIntoView } from './journeys';
 
 const phones = journeyPhones();
-
-async function openOrder(page: Page, id: number) {
-  await toMineTab(page);
-  await shown(page, 'mineOrder-查看全部').click();
-  await shown(page, 'myOrderPage').waitFor({ state: 'visible', timeout: 30_000 });
-  // The order list opens the detail of its card.
-  const card = page.getByTestId(`orderItem-${id}`);
-  await wheelIntoView(page, card);
-  await card.click();
-  await shown(page, 'orderDetailScroll').waitFor({ state: 'visible', timeout: 30_000 });
-}
 
 it('a car place opens the web marker page with its coordinates and its address encoded', async () => {
   const { context, page, errors } = await phones.open();

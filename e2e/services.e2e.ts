@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
+import { openOrder } from './accountJourneys';
 import { platformRecords } from './browser';
-import { eventually, journeyPhones, openRoute, shown } from './journeys';
+import { eventually, journeyPhones, shown } from './journeys';
 import { centre, signedInShell } from './overlayInput';
 
 const phones = journeyPhones();
@@ -123,8 +124,10 @@ it("the auction history narrows by tab and opens a car's bid log", async () => {
 it('the logistics page shows the two places picked and opens its consultants', async () => {
   const { context, page, errors } = await phones.open();
   try {
-    await signedInShell(page);
-    await openRoute(page, 'LogisticsPage', {});
+    // From an order's car: the sold car's page has the logistics entry.
+    await openOrder(page, 7002);
+    await shown(page, 'orderCarWidget').click();
+    await shown(page, 'orderCarDetailPage').getByTestId('entry-物流').click();
     await shown(page, 'logisticsPage').waitFor({ state: 'visible', timeout: 30_000 });
     await shown(page, 'logisticsPlace-1').click();
     await page.getByText('确定', { exact: true }).click();
