@@ -1,6 +1,7 @@
 // Bank cards added with an SMS code and deleted, withdrawals to them, complaints and dispute claims.
 import { smsKey } from './account';
-import { done, missing, number, page, refused, signedIn, text } from './common';
+import { done, missing, nowSeconds, number, page, refused, signedIn, text, voucherList } from './common';
+import { balanceEntry } from './wallet';
 import { ok } from '../envelope';
 import type { Member } from '../seed/account';
 import { bankRecords } from '../seed/bank';
@@ -10,7 +11,6 @@ import { nextId, type SeedState } from '../seed/state';
 import { mountControl } from '../server';
 import type { Platform, PlatformRequest } from '../types';
 
-const nowSeconds = () => Math.floor(Date.now() / 1000);
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
 
 /** A field as sent, "" when absent: what the dealer left empty is kept empty. */
@@ -19,16 +19,6 @@ const sent = (req: PlatformRequest, key: string) =>
 
 const cardOf = (state: SeedState, m: Member, id: string | undefined) =>
   state.bankCards.find((c) => c.uid === m.id && String(c.id) === id);
-
-/** A voucher list as the app writes it: the JSON text of an array of addresses. */
-function voucherList(textValue: string): string[] | undefined {
-  try {
-    const v: unknown = JSON.parse(textValue);
-    return Array.isArray(v) && v.length > 0 && v.every((x) => typeof x === 'string' && x !== '') ? v : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 export function registerBank(platform: Platform): void {
   const records = () => bankRecords(platform);
@@ -101,16 +91,14 @@ export function registerBank(platform: Platform): void {
       const cents = Math.round(Number(num) * 100);
       if (cents > Math.round(m.balance * 100)) return refused('可提现余额不足');
       m.balance = (Math.round(m.balance * 100) - cents) / 100;
-      const at = nowSeconds();
-      records().withdrawals.push({ id: nextId(state), uid: m.id, amount: cents / 100, bankId: card.id, at });
-      state.balanceLog.push({
+      records().withdrawals.push({
         id: nextId(state),
         uid: m.id,
-        sn: `LS${state.nextId}`,
-        total: -cents / 100,
-        desc: '提现',
-        at,
+        amount: cents / 100,
+        bankId: card.id,
+        at: nowSeconds(),
       });
+      balanceEntry(state, m, -cents / 100, '提现');
       return done('提现申请已提交');
     }),
   );

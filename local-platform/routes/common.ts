@@ -102,3 +102,16 @@ export function setOf<K, V>(map: Map<K, Set<V>>, key: K): Set<V> {
 export const refused = (msg: string): Reply => fail(0, msg);
 export const done = (msg = '操作成功'): Reply => ok(msg, msg);
 export const missing = (what: string): Reply => fail(0, `${what}不存在`);
+
+/** The platform's clock in whole seconds, as its records keep time. */
+export const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+/** A voucher list as the app writes it: the JSON text of a non-empty array of addresses. */
+export function voucherList(textValue: string | undefined): string[] | undefined {
+  try {
+    const v: unknown = JSON.parse(textValue ?? '');
+    return Array.isArray(v) && v.length > 0 && v.every((x) => typeof x === 'string' && x !== '') ? v : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -7,9 +7,8 @@ import { chinaTime, type JsonObject } from '../seed/json';
 import type { DetailedOrder } from '../seed/orderDetails';
 import { pic, type SeedState } from '../seed/state';
 import type { Platform } from '../types';
-import { carOut, done, missing, number, open, page, refused, signedIn, text } from './common';
+import { carOut, done, missing, nowSeconds, number, open, page, refused, signedIn, text, voucherList } from './common';
 
-const nowSeconds = () => Math.floor(Date.now() / 1000);
 const time = (t: number | undefined) => (t === undefined ? '' : chinaTime(t));
 
 /** What was paid: the amount due less the coupon, in exact decimals (the amounts may be texts). */
@@ -197,14 +196,8 @@ export function registerOrders(platform: Platform): void {
       const o = mine(state, m.id, number(req, 'id'));
       if (!o) return missing('订单');
       if (o.status !== '2') return refused('当前订单不在待付款状态');
-      let voucher: unknown;
-      try {
-        voucher = JSON.parse(text(req, 'voucher') ?? '');
-      } catch {
-        voucher = undefined;
-      }
-      if (!Array.isArray(voucher) || voucher.length === 0 || !voucher.every((v) => typeof v === 'string'))
-        return refused('请上传付款凭证');
+      const voucher = voucherList(text(req, 'voucher'));
+      if (!voucher) return refused('请上传付款凭证');
       const couponId = number(req, 'coupon_id');
       if (couponId !== undefined) {
         const coupon = state.coupons.find(

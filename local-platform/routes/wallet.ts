@@ -6,19 +6,20 @@ import { chinaTime, yuan, type Json, type JsonObject } from '../seed/json';
 import { nextId, pic, type SeedState } from '../seed/state';
 import { FROZEN_TENDERS } from '../seed/wallet';
 import type { Platform } from '../types';
-import { carOut, number, page, refused, signedIn, text } from './common';
+import { carOut, nowSeconds, number, page, refused, signedIn, text } from './common';
 
 const RECHARGE_AMOUNTS = [1000, 5000, 10000, 20000, 50000];
 const WX_APP_ID = process.env.EXPO_PUBLIC_WX_APP_ID || 'wx0123456789abcdef';
 
-function log(state: SeedState, m: Member, total: number, desc: string): void {
+/** One entry of the member's balance log. */
+export function balanceEntry(state: SeedState, m: Member, total: number, desc: string): void {
   state.balanceLog.push({
     id: nextId(state),
     uid: m.id,
     sn: `LS${state.nextId}`,
     total,
     desc,
-    at: Math.floor(Date.now() / 1000),
+    at: nowSeconds(),
   });
 }
 
@@ -50,7 +51,7 @@ export function frozenRow(
 
 /** The member's tender deposits on cars of upcoming sessions, newest first, as frozen-list rows. */
 export function tenderFrozenRows(state: SeedState, m: Member): JsonObject[] {
-  const now = Math.floor(Date.now() / 1000);
+  const now = nowSeconds();
   return FROZEN_TENDERS.filter((t) => t.uid === m.id).map((t, i) =>
     frozenRow(state, m, state.cars[t.car % state.cars.length], {
       id: 900000 + i,
@@ -93,8 +94,8 @@ export function registerWallet(platform: Platform): void {
       // No payment notice reaches a local stand-in, so handing out the payment credits it.
       order.paid = true;
       m.balance += order.amount;
-      log(state, m, order.amount, '保证金充值');
-      const stamp = String(Math.floor(Date.now() / 1000));
+      balanceEntry(state, m, order.amount, '保证金充值');
+      const stamp = String(nowSeconds());
       if ((text(req, 'pay_env') ?? order.payEnv) === '2') {
         return ok(
           JSON.stringify({
