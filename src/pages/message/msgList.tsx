@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { MsgModel } from '../../model/MsgModel';
 import { orderEndpoints } from '../../net/api/orderApi';
 import { textForm } from '../../net/Json';
-import { useBaseState, type PageState } from '../../views/BaseState';
+import { useBaseState } from '../../views/BaseState';
 import { InkWidget } from '../../views/InkWidget';
 import { PagedList } from '../../views/PagedList';
 import { keyedById } from '../../views/rowKeys';
@@ -12,7 +12,7 @@ import { usePagedRows, type PagedRows, type PageFetch } from '../../views/usePag
 /** The four message lists of the centre share one endpoint shape: a page of 20 messages. */
 export type MsgListRequest = 'noticeList' | 'auctionList' | 'specialList' | 'tradeList';
 
-export type MsgList = PagedRows<MsgModel> & { state: PageState; refresh: () => void };
+export type MsgList = PagedRows<MsgModel> & { refresh: () => void };
 
 /**
  * One message list: page 1 on opening, pull-down empties the list and asks page 1 again, pull-up
@@ -29,7 +29,7 @@ export function useMsgList(stateName: string, request: MsgListRequest): MsgList 
   firstLoad.current = rows.reload;
   const { reload } = rows;
   const refresh = useCallback(() => reload({ clear: true }), [reload]);
-  return { ...rows, state, refresh };
+  return { ...rows, refresh };
 }
 
 /** A copy of `msg` with `change` applied, so the list redraws the one row. */

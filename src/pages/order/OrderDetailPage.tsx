@@ -64,11 +64,7 @@ export function OrderDetailPage({ route }: PageProps<'OrderDetailPage'>) {
       textForm(askedId),
       (loaded) => {
         setOrder(loaded);
-        setRefreshing(false);
-        state.api.userInfo((m) => {
-          setMember(m);
-          setRefreshing(false);
-        });
+        state.api.userInfo(setMember);
       },
       { onSettled: () => setRefreshing(false) },
     );
