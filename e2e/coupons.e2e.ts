@@ -1,15 +1,9 @@
 import type { Page } from 'playwright-core';
 import { eventually, journeyPhones, shown, wheelIntoView } from './journeys';
 import { wheelUntil } from './listWheel';
-import { centre, signedInShell, touchDrag } from './overlayInput';
+import { centre, mineShell, touchDrag } from './overlayInput';
 
 const phones = journeyPhones();
-
-async function toMine(page: Page): Promise<void> {
-  await signedInShell(page);
-  await page.getByTestId('tab3').click();
-  await page.getByTestId('minePage').waitFor({ state: 'visible', timeout: 30_000 });
-}
 
 const textOf = async (page: Page, testID: string) => (await shown(page, testID).textContent()) ?? '';
 const couponCount = async (page: Page) => Number(await textOf(page, 'mineValue-优惠券'));
@@ -26,7 +20,7 @@ async function swipeCards(page: Page, toLeft: boolean): Promise<void> {
 it('the level page: the cards change the benefits, a monthly coupon is received once and the Mine tab counts it', async () => {
   const { context, page, errors } = await phones.open();
   try {
-    await toMine(page);
+    await mineShell(page);
     await eventually(async () => expect(await couponCount(page)).toBeGreaterThan(0));
     const before = await couponCount(page);
     await shown(page, 'mineCounter-会员中心').click();
@@ -67,7 +61,7 @@ it('the level page: the cards change the benefits, a monthly coupon is received 
 it('"去使用" on the level page lands on the Bidding tab', async () => {
   const { context, page, errors } = await phones.open();
   try {
-    await toMine(page);
+    await mineShell(page);
     await shown(page, 'mineCounter-会员中心').click();
     const use = shown(page, 'rewardCoupon-0-button');
     await use.waitFor({ state: 'visible', timeout: 30_000 });
@@ -84,7 +78,7 @@ it('"去使用" on the level page lands on the Bidding tab', async () => {
 it('the coupon list switches status tabs, pages on with the wheel, and "立即使用" lands on bidding', async () => {
   const { context, page, errors } = await phones.open();
   try {
-    await toMine(page);
+    await mineShell(page);
     await shown(page, 'mineCounter-优惠券').click();
     await eventually(async () => expect(await textOf(page, 'appbarTitle')).toBe('优惠券'));
     await shown(page, 'coupon-0').waitFor({ state: 'visible', timeout: 30_000 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { platformRecords } from './browser';
 import { eventually, journeyPhones, query, shown } from './journeys';
-import { signedInShell } from './overlayInput';
+import { mineShell, signedInShell } from './overlayInput';
 
 const phones = journeyPhones();
 
@@ -11,8 +11,7 @@ const colour = (mark: Locator) => mark.evaluate((el) => getComputedStyle(el).bac
 const html = (page: Page) => page.frameLocator('[data-testid="htmlPage"] [data-testid="htmlFrame"]').last();
 
 async function toCentre(page: Page): Promise<void> {
-  await signedInShell(page);
-  await page.getByTestId('tab3').click();
+  await mineShell(page);
   await shown(page, 'mineMessages').click();
   await shown(page, 'msgCenterPage').waitFor({ state: 'visible', timeout: 30_000 });
   await eventually(async () => expect(await shown(page, 'unreadTotal').textContent()).toBe('10条未读消息'));

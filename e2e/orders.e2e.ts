@@ -1,15 +1,9 @@
 import type { Page } from 'playwright-core';
 import { eventually, journeyPhones, shown, wheelIntoView } from './journeys';
 import { wheelUntil } from './listWheel';
-import { signedInShell } from './overlayInput';
+import { mineShell } from './overlayInput';
 
 const phones = journeyPhones();
-
-async function toMine(page: Page): Promise<void> {
-  await signedInShell(page);
-  await page.getByTestId('tab3').click();
-  await page.getByTestId('minePage').waitFor({ state: 'visible', timeout: 30_000 });
-}
 
 const states = (page: Page) =>
   page
@@ -20,7 +14,7 @@ const states = (page: Page) =>
 it('the order list opens on "待付款" from the Mine tab and each tab shows its orders', async () => {
   const { context, page, errors } = await phones.open();
   try {
-    await toMine(page);
+    await mineShell(page);
     await shown(page, 'mineOrder-待付款').click();
     await eventually(async () => expect(await shown(page, 'appbarTitle').textContent()).toBe('我的订单'));
     await eventually(async () => expect(new Set(await states(page))).toEqual(new Set(['待付款'])));
@@ -62,7 +56,7 @@ it('the order list opens on "待付款" from the Mine tab and each tab shows its
 it('the refund list shows the refunds; a reviewed one is deleted and the list loads again without it', async () => {
   const { context, page, errors } = await phones.open();
   try {
-    await toMine(page);
+    await mineShell(page);
     await shown(page, 'mineOrder-退款售后').click();
     await eventually(async () => expect(await shown(page, 'appbarTitle').textContent()).toBe('售后退款'));
     await eventually(async () => expect(await states(page)).toContain('审核中'));

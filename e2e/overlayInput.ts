@@ -21,6 +21,13 @@ export async function signedInShell(page: Page, { rulesSeen = true } = {}): Prom
   await page.getByTestId('mainPage').waitFor({ state: 'visible', timeout: 60_000 });
 }
 
+/** `signedInShell`, then the Mine tab. */
+export async function mineShell(page: Page): Promise<void> {
+  await signedInShell(page);
+  await page.getByTestId('tab3').click();
+  await page.getByTestId('minePage').waitFor({ state: 'visible', timeout: 30_000 });
+}
+
 type Json = Record<string, unknown>;
 
 export { socketControl } from './live';

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { openOrder } from './accountJourneys';
 import { platformRecords } from './browser';
 import { eventually, journeyPhones, shown } from './journeys';
-import { centre, signedInShell } from './overlayInput';
+import { centre, mineShell } from './overlayInput';
 
 const phones = journeyPhones();
 
@@ -15,16 +15,10 @@ async function mineRow(page: Page, row: string, pageTitle: string): Promise<void
   await eventually(async () => expect(await title(page).textContent()).toBe(pageTitle));
 }
 
-async function onMineTab(page: Page): Promise<void> {
-  await signedInShell(page);
-  await page.getByTestId('tab3').click();
-  await page.getByTestId('minePage').waitFor({ state: 'visible' });
-}
-
 it('the consultant page asks for another consultant, saves the QR code to the gallery and dials', async () => {
   const { context, page, errors } = await phones.open();
   try {
-    await onMineTab(page);
+    await mineShell(page);
     await mineRow(page, '我的顾问', '我的顾问');
     await eventually(async () => expect(await shown(page, 'adviserName').textContent()).toBe('李婷'));
 
@@ -57,7 +51,7 @@ it('the consultant page asks for another consultant, saves the QR code to the ga
 it('the platform rules open a rule text and the transfer instructions of a city', async () => {
   const { context, page, errors } = await phones.open();
   try {
-    await onMineTab(page);
+    await mineShell(page);
     await mineRow(page, '平台规则', '平台规则');
     await shown(page, 'rule-成交与付款规则').click();
     await eventually(async () => expect(await title(page).textContent()).toBe('成交与付款规则'));
@@ -85,7 +79,7 @@ it('the platform rules open a rule text and the transfer instructions of a city'
 it('a question category opens its questions, and a question its answer', async () => {
   const { context, page, errors } = await phones.open();
   try {
-    await onMineTab(page);
+    await mineShell(page);
     await mineRow(page, '常见问题', '常见问题');
     await shown(page, 'problemCategories-1').click();
     await shown(page, 'nextProblemListPage').waitFor({ state: 'visible', timeout: 30_000 });
@@ -101,7 +95,7 @@ it('a question category opens its questions, and a question its answer', async (
 it("the auction history narrows by tab and opens a car's bid log", async () => {
   const { context, page, errors } = await phones.open();
   try {
-    await onMineTab(page);
+    await mineShell(page);
     await mineRow(page, '历史竞价', '历史竞价');
     await shown(page, 'history-0').waitFor({ state: 'visible', timeout: 30_000 });
     await shown(page, 'historyTab-1').click();
