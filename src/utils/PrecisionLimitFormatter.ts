@@ -79,12 +79,14 @@ export function usePrecisionLimit(precision = 2, initial = '') {
   const latest = useRef(value);
   latest.current = value;
 
+  // Hands back the text the field keeps, for a caller that reads the amount as typed.
   const onChangeText = useCallback(
-    (text: string) => {
+    (text: string): string => {
       const caret = caretAfterChange(latest.current.text, text);
       const next = formatter.formatEditUpdate(latest.current, { text, selection: { base: caret, extent: caret } });
       latest.current = next;
       setValue(next);
+      return next.text;
     },
     [formatter],
   );
@@ -95,5 +97,11 @@ export function usePrecisionLimit(precision = 2, initial = '') {
 
   const { base, extent } = value.selection;
   const selection = base < 0 ? undefined : { start: Math.min(base, extent), end: Math.max(base, extent) };
-  return { value: value.text, selection, onChangeText, onSelectionChange, setText: (t: string) => onChangeText(t) };
+  return {
+    value: value.text,
+    selection,
+    onChangeText,
+    onSelectionChange,
+    setText: (t: string) => void onChangeText(t),
+  };
 }

@@ -13,7 +13,7 @@ import { WeChat } from '../../platform/WeChat';
 import { amountText } from '../../utils/money';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
-import { PrecisionLimitFormatter, usePrecisionLimit } from '../../utils/PrecisionLimitFormatter';
+import { usePrecisionLimit } from '../../utils/PrecisionLimitFormatter';
 import { useActionGuard } from '../../utils/useActionGuard';
 import { isEmpty } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
@@ -28,10 +28,6 @@ declare module '../../navigatorManager/routes' {
 }
 
 type Method = 'wx' | 'ali';
-
-// What the amount field will hold after a change: the text it keeps does not depend on the caret.
-const AMOUNT = new PrecisionLimitFormatter(2);
-const NO_CARET = { base: -1, extent: -1 };
 
 const METHODS: { method: Method; name: string; logo: 'images/weixinzhifu.png' | 'images/zhifubaozhifu.png' }[] = [
   { method: 'wx', name: '微信支付', logo: 'images/weixinzhifu.png' },
@@ -78,8 +74,7 @@ export function RechargePage() {
   // Typing selects the presets whose amount reads exactly as the field; a preset's own tap does not.
   const presets = info.info;
   const type = (text: string) => {
-    amount.onChangeText(text);
-    const shown = AMOUNT.formatEditUpdate(undefined, { text, selection: NO_CARET }).text;
+    const shown = amount.onChangeText(text);
     if (presets && presets.length > 0) setChecks(presetChecks(presets, shown));
   };
   const choose = (index: number, preset: RechargeNumModel | undefined) => {
