@@ -11,6 +11,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
+import { asReturningDealer } from './liveCar';
 import { summary } from './stats';
 import { exportFor, type Ports, withWebApp } from './webApp';
 import { launchBrowser, openPhone } from '../e2e/browser';
@@ -21,7 +22,6 @@ import { HOST, ROOT } from '../scripts/webBuild';
 const BASELINE = '1510c03d7ee62f685a18330bf3400184b2e9a27f';
 const OUT = path.join(__dirname, '.out', 'carOpen');
 const RUNS = 7;
-const TOKEN = 'dealer-token-13912345678';
 // A busy machine moves single loads by a few per cent; "no slower" allows that much.
 const GOAL_RATIO = 1.1;
 
@@ -86,15 +86,7 @@ async function opens(browser: Browser, appUrl: string, rows: number[], chunk: Ch
   const released = new Promise<void>((r) => (release = r));
   if (chunk === 'held') await page.route(CHUNK, (route) => void released.then(() => route.continue()));
   try {
-    // SPManager keeps 'sp:' + key, JSON-encoded: agreement accepted, rules tip seen, signed in.
-    const stored = {
-      'sp:isFirstInit': JSON.stringify('1'),
-      'sp:showFirstTip': JSON.stringify(false),
-      'sp:token': TOKEN,
-    };
-    await page.addInitScript(
-      `for (const [k, v] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(k, v);`,
-    );
+    await asReturningDealer(page);
     const prefetched =
       chunk === 'bundled'
         ? undefined

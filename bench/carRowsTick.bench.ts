@@ -8,6 +8,7 @@
 //   npm run bench -- carRowsTick                    builds the web export into bench/.out/rows
 //   BENCH_SKIP_BUILD=1 npm run bench -- carRowsTick   reuses that build and the ports baked into it
 import type { CDPSession, Page } from 'playwright-core';
+import { asReturningDealer } from './liveCar';
 import { summary } from './stats';
 import { control, withWebApp } from './webApp';
 import { launchBrowser, openPhone } from '../e2e/browser';
@@ -16,7 +17,6 @@ const SIZES = [50, 1000] as const;
 const SECONDS = 30;
 const GOAL_RATIO = 1.2;
 const AFTER_MS = 100;
-const TOKEN = 'dealer-token-13912345678';
 const MARK = 'carRowsTick';
 // The setting of local-platform/routes/carQuery.ts that fills the first page with that many rows.
 const LONG_LIST_SETTING = 'carListRows';
@@ -42,9 +42,6 @@ const TICK_MARK = `(() => {
     }
     return original.call(this, fn, ms, ...rest);
   };
-  localStorage.setItem('sp:isFirstInit', '"1"');
-  localStorage.setItem('sp:showFirstTip', 'false');
-  localStorage.setItem('sp:token', '${TOKEN}');
 })()`;
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -91,6 +88,7 @@ function tickCosts(events: TraceEvent[]): Cost[] {
 
 async function openLongList(page: Page, appUrl: string): Promise<void> {
   await page.addInitScript(TICK_MARK);
+  await asReturningDealer(page);
   await page.goto(appUrl);
   await page.getByTestId('tab1').click({ timeout: 60_000 });
   await page.getByTestId('allCarsList').getByTestId('carItem').nth(9).waitFor({ state: 'visible', timeout: 60_000 });

@@ -1,10 +1,23 @@
 // What the live-car benchmarks share: the seeded live car, a returning dealer's start, polling.
 import type { Page } from 'playwright-core';
+import { DEALER_TOKEN } from '../local-platform/seed/account';
 import { CarModel } from '../src/model/CarModel';
 import { parseJson, type JsonValue } from '../src/net/Json';
 
 export const LIVE_CAR = 1003;
-const TOKEN = 'dealer-token-13912345678';
+
+/** The page starts as a returning dealer: agreement accepted, rules tip seen, signed in by the stored token. */
+export async function asReturningDealer(page: Page): Promise<void> {
+  // SPManager keeps 'sp:' + key, JSON-encoded (the token as it is).
+  const stored = {
+    'sp:isFirstInit': JSON.stringify('1'),
+    'sp:showFirstTip': JSON.stringify(false),
+    'sp:token': DEALER_TOKEN,
+  };
+  await page.addInitScript(
+    `for (const [k, v] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(k, v);`,
+  );
+}
 
 export async function waitFor<T>(what: string, read: () => Promise<T | undefined>, ms = 60_000): Promise<T> {
   const end = Date.now() + ms;
@@ -18,11 +31,7 @@ export async function waitFor<T>(what: string, read: () => Promise<T | undefined
 
 /** Signed in through the stored token, as a returning dealer; then from the Bidding tab to the live car. */
 export async function openLiveCar(page: Page, appUrl: string, platformUrl: string): Promise<void> {
-  // SPManager keeps 'sp:' + key, JSON-encoded (the token as it is): agreement accepted, rules tip seen.
-  const stored = { 'sp:isFirstInit': JSON.stringify('1'), 'sp:showFirstTip': JSON.stringify(false), 'sp:token': TOKEN };
-  await page.addInitScript(
-    `for (const [k, v] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(k, v);`,
-  );
+  await asReturningDealer(page);
   const reply = parseJson(await (await fetch(`${platformUrl}/app/product/carDetail?id=${LIVE_CAR}`)).text()) as {
     data: JsonValue;
   };
