@@ -30,7 +30,9 @@ async function measure(appUrl: string, platformUrl: string): Promise<{ ms: numbe
 
     const started = Date.now();
     for (let i = 0; i < FRAMES; i++) {
-      const due = started + i * INTERVAL_MS;
+      // 100 ms is six display frames: without a spread every frame would leave at the same point
+      // of the display's cycle, and a run would measure one phase (7 or 18 ms by chance of start).
+      const due = started + i * INTERVAL_MS + Math.random() * FRAME_MS;
       if (due > Date.now()) await new Promise((r) => setTimeout(r, due - Date.now()));
       // 200 yuan a bid: every price differs in the second decimal of 万, so each frame shows apart.
       await control(platformUrl, 'socket/bid', { car: CAR, uid: 20001 + (i % 5), amount: 200 });
