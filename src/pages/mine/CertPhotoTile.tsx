@@ -1,28 +1,84 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import './mineIcons';
+import { AppColors } from '../../constants/AppColors';
 import { CachedImage } from '../../views/CachedImage';
 import { InkWidget } from '../../views/InkWidget';
 
-type Props = { address: string; placeholder: string; caption: string; onTap: () => void; testID: string };
+/** A tile's latest pick: its upload still out, or failed (no address to file). */
+export type PhotoTileState = 'uploading' | 'failed';
+
+type Props = {
+  address: string;
+  placeholder: string;
+  caption: string;
+  onTap: () => void;
+  testID: string;
+  upload?: PhotoTileState;
+  /** Sends the failed pick again. */
+  onRetry?: () => void;
+};
 
 /** A certification photo, 117 by 80, with its caption; its placeholder while there is none. */
-export function CertPhotoTile({ address, placeholder, caption, onTap, testID }: Props) {
+export function CertPhotoTile({ address, placeholder, caption, onTap, testID, upload, onRetry }: Props) {
   return (
-    <InkWidget
-      testID={testID}
-      onTap={onTap}
-      child={
-        <View style={styles.tile}>
-          <CachedImage url={address} width={117} height={80} assetImage={placeholder} placeholderUrl={placeholder} />
-          <Text style={styles.caption}>{caption}</Text>
-        </View>
-      }
-    />
+    <View style={styles.tile}>
+      <InkWidget
+        testID={testID}
+        onTap={onTap}
+        child={
+          <View style={styles.tile}>
+            <View>
+              <CachedImage
+                url={address}
+                width={117}
+                height={80}
+                assetImage={placeholder}
+                placeholderUrl={placeholder}
+              />
+              {upload !== undefined && (
+                <Text
+                  testID={`${testID}-${upload}`}
+                  style={[styles.band, upload === 'failed' && styles.failed]}
+                  accessibilityLiveRegion="polite"
+                >
+                  {upload === 'failed' ? '上传失败' : '上传中...'}
+                </Text>
+              )}
+            </View>
+            <Text style={styles.caption}>{caption}</Text>
+          </View>
+        }
+      />
+      {upload === 'failed' && onRetry && (
+        <InkWidget
+          testID={`${testID}-retry`}
+          onTap={onRetry}
+          child={
+            <Text style={styles.retry} accessibilityRole="button">
+              重试
+            </Text>
+          }
+        />
+      )}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   tile: { alignItems: 'center' },
   caption: { marginTop: 6, fontSize: 12, color: '#666666' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingVertical: 2,
+    textAlign: 'center',
+    fontSize: 12,
+    color: '#FFFFFF',
+    backgroundColor: '#00000088',
+  },
+  failed: { backgroundColor: AppColors.mainColor },
+  retry: { marginTop: 4, paddingHorizontal: 12, paddingVertical: 4, fontSize: 13, color: AppColors.mainColor },
 });

@@ -6,8 +6,9 @@ import { imageUrl } from '../../net/ApiUrl';
 import { ImagePicker } from '../../platform/ImagePicker';
 import { createFakeImagePicker, type FakeImagePicker } from '../../platform/ImagePickerFake';
 import { preferences, renderPages, resetUi, routeNames, toasts } from '../../testing/pages';
-import { fakeServer } from '../../testing/server';
+import { fakeServer, type Sent } from '../../testing/server';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { UPLOAD_FAILED } from '../order/uploadAll';
 
 jest.mock('../../views/HtmlView', () => ({ __esModule: true, default: () => null }));
 // The shell's own tabs load from the platform; here it only has to be reached.
@@ -144,15 +145,67 @@ describe('saving the certification', () => {
     expect(server.to(SAVE)).toHaveLength(2);
   });
 
-  it('a failed upload keeps the previous address, which is then sent', async () => {
+  it.each([
+    ['refused', (u: Sent) => u.fail('文件过大'), ['上传错误文件过大', UPLOAD_FAILED]],
+    ['answered without an address', (u: Sent) => u.reply(null), [UPLOAD_FAILED]],
+    ['answered with an empty address', (u: Sent) => u.reply(''), [UPLOAD_FAILED]],
+    ['cut by the time-out or lost', (u: Sent) => u.drop(), [UPLOAD_FAILED]],
+  ])('an upload %s marks its tile, and the save files nothing until a retry arrives', async (_kind, end, shown) => {
     open(true, { province_id: 440000, city_id: 440100, store_photo: 'static/pic/old.png' });
     type('real_name', '张三');
     await pickPhoto('store_photo', '/tmp/new.jpg');
-    await save();
-    server.last(UPLOAD).fail('文件过大');
+    expect(screen.getByTestId('cert-store_photo-uploading')).toBeTruthy();
+    end(server.last(UPLOAD));
     await act(async () => undefined);
-    expect(toasts()).toContain('上传错误文件过大');
-    expect(sentField('store_photo')).toBe('static/pic/old.png');
+    expect(toasts()).toEqual(shown);
+    expect(screen.getByTestId('cert-store_photo-failed')).toBeTruthy();
+
+    await save();
+    expect(server.to(SAVE)).toEqual([]);
+    expect(toasts()).not.toContain('提交成功');
+    expect(toasts().at(-1)).toBe(UPLOAD_FAILED);
+
+    fireEvent.press(screen.getByTestId('cert-store_photo-retry'));
+    expect(server.to(UPLOAD)).toHaveLength(2);
+    expect(server.last(UPLOAD).files.image.uri).toBe('/tmp/new.jpg');
+    server.last(UPLOAD).reply('/uploads/new.png');
+    await act(async () => undefined);
+    expect(screen.queryByTestId('cert-store_photo-failed')).toBeNull();
+    await save();
+    expect(sentField('store_photo')).toBe('/uploads/new.png');
+    server.last(SAVE).reply('提交成功');
+    expect(routeNames()).toEqual(['MainPage']);
+  });
+
+  it('a save waiting for an upload that fails files nothing and says so once', async () => {
+    open(true, { province_id: 440000, city_id: 440100 });
+    type('real_name', '张三');
+    await pickPhoto('business_license', '/tmp/licence.jpg');
+    await save();
+    server.last(UPLOAD).reply(null);
+    await act(async () => undefined);
+    expect(server.to(SAVE)).toEqual([]);
+    expect(toasts()).toEqual([UPLOAD_FAILED]);
+    // Picking another picture is the other way out.
+    await pickPhoto('business_license', '/tmp/other.jpg');
+    server.last(UPLOAD).reply('/uploads/other.png');
+    await act(async () => undefined);
+    await save();
+    expect(sentField('business_license')).toBe('/uploads/other.png');
+  });
+
+  it('an upload overtaken by a newer pick of its tile is not applied', async () => {
+    open(true, { province_id: 440000, city_id: 440100 });
+    type('real_name', '张三');
+    await pickPhoto('store_photo', '/tmp/first.jpg');
+    const first = server.last(UPLOAD);
+    await pickPhoto('store_photo', '/tmp/second.jpg');
+    server.last(UPLOAD).reply('/uploads/second.png');
+    first.drop();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('cert-store_photo-failed')).toBeNull();
+    await save();
+    expect(sentField('store_photo')).toBe('/uploads/second.png');
   });
 
   it('photos the dealer did not touch go back exactly as the platform gave them', async () => {

@@ -17,7 +17,7 @@ import {
   type PhotoKey,
   type TextKey,
 } from './certificationForm';
-import { CertPhotoTile } from './CertPhotoTile';
+import { CertPhotoTile, type PhotoTileState } from './CertPhotoTile';
 import { closeOwnPage } from './closeOwnPage';
 import { AppColors } from '../../constants/AppColors';
 import type { AreaModel } from '../../model/AreaModel';
@@ -38,11 +38,26 @@ import { showCityPicker } from '../../views/CityPicker';
 import { launchCaller } from '../../views/dialogs';
 import { InkWidget } from '../../views/InkWidget';
 import { Toast } from '../../views/Toast';
+import { uploadFailed, uploadPicture } from '../order/uploadAll';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
     /** `force`: the dealer must be certified before anything else; nothing lies beneath. */
     CertificationPage: { force: boolean };
+  }
+}
+
+type PhotoUpload = { path: string; failed: boolean; attempt?: Promise<void> };
+
+const uploadState = (u: PhotoUpload | undefined): PhotoTileState | undefined =>
+  u === undefined ? undefined : u.failed ? 'failed' : 'uploading';
+
+/** Resolves once no upload is out, picks made while waiting included. */
+async function uploadsSettled(uploads: Map<PhotoKey, PhotoUpload>): Promise<void> {
+  for (;;) {
+    const out = [...uploads.values()].flatMap((u) => (u.attempt ? [u.attempt] : []));
+    if (out.length === 0) return;
+    await Promise.all(out);
   }
 }
 
@@ -75,7 +90,8 @@ export function CertificationPage({ route }: PageProps<'CertificationPage'>) {
   const form = useRef(blankForm());
   const data = useRef({ member: new Member(), record: new CerModel(), editable: true });
   const provinces = useRef<AreaModel[] | undefined>(undefined);
-  const uploads = useRef(new Map<PhotoKey, Promise<void>>());
+  // Picks whose upload is out (`attempt`) or failed; a tile with an address has none.
+  const uploads = useRef(new Map<PhotoKey, PhotoUpload>());
   const saving = useActionGuard();
 
   const state = useBaseState('CertificationPageState', {
@@ -134,6 +150,27 @@ export function CertificationPage({ route }: PageProps<'CertificationPage'>) {
     });
   };
 
+  // The latest pick of each tile; an upload overtaken by a newer pick of its tile is not applied.
+  const upload = (key: PhotoKey, path: string) => {
+    const attempt = new Promise<void>((settle) =>
+      uploadPicture(state.api, path, (address) => {
+        settle();
+        if (uploads.current.get(key)?.attempt !== attempt) return;
+        if (address === undefined) {
+          uploads.current.set(key, { path, failed: true });
+          // A save waiting for this upload says it once itself.
+          if (!saving.busy) uploadFailed(state.api);
+        } else {
+          uploads.current.delete(key);
+          form.current = { ...form.current, photos: { ...form.current.photos, [key]: address } };
+        }
+        redraw();
+      }),
+    );
+    uploads.current.set(key, { path, failed: false, attempt });
+    redraw();
+  };
+
   const pickPhoto = async (key: PhotoKey) => {
     if (!editable) {
       const own = record[key];
@@ -142,20 +179,12 @@ export function CertificationPage({ route }: PageProps<'CertificationPage'>) {
     }
     const [picked] = await ImagePicker.port.pickImages({ maxCount: 1, camera: true, square: true }).catch(() => []);
     if (!picked || !state.mounted) return;
-    const upload = new Promise<void>((settle) =>
-      state.api.uploadImg(
-        picked.path,
-        (address) => {
-          form.current = { ...form.current, photos: { ...form.current.photos, [key]: address ?? '' } };
-          redraw();
-        },
-        { onSettled: settle },
-      ),
-    );
-    uploads.current.set(key, upload);
-    void upload.then(() => {
-      if (uploads.current.get(key) === upload) uploads.current.delete(key);
-    });
+    upload(key, picked.path);
+  };
+
+  const retry = (key: PhotoKey) => {
+    const failed = uploads.current.get(key);
+    if (failed?.failed) upload(key, failed.path);
   };
 
   const saved = (reply: string | undefined) => {
@@ -170,9 +199,14 @@ export function CertificationPage({ route }: PageProps<'CertificationPage'>) {
     if (refusal) return Toast.show(refusal);
     // Held from the tap: a save waiting for its uploads is one save.
     saving.run((release) => {
-      void Promise.all(uploads.current.values()).then(() => {
+      void uploadsSettled(uploads.current).then(() => {
         if (!state.mounted) return release();
         const api = state.api;
+        // A picked photo without its address is never filed: the form waits for a new pick or a retry.
+        if ([...uploads.current.values()].some((u) => u.failed)) {
+          uploadFailed(api);
+          return release();
+        }
         api.isShowLoading(false);
         const [a, b, c, d, e, g, h, i, j, k, l, m] = certificationArgs(form.current);
         api.certification(a, b, c, d, e, g, h, i, j, k, l, m, saved, { onSettled: release });
@@ -229,6 +263,8 @@ export function CertificationPage({ route }: PageProps<'CertificationPage'>) {
               placeholder="images/gr_icon_md.png"
               caption="门店或名片照"
               onTap={() => void pickPhoto('store_photo')}
+              upload={uploadState(uploads.current.get('store_photo'))}
+              onRetry={() => retry('store_photo')}
             />
             <CertPhotoTile
               testID="cert-business_license"
@@ -236,6 +272,8 @@ export function CertificationPage({ route }: PageProps<'CertificationPage'>) {
               placeholder="images/gr_icon_yy.png"
               caption="营业执照正面照"
               onTap={() => void pickPhoto('business_license')}
+              upload={uploadState(uploads.current.get('business_license'))}
+              onRetry={() => retry('business_license')}
             />
           </View>
           {editable && (
