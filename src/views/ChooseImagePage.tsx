@@ -1,6 +1,7 @@
 import React, { useReducer, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { CachedOrFileImage } from './CachedOrFileImage';
+import { AppColors } from '../constants/AppColors';
 import { ImagePicker } from '../platform/ImagePicker';
 import { DialogIcon } from './dialogs/dialogAssets';
 
@@ -22,10 +23,12 @@ export type ChooseImagePageProps = {
   paths: string[];
   /** Called with a photo's path just before it is removed. */
   delCallback?: ((path: string) => void) | null;
+  /** Paths whose upload failed: their photos are marked, to be deleted or sent again. */
+  failed?: ReadonlySet<string>;
 };
 
 /** The photo field of a form: the chosen photos with delete badges, then an add tile. */
-export function ChooseImagePage({ callback, maxCount, paths, delCallback }: ChooseImagePageProps) {
+export function ChooseImagePage({ callback, maxCount, paths, delCallback, failed }: ChooseImagePageProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [width, setWidth] = useState(0);
   const cell = width > 0 ? (width - GAP * (COLUMNS - 1)) / COLUMNS : 0;
@@ -58,6 +61,11 @@ export function ChooseImagePage({ callback, maxCount, paths, delCallback }: Choo
         <View key={`${i}:${path}`} testID={`photo-cell-${i}`} style={[styles.cell, cellStyle]}>
           <Pressable style={styles.photo} onPress={() => ImagePicker.port.preview(paths, i)}>
             <CachedOrFileImage url={path} width={1000} height={1000} />
+            {failed?.has(path) && (
+              <Text testID={`photo-failed-${i}`} style={styles.failed}>
+                上传失败
+              </Text>
+            )}
           </Pressable>
           <Pressable
             testID={`photo-delete-${i}`}
@@ -95,4 +103,15 @@ const styles = StyleSheet.create({
   photo: { position: 'absolute', left: 0, bottom: 0, top: INSET, right: INSET, overflow: 'hidden' },
   badge: { position: 'absolute', top: 0, right: 0 },
   fill: { width: '100%', height: '100%' },
+  failed: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingVertical: 2,
+    textAlign: 'center',
+    fontSize: 12,
+    color: '#FFFFFF',
+    backgroundColor: AppColors.mainColor,
+  },
 });

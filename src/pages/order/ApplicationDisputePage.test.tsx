@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { acceptMoney, disputeCheck } from './ApplicationDisputePage';
+import { UPLOAD_FAILED } from './uploadAll';
 import { OrderModel } from '../../model/OrderModel';
 import { page } from '../../navigatorManager/routes';
 import { ImagePicker } from '../../platform/ImagePicker';
@@ -189,7 +190,7 @@ describe('ApplicationDisputePage', () => {
     expect(server.to(DISPUTE)).toHaveLength(1);
   });
 
-  it('a failed upload files nothing; the next press uploads every picture again, and a late reply of the first never joins', async () => {
+  it('a failed upload files nothing; a press while the other is out does nothing; the next uploads only the failed one', async () => {
     await openDispute();
     await fillClaim('/tmp/a.jpg', '/tmp/b.jpg');
     submit();
@@ -198,16 +199,30 @@ describe('ApplicationDisputePage', () => {
     expect(toasts()).toEqual(['上传错误图片过大']);
     submit();
     expect(uploads()).toHaveLength(2);
-    second.reply('/uploads/late.png');
+    second.reply('/uploads/b.png');
     expect(server.to(DISPUTE)).toEqual([]);
+    expect(toasts().at(-1)).toBe(UPLOAD_FAILED);
+    expect(screen.getByTestId('photo-failed-0')).toBeTruthy();
     submit();
     const again = uploads().slice(2);
-    expect(again.map((u: Sent) => u.files.image.uri)).toEqual(['/tmp/a.jpg', '/tmp/b.jpg']);
-    again.forEach((u, i) => u.reply(`/uploads/new${i}.png`));
-    expect(server.last(DISPUTE).fields.voucher).toBe('["/uploads/new0.png","/uploads/new1.png"]');
+    expect(again.map((u: Sent) => u.files.image.uri)).toEqual(['/tmp/a.jpg']);
+    again[0].reply('/uploads/a.png');
+    expect(server.last(DISPUTE).fields.voucher).toBe('["/uploads/b.png","/uploads/a.png"]');
   });
 
-  it('a refused claim keeps the page with its input; pressing again uploads and files again', async () => {
+  it.each([
+    ['lost', (u: Sent) => u.drop()],
+    ['answered without an address', (u: Sent) => u.reply(null)],
+  ])('an upload %s files nothing and says so', async (_name, end) => {
+    await openDispute();
+    await fillClaim('/tmp/a.jpg');
+    submit();
+    end(uploads()[0]);
+    expect(server.to(DISPUTE)).toEqual([]);
+    expect(toasts()).toEqual([UPLOAD_FAILED]);
+  });
+
+  it('a refused claim keeps the page with its input; pressing again files again without uploading', async () => {
     await openDispute();
     await fillClaim();
     submit();
@@ -216,9 +231,9 @@ describe('ApplicationDisputePage', () => {
     expect(toasts()).toEqual(['当前订单不可申请争议']);
     expect(orderEvents()).toEqual([]);
     submit();
-    expect(uploads()).toHaveLength(2);
-    uploads()[1].reply('/uploads/a2.png');
+    expect(uploads()).toHaveLength(1);
     expect(server.to(DISPUTE)).toHaveLength(2);
+    expect(server.last(DISPUTE).fields.voucher).toBe('["/uploads/a.png"]');
     expect(routeNames()).toContain('ApplicationDisputePage');
   });
 

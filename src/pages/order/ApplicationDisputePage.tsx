@@ -1,7 +1,7 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { OrderCarWidget } from './OrderCarWidget';
-import { uploadAll } from './uploadAll';
+import { noUploads, uploadAll } from './uploadAll';
 import { AppColors } from '../../constants/AppColors';
 import { BankCardModel } from '../../model/BankCardModel';
 import type { DisReasonModel } from '../../model/DisReasonModel';
@@ -57,6 +57,7 @@ export function ApplicationDisputePage({ route }: PageProps<'ApplicationDisputeP
   const [card, setCard] = useState(() => new BankCardModel());
   const [paths] = useState<string[]>(() => []);
   const [, redraw] = useState(0);
+  const uploads = useRef(noUploads(() => redraw((n) => n + 1)));
   const submitting = useActionGuard();
 
   const state = useBaseState('ApplicationDisputePageState', {
@@ -70,8 +71,8 @@ export function ApplicationDisputePage({ route }: PageProps<'ApplicationDisputeP
   };
 
   /**
-   * Uploads every picture shown and files the claim with their addresses. One press at a time: the
-   * next is free only when every upload and the claim of this one have ended.
+   * Uploads the pictures shown that have no address yet and files the claim with their addresses.
+   * One press at a time: the next is free only when every upload and the claim of this one have ended.
    */
   const disputeUpload = () => {
     if (submitting.busy) return;
@@ -100,7 +101,7 @@ export function ApplicationDisputePage({ route }: PageProps<'ApplicationDisputeP
           },
           { onSettled: release },
         );
-      uploadAll(api, pictures, file, release);
+      uploadAll(api, pictures, uploads.current, file, release);
     });
   };
 
@@ -119,7 +120,12 @@ export function ApplicationDisputePage({ route }: PageProps<'ApplicationDisputeP
           />
           <RemarkBox value={remark} onChange={setRemark} />
           <Text style={styles.heading}>上传凭证(最多8张)</Text>
-          <ChooseImagePage maxCount={MAX_PICTURES} paths={paths} callback={() => redraw((n) => n + 1)} />
+          <ChooseImagePage
+            maxCount={MAX_PICTURES}
+            paths={paths}
+            callback={() => redraw((n) => n + 1)}
+            failed={uploads.current.failed}
+          />
         </View>
         <View style={styles.band} />
         <View style={styles.moneyRow}>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { UPLOAD_FAILED } from './uploadAll';
 import { CouponModel } from '../../model/CouponModel';
 import { OrderModel } from '../../model/OrderModel';
 import { page } from '../../navigatorManager/routes';
@@ -180,29 +181,31 @@ describe('UpLoadPayImagesPage', () => {
   });
 
   it.each([
-    ['refused', (u: Sent) => u.fail('文件过大'), ['上传错误文件过大']],
-    ['lost', (u: Sent) => u.drop(), []],
+    ['refused', (u: Sent) => u.fail('文件过大'), ['上传错误文件过大', UPLOAD_FAILED]],
+    ['lost', (u: Sent) => u.drop(), [UPLOAD_FAILED]],
     // Reporting it would file the address "null".
-    ['answered without an address', (u: Sent) => u.reply(null), []],
-  ])('an upload %s sends no report; the next press uploads every picture again', async (_name, end, shown) => {
+    ['answered without an address', (u: Sent) => u.reply(null), [UPLOAD_FAILED]],
+  ])('an upload %s sends no report; the next press uploads only the missing picture', async (_name, end, shown) => {
     await openVoucherPage();
     await pick('/p/1.jpg', '/p/2.jpg');
     submit();
-    server.to(UPLOAD)[0].reply('/uploads/old.png');
-    end(server.to(UPLOAD)[1]);
+    server.to(UPLOAD)[1].reply('/uploads/b.png');
+    end(server.to(UPLOAD)[0]);
     expect(server.to(VOUCHER)).toHaveLength(0);
     expect(toasts()).toEqual(shown);
     expect(routeNames().at(-1)).toBe('UpLoadPayImagesPage');
+    expect(screen.getByTestId('photo-failed-0')).toBeTruthy();
+    expect(screen.queryByTestId('photo-failed-1')).toBeNull();
 
     submit();
     const again = server.to(UPLOAD).slice(2);
-    expect(again.map((u) => u.files.image.uri)).toEqual(['/p/1.jpg', '/p/2.jpg']);
-    again[1].reply('/uploads/b.png');
+    expect(again.map((u) => u.files.image.uri)).toEqual(['/p/1.jpg']);
     again[0].reply('/uploads/a.png');
     expect(server.last(VOUCHER).query.voucher).toBe('["/uploads/b.png","/uploads/a.png"]');
+    expect(screen.queryByTestId('photo-failed-0')).toBeNull();
   });
 
-  it('a refused report keeps the page and its pictures; the next press uploads and reports again', async () => {
+  it('a refused report keeps the page and its pictures; the next press reports again without uploading', async () => {
     await openVoucherPage();
     await pick('/p/1.jpg');
     submit();
@@ -211,10 +214,24 @@ describe('UpLoadPayImagesPage', () => {
     expect(toasts()).toContain('当前订单不在待付款状态');
     expect(orderListEvents()).toEqual([]);
     submit();
-    expect(server.to(UPLOAD)).toHaveLength(2);
-    server.last(UPLOAD).reply('/uploads/b.png');
+    expect(server.to(UPLOAD)).toHaveLength(1);
     expect(server.to(VOUCHER)).toHaveLength(2);
-    expect(server.last(VOUCHER).query.voucher).toBe('["/uploads/b.png"]');
+    expect(server.last(VOUCHER).query.voucher).toBe('["/uploads/a.png"]');
+  });
+
+  it('a picture added after a failed press is uploaded with the missing one, and the report keeps the grid', async () => {
+    await openVoucherPage();
+    await pick('/p/1.jpg', '/p/2.jpg');
+    submit();
+    server.to(UPLOAD)[0].reply('/uploads/a.png');
+    server.to(UPLOAD)[1].fail('文件过大');
+    await pick('/p/3.jpg');
+    submit();
+    const again = server.to(UPLOAD).slice(2);
+    expect(again.map((u) => u.files.image.uri)).toEqual(['/p/2.jpg', '/p/3.jpg']);
+    again[1].reply('/uploads/c.png');
+    again[0].reply('/uploads/b.png');
+    expect(server.last(VOUCHER).query.voucher).toBe('["/uploads/a.png","/uploads/c.png","/uploads/b.png"]');
   });
 
   it('the back arrow returns to the payment page', async () => {

@@ -2,7 +2,7 @@ import React, { useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { payButton } from './payButton';
 import { PayMoneyHeader } from './PayMoneyHeader';
-import { uploadAll } from './uploadAll';
+import { noUploads, uploadAll, type Uploads } from './uploadAll';
 import { CouponModel } from '../../model/CouponModel';
 import { OrderModel } from '../../model/OrderModel';
 import type { PageProps } from '../../navigatorManager/routes';
@@ -30,14 +30,22 @@ const MAX_VOUCHERS = 3;
 type Report = { id: unknown; couponId: unknown; onDone: (reply: string | undefined) => void };
 
 /**
- * Uploads every picked picture, then reports the order's payment with their addresses; `release`
- * frees the button once the uploads or the report are over, however they ended.
+ * Uploads the picked pictures that have no address yet, then reports the order's payment with
+ * their addresses; `release` frees the button once the uploads or the report are over, however
+ * they ended.
  */
-export function sendVouchers(api: Api, paths: readonly string[], report: Report, release: () => void): void {
+export function sendVouchers(
+  api: Api,
+  paths: readonly string[],
+  uploads: Uploads,
+  report: Report,
+  release: () => void,
+): void {
   const couponId = isEmpty(report.couponId) ? undefined : textForm(report.couponId);
   uploadAll(
     api,
     paths,
+    uploads,
     (addresses) =>
       api.paymentVoucher(textForm(report.id), JSON.stringify(addresses), couponId, report.onDone, {
         onSettled: release,
@@ -52,6 +60,7 @@ export function UpLoadPayImagesPage({ route }: PageProps<'UpLoadPayImagesPage'>)
   const coupon = route.params?.coupon ?? new CouponModel();
   const paths = useRef<string[]>([]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const uploads = useRef(noUploads(redraw));
   const guard = useActionGuard();
   const state = useBaseState('UpLoadPayImagesPageState');
 
@@ -64,9 +73,8 @@ export function UpLoadPayImagesPage({ route }: PageProps<'UpLoadPayImagesPage'>)
   const submit = () => {
     if (guard.busy || paths.current.length === 0) return;
     const picked = [...paths.current];
-    guard.run((release) =>
-      sendVouchers(state.api, picked, { id: order.id, couponId: coupon.id, onDone: reported }, release),
-    );
+    const report = { id: order.id, couponId: coupon.id, onDone: reported };
+    guard.run((release) => sendVouchers(state.api, picked, uploads.current, report, release));
   };
 
   return (
@@ -81,6 +89,7 @@ export function UpLoadPayImagesPage({ route }: PageProps<'UpLoadPayImagesPage'>)
             maxCount={MAX_VOUCHERS}
             paths={paths.current}
             delCallback={() => undefined}
+            failed={uploads.current.failed}
           />
         </View>
         <InkWidget

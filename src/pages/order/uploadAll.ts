@@ -27,8 +27,9 @@ export function uploadFailed(api: Api): void {
 }
 
 /** A form's pictures by path: the addresses that arrived, in the order their uploads finished, and those that failed. */
-export type Uploads = { addresses: Map<string, string>; failed: Set<string> };
-export const noUploads = (): Uploads => ({ addresses: new Map(), failed: new Set() });
+export type Uploads = { addresses: Map<string, string>; failed: Set<string>; changed: () => void };
+/** `changed` redraws the form once a press's uploads are over, so its marks follow. */
+export const noUploads = (changed: () => void): Uploads => ({ addresses: new Map(), failed: new Set(), changed });
 
 /**
  * Uploads the pictures that have no address yet, all at once; those that arrived on an earlier
@@ -64,6 +65,7 @@ export function uploadAll(
       }
       left -= 1;
       if (left > 0) return;
+      uploads.changed();
       if (!failed) return fileAll();
       uploadFailed(api);
       release();
