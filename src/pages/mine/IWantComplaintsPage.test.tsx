@@ -4,8 +4,9 @@ import { page } from '../../navigatorManager/routes';
 import { ImagePicker } from '../../platform/ImagePicker';
 import { createFakeImagePicker, type FakeImagePicker } from '../../platform/ImagePickerFake';
 import { preferences, renderPages, resetUi, routeNames, settleTransitions, toasts } from '../../testing/pages';
-import { fakeServer } from '../../testing/server';
+import { fakeServer, type Sent } from '../../testing/server';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { UPLOAD_FAILED } from '../order/uploadAll';
 
 const CATEGORIES = '/app/feedback/feedback_category';
 const USER = '/app/user/user_info';
@@ -129,15 +130,34 @@ describe('IWantComplaintsPage', () => {
     expect(server.last(FEEDBACK).fields.img).toBe('');
   });
 
-  it('a refused upload adds no address and keeps the picture; a refused complaint keeps the page', async () => {
+  it.each([
+    ['refused', (u: Sent) => u.fail('图片过大'), ['上传错误图片过大', UPLOAD_FAILED]],
+    ['answered without an address', (u: Sent) => u.reply(null), [UPLOAD_FAILED]],
+    ['lost', (u: Sent) => u.drop(), [UPLOAD_FAILED]],
+  ])(
+    'an upload %s is said and marked; nothing is sent until the picture goes or is picked again',
+    async (_k, end, shown) => {
+      await openComplaints();
+      mark(0);
+      await pick('/tmp/a.jpg');
+      end(server.last(UPLOAD));
+      expect(toasts()).toEqual(shown);
+      expect(screen.getByTestId('photo-failed-0')).toBeTruthy();
+      submit();
+      expect(server.to(FEEDBACK)).toEqual([]);
+      expect(toasts().at(-1)).toBe(UPLOAD_FAILED);
+      fireEvent.press(screen.getByTestId('photo-delete-0'));
+      await pick('/tmp/b.jpg');
+      server.last(UPLOAD).reply('/uploads/b.png');
+      submit();
+      expect(server.last(FEEDBACK).fields.img).toBe('/uploads/b.png');
+    },
+  );
+
+  it('a refused complaint keeps the page, to be sent again', async () => {
     await openComplaints();
     mark(0);
-    await pick('/tmp/a.jpg');
-    server.last(UPLOAD).fail('图片过大');
-    expect(toasts()).toEqual(['上传错误图片过大']);
-    expect(screen.getByTestId('photo-cell-0')).toBeTruthy();
     submit();
-    expect(server.last(FEEDBACK).fields.img).toBe('');
     server.last(FEEDBACK).fail('请填写投诉内容');
     submit();
     expect(server.to(FEEDBACK)).toHaveLength(2);

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ReasonPanel, chooseReason, chosenReasonId, unchosen } from './complaint/ReasonPanel';
 import { RemarkBox } from './complaint/RemarkBox';
@@ -15,6 +15,7 @@ import { ChooseImagePage } from '../../views/ChooseImagePage';
 import { launchCaller } from '../../views/dialogs';
 import { InkWidget } from '../../views/InkWidget';
 import { Toast } from '../../views/Toast';
+import { uploadFailed, uploadPicture } from '../order/uploadAll';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -34,6 +35,12 @@ export function shownAddress(paths: readonly string[], uploads: readonly Upload[
   return '';
 }
 
+/** The pictures shown whose latest upload is over without an address. */
+export function failedPaths(paths: readonly string[], uploads: readonly Upload[]): Set<string> {
+  const latest = (p: string) => uploads.filter((u) => u.path === p).at(-1);
+  return new Set(paths.filter((p) => latest(p)?.pending === false && latest(p)?.address === undefined));
+}
+
 /** "我要吐槽": a category, a remark of up to 100 characters and a picture for the platform. */
 export function IWantComplaintsPage() {
   const [reasons, setReasons] = useState<DisReasonModel[]>([]);
@@ -41,6 +48,7 @@ export function IWantComplaintsPage() {
   const [remark, setRemark] = useState('');
   const [paths] = useState<string[]>(() => []);
   const uploads = useRef<Upload[]>([]);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const sending = useActionGuard();
 
   const state = useBaseState('IWantComplaintsPageState', {
@@ -61,14 +69,15 @@ export function IWantComplaintsPage() {
     const entry: Upload = { path, pending: true };
     uploads.current.push(entry);
     state.api.isShowLoading(true);
-    state.api.uploadImg(
-      path,
-      (address) => {
-        Printer.printMapJsonLog(warpString(address));
-        if (address !== undefined) entry.address = address;
-      },
-      { onSettled: () => (entry.pending = false) },
-    );
+    uploadPicture(state.api, path, (address) => {
+      Printer.printMapJsonLog(warpString(address));
+      entry.pending = false;
+      if (address !== undefined) entry.address = address;
+      else if (uploads.current.includes(entry)) {
+        uploadFailed(state.api);
+        redraw();
+      }
+    });
   };
 
   // A removed picture's upload is forgotten, also one still on its way.
@@ -81,6 +90,11 @@ export function IWantComplaintsPage() {
     const id = chosenReasonId(reasons);
     if (id === '') {
       Toast.show('请选择原因');
+      return;
+    }
+    // A picture shown without its address is never left out silently: it is removed or picked again.
+    if (failedPaths(paths, uploads.current).size > 0) {
+      uploadFailed(state.api);
       return;
     }
     const img = shownAddress(paths, uploads.current);
@@ -116,6 +130,7 @@ export function IWantComplaintsPage() {
           paths={paths}
           callback={(added) => added.forEach(uploadImgForImgUrl)}
           delCallback={forget}
+          failed={failedPaths(paths, uploads.current)}
         />
         <InkWidget
           testID="complaintSubmit"

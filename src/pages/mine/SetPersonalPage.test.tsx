@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ImagePicker } from '../../platform/ImagePicker';
 import { createFakeImagePicker, type FakeImagePicker } from '../../platform/ImagePickerFake';
 import { preferences, renderPages, resetUi, routeNames, toasts } from '../../testing/pages';
-import { fakeServer } from '../../testing/server';
+import { fakeServer, type Sent } from '../../testing/server';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
+import { UPLOAD_FAILED } from '../order/uploadAll';
 
 let server: ReturnType<typeof fakeServer>;
 const USER_INFO = '/app/user/user_info';
@@ -74,6 +75,21 @@ describe('SetPersonalPage', () => {
     server.last(step).fail('文件过大');
     expect(toasts()).toContain('上传错误文件过大');
     expect(server.to(USER_INFO)).toHaveLength(1);
+    expect(mineEvents).toEqual([]);
+  });
+
+  it.each([
+    ['refused', (u: Sent) => u.fail('文件过大'), ['上传错误文件过大', UPLOAD_FAILED]],
+    ['answered without an address', (u: Sent) => u.reply(null), [UPLOAD_FAILED]],
+    ['answered with an empty address', (u: Sent) => u.reply(''), [UPLOAD_FAILED]],
+    ['lost', (u: Sent) => u.drop(), [UPLOAD_FAILED]],
+  ])('an avatar upload %s says so and sets nothing', async (_kind, end, shown) => {
+    renderPages('SetPersonalPage');
+    server.last(USER_INFO).reply({});
+    await changeAvatar('/tmp/me.jpg');
+    end(server.last(UPLOAD));
+    expect(toasts()).toEqual(shown);
+    expect(server.to(EDIT_PHOTO)).toEqual([]);
     expect(mineEvents).toEqual([]);
   });
 

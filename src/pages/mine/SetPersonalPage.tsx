@@ -13,6 +13,7 @@ import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
 import { CachedImage } from '../../views/CachedImage';
 import { InkWidget } from '../../views/InkWidget';
+import { uploadFailed, uploadPicture } from '../order/uploadAll';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -39,12 +40,13 @@ export function SetPersonalPage() {
     const [picked] = await ImagePicker.port.pickImages({ maxCount: 1, camera: true, square: true }).catch(() => []);
     if (!picked || !state.mounted) return;
     const api = state.api;
-    api.uploadImg(picked.path, (address) =>
+    uploadPicture(api, picked.path, (address) => {
+      if (address === undefined) return uploadFailed(api);
       api.uploadPhotoImg(textForm(address), () => {
         load(api);
         ObserverRegistry.notify(['MinePageState'], 'updateMineInfo');
-      }),
-    );
+      });
+    });
   };
 
   const w = CommonUtils.warpString;
