@@ -3,10 +3,11 @@ import { ok } from '../envelope';
 import { balanceJson, type Member } from '../seed/account';
 import { carTitle, type Car } from '../seed/auctions';
 import { chinaTime, yuan, type Json, type JsonObject } from '../seed/json';
-import { nextId, pic, type SeedState } from '../seed/state';
+import { nextId, pic, seedOf, type SeedState } from '../seed/state';
 import { FROZEN_TENDERS } from '../seed/wallet';
 import type { Platform } from '../types';
 import { carOut, nowSeconds, number, page, refused, signedIn, text } from './common';
+import { mountControl } from '../server';
 
 const RECHARGE_AMOUNTS = [1000, 5000, 10000, 20000, 50000];
 const WX_APP_ID = process.env.EXPO_PUBLIC_WX_APP_ID || 'wx0123456789abcdef';
@@ -62,7 +63,34 @@ export function tenderFrozenRows(state: SeedState, m: Member): JsonObject[] {
   );
 }
 
+/**
+ * The payment provider's notice that a recharge was paid: credits it once. `id` names the recharge
+ * order; without it the newest unpaid one is meant.
+ */
+export function payNotify(state: SeedState, id: number | undefined): { id: number; balance: number } | string {
+  const unpaid = [...state.recharges].filter(([, o]) => !o.paid);
+  const [orderId, order] = (id === undefined ? unpaid.at(-1) : [id, state.recharges.get(id)]) ?? [];
+  if (orderId === undefined || !order) return 'no such recharge order';
+  if (order.paid) return 'already paid';
+  const m = state.members.find((x) => x.id === order.uid);
+  if (!m) return 'no such member';
+  order.paid = true;
+  m.balance += order.amount;
+  balanceEntry(state, m, order.amount, '保证金充值');
+  return { id: orderId, balance: m.balance };
+}
+
 export function registerWallet(platform: Platform): void {
+  mountControl(platform, 'payNotify', (method, action, _query, body) => {
+    if (method !== 'POST' || action !== '') return { status: 404, body: `no control action: payNotify/${action}` };
+    const o = body();
+    const id = typeof o === 'object' && o !== null ? (o as { id?: unknown }).id : undefined;
+    if (id !== undefined && typeof id !== 'number') return { status: 400, body: 'id must be a number' };
+    const paid = payNotify(seedOf(platform), id);
+    if (typeof paid === 'string') return { status: 409, body: paid };
+    return { contentType: 'application/json', body: JSON.stringify(paid) };
+  });
+
   platform.route(
     'GET',
     '/app/recharge/recharge',
@@ -91,10 +119,7 @@ export function registerWallet(platform: Platform): void {
       const order = id === undefined ? undefined : state.recharges.get(id);
       if (!order || order.uid !== m.id) return refused('充值订单不存在');
       if (order.paid) return refused('订单已支付');
-      // No payment notice reaches a local stand-in, so handing out the payment credits it.
-      order.paid = true;
-      m.balance += order.amount;
-      balanceEntry(state, m, order.amount, '保证金充值');
+      // Handing out the pay data credits nothing: only the provider's notice does (POST /__control/payNotify).
       const stamp = String(nowSeconds());
       if ((text(req, 'pay_env') ?? order.payEnv) === '2') {
         return ok(
