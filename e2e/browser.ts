@@ -130,6 +130,11 @@ export async function failNext(target: string, spec: FailureSpec): Promise<void>
   await control('failNext', { path: target, ...spec });
 }
 
+/** Plays the payment provider's notice that a recharge was paid (the newest unpaid one without an id). */
+export async function payNotify(id?: number): Promise<void> {
+  await control('payNotify', id === undefined ? {} : { id });
+}
+
 /** Switches a fixture (for example the version data) for the following requests. */
 export async function setPlatform(key: string, value: unknown): Promise<void> {
   await control('set', { key, value });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { toMineTab } from './accountJourneys';
-import { platformRecords } from './browser';
+import { payNotify, platformRecords } from './browser';
 import { eventually, journeyPhones, query, shown } from './journeys';
 import { centre, touchDrag } from './overlayInput';
 
@@ -82,6 +82,43 @@ it('the deposit page shows the figures, and a recharge picks a preset and reache
       expect.objectContaining({ num: '5000', pay_env: '2', pay_port: '1' }),
       expect.objectContaining({ num: '5000', pay_env: '1', pay_port: '1' }),
     ]);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
+it('a recharge whose hand-off fails leaves the balance as it was; the payment notice credits it once', async () => {
+  const { context, page, errors } = await phones.open();
+  try {
+    await toMineTab(page);
+    const balanceIs = async (figure: string) => {
+      await shown(page, 'mineCounter-可用余额').click();
+      await shown(page, 'bailPage').waitFor({ state: 'visible', timeout: 30_000 });
+      await eventually(async () =>
+        expect(await shown(page, 'bailBalanceLine').textContent()).toBe(`可用总余额 ${figure}`),
+      );
+    };
+    await balanceIs('50000.00');
+    await shown(page, 'bailRecharge').click();
+    await eventually(async () => expect(await shown(page, 'rechargeAmount').inputValue()).toBe('1000'));
+    await shown(page, 'rechargePreset-1').click();
+    for (let i = 0; i < 3; i++) {
+      await shown(page, 'rechargePay').click();
+      await toastShows(page, '未安装微信');
+      await shown(page, 'toast').waitFor({ state: 'detached', timeout: 10_000 });
+    }
+    expect(await platformRecords('/app/order_pay/pay')).toHaveLength(3);
+    // Back to the Mine tab, and the deposit page opened afresh.
+    await shown(page, 'appbarBack').click();
+    await shown(page, 'appbarBack').click();
+    await balanceIs('50000.00');
+
+    await payNotify();
+    await shown(page, 'appbarBack').click();
+    await balanceIs('55000.00');
+    await shown(page, 'bailRecharge').click();
+    await eventually(async () => expect(await shown(page, 'rechargeBalance').textContent()).toBe('当前可用55000.00元'));
     expect(errors).toEqual([]);
   } finally {
     await context.close();
