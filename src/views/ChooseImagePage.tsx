@@ -1,7 +1,7 @@
 import React, { useReducer, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { CachedOrFileImage } from './CachedOrFileImage';
-import { AppColors } from '../constants/AppColors';
+import { uploadBand } from './uploadBand';
 import { ImagePicker } from '../platform/ImagePicker';
 import { DialogIcon } from './dialogs/dialogAssets';
 
@@ -62,7 +62,7 @@ export function ChooseImagePage({ callback, maxCount, paths, delCallback, failed
           <Pressable style={styles.photo} onPress={() => ImagePicker.port.preview(paths, i)}>
             <CachedOrFileImage url={path} width={1000} height={1000} />
             {failed?.has(path) && (
-              <Text testID={`photo-failed-${i}`} style={styles.failed}>
+              <Text testID={`photo-failed-${i}`} style={[uploadBand.band, uploadBand.failed]}>
                 上传失败
               </Text>
             )}
@@ -103,15 +103,4 @@ const styles = StyleSheet.create({
   photo: { position: 'absolute', left: 0, bottom: 0, top: INSET, right: INSET, overflow: 'hidden' },
   badge: { position: 'absolute', top: 0, right: 0 },
   fill: { width: '100%', height: '100%' },
-  failed: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingVertical: 2,
-    textAlign: 'center',
-    fontSize: 12,
-    color: '#FFFFFF',
-    backgroundColor: AppColors.mainColor,
-  },
 });

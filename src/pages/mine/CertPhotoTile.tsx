@@ -4,6 +4,7 @@ import './mineIcons';
 import { AppColors } from '../../constants/AppColors';
 import { CachedImage } from '../../views/CachedImage';
 import { InkWidget } from '../../views/InkWidget';
+import { uploadBand } from '../../views/uploadBand';
 
 /** A tile's latest pick: its upload still out, or failed (no address to file). */
 export type PhotoTileState = 'uploading' | 'failed';
@@ -39,7 +40,7 @@ export function CertPhotoTile({ address, placeholder, caption, onTap, testID, up
               {upload !== undefined && (
                 <Text
                   testID={`${testID}-${upload}`}
-                  style={[styles.band, upload === 'failed' && styles.failed]}
+                  style={[uploadBand.band, upload === 'failed' && uploadBand.failed]}
                   accessibilityLiveRegion="polite"
                 >
                   {upload === 'failed' ? '上传失败' : '上传中...'}
@@ -68,17 +69,5 @@ export function CertPhotoTile({ address, placeholder, caption, onTap, testID, up
 const styles = StyleSheet.create({
   tile: { alignItems: 'center' },
   caption: { marginTop: 6, fontSize: 12, color: '#666666' },
-  band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingVertical: 2,
-    textAlign: 'center',
-    fontSize: 12,
-    color: '#FFFFFF',
-    backgroundColor: '#00000088',
-  },
-  failed: { backgroundColor: AppColors.mainColor },
   retry: { marginTop: 4, paddingHorizontal: 12, paddingVertical: 4, fontSize: 13, color: AppColors.mainColor },
 });
