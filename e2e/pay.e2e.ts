@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { toMineTab } from './accountJourneys';
-import { platformRecords } from './browser';
+import { failNext, platformRecords } from './browser';
 import { eventually, journeyPhones, query, shown } from './journeys';
 
 const phones = journeyPhones();
@@ -68,6 +68,40 @@ it('an order to pay from the list: its amounts, a coupon, the receiving account 
     await shown(page, 'orderItem-7002').click();
     await eventually(async () => expect(await shown(page, 'redOrderStatus').textContent()).toContain('交付中'), 30_000);
     await expect(shown(page, 'payEvidenceWidget').getByTestId('voucher-2').count()).resolves.toBe(1);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
+it('a voucher whose upload fails files nothing; the next press uploads only that one and reports both', async () => {
+  const { context, page, errors } = await phones.open();
+  try {
+    await toMineTab(page);
+    await shown(page, 'mineOrder-待付款').click();
+    await shown(page, 'orderItem-7002').click();
+    await shown(page, 'orderDetailPage').getByTestId('orderAction-pay').click();
+    await shown(page, 'toUploadVouchers').click();
+    await shown(page, 'upLoadPayImagesPage').waitFor({ state: 'visible', timeout: 30_000 });
+    const chooser = page.waitForEvent('filechooser');
+    await shown(page, 'photo-add').click();
+    await (await chooser).setFiles(PICTURES.slice(0, 2));
+    await shown(page, 'photo-cell-1').waitFor({ state: 'visible' });
+
+    await failNext('/app/tool/uploadImage', { status: 500 });
+    await shown(page, 'submitVouchers').click();
+    await eventually(async () => expect(await shown(page, 'toast').textContent()).toBe('图片上传失败，请重新上传'));
+    await expect(page.getByTestId(/^photo-failed-/).count()).resolves.toBe(1);
+    expect(await platformRecords('/app/product/paymentVoucher')).toEqual([]);
+    expect(await platformRecords('/app/tool/uploadImage')).toHaveLength(2);
+
+    await shown(page, 'submitVouchers').click();
+    await shown(page, 'myOrderPage').waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await platformRecords('/app/tool/uploadImage')).toHaveLength(3);
+    const reports = await platformRecords('/app/product/paymentVoucher');
+    expect(reports).toHaveLength(1);
+    const voucher = JSON.parse(query(reports[0]).voucher) as string[];
+    expect(new Set(voucher).size).toBe(2);
     expect(errors).toEqual([]);
   } finally {
     await context.close();
