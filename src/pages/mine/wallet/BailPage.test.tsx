@@ -59,7 +59,7 @@ describe('BailPage', () => {
 
   it("shows the member's deposit once it arrives", () => {
     renderPages('BailPage');
-    expect(text('bailTotal')).toBe('0');
+    expect(text('bailTotal')).toBe('-');
     loads()[0].replyJson(
       '{"total_balance":"60000.00","balance":50000,"frozen_balance":"10000.00","contact":"400-800-1234"}',
     );
