@@ -1,6 +1,7 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { MinePage } from './mine/MinePage';
 import { OrderModel } from '../model/OrderModel';
 import { page, type PageRoute } from '../navigatorManager/routes';
@@ -201,5 +202,72 @@ describe('money on every page', () => {
     await open(c.route);
     await answer(c.replies, true);
     expectTexts(c.failed);
+  });
+});
+
+const LONG = '长'.repeat(10_000);
+const NOTICES = '/app/message/noticeList';
+
+const ROWS: [string, Case['route'], [path: string, json: string]][] = [
+  [
+    'a frozen row',
+    page('FrozenListPage'),
+    [
+      FROZEN,
+      `{"data":[{"id":1,"details":"${LONG}","first_register":"${LONG}","total":"${LONG}","create_time":"${LONG}"}]}`,
+    ],
+  ],
+  [
+    'a balance movement',
+    page('TradeRecordPage'),
+    [
+      LOG,
+      `{"data":[{"id":1,"desc":"${LONG}","order_sn":"${LONG}","total":"${'9'.repeat(10_000)}","create_time":"${LONG}"}]}`,
+    ],
+  ],
+  [
+    'an order row',
+    page('MyOrderPage', { initialTab: 0 }),
+    [
+      ORDERS,
+      `{"data":[{"id":1,"status":"5","apply_status_str":"${LONG}","name":"${LONG}","mileage":"${LONG}","money":"${'9'.repeat(10_000)}"}]}`,
+    ],
+  ],
+  [
+    'a notice row',
+    page('MessagePage'),
+    [NOTICES, `{"data":[{"id":1,"title":"${LONG}","content":"${LONG}","create_time":"${LONG}"}]}`],
+  ],
+  [
+    'a coupon card',
+    page('CouponListPage'),
+    [
+      MY_COUPONS,
+      `{"data":[{"id":1,"status":1,"full_money":"${'9'.repeat(10_000)}","use_range":"${LONG}","start_time":"${LONG}"}]}`,
+    ],
+  ],
+];
+
+const isText = (node: ReactTestInstance) => (node.type as unknown) === 'Text';
+
+/** The text a host Text draws itself, nested texts aside. */
+const ownText = (node: ReactTestInstance) => node.children.filter((c): c is string => typeof c === 'string').join('');
+
+/** Whether the Text, or a Text it sits in, keeps to a number of lines with an ellipsis at the end. */
+function clamped(node: ReactTestInstance): boolean {
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+    if (isText(at) && Number(at.props.numberOfLines) > 0) return at.props.ellipsizeMode === 'tail';
+  }
+  return false;
+}
+
+describe('long server texts in list rows', () => {
+  it.each(ROWS)('%s keeps each text to its lines', async (_name, route, reply) => {
+    await open(route);
+    await answer([reply], false);
+    const long = screen.root.findAll((n) => isText(n) && ownText(n).length > 1000);
+    expect(long.length).toBeGreaterThan(0);
+    for (const text of long)
+      expect({ text: ownText(text).slice(0, 8), clamped: clamped(text) }).toMatchObject({ clamped: true });
   });
 });
