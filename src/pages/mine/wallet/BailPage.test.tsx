@@ -33,6 +33,10 @@ describe('the deposit figures', () => {
   ])('%s', (_name, json, expected) => {
     expect(bailFigures(Member.fromJson(parseJson(json) as JsonObject))).toMatchObject(expected);
   });
+
+  it('shows "-" while no member has arrived', () => {
+    expect(bailFigures(undefined)).toEqual({ total: '-', balance: '-', frozen: '-', contact: '' });
+  });
 });
 
 describe('BailPage', () => {
