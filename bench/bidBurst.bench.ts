@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { LIVE_CAR as CAR, openLiveCar, waitFor } from './liveCar';
 import { control, withWebApp } from './webApp';
 import { launchBrowser, openPhone } from '../e2e/browser';
-import { wanOrZero } from '../src/utils/money';
+import { wanOrDash } from '../src/utils/money';
 
 const FRAMES = 2000;
 const WITHIN_MS = 2000;
@@ -70,7 +70,7 @@ async function measure(appUrl: string, platformUrl: string) {
     });
     const last = sent[sent.length - 1];
     const lastPrice = Number(last.cur_price);
-    const barText = wanOrZero(lastPrice);
+    const barText = wanOrDash(lastPrice);
     const sheetText = `当前最高价：${lastPrice}`;
     const probe = await waitFor(
       'the last price on screen',

@@ -1,7 +1,7 @@
 // When a price reaches the screen: a MutationObserver on the price element, then the next
 // animation frame, read on the epoch-based clock the local platform stamps its frames with.
 import type { Page } from 'playwright-core';
-import { wanOrZero } from '../src/utils/money';
+import { wanOrDash } from '../src/utils/money';
 
 export type Paint = { text: string; at: number };
 export type Sent = { at: number; cur_price: number | null };
@@ -52,7 +52,7 @@ export function latencies(sent: Sent[], paints: Paint[]): { ms: number[]; missed
   const ms: number[] = [];
   let missed = 0;
   for (const s of sent) {
-    const at = firstPaint.get(wanOrZero(s.cur_price));
+    const at = firstPaint.get(wanOrDash(s.cur_price));
     if (at === undefined || at < s.at) missed += 1;
     else ms.push(at - s.at);
   }

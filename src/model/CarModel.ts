@@ -26,7 +26,7 @@ import { SpecialInfoModel } from './SpecialInfoModel';
 import { SpecialSessionModel } from './SpecialSessionModel';
 import type { JsonValue } from '../net/Json';
 import { Resolve, any, defineTable, list, model, text, type FieldTable } from '../net/Resolve';
-import { wanOrZero } from '../utils/money';
+import { wanOrDash } from '../utils/money';
 import { isEmpty, warpString } from '../utils/warp';
 
 /** Keys the reader assigns after construction; the constructor does not take them. */
@@ -390,17 +390,17 @@ export class CarModel extends Resolve {
 
   /** Starting price in 万. */
   get tradePrice(): string {
-    return wanOrZero(this.trade_price);
+    return wanOrDash(this.trade_price);
   }
 
   /** Reserve price in 万. */
   get dealPrice(): string {
-    return wanOrZero(this.deal_price);
+    return wanOrDash(this.deal_price);
   }
 
   /** The dealer's tender in 万. */
   get myBid(): string {
-    return wanOrZero(this.my_bid);
+    return wanOrDash(this.my_bid);
   }
 
   /** Brand, series, model, year and own name run together; an empty part adds nothing. */

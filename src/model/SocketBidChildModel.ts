@@ -2,7 +2,7 @@ import { BidHistoryModel } from './BidHistoryModel';
 import { hasCode, SocketBidState } from './codes';
 import { textForm, type JsonValue } from '../net/Json';
 import { Resolve, any, defineTable, list, type FieldTable } from '../net/Resolve';
-import { wanOrZero } from '../utils/money';
+import { wanOrDash } from '../utils/money';
 
 export type SocketBidChildModelInit = Partial<
   Pick<SocketBidChildModel, 'status' | 'is_bid' | 'cur_price' | 'down_time' | 'bid_log'>
@@ -38,7 +38,7 @@ export class SocketBidChildModel extends Resolve {
 
   /** Current price in 万. */
   get curPrice(): string {
-    return wanOrZero(this.cur_price);
+    return wanOrDash(this.cur_price);
   }
 
   /** A handshake's auction is under way. */

@@ -262,9 +262,9 @@ describe('CarModel prices in 万', () => {
     expect(m.myBid).toBe('12.00');
   });
 
-  it.each(['12,500', '12.5万', ' 125000'])('an amount %p shows 0.00 instead of breaking the page', (bad) => {
+  it.each(['12,500', '12.5万', ' 125000', 'abc', 'x5000'])('an amount %p shows "-", not a made-up 0', (bad) => {
     const m = new CarModel({ trade_price: bad, deal_price: bad, my_bid: bad });
-    expect([m.tradePrice, m.dealPrice, m.myBid]).toEqual(['0.00', '0.00', '0.00']);
+    expect([m.tradePrice, m.dealPrice, m.myBid]).toEqual(['-', '-', '-']);
     // Callers that must know still get the format error.
     expect(() => toWan(m.trade_price)).toThrow(AmountFormatError);
   });

@@ -1,6 +1,7 @@
 import { codeNames, hasCode } from './codes';
 import type { OrderModel } from './OrderModel';
 import { textForm } from '../net/Json';
+import { yuanShown } from '../utils/money';
 import { warpString } from '../utils/warp';
 
 /** `status` of an order. The server decides which state follows which; the client only reads it. */
@@ -59,7 +60,7 @@ export type OrderStateRow = {
 };
 
 const w = (value: unknown) => warpString(value);
-const deposit = (order: OrderModel) => `场次冻结保证金￥${w(order.bond)}元`;
+const deposit = (order: OrderModel) => `场次冻结保证金￥${yuanShown(order.bond)}元`;
 const statusText = (order: OrderModel) => w(order.status_str);
 
 const FINISHED: OrderStateRow = {

@@ -132,7 +132,8 @@ describe('SocketBidChildModel.curPrice', () => {
     ['{"cur_price": 1234500.0}', '123.45'],
     ['{"cur_price": "null"}', '0.00'],
     ['{}', '0.00'],
-    ['{"cur_price": "12,345"}', '0.00'],
+    ['{"cur_price": "12,345"}', '-'],
+    ['{"cur_price": 1e21}', '100000000000000000.00'],
   ])('%s shows %s', (json, shown) => {
     expect(readText(SocketBidChildModel, json).curPrice).toBe(shown);
   });

@@ -1,4 +1,4 @@
-import { AmountFormatError, toWan, wanOrZero, payableAmount, yuanText } from './money';
+import { AmountFormatError, NO_AMOUNT, toWan, wanOrDash, payableAmount, yuanShown, yuanText } from './money';
 import { parseJson } from '../net/Json';
 
 describe('amount in 万', () => {
@@ -35,7 +35,7 @@ describe('amount in 万', () => {
   it.each(['1,000', ' 12.5', '12.5万', 'abc', '.', '1e', '--1'])('%p is not an amount', (text) => {
     expect(() => toWan(text)).toThrow(AmountFormatError);
     expect(() => toWan(text)).toThrow(`${text} is not a valid format`);
-    expect(wanOrZero(text)).toBe('0.00');
+    expect(wanOrDash(text)).toBe(NO_AMOUNT);
   });
 });
 
@@ -65,5 +65,52 @@ describe('yuanText', () => {
     ['1,000', undefined],
   ])('%p reads %p', (value, shown) => {
     expect(yuanText(value)).toBe(shown);
+  });
+});
+
+describe('every amount on screen', () => {
+  const received = (json: string) => (parseJson(`{"v": ${json}}`) as { v: unknown }).v;
+  // [value, in yuan as sent (absent as "-"), in 万]
+  it.each([
+    ['1e21 as received', received('1e21'), '1000000000000000000000', '100000000000000000.00'],
+    ['1e21 as a JS number', 1e21, '1000000000000000000000', '100000000000000000.00'],
+    ['2.5E-7', received('2.5E-7'), '0.00000025', '0.00'],
+    ['"-1"', '-1', '-1', '-0.00'],
+    ['"-50000"', '-50000', '-50000', '-5.00'],
+    ['"abc"', 'abc', '-', '-'],
+    ['"12345"', '12345', '12345', '1.23'],
+    ['12345', 12345, '12345', '1.23'],
+    ['"x5000"', 'x5000', '-', '-'],
+    ['"5000x"', '5000x', '-', '-'],
+    ['"NaN"', 'NaN', '-', '-'],
+    ['"Infinity"', 'Infinity', '-', '-'],
+    ['"1,000"', '1,000', '-', '-'],
+    ['an object', { a: 1 }, '-', '-'],
+    ['null', null, '-', '0.00'],
+    ['"null"', 'null', '-', '0.00'],
+    ['""', '', '-', '0.00'],
+    ['absent', undefined, '-', '0.00'],
+    ['0', 0, '0', '0.00'],
+    ['0.1+0.2 as sent', received('0.30000000000000004'), '0.30000000000000004', '0.00'],
+    ['"1000.50" keeps its decimals', '1000.50', '1000.50', '0.10'],
+    ['"+1000.00" keeps its sign', '+1000.00', '+1000.00', '0.10'],
+    ['a large integer', received('123456789012345678901234'), '123456789012345678901234', '12345678901234567890.12'],
+    ['a large decimal', '99999999999999999999.995', '99999999999999999999.995', '10000000000000000.00'],
+  ])('%s', (_name, value, yuan, wan) => {
+    expect(yuanShown(value)).toBe(yuan);
+    expect(wanOrDash(value)).toBe(wan);
+    for (const shown of [yuanShown(value), wanOrDash(value)]) {
+      expect(shown).not.toMatch(/e|null|undefined|NaN|Infinity|^$/i);
+    }
+  });
+
+  it.each([
+    [null, '0'],
+    [undefined, '0'],
+    ['null', '0'],
+    ['abc', '-'],
+    ['7', '7'],
+  ])('a page whose rule reads a missing amount as 0: %p shows %p', (value, shown) => {
+    expect(yuanShown(value, '0')).toBe(shown);
   });
 });

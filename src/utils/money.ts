@@ -1,5 +1,5 @@
 import { Big } from 'big.js';
-import { warpString } from './warp';
+import { isEmpty, warpString } from './warp';
 import { textForm } from '../net/Json';
 import { Printer } from '../printer/Printer';
 
@@ -38,16 +38,6 @@ export function toWan(value: unknown): string {
   return fixed2(parseDecimal(amountText(value)).div(10000));
 }
 
-/** `toWan` for display: a bad amount shows "0.00" instead of failing a render. */
-export function wanOrZero(value: unknown): string {
-  try {
-    return toWan(value);
-  } catch (e) {
-    Printer.printMapJsonLog(`amount ${textForm(value)}: ${String(e)}`);
-    return '0.00';
-  }
-}
-
 /** The exact decimal of an amount ("0" when absent, "null" or empty); undefined when it is no decimal. */
 function decimalOf(value: unknown): Big | undefined {
   try {
@@ -82,11 +72,37 @@ export function payableAmount(payMoney: unknown, reduceMoney: unknown): string |
   return withPoint(left.lt(0) ? new Big(0) : left);
 }
 
-/** `toWan` for a row of a list: an amount that is not a decimal shows "-" and the row still draws. */
+/** What an amount shows when its request failed or has not answered, or when it is no number. */
+export const NO_AMOUNT = '-';
+
+/**
+ * An amount in 万 for display: two decimals ("0.00" when absent, "null" or empty); `NO_AMOUNT` when it
+ * is no decimal, so a bad value never reads as a real 0.
+ */
 export function wanOrDash(value: unknown): string {
   try {
     return toWan(value);
+  } catch (e) {
+    Printer.printMapJsonLog(`amount ${textForm(value)}: ${String(e)}`);
+    return NO_AMOUNT;
+  }
+}
+
+const PLAIN_DECIMAL = /^[+-]?\d+(\.\d+)?$/;
+
+/**
+ * An amount in yuan for display, as the platform sent it (its decimals kept: "1000.50" stays), but
+ * never in exponent form ("1e21" shows every digit); `NO_AMOUNT` when it is no number, `absent` when
+ * it is missing, "null" or empty.
+ */
+export function yuanShown(value: unknown, absent: string = NO_AMOUNT): string {
+  if (isEmpty(value)) return absent;
+  const text = textForm(value);
+  if (PLAIN_DECIMAL.test(text)) return text;
+  try {
+    return parseDecimal(text).toFixed();
   } catch {
-    return '-';
+    Printer.printMapJsonLog(`amount ${text}: not a decimal`);
+    return NO_AMOUNT;
   }
 }

@@ -53,7 +53,7 @@ function CarItemRow({ car, onTap }: CarItemProps) {
         <View>
           <View style={styles.row}>
             <View style={styles.cover} testID="carItemCover">
-              <Text style={styles.views} numberOfLines={1}>
+              <Text style={styles.views} numberOfLines={1} ellipsizeMode="tail">
                 {warpString(car.click_num, '0')}次围观
               </Text>
               <CachedImage
@@ -66,7 +66,7 @@ function CarItemRow({ car, onTap }: CarItemProps) {
               />
               <View style={styles.strip}>
                 {marks.countdown && <StartCountdown car={car} tickRef={countdownRef} />}
-                <Text style={styles.score} numberOfLines={1}>
+                <Text style={styles.score} numberOfLines={1} ellipsizeMode="tail">
                   {warpString(car.score)}
                   {warpString(car.level)}
                 </Text>
@@ -88,17 +88,21 @@ function CarItemRow({ car, onTap }: CarItemProps) {
               <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" testID="carItemName">
                 {car.fullName}
               </Text>
-              <Text style={styles.facts} numberOfLines={1}>
+              <Text style={styles.facts} numberOfLines={1} ellipsizeMode="tail">
                 {`${warpString(car.car_year_name)} | ${warpString(car.discharge_name)} | ${warpString(car.mileage)}万公里`}
               </Text>
               <View style={styles.tags}>
-                <Text style={styles.tag} numberOfLines={1}>
+                <Text style={styles.tag} numberOfLines={1} ellipsizeMode="tail">
                   {warpString(car.special_name)}
                 </Text>
               </View>
               <View style={styles.priceLine}>
                 <Text style={styles.price} numberOfLines={1} ellipsizeMode="tail">
-                  <Text style={styles.priceMain}>{`¥${car.tradePrice}万起`}</Text>
+                  <Text
+                    style={styles.priceMain}
+                    numberOfLines={1}
+                    ellipsizeMode="tail"
+                  >{`¥${car.tradePrice}万起`}</Text>
                   {`  ${warpString(car.number_of_bids, '0')}次出价`}
                 </Text>
                 <Image
@@ -107,10 +111,12 @@ function CarItemRow({ car, onTap }: CarItemProps) {
                   tintColor={followed ? AppColors.mainColor : GREY}
                   style={styles.heart}
                 />
-                <Text style={styles.follows}>{warpString(car.follow_num, '0')}</Text>
+                <Text style={styles.follows} numberOfLines={1} ellipsizeMode="tail">
+                  {warpString(car.follow_num, '0')}
+                </Text>
               </View>
               {passedReserve !== undefined && (
-                <Text style={styles.reserve} testID="carItemReserve">
+                <Text style={styles.reserve} numberOfLines={1} ellipsizeMode="tail" testID="carItemReserve">
                   {passedReserve}
                 </Text>
               )}

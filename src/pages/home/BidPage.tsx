@@ -5,10 +5,10 @@ import { AppColors } from '../../constants/AppColors';
 import type { BidModel } from '../../model/BidModel';
 import type { CarModel } from '../../model/CarModel';
 import type { PageProps } from '../../navigatorManager/routes';
+import { NO_AMOUNT, yuanShown } from '../../utils/money';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
 import { usePrecisionLimit } from '../../utils/PrecisionLimitFormatter';
 import { useActionGuard } from '../../utils/useActionGuard';
-import { warpString } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
 import { tenderAmount, tenderBidNum, tenderFee, tenderTotal } from '../../views/bid/bidMoney';
@@ -97,7 +97,7 @@ export function BidPage({ route }: PageProps<'BidPage'>) {
         </Pressable>
         <Text style={styles.rules} testID="tenderRules">
           {'1、每人每车有1次投标机会，且不可撤回。 2、出价高出保留价，且为最高出价时，将冻结保金' +
-            warpString(terms?.bond, '0') +
+            (terms ? yuanShown(terms.bond, '0') : NO_AMOUNT) +
             '元/辆。'}
         </Text>
       </View>

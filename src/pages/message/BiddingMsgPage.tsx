@@ -37,12 +37,12 @@ export function BiddingMsgPage() {
                 testID={`biddingMsg-${index}`}
                 onTap={() => NavigatorUtils.push(page('CarDetailPage', { id: msg.car_id ?? '' }))}
               >
-                <Text style={msgStyles.title} numberOfLines={1}>
+                <Text style={msgStyles.title} numberOfLines={1} ellipsizeMode="tail">
                   {warpString(msg.title)}
                 </Text>
                 <View style={styles.body}>
                   <CachedImage url={msg.cover} width={66} height={44} recyclingKey={String(index)} />
-                  <Text style={styles.content} numberOfLines={2}>
+                  <Text style={styles.content} numberOfLines={2} ellipsizeMode="tail">
                     {warpString(msg.content)}
                   </Text>
                 </View>

@@ -45,14 +45,14 @@ export function MessagePage() {
           <MsgCard testID={`notice-${index}`} onTap={() => open(msg, index)}>
             <View style={msgStyles.line}>
               <View testID={`noticeMark-${index}`} style={[msgStyles.dot, { backgroundColor: readMarkColor(msg) }]} />
-              <Text style={msgStyles.title} numberOfLines={1}>
+              <Text style={msgStyles.title} numberOfLines={1} ellipsizeMode="tail">
                 {warpString(msg.title)}
               </Text>
-              <Text style={msgStyles.rightTime} numberOfLines={1}>
+              <Text style={msgStyles.rightTime} numberOfLines={1} ellipsizeMode="tail">
                 {warpString(msg.create_time)}
               </Text>
             </View>
-            <Text style={msgStyles.grey} numberOfLines={1}>
+            <Text style={msgStyles.grey} numberOfLines={1} ellipsizeMode="tail">
               {warpString(msg.content)}
             </Text>
             <View style={msgStyles.divider} />

@@ -31,13 +31,18 @@ export function categoryPage(category: MsgModel): PageRoute | undefined {
   return Object.prototype.hasOwnProperty.call(CATEGORY_PAGES, id) ? CATEGORY_PAGES[id] : undefined;
 }
 
+/** The title bar's unread line; none while no count has come, or when the count is no whole number. */
+export function unreadLine(total: string | undefined): string | undefined {
+  return total !== undefined && /^\d+$/.test(total) ? total + '条未读消息' : undefined;
+}
+
 /**
  * "消息": the dealer's message categories with their unread marks and newest entries, and the
  * unread total. Nothing is marked read here; the centre asks again whenever a category page closes.
  */
 export function MsgCenterPage() {
   const [categories, setCategories] = useState<MsgModel[]>([]);
-  const [total, setTotal] = useState('0');
+  const [total, setTotal] = useState<string>();
   // Only the latest load counts: a slow reply never overwrites a newer one.
   const latest = useRef(0);
 
@@ -66,16 +71,21 @@ export function MsgCenterPage() {
     });
   };
 
+  const unread = unreadLine(total);
   return (
     <View style={styles.page} testID="msgCenterPage">
       <AppbarTitle
         title="消息"
         onLeftTab={() => NavigatorUtils.pop(1)}
-        rightWidgets={[
-          <Text key="total" style={styles.total} testID="unreadTotal">
-            {total + '条未读消息'}
-          </Text>,
-        ]}
+        rightWidgets={
+          unread === undefined
+            ? []
+            : [
+                <Text key="total" style={styles.total} testID="unreadTotal">
+                  {unread}
+                </Text>,
+              ]
+        }
       />
       <ScrollView style={styles.fill} testID="msgCategories">
         {categories.map((category, index) => {
@@ -93,14 +103,24 @@ export function MsgCenterPage() {
                     {hasCode(category.is_read, ReadState.unread) && (
                       <View testID={`unreadMark-${index}`} style={[msgStyles.dot, styles.red]} />
                     )}
-                    <Text style={[msgStyles.title, styles.name]} numberOfLines={1}>
+                    <Text style={[msgStyles.title, styles.name]} numberOfLines={1} ellipsizeMode="tail">
                       {warpString(category.cat_name)}
                     </Text>
-                    <Text style={msgStyles.rightTime} numberOfLines={1} testID={`msgCategoryTime-${index}`}>
+                    <Text
+                      style={msgStyles.rightTime}
+                      numberOfLines={1}
+                      ellipsizeMode="tail"
+                      testID={`msgCategoryTime-${index}`}
+                    >
                       {warpString(first.create_time)}
                     </Text>
                   </View>
-                  <Text style={msgStyles.grey} numberOfLines={1} testID={`msgCategoryTitle-${index}`}>
+                  <Text
+                    style={msgStyles.grey}
+                    numberOfLines={1}
+                    ellipsizeMode="tail"
+                    testID={`msgCategoryTitle-${index}`}
+                  >
                     {warpString(first.title)}
                   </Text>
                   <View style={msgStyles.divider} />

@@ -37,14 +37,14 @@ export function SpecialListPage() {
         renderRow={(msg, index) => (
           <MsgCard testID={`specialMsg-${index}`} onTap={() => open(msg)}>
             <View style={msgStyles.line}>
-              <Text style={msgStyles.title} numberOfLines={1}>
+              <Text style={msgStyles.title} numberOfLines={1} ellipsizeMode="tail">
                 {warpString(msg.title)}
               </Text>
-              <Text style={msgStyles.rightTime} numberOfLines={1}>
+              <Text style={msgStyles.rightTime} numberOfLines={1} ellipsizeMode="tail">
                 {warpString(msg.create_time)}
               </Text>
             </View>
-            <Text style={msgStyles.grey} numberOfLines={1} testID={`specialMsgLabel-${index}`}>
+            <Text style={msgStyles.grey} numberOfLines={1} ellipsizeMode="tail" testID={`specialMsgLabel-${index}`}>
               {hasCode(msg.status, MsgExpiry.expired) ? '已过期' : '查看详情>'}
             </Text>
             <View style={msgStyles.divider} />

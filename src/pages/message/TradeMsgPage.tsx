@@ -32,10 +32,10 @@ export function TradeMsgPage() {
           <View>
             <MsgTime text={warpString(msg.create_time)} />
             <MsgCard testID={`tradeMsg-${index}`} onTap={() => NavigatorUtils.push(tradeMsgTarget(msg))}>
-              <Text style={msgStyles.title} numberOfLines={1}>
+              <Text style={msgStyles.title} numberOfLines={1} ellipsizeMode="tail">
                 {warpString(msg.title)}
               </Text>
-              <Text style={styles.content} numberOfLines={2}>
+              <Text style={styles.content} numberOfLines={2} ellipsizeMode="tail">
                 {warpString(msg.content)}
               </Text>
             </MsgCard>

@@ -95,6 +95,27 @@ describe('MsgCenterPage', () => {
     expect(text('unreadTotal')).toBe('0条未读消息');
   });
 
+  it.each([
+    ['missing', ''],
+    ['null', ',"total":null'],
+    ['the text "null"', ',"total":"null"'],
+    ['no number', ',"total":"abc"'],
+    ['a fraction', ',"total":"1.5"'],
+    ['negative', ',"total":-1'],
+  ])('a total that is %s shows no count', (_name, total) => {
+    open(`{"data":[{"id":1,"cat_name":"平台公告"}]${total}}`);
+    expect(screen.getByTestId('msgCategory-0')).toBeTruthy();
+    expect(screen.queryByTestId('unreadTotal')).toBeNull();
+    expect(screen.queryByText(/null|undefined|NaN|条未读消息/)).toBeNull();
+  });
+
+  it('shows no count until the first load answers, nor after it fails', () => {
+    renderPages('MsgCenterPage');
+    expect(screen.queryByTestId('unreadTotal')).toBeNull();
+    api.last(CENTRE).fail('系统繁忙');
+    expect(screen.queryByTestId('unreadTotal')).toBeNull();
+  });
+
   it('a load answered after a later one is dropped', async () => {
     open('{"data":[{"id":1,"cat_name":"平台公告"}],"total":0}');
     press('msgCategory-0');

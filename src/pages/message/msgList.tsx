@@ -91,7 +91,7 @@ export function MsgCard({
 /** The small grey time above a card. */
 export function MsgTime({ text, testID }: { text: string; testID?: string }) {
   return (
-    <Text style={styles.time} testID={testID}>
+    <Text style={styles.time} numberOfLines={1} ellipsizeMode="tail" testID={testID}>
       {text}
     </Text>
   );
@@ -100,7 +100,7 @@ export function MsgTime({ text, testID }: { text: string; testID?: string }) {
 export const msgStyles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: 15, color: '#333333' },
-  rightTime: { marginLeft: 10, fontSize: 12, color: '#999999' },
+  rightTime: { maxWidth: '45%', marginLeft: 10, fontSize: 12, color: '#999999' },
   grey: { marginTop: 6, fontSize: 13, color: '#999999' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginTop: 12 },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 8 },

@@ -6,7 +6,7 @@ import { Member } from '../../model/Member';
 import { page } from '../../navigatorManager/routes';
 import type { Api } from '../../net/Api';
 import { Printer } from '../../printer/Printer';
-import { amountText } from '../../utils/money';
+import { NO_AMOUNT, yuanShown } from '../../utils/money';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { useObserver } from '../../utils/ObserverRegistry';
 import { warpString } from '../../utils/warp';
@@ -21,13 +21,17 @@ declare module '../../navigatorManager/routes' {
   }
 }
 
-/** The figures of the deposit page, as the member record sends them ("0" when missing). */
-export function bailFigures(member: Member) {
+/**
+ * The figures of the deposit page, as the member record sends them ("0" when missing); "-" while no
+ * member has arrived.
+ */
+export function bailFigures(member: Member | undefined) {
+  const amount = (value: unknown) => (member ? yuanShown(value, '0') : NO_AMOUNT);
   return {
-    total: amountText(member.total_balance),
-    balance: amountText(member.balance),
-    frozen: amountText(member.frozen_balance),
-    contact: warpString(member.contact),
+    total: amount(member?.total_balance),
+    balance: amount(member?.balance),
+    frozen: amount(member?.frozen_balance),
+    contact: warpString(member?.contact),
   };
 }
 
@@ -39,7 +43,7 @@ const ignore = () => undefined;
  * changes nothing itself; it reloads the member only when a wallet page reports a change.
  */
 export function BailPage() {
-  const [member, setMember] = useState(() => new Member());
+  const [member, setMember] = useState<Member>();
   const load = (api: Api) => api.userInfo(setMember);
   const state = useBaseState('BailPageState', { onRequest: load });
   useObserver('BailPageState', (event) => {

@@ -86,9 +86,9 @@ describe('CashPage', () => {
     expect(screen.getByTestId('cashAmount').props.value).toBe('1234.50');
   });
 
-  it('a missing balance shows no amount and "全部提取" leaves the field empty', async () => {
+  it('a missing balance shows "-" and "全部提取" leaves the field empty', async () => {
     await openCash({});
-    expect(screen.getByTestId('cashBalance')).toHaveTextContent('可提取金额元');
+    expect(screen.getByTestId('cashBalance')).toHaveTextContent('可提取金额-元');
     fireEvent.press(screen.getByTestId('cashAll'));
     expect(screen.getByTestId('cashAmount').props.value).toBe('');
   });

@@ -3,10 +3,10 @@ import { Image, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native
 import { mineIcons } from './mineIcons';
 import { AppColors } from '../../constants/AppColors';
 import { BankCardModel } from '../../model/BankCardModel';
-import { Member } from '../../model/Member';
+import type { Member } from '../../model/Member';
 import { page } from '../../navigatorManager/routes';
 import { textForm } from '../../net/Json';
-import { parseDecimal } from '../../utils/money';
+import { NO_AMOUNT, parseDecimal, yuanShown } from '../../utils/money';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
 import { usePrecisionLimit } from '../../utils/PrecisionLimitFormatter';
@@ -33,13 +33,19 @@ export function isPositiveAmount(text: string): boolean {
   }
 }
 
+/** "全部提取": the whole available balance, or nothing while it is unknown or no number. */
+function withdrawable(member: Member | undefined): string {
+  const balance = yuanShown(member?.balance);
+  return balance === NO_AMOUNT ? '' : balance;
+}
+
 /** What the sheet asks before a withdrawal goes out. */
 export const confirmText = (days: string) =>
   days + '工作日到账\n' + '提现后会影响竞拍、会员等级和查看历史成交价，确认要提现吗？';
 
 /** "提取保证金": part or all of the available deposit to one of the member's cards. */
 export function CashPage() {
-  const [member, setMember] = useState(() => new Member());
+  const [member, setMember] = useState<Member>();
   const [card, setCard] = useState(() => new BankCardModel());
   const days = useRef('');
   const amount = usePrecisionLimit(2);
@@ -96,7 +102,7 @@ export function CashPage() {
       <AppbarTitle title="提取保证金" />
       <View style={styles.panel}>
         <Text style={styles.balance} testID="cashBalance">
-          {'可提取金额' + warpString(member.balance) + '元'}
+          {'可提取金额' + yuanShown(member?.balance) + '元'}
         </Text>
         <View style={styles.amountRow}>
           <TextInput
@@ -112,7 +118,7 @@ export function CashPage() {
           />
           <InkWidget
             testID="cashAll"
-            onTap={() => amount.setText(warpString(member.balance))}
+            onTap={() => amount.setText(withdrawable(member))}
             padding={{ left: 10, top: 8, bottom: 8 }}
             child={<Text style={styles.all}>全部提取</Text>}
           />

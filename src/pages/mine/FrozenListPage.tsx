@@ -33,22 +33,22 @@ function FrozenRow({ row, index }: { row: FrozenMoneyModel; index: number }) {
           <Text style={styles.details} numberOfLines={2} ellipsizeMode="tail" testID="frozenDetails">
             {t.details}
           </Text>
-          <Text style={styles.grey} testID="frozenFacts">
+          <Text style={styles.grey} numberOfLines={1} ellipsizeMode="tail" testID="frozenFacts">
             {t.facts}
           </Text>
-          <Text style={styles.grey}>
+          <Text style={styles.grey} numberOfLines={1} ellipsizeMode="tail">
             我的出价:
             <Text style={styles.accent} testID="frozenBid">
               {t.bid}
             </Text>
           </Text>
-          <Text style={styles.grey}>
+          <Text style={styles.grey} numberOfLines={1} ellipsizeMode="tail">
             冻结
             <Text style={styles.accent} testID="frozenTotal">
               {t.frozen}
             </Text>
           </Text>
-          <Text style={styles.grey} testID="frozenTime">
+          <Text style={styles.grey} numberOfLines={1} ellipsizeMode="tail" testID="frozenTime">
             {t.time}
           </Text>
         </View>

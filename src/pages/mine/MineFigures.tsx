@@ -1,6 +1,7 @@
-import type { Member } from '../../model/Member';
+import { Member } from '../../model/Member';
 import type { OrderTotalModel } from '../../model/OrderTotalModel';
 import { CommonUtils } from '../../utils/CommonUtils';
+import { NO_AMOUNT, yuanShown } from '../../utils/money';
 
 /** What the Mine tab shows, as texts: values exactly as the platform sent them, defaults when empty. */
 export type MineFigures = {
@@ -18,15 +19,18 @@ export type MineFigures = {
   waitArgue: string;
 };
 
-export function mineFigures(member: Member, totals: OrderTotalModel): MineFigures {
+/** `member` is undefined until one has arrived: its amounts then show "-", never a made-up 0. */
+export function mineFigures(known: Member | undefined, totals: OrderTotalModel): MineFigures {
   const w = CommonUtils.warpString;
+  const member = known ?? new Member();
+  const amount = (value: unknown) => (known ? yuanShown(value, '0') : NO_AMOUNT);
   return {
     photo: w(member.photo),
     name: w(member.name),
     level: w(member.lev_str),
-    coupon: w(member.coupon, '0'),
-    balance: w(member.balance, '0'),
-    frozen: w(member.frozen_balance, '0'),
+    coupon: known ? w(member.coupon, '0') : NO_AMOUNT,
+    balance: amount(member.balance),
+    frozen: amount(member.frozen_balance),
     adviser: w(member.adviser_name),
     contact: w(member.contact),
     wait: w(totals.wait, '0'),

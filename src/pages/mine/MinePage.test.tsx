@@ -42,6 +42,10 @@ describe('the Mine tab figures', () => {
     expect(mineFigures(member(memberJson), totals(totalsJson))).toMatchObject(expected);
   });
 
+  it('shows "-" for the amounts while no member has arrived, never a made-up 0', () => {
+    expect(mineFigures(undefined, totals('{}'))).toMatchObject({ coupon: '-', balance: '-', frozen: '-', name: '' });
+  });
+
   it.each([
     ['0', false],
     ['00', true],

@@ -8,7 +8,7 @@ import { mineIcons, type MineIconName } from './mineIcons';
 import { MineOrderCard, type OrderEntry } from './MineOrderCard';
 import { startScan } from './startScan';
 import { AppColors } from '../../constants/AppColors';
-import { Member } from '../../model/Member';
+import type { Member } from '../../model/Member';
 import { OrderTotalModel } from '../../model/OrderTotalModel';
 import { page, type PageRoute } from '../../navigatorManager/routes';
 import type { Api } from '../../net/Api';
@@ -44,7 +44,7 @@ const RELOAD_EVENTS = new Set(['updateMineInfo', 'refresh', 'receiveCoupon']);
  */
 export function MinePage() {
   // The member is kept at once but shown with the counters, so both appear together.
-  const shown = useRef({ member: new Member(), totals: new OrderTotalModel() });
+  const shown = useRef<{ member?: Member; totals: OrderTotalModel }>({ totals: new OrderTotalModel() });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [refreshing, setRefreshing] = useState(false);
   const scrollRef = useRef<ScrollView>(null);

@@ -4,13 +4,13 @@ import { ALIPAY, WECHAT_PAY, handOff, weChatResultToast } from './wallet/payHand
 import { presetChecks, presetRows } from './wallet/presets';
 import { CheckMark, PayLogo, WalletArrow } from './wallet/walletIcons';
 import { AppColors } from '../../constants/AppColors';
-import { RechargeInfoModel } from '../../model/RechargeInfoModel';
+import type { RechargeInfoModel } from '../../model/RechargeInfoModel';
 import type { RechargeNumModel } from '../../model/RechargeNumModel';
 import { page } from '../../navigatorManager/routes';
 import type { Api } from '../../net/Api';
 import { textForm } from '../../net/Json';
 import { WeChat } from '../../platform/WeChat';
-import { amountText } from '../../utils/money';
+import { NO_AMOUNT, yuanShown } from '../../utils/money';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
 import { usePrecisionLimit } from '../../utils/PrecisionLimitFormatter';
@@ -41,7 +41,7 @@ const METHODS: { method: Method; name: string; logo: 'images/weixinzhifu.png' | 
  */
 export function RechargePage() {
   const [method, setMethod] = useState<Method>('wx');
-  const [info, setInfo] = useState(() => new RechargeInfoModel());
+  const [info, setInfo] = useState<RechargeInfoModel>();
   const [checks, setChecks] = useState<boolean[]>([]);
   const amount = usePrecisionLimit(2);
   const guard = useActionGuard();
@@ -72,7 +72,7 @@ export function RechargePage() {
   );
 
   // Typing selects the presets whose amount reads exactly as the field; a preset's own tap does not.
-  const presets = info.info;
+  const presets = info?.info;
   const type = (text: string) => {
     const shown = amount.onChangeText(text);
     if (presets && presets.length > 0) setChecks(presetChecks(presets, shown));
@@ -153,7 +153,7 @@ export function RechargePage() {
               numberOfLines={1}
             />
             <Text style={styles.balance} testID="rechargeBalance">
-              {'当前可用' + amountText(info.balance) + '元'}
+              {'当前可用' + (info ? yuanShown(info.balance, '0') : NO_AMOUNT) + '元'}
             </Text>
           </View>
           {presets ? (
@@ -172,7 +172,7 @@ export function RechargePage() {
                             style={checks[cell.index] ? styles.cellTextOn : styles.cellTextOff}
                             testID={checks[cell.index] ? 'rechargePresetChecked' : undefined}
                           >
-                            {amountText(cell.preset?.num) + '元'}
+                            {yuanShown(cell.preset?.num, '0') + '元'}
                           </Text>
                         }
                       />

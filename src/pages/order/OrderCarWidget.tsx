@@ -26,7 +26,7 @@ export function OrderCarRow({ order, children }: { order: OrderModel; children?:
         <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
           {order.detailName}
         </Text>
-        <Text style={styles.facts} numberOfLines={1}>
+        <Text style={styles.facts} numberOfLines={1} ellipsizeMode="tail">
           {facts}
         </Text>
         {children}
@@ -45,7 +45,7 @@ export function OrderCarWidget({ order }: { order: OrderModel }) {
         <View style={styles.card}>
           <OrderCarRow order={order}>
             <View style={styles.tag}>
-              <Text style={styles.tagText} numberOfLines={1}>
+              <Text style={styles.tagText} numberOfLines={1} ellipsizeMode="tail">
                 {warpString(order.special_name)}
               </Text>
             </View>

@@ -17,6 +17,7 @@ import { orderActions, orderStateOf, type OrderAction, type OrderSection } from 
 import { page, type PageProps } from '../../navigatorManager/routes';
 import { textForm } from '../../net/Json';
 import { Printer } from '../../printer/Printer';
+import { yuanShown } from '../../utils/money';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { useActionGuard } from '../../utils/useActionGuard';
 import { isEmpty, warpString } from '../../utils/warp';
@@ -141,7 +142,7 @@ export function OrderDetailPage({ route }: PageProps<'OrderDetailPage'>) {
               <Image source={orderIcons['images/gr_icon_q.png']} style={styles.refundIcon} />
               <Text style={styles.accent}>退款总金额</Text>
             </View>
-            <Text style={styles.accent}>{`¥${warpString(o.money)}`}</Text>
+            <Text style={styles.accent}>{`¥${yuanShown(o.money)}`}</Text>
           </View>
         );
       case 'refundReasons':
@@ -221,7 +222,7 @@ function RefundReasons({ order }: { order: OrderModel }) {
   const sn = warpString(order.return_order_sn);
   const rows: [string, string, string?][] = [
     ['退款原因', warpString(order.reason_name)],
-    ['退款金额', `￥${warpString(order.money)}`],
+    ['退款金额', `￥${yuanShown(order.money)}`],
     ['申请时间', warpString(order.apply_create_time)],
     ['退款编号', sn, sn],
   ];

@@ -7,7 +7,7 @@ import type { OrderModel } from '../../model/OrderModel';
 import { orderStateOf } from '../../model/orderStates';
 import { page } from '../../navigatorManager/routes';
 import { Printer } from '../../printer/Printer';
-import { payableAmount, yuanText } from '../../utils/money';
+import { payableAmount, yuanShown, yuanText } from '../../utils/money';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { isEmpty, warpString } from '../../utils/warp';
 import { InkWidget } from '../../views/InkWidget';
@@ -24,7 +24,7 @@ export function orderTotal(order: OrderModel, coupon: CouponModel): string | und
 /** The note under the total: the chosen coupon, or that none takes anything off. */
 export function couponNote(coupon: CouponModel): string {
   if (isEmpty(coupon.id)) return '优惠券优惠0';
-  const w = (v: unknown) => warpString(v);
+  const w = yuanShown;
   return `已选择优惠券满${w(coupon.full_money)}减${w(coupon.reduce_money)}优惠¥${w(coupon.reduce_money)}元`;
 }
 
@@ -95,14 +95,14 @@ export function OrderMoneyWidget({ order, coupon, onCoupon }: Props) {
   return (
     <View testID="orderMoneyWidget">
       <View style={orderStyles.section}>
-        <Row testID="moneyBid" label="我的最高出价（卖家收取车价）" value={`¥${w(order.auction_price)}`} />
+        <Row testID="moneyBid" label="我的最高出价（卖家收取车价）" value={`¥${yuanShown(order.auction_price)}`} />
         {rows.serverLine ? (
           <Text style={styles.serverLine} numberOfLines={2}>
             {w(order.str)}
           </Text>
         ) : null}
-        <Row testID="moneyCharge" label="平台服务费" value={`¥${w(order.charge)}`} />
-        <Row testID="moneyPrice" label="合手价" value={`¥${w(order.pay_money)}`} />
+        <Row testID="moneyCharge" label="平台服务费" value={`¥${yuanShown(order.charge)}`} />
+        <Row testID="moneyPrice" label="合手价" value={`¥${yuanShown(order.pay_money)}`} />
         {rows.coupons ? (
           <Row testID="moneyCoupons" label="优惠券" value={`${w(order.coupon)}张可用`} accent onTap={choose} />
         ) : null}

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../constants/AppColors';
 import type { DealModel } from '../../model/DealModel';
-import { wanOrZero } from '../../utils/money';
+import { wanOrDash } from '../../utils/money';
 import { warpString } from '../../utils/warp';
 import { InkWidget } from '../../views/InkWidget';
 
@@ -37,18 +37,22 @@ export function DealRow({ deal, onTap }: Props) {
       onTap={() => onTap(deal)}
       child={
         <View style={styles.row}>
-          <Text style={styles.title} numberOfLines={2}>
+          <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
             {warpString(deal.get_product_chief?.details)}
           </Text>
-          <Text style={styles.facts} numberOfLines={1}>
+          <Text style={styles.facts} numberOfLines={1} ellipsizeMode="tail">
             {dealFacts(deal)}
           </Text>
           <View style={styles.priceLine}>
-            <Text style={styles.price}>
-              <Text testID="dealPrice">{wanOrZero(deal.pay_money)}</Text>
+            <Text style={styles.price} numberOfLines={1} ellipsizeMode="tail">
+              <Text testID="dealPrice">{wanOrDash(deal.pay_money)}</Text>
               <Text style={styles.unit}>万</Text>
             </Text>
-            <Text style={styles.facts}>{`${warpString(deal.finish_time)} 棱屿舫`}</Text>
+            <Text
+              style={styles.facts}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >{`${warpString(deal.finish_time)} 棱屿舫`}</Text>
           </View>
         </View>
       }

@@ -2,14 +2,14 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../constants/AppColors';
 import type { DealTabModel } from '../../model/DealTabModel';
-import { wanOrZero } from '../../utils/money';
+import { wanOrDash } from '../../utils/money';
 import { warpString } from '../../utils/warp';
 
 /** "2020年(12)" over the price span of the year's deals, "5.00~15.00万". */
 export function dealTabTexts(tab: DealTabModel): { title: string; span: string } {
   return {
     title: `${warpString(tab.name)}(${warpString(tab.count, '0')})`,
-    span: `${wanOrZero(tab.price_min)}~${wanOrZero(tab.price_max)}万`,
+    span: `${wanOrDash(tab.price_min)}~${wanOrDash(tab.price_max)}万`,
   };
 }
 

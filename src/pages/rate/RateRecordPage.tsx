@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RateModel } from '../../model/RateModel';
 import { orderEndpoints } from '../../net/api/orderApi';
 import { textForm } from '../../net/Json';
+import { yuanShown } from '../../utils/money';
 import { isEmpty, warpString } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
@@ -25,7 +26,7 @@ export function recordLines(record: RateModel): [string, string][] {
     ['首次上牌:', warpString(info?.regdate)],
     ['行驶里程:', warpString(info?.miles, '0') + '万公里'],
     ['车辆所在地:', warpString(info?.province) + warpString(info?.city)],
-    ['零售价:', isEmpty(retail) ? '暂无' : textForm(retail) + '万元'],
+    ['零售价:', isEmpty(retail) ? '暂无' : yuanShown(retail) + '万元'],
     ['查询时间:', warpString(record.create_time)],
   ];
 }
@@ -62,7 +63,9 @@ export function RateRecordPage() {
             {recordLines(item).map(([label, value]) => (
               <View key={label} style={styles.line}>
                 <Text style={styles.label}>{label}</Text>
-                <Text style={styles.value}>{value}</Text>
+                <Text style={styles.value} numberOfLines={2} ellipsizeMode="tail">
+                  {value}
+                </Text>
               </View>
             ))}
           </Pressable>

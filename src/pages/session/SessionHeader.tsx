@@ -4,6 +4,7 @@ import { SessionIcon } from './SessionIcon';
 import { sessionStatus } from './sessionStatus';
 import { AppColors } from '../../constants/AppColors';
 import type { SpecialSessionModel } from '../../model/SpecialSessionModel';
+import { yuanShown } from '../../utils/money';
 import { warpString } from '../../utils/warp';
 import { CachedImage } from '../../views/CachedImage';
 import { InkWidget } from '../../views/InkWidget';
@@ -31,7 +32,7 @@ export function SessionHeader({ session, onRules, onRemind, onCancelRemind }: Pr
               {'共' + warpString(session.car_num, '0') + '辆'}
             </Text>
             <Text style={styles.fact} numberOfLines={1} ellipsizeMode="tail" testID="sessionBond">
-              {'单车冻结保证金：' + warpString(session.bond, '0') + '元'}
+              {'单车冻结保证金：' + yuanShown(session.bond, '0') + '元'}
             </Text>
           </View>
           <InkWidget

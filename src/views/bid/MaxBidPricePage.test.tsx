@@ -40,10 +40,13 @@ describe('MaxBidPricePage', () => {
     [{ type: 'bid_log', data: { cur_price: 123456 } }, '12.35'],
     [{ type: 'bid_log', data: { cur_price: '5' } }, '0.00'],
     [{ type: 'bid_log', data: {} }, '0.00'],
-    [{ type: 'bid_log' }, '0'],
+    [{ type: 'bid_log', data: { cur_price: 'abc' } }, '-'],
+    [{ type: 'bid_log', data: { cur_price: 1e21 } }, '100000000000000000.00'],
+    [{ type: 'bid_log' }, '-'],
   ])('frame %j shows %p 万', (frame, shown) => {
     const { countdown } = renderIndicator(new CarModel());
-    expect(textOf('currentPrice')).toBe('0');
+    // No price has come from the socket yet: none is made up.
+    expect(textOf('currentPrice')).toBe('-');
     countdown(frame);
     expect(textOf('currentPrice')).toBe(shown);
   });

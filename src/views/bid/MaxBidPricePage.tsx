@@ -5,6 +5,7 @@ import { AppColors } from '../../constants/AppColors';
 import type { CarModel } from '../../model/CarModel';
 import { SocketBidModel } from '../../model/SocketBidModel';
 import { textForm } from '../../net/Json';
+import { NO_AMOUNT } from '../../utils/money';
 
 export const MAX_BID_PRICE_STATE = 'MaxBidPricePageState';
 
@@ -36,7 +37,7 @@ export function MaxBidPricePage({ car }: { car: CarModel }) {
       <Text style={styles.small}>
         当前价
         <Text style={styles.price} testID="currentPrice">
-          {data ? data.curPrice : '0'}
+          {data ? data.curPrice : NO_AMOUNT}
         </Text>
         万
       </Text>

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { BidHistoryModel } from '../../model/BidHistoryModel';
 import { textForm } from '../../net/Json';
+import { yuanShown } from '../../utils/money';
 import { warpString } from '../../utils/warp';
 
 const LEVEL_COLOURS: Record<string, string> = { '1': '#57E676', '2': '#F8D23B', '3': '#0074FF' };
@@ -26,15 +27,21 @@ export function PriceHistoryItem({ index, rows }: { index: number; rows: BidHist
       <View style={styles.middle}>
         <View style={styles.top}>
           <View style={[styles.badge, { backgroundColor: levelColour(row.level) }]} testID="priceHistoryBadge">
-            <Text style={styles.badgeText}>{warpString(row.title)}</Text>
+            <Text style={styles.badgeText} numberOfLines={1} ellipsizeMode="tail">
+              {warpString(row.title)}
+            </Text>
           </View>
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {warpString(row.name)}
           </Text>
         </View>
-        <Text style={styles.time}>{warpString(row.create_time)}</Text>
+        <Text style={styles.time} numberOfLines={1} ellipsizeMode="tail">
+          {warpString(row.create_time)}
+        </Text>
       </View>
-      <Text style={styles.price}>{warpString(row.max_price)}元</Text>
+      <Text style={styles.price} numberOfLines={1} ellipsizeMode="tail">
+        {yuanShown(row.max_price)}元
+      </Text>
     </View>
   );
 }

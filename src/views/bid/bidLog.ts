@@ -3,6 +3,7 @@ import { Member } from '../../model/Member';
 import { parseJson, textForm } from '../../net/Json';
 import { SPManager } from '../../net/SPManager';
 import { Printer } from '../../printer/Printer';
+import { yuanShown } from '../../utils/money';
 import { isEmpty, warpString } from '../../utils/warp';
 
 /** The signed-in member's id as text, from the stored member record; undefined when none is stored. */
@@ -36,7 +37,7 @@ export function bidderName(row: BidHistoryModel, memberId: string | undefined): 
 
 /** "投标" + the tender for a sealed tender, else "加价" + the increment. */
 export function bidAmountText(row: BidHistoryModel): string {
-  return row.isTender ? '投标' + warpString(row.max_price, '0') : '加价' + warpString(row.bid, '0');
+  return row.isTender ? '投标' + yuanShown(row.max_price, '0') : '加价' + yuanShown(row.bid, '0');
 }
 
 /** The time of day of "date time"; a text without a blank shows whole, a missing one as "". */

@@ -2,7 +2,7 @@ import { Big } from 'big.js';
 import type { BidModel } from '../../model/BidModel';
 import { textForm } from '../../net/Json';
 import { Printer } from '../../printer/Printer';
-import { amountText, fixed2, parseDecimal } from '../../utils/money';
+import { NO_AMOUNT, amountText, fixed2, parseDecimal } from '../../utils/money';
 import { isEmpty } from '../../utils/warp';
 
 /** A server amount as an exact decimal: missing, "null" or "" is 0; an unreadable one counts as 0 too. */
@@ -14,6 +14,21 @@ export function decimalOf(value: unknown): Big {
     return new Big(0);
   }
 }
+
+/** Every value absent or a decimal: a fee worked out on an unreadable amount would be a made-up figure. */
+function readable(...values: unknown[]): boolean {
+  return values.every((value) => {
+    try {
+      parseDecimal(amountText(value));
+      return true;
+    } catch {
+      return false;
+    }
+  });
+}
+
+const termsReadable = (terms: BidModel, ...values: unknown[]) =>
+  readable(terms.platform_service_fee, terms.platform_service_fee_min, terms.platform_service_fee_max, ...values);
 
 /** The shortest exact form: a whole number without a point, otherwise without trailing zeros. */
 export function shortest(value: Big): string {
@@ -34,15 +49,18 @@ function liveFee(terms: BidModel, increment: unknown, curPrice: unknown): Big {
   return boundedFee(decimalOf(terms.platform_service_fee).times(price), terms);
 }
 
-/** The add-bid sheet's platform fee in yuan for adding `increment` to the current price. */
+/**
+ * The add-bid sheet's platform fee in yuan for adding `increment` to the current price; "-" while the
+ * fee terms have not come or when an amount is no number.
+ */
 export function addBidFee(terms: BidModel | undefined, increment: unknown, curPrice: unknown): string {
-  if (!terms) return '0';
+  if (!terms || !termsReadable(terms, increment, curPrice)) return NO_AMOUNT;
   return shortest(liveFee(terms, increment, curPrice));
 }
 
-/** The add-bid sheet's total in yuan: increment, fee and current price. */
+/** The add-bid sheet's total in yuan: increment, fee and current price ("-" as for the fee). */
 export function addBidTotal(terms: BidModel | undefined, increment: unknown, curPrice: unknown): string {
-  if (!terms) return '0';
+  if (!terms || !termsReadable(terms, increment, curPrice)) return NO_AMOUNT;
   return shortest(
     decimalOf(increment)
       .plus(liveFee(terms, increment, curPrice))
@@ -65,17 +83,19 @@ function tenderFeeOf(terms: BidModel, amount: Big): Big {
   return boundedFee(decimalOf(terms.platform_service_fee).times(amount).times(10000), terms);
 }
 
-/** The tender page's platform fee in yuan. */
+/** The tender page's platform fee in yuan; "-" while the fee terms have not come or cannot be read. */
 export function tenderFee(terms: BidModel | undefined, text: string): string {
+  if (!terms || !termsReadable(terms)) return NO_AMOUNT;
   const amount = tenderAmount(text);
-  if (!terms || !amount) return '0';
+  if (!amount) return '0';
   return shortest(tenderFeeOf(terms, amount));
 }
 
-/** The tender page's total in 万: the amount plus the fee, two decimals. */
+/** The tender page's total in 万: the amount plus the fee, two decimals ("-" as for the fee). */
 export function tenderTotal(terms: BidModel | undefined, text: string): string {
+  if (!terms || !termsReadable(terms)) return NO_AMOUNT;
   const amount = tenderAmount(text);
-  if (!terms || !amount) return '0';
+  if (!amount) return '0';
   return fixed2(amount.plus(tenderFeeOf(terms, amount).div(10000)));
 }
 

@@ -14,6 +14,7 @@ import type { PriceModel } from '../../model/PriceModel';
 import { SocketBidChildModel } from '../../model/SocketBidChildModel';
 import type { SocketBidModel } from '../../model/SocketBidModel';
 import { textForm } from '../../net/Json';
+import { yuanShown } from '../../utils/money';
 import { warpString } from '../../utils/warp';
 import { CrossRow, showSheet } from '../dialogs/Sheet';
 import { Toast } from '../Toast';
@@ -123,7 +124,7 @@ function AddBidSheetView({ car, terms, socketBidModel, prices, content, memberId
                   onPress={offered ? () => choose(p) : undefined}
                   style={[styles.step, !offered && styles.stepOff, offered && p.isChoose === true && styles.stepChosen]}
                 >
-                  <Text style={styles.stepText}>{warpString(p.auc_number, '0')}元</Text>
+                  <Text style={styles.stepText}>{yuanShown(p.auc_number, '0')}元</Text>
                 </Pressable>
               </View>
             );
@@ -140,7 +141,7 @@ function AddBidSheetView({ car, terms, socketBidModel, prices, content, memberId
           )}
         </View>
         <Text style={styles.line} testID="addBidCurPrice">
-          当前最高价：{warpString(data.cur_price, '0')}
+          当前最高价：{yuanShown(data.cur_price, '0')}
         </Text>
         <Text style={styles.line} testID="addBidFee">
           平台费：{addBidFee(terms, increment, data.cur_price)}元

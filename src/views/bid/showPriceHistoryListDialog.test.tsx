@@ -94,7 +94,7 @@ describe('showPriceHistoryListDialog', () => {
     expect(pending()[2].page).toBe(3);
   });
 
-  it('shows name, time and price with "元"; a row without price shows "元" alone', () => {
+  it('shows name, time and price with "元"; a row without price shows "-元"', () => {
     open();
     pending()[0].answer([
       { name: '张先生', title: '铂金会员', level: 3, create_time: '2021-06-01 14:00:00', max_price: 120500 },
@@ -103,7 +103,7 @@ describe('showPriceHistoryListDialog', () => {
     expect(screen.getByText('张先生')).toBeTruthy();
     expect(screen.getByText('2021-06-01 14:00:00')).toBeTruthy();
     expect(screen.getByText('120500元')).toBeTruthy();
-    expect(screen.getByText('元')).toBeTruthy();
+    expect(screen.getByText('-元')).toBeTruthy();
   });
 
   it.each([

@@ -7,6 +7,7 @@ import type { CarScoreModel } from '../../model/CarScoreModel';
 import type { JDRateModel } from '../../model/JDRateModel';
 import { textForm } from '../../net/Json';
 import { CommonUtils } from '../../utils/CommonUtils';
+import { yuanShown } from '../../utils/money';
 
 const COLUMNS = 5;
 
@@ -61,7 +62,7 @@ export function rateResultRows(rate: JDRateModel | null | undefined): [string, s
   const info = rate?.basicInfo;
   const w = (v: unknown, tag = '') => CommonUtils.warpString(v, tag);
   const retail = rate?.valuation?.retailPrice;
-  const price = CommonUtils.isEmpty(retail) ? '暂无' : textForm(retail) + '万元';
+  const price = CommonUtils.isEmpty(retail) ? '暂无' : yuanShown(retail) + '万元';
   if (!info)
     return [
       ['车型', '-'],

@@ -66,13 +66,13 @@ describe('BidPage', () => {
     expect(textOf('tenderTotal')).toBe(`合手价：${total}万`);
   });
 
-  it('shows 0 until the fee terms have come, and still sends a tender without them', async () => {
+  it('shows "-", not a made-up 0, while the fee terms have not come, and still sends a tender without them', async () => {
     fake.bidTerms = { fail: '费用获取失败' };
     await openTender();
     type('12.34');
-    expect(textOf('tenderFee')).toBe('平台费：0元');
-    expect(textOf('tenderTotal')).toBe('合手价：0万');
-    expect(textOf('tenderRules')).toContain('将冻结保金0元/辆。');
+    expect(textOf('tenderFee')).toBe('平台费：-元');
+    expect(textOf('tenderTotal')).toBe('合手价：-万');
+    expect(textOf('tenderRules')).toContain('将冻结保金-元/辆。');
     fireEvent.press(screen.getByTestId('tenderConfirm'));
     await settle();
     expect(callsOf(fake, 'bid')).toEqual([['1001', '123400']]);

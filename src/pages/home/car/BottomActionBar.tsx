@@ -5,6 +5,7 @@ import { barRow, type BarItem } from './barRow';
 import { carIcons, type CarIconName } from './carIcons';
 import { AppColors } from '../../../constants/AppColors';
 import type { CarModel } from '../../../model/CarModel';
+import { yuanShown } from '../../../utils/money';
 import { warpString } from '../../../utils/warp';
 import { AddBidPage } from '../../../views/bid/AddBidPage';
 import { MaxBidPricePage } from '../../../views/bid/MaxBidPricePage';
@@ -96,7 +97,7 @@ function item(kind: BarItem, car: CarModel, a: BarActions) {
         <Pill
           key={kind}
           testID="barRecharge"
-          text={'充值保证金\n充值' + warpString(car.recharge_num, '0') + '元即可参与竞拍'}
+          text={'充值保证金\n充值' + yuanShown(car.recharge_num, '0') + '元即可参与竞拍'}
           onPress={a.onRecharge}
         />
       );

@@ -81,8 +81,8 @@ describe('the live auction on the car page', () => {
 
   it.each([
     ['2', '12.35', '倒计时：30S\n我要加价'],
-    ['1', '0', '倒计时：0S\n我要加价'],
-    [undefined, '0', '倒计时：0S\n我要加价'],
+    ['1', '-', '倒计时：0S\n我要加价'],
+    [undefined, '-', '倒计时：0S\n我要加价'],
   ])('a handshake answer with status %p shows price %p', async (status, shown, pill) => {
     fake = fakePlatform();
     renderCarPages();
@@ -112,9 +112,9 @@ describe('the live auction on the car page', () => {
     expect(barItems()).toEqual(['barFollow', 'barShare', 'barStartTime', 'barTender']);
     await frame('start', { cur_price: 100000, down_time: 300 });
     expect(barItems()).toEqual(['barBidLog', 'barFollow', 'barShare', 'maxBidPrice', 'addBidButton']);
-    expect(price()).toBe('0');
+    expect(price()).toBe('-');
     act(() => jest.advanceTimersByTime(499));
-    expect(price()).toBe('0');
+    expect(price()).toBe('-');
     act(() => jest.advanceTimersByTime(1));
     expect(price()).toBe('10.00');
     expect(seconds()).toBe('倒计时：300S\n我要加价');

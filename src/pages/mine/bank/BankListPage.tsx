@@ -69,10 +69,10 @@ export function BankListPage({ route }: PageProps<'BankListPage'>) {
                 </View>
                 <View style={styles.texts}>
                   <View style={styles.firstLine}>
-                    <Text style={styles.bankName} numberOfLines={1}>
+                    <Text style={styles.bankName} numberOfLines={1} ellipsizeMode="tail">
                       {warpString(item.bank_name)}
                     </Text>
-                    <Text style={styles.cardNumber} numberOfLines={2} testID="bankCardNumber">
+                    <Text style={styles.cardNumber} numberOfLines={2} ellipsizeMode="tail" testID="bankCardNumber">
                       {maskCard(item.bank_card)}
                     </Text>
                   </View>

@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { couponAmount, couponLook, levelCouponButton, showsLevelBadge, type LevelCouponMode } from './couponLooks';
+import { couponLook, levelCouponButton, showsLevelBadge, type LevelCouponMode } from './couponLooks';
 import { AppColors } from '../../../constants/AppColors';
 import type { CouponModel } from '../../../model/CouponModel';
+import { yuanShown } from '../../../utils/money';
 import { warpString } from '../../../utils/warp';
 import { InkWidget } from '../../../views/InkWidget';
 
@@ -47,8 +48,8 @@ export function CouponCard({ coupon, variant, onAction, testID = 'couponCard' }:
       </View>
       <View style={styles.texts}>
         <View style={styles.firstLine}>
-          <Text style={styles.amounts} numberOfLines={1} testID={`${testID}-amounts`}>
-            {`满${couponAmount(coupon.full_money)}减${couponAmount(coupon.reduce_money)}`}
+          <Text style={styles.amounts} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-amounts`}>
+            {`满${yuanShown(coupon.full_money)}减${yuanShown(coupon.reduce_money)}`}
           </Text>
           {picking ? (
             <View style={[styles.button, { backgroundColor: look.usable ? AppColors.mainColor : SPENT_GREY }]}>
@@ -63,8 +64,16 @@ export function CouponCard({ coupon, variant, onAction, testID = 'couponCard' }:
             />
           )}
         </View>
-        <Text style={styles.line}>{`使用范围：${warpString(coupon.use_range)}`}</Text>
-        <Text style={styles.line}>{`有效期限：${warpString(coupon.start_time)}`}</Text>
+        <Text
+          style={styles.line}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+        >{`使用范围：${warpString(coupon.use_range)}`}</Text>
+        <Text
+          style={styles.line}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >{`有效期限：${warpString(coupon.start_time)}`}</Text>
         <Text style={styles.line}>使用说明：平台服务费抵扣券</Text>
       </View>
     </View>
@@ -89,15 +98,23 @@ function LevelCoupon({
     <View style={styles.levelCard} testID={testID}>
       <View style={styles.levelTop}>
         <View style={styles.levelLeft}>
-          <Text style={styles.levelMoney} testID={`${testID}-reduce`}>
+          <Text style={styles.levelMoney} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-reduce`}>
             <Text style={styles.levelYen}>¥</Text>
-            {couponAmount(coupon.reduce_money)}
+            {yuanShown(coupon.reduce_money)}
           </Text>
-          <Text style={styles.levelFull}>{`满${couponAmount(coupon.full_money)}可用`}</Text>
+          <Text
+            style={styles.levelFull}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >{`满${yuanShown(coupon.full_money)}可用`}</Text>
         </View>
         <View style={styles.levelRight}>
           <Text style={styles.levelName}>平台服务费抵扣券</Text>
-          <Text style={styles.levelEnd}>{`${warpString(coupon.end_time)}前有效`}</Text>
+          <Text
+            style={styles.levelEnd}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >{`${warpString(coupon.end_time)}前有效`}</Text>
         </View>
         {showsLevelBadge(coupon) ? (
           <View style={styles.badge} testID={`${testID}-badge`}>
@@ -115,7 +132,11 @@ function LevelCoupon({
           </Text>
         }
       />
-      <Text style={styles.levelRange}>{`适用范围：${warpString(coupon.use_range)}`}</Text>
+      <Text
+        style={styles.levelRange}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+      >{`适用范围：${warpString(coupon.use_range)}`}</Text>
     </View>
   );
 }

@@ -1,6 +1,7 @@
-import { couponAmount, couponLook, levelCouponButton, showsLevelBadge } from './couponLooks';
+import { couponLook, levelCouponButton, showsLevelBadge } from './couponLooks';
 import { CouponModel } from '../../../model/CouponModel';
 import type { JsonValue } from '../../../net/Json';
+import { yuanShown } from '../../../utils/money';
 
 const coupon = (status?: JsonValue, is_receive?: JsonValue) => new CouponModel({ status, is_receive });
 
@@ -51,12 +52,13 @@ describe('coupon amounts', () => {
   it.each([
     [500, '500'],
     ['50.50', '50.50'],
-    [undefined, ''],
-    ['', ''],
-    ['null', ''],
+    [undefined, '-'],
+    ['', '-'],
+    ['null', '-'],
     ['五十', '-'],
     ['1,000', '-'],
+    ['1e3', '1000'],
   ])('%p shows %p', (value, shown) => {
-    expect(couponAmount(value)).toBe(shown);
+    expect(yuanShown(value)).toBe(shown);
   });
 });

@@ -1,8 +1,5 @@
 import { CouponStatus, ReceiveState, hasCode } from '../../../model/codes';
 import type { CouponModel } from '../../../model/CouponModel';
-import { textForm } from '../../../net/Json';
-import { parseDecimal } from '../../../utils/money';
-import { isEmpty } from '../../../utils/warp';
 
 /** A coupon that can still be spent: status "1" or "4". */
 export const isUsable = (coupon: CouponModel) => hasCode(coupon.status, CouponStatus.usable, CouponStatus.alsoUsable);
@@ -36,15 +33,3 @@ export function levelCouponButton(mode: LevelCouponMode, coupon: CouponModel): L
 
 /** The level page's corner badge, on a coupon of status "4" only. */
 export const showsLevelBadge = (coupon: CouponModel) => hasCode(coupon.status, CouponStatus.alsoUsable);
-
-/** A coupon amount as sent; empty when missing, "-" when it is not a decimal number. */
-export function couponAmount(value: unknown): string {
-  if (isEmpty(value)) return '';
-  const text = textForm(value);
-  try {
-    parseDecimal(text);
-    return text;
-  } catch {
-    return '-';
-  }
-}

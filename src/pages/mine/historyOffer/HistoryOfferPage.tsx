@@ -84,7 +84,9 @@ export function HistoryOfferPage() {
                 <Text style={[styles.outcome, { color: label.color }]} testID={`historyOutcome-${index}`}>
                   {label.text}
                 </Text>
-                <Text style={styles.finish}>{'结束时间:' + warpString(item.finish_time)}</Text>
+                <Text style={styles.finish} numberOfLines={1} ellipsizeMode="tail">
+                  {'结束时间:' + warpString(item.finish_time)}
+                </Text>
               </View>
               <View style={styles.body}>
                 <CachedImage
@@ -95,14 +97,14 @@ export function HistoryOfferPage() {
                   style={styles.cover}
                 />
                 <View style={styles.texts}>
-                  <Text style={styles.name} numberOfLines={2} testID={`historyName-${index}`}>
+                  <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" testID={`historyName-${index}`}>
                     {item.detailName}
                   </Text>
-                  <Text style={styles.grey} testID={`historyCar-${index}`}>
+                  <Text style={styles.grey} numberOfLines={1} ellipsizeMode="tail" testID={`historyCar-${index}`}>
                     {carLine(item)}
                   </Text>
                   <View style={styles.chipRow}>
-                    <Text style={styles.chip} numberOfLines={1}>
+                    <Text style={styles.chip} numberOfLines={1} ellipsizeMode="tail">
                       {warpString(item.special_name)}
                     </Text>
                   </View>

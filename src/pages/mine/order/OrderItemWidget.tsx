@@ -30,14 +30,19 @@ function OrderItem({ order, onTap, onAction }: Props) {
       decoration={styles.card}
       child={
         <View style={styles.inner}>
-          <Text style={styles.state} testID={`orderState-${id}`}>
+          <Text style={styles.state} numberOfLines={1} ellipsizeMode="tail" testID={`orderState-${id}`}>
             {row.stateText(order)}
           </Text>
           <OrderCarRow order={order} />
           {row.card.refund ? (
-            <Text style={styles.refund} testID={`orderMoney-${id}`}>{`退款:${refundYuan(order)}元`}</Text>
+            <Text
+              style={styles.refund}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              testID={`orderMoney-${id}`}
+            >{`退款:${refundYuan(order)}元`}</Text>
           ) : (
-            <Text style={styles.paid} testID={`orderMoney-${id}`}>
+            <Text style={styles.paid} numberOfLines={1} ellipsizeMode="tail" testID={`orderMoney-${id}`}>
               实付款:<Text style={styles.main}>{`¥${paidWan(order)}万`}</Text>
             </Text>
           )}

@@ -1,6 +1,5 @@
 import type { OrderModel } from '../../../model/OrderModel';
-import { textForm } from '../../../net/Json';
-import { amountText, parseDecimal, wanOrDash } from '../../../utils/money';
+import { wanOrDash, yuanShown } from '../../../utils/money';
 
 /** The paid amount in 万, two decimals exactly ("0.00" when missing); "-" when it is no decimal. */
 export function paidWan(order: OrderModel): string {
@@ -9,11 +8,5 @@ export function paidWan(order: OrderModel): string {
 
 /** The refund in yuan as the server sent it ("0" when missing); "-" when it is no decimal. */
 export function refundYuan(order: OrderModel): string {
-  const text = amountText(order.money);
-  try {
-    parseDecimal(text);
-    return textForm(text);
-  } catch {
-    return '-';
-  }
+  return yuanShown(order.money, '0');
 }

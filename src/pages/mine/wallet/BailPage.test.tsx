@@ -33,6 +33,10 @@ describe('the deposit figures', () => {
   ])('%s', (_name, json, expected) => {
     expect(bailFigures(Member.fromJson(parseJson(json) as JsonObject))).toMatchObject(expected);
   });
+
+  it('shows "-" while no member has arrived', () => {
+    expect(bailFigures(undefined)).toEqual({ total: '-', balance: '-', frozen: '-', contact: '' });
+  });
 });
 
 describe('BailPage', () => {
@@ -59,7 +63,7 @@ describe('BailPage', () => {
 
   it("shows the member's deposit once it arrives", () => {
     renderPages('BailPage');
-    expect(text('bailTotal')).toBe('0');
+    expect(text('bailTotal')).toBe('-');
     loads()[0].replyJson(
       '{"total_balance":"60000.00","balance":50000,"frozen_balance":"10000.00","contact":"400-800-1234"}',
     );

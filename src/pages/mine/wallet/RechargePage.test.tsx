@@ -119,11 +119,11 @@ describe('the recharge info', () => {
     expect(checked()).toEqual([]);
   });
 
-  it('a refused load keeps the blank info: balance "0", no presets', () => {
+  it('a refused load shows no balance, "-" rather than a made-up 0, and no presets', () => {
     renderPages('RechargePage');
     infoLoads()[0].fail('网络繁忙');
     expect(toasts()).toEqual(['网络繁忙']);
-    expect(screen.getByTestId('rechargeBalance').props.children).toBe('当前可用0元');
+    expect(screen.getByTestId('rechargeBalance').props.children).toBe('当前可用-元');
     expect(screen.queryByTestId('rechargePresets')).toBeNull();
   });
 

@@ -31,18 +31,18 @@ function BalanceRow({ row, index }: { row: BalanceModel; index: number }) {
   const t = balanceRowTexts(row);
   return (
     <View style={styles.row} testID={`balanceRow-${index}`}>
-      <Text style={styles.desc} testID="balanceDesc">
+      <Text style={styles.desc} numberOfLines={2} ellipsizeMode="tail" testID="balanceDesc">
         {t.desc}
       </Text>
       <View style={styles.line}>
-        <Text style={styles.serial} testID="balanceSerial">
+        <Text style={styles.serial} numberOfLines={1} ellipsizeMode="tail" testID="balanceSerial">
           {t.serial}
         </Text>
-        <Text style={styles.total} testID="balanceTotal">
+        <Text style={styles.total} numberOfLines={1} ellipsizeMode="tail" testID="balanceTotal">
           {t.total}
         </Text>
       </View>
-      <Text style={styles.time} testID="balanceTime">
+      <Text style={styles.time} numberOfLines={1} ellipsizeMode="tail" testID="balanceTime">
         {t.time}
       </Text>
     </View>
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#F2F2F2' },
   desc: { fontSize: 15, color: '#333333' },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 },
-  serial: { fontSize: 13, color: '#666666' },
-  total: { fontSize: 17, fontWeight: 'bold', color: '#666666' },
+  serial: { flexShrink: 1, fontSize: 13, color: '#666666' },
+  total: { maxWidth: '50%', marginLeft: 10, fontSize: 17, fontWeight: 'bold', color: '#666666' },
   time: { fontSize: 12, color: '#999999', marginTop: 4 },
 });

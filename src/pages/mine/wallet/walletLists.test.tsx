@@ -42,7 +42,13 @@ describe('a frozen amount', () => {
       frozen: '5000.00元',
       time: '冻结时间：2024-05-01 10:00:00',
     });
-    expect(frozen('{}')).toEqual({ details: '', facts: '年||0公里', bid: '¥0.00万', frozen: '元', time: '冻结时间：' });
+    expect(frozen('{}')).toEqual({
+      details: '',
+      facts: '年||0公里',
+      bid: '¥0.00万',
+      frozen: '-元',
+      time: '冻结时间：',
+    });
   });
 });
 
@@ -53,7 +59,9 @@ describe('a balance movement', () => {
       { desc: '提现', serial: '流水号LS1', total: '-50', time: '2024-05-01' },
     ],
     ['{"total":"+1000.00"}', { total: '+1000.00', serial: '流水号', desc: '' }],
-    ['{"total":null}', { total: '' }],
+    ['{"total":null}', { total: '-' }],
+    ['{"total":"abc"}', { total: '-' }],
+    ['{"total":1e21}', { total: '1000000000000000000000' }],
   ])('%s', (json, expected) => {
     expect(balance(json)).toMatchObject(expected);
   });
