@@ -10,7 +10,7 @@ const config: ExpoConfig = {
   platforms: ['android', 'ios', 'web'],
   ios: { bundleIdentifier: 'com.dealer.auction', supportsTablet: false },
   android: { package: 'com.dealer.auction' },
-  web: { bundler: 'metro', output: 'single', name: '车商拍', lang: 'zh-CN' },
+  web: { bundler: 'metro', output: 'single', name: '车商拍', lang: 'zh-CN', favicon: './images/ic_launcher.png' },
   plugins: ['expo-secure-store', 'expo-video', 'expo-image-picker', 'expo-media-library'],
   extra: {},
 };
