@@ -106,9 +106,12 @@ export function useOverlayFocus(layers: readonly FocusLayer[], nodeOf: (id: numb
   }, []);
 }
 
-/** Focus on the first control of the page shown; false when it has none yet. */
+// Focusing a field would raise a phone's on-screen keyboard unasked.
+const FIELD = 'input, textarea, select, [contenteditable]:not([contenteditable="false"])';
+
+/** Focus on the first control of the page shown that is not a field; false when it has none yet. */
 function focusPageStart(): boolean {
-  const first = tabStops(document)[0];
+  const first = tabStops(document).find((el) => !el.matches(FIELD));
   first?.focus({ preventScroll: true });
   return first !== undefined;
 }
