@@ -15,7 +15,7 @@ import { Push } from './platform/Push';
 import { BackDispatcher } from './utils/BackDispatcher';
 import { listenBackKey } from './utils/backKey';
 import { ErrorBoundary } from './views/ErrorBoundary';
-import { OverlayHost } from './views/overlay/OverlayHost';
+import { OverlayBeneath, OverlayHost } from './views/overlay/OverlayHost';
 import { tapTakesFocus } from './views/tapTakesFocus';
 
 const Stack = createStackNavigator();
@@ -58,31 +58,33 @@ export function MyApp() {
           testID="appRoot"
         >
           <StatusBar style="dark" />
-          <ErrorBoundary>
-            {(startAt) => (
-              <NavigationContainer
-                ref={NavigatorSingleTon.instance.navigatorKey}
-                theme={theme}
-                documentTitle={{ formatter: () => '' }}
-                initialState={startAt && { routes: [{ name: startAt }] }}
-              >
-                {/* On the web a card only gets a min height, so one with tall content would grow and
-                push its bottom bar off the clipped page; flex holds it to the window. */}
-                <Stack.Navigator
-                  initialRouteName="SplashPage"
-                  screenOptions={{
-                    headerShown: false,
-                    animation: 'slide_from_right',
-                    cardStyle: { flex: 1, backgroundColor: '#FFFFFF' },
-                  }}
+          <OverlayBeneath>
+            <ErrorBoundary>
+              {(startAt) => (
+                <NavigationContainer
+                  ref={NavigatorSingleTon.instance.navigatorKey}
+                  theme={theme}
+                  documentTitle={{ formatter: () => '' }}
+                  initialState={startAt && { routes: [{ name: startAt }] }}
                 >
-                  {screens.map((s) => (
-                    <Stack.Screen key={s.name} name={s.name} component={s.component} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-            )}
-          </ErrorBoundary>
+                  {/* On the web a card only gets a min height, so one with tall content would grow and
+                push its bottom bar off the clipped page; flex holds it to the window. */}
+                  <Stack.Navigator
+                    initialRouteName="SplashPage"
+                    screenOptions={{
+                      headerShown: false,
+                      animation: 'slide_from_right',
+                      cardStyle: { flex: 1, backgroundColor: '#FFFFFF' },
+                    }}
+                  >
+                    {screens.map((s) => (
+                      <Stack.Screen key={s.name} name={s.name} component={s.component} />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              )}
+            </ErrorBoundary>
+          </OverlayBeneath>
           <OverlayHost />
         </View>
       </SafeAreaProvider>

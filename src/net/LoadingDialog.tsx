@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../constants/AppColors';
 import { showOverlay, type OverlayHandle } from '../views/overlay/overlayStore';
 
 export function LoadingDialog({ text }: { text: string }) {
@@ -20,7 +21,12 @@ export function showLoadingDialog(text = '请稍等...'): OverlayHandle {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  layer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: AppColors.barrierColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: { width: 90, height: 90, backgroundColor: '#FFFFFF', borderRadius: 4, alignItems: 'center' },
   text: { marginTop: 20, fontSize: 12, color: '#333333' },
 });

@@ -8,7 +8,7 @@ import { SPManager } from '../net/SPManager';
 import { screens } from '../pages/screens';
 import { BackDispatcher } from '../utils/BackDispatcher';
 import { NavigatorUtils } from '../utils/NavigatorUtils';
-import { OverlayHost } from '../views/overlay/OverlayHost';
+import { OverlayBeneath, OverlayHost } from '../views/overlay/OverlayHost';
 import { closeAllOverlays } from '../views/overlay/overlayStore';
 import { Toast } from '../views/Toast';
 
@@ -23,19 +23,24 @@ type Options = {
 export function renderPages(initialRouteName = 'SplashPage', initialParams?: object, options: Options = {}) {
   return render(
     <View style={{ flex: 1 }}>
-      <NavigationContainer ref={NavigatorSingleTon.instance.navigatorKey}>
-        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, animation: 'none' }}>
-          {options.home && <Stack.Screen name="Home" component={options.home} />}
-          {screens.map((s) => (
-            <Stack.Screen
-              key={s.name}
-              name={s.name}
-              component={s.component}
-              initialParams={s.name === initialRouteName ? initialParams : undefined}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <OverlayBeneath>
+        <NavigationContainer ref={NavigatorSingleTon.instance.navigatorKey}>
+          <Stack.Navigator
+            initialRouteName={initialRouteName}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
+            {options.home && <Stack.Screen name="Home" component={options.home} />}
+            {screens.map((s) => (
+              <Stack.Screen
+                key={s.name}
+                name={s.name}
+                component={s.component}
+                initialParams={s.name === initialRouteName ? initialParams : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </OverlayBeneath>
       <OverlayHost />
     </View>,
   );

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { useSpaceKey } from './pressKeys';
 
 type Edge = number | { left?: number; top?: number; right?: number; bottom?: number };
 
@@ -27,12 +28,14 @@ function edges(edge: Edge | undefined, kind: 'padding' | 'margin'): ViewStyle {
 
 /** A tappable decorated box that always answers a touch with a ripple, also without an action. */
 export function InkWidget({ onTap, child, decoration, padding, margin, testID, hitSlop }: InkWidgetProps) {
+  const spaceKey = useSpaceKey(onTap);
   return (
     <View style={[edges(margin, 'margin'), styles.clip, decoration]}>
       <Pressable
         testID={testID}
         hitSlop={hitSlop}
         onPress={onTap}
+        {...spaceKey}
         android_ripple={{ color: 'rgba(0,0,0,0.12)', foreground: true }}
         style={({ pressed }) => [edges(padding, 'padding'), pressed && styles.pressed]}
       >

@@ -65,7 +65,8 @@ async function chooseCard(index = 0) {
 const asWritten = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
 const withdrawals = () => server.to(WITHDRAW).filter((r) => r.verb === 'POST');
 const typeAmount = (text: string) => fireEvent.changeText(screen.getByTestId('cashAmount'), text);
-const confirm = () => fireEvent.press(screen.getByTestId('cashConfirm'));
+// Taps as fast as the dealer's, also those that reach the button while a sheet rises over it.
+const confirm = () => fireEvent.press(screen.getByTestId('cashConfirm', { includeHiddenElements: true }));
 
 it.each([
   ['100', true],

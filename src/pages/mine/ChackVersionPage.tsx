@@ -48,7 +48,12 @@ export function ChackVersionPage() {
 
   return (
     <View style={styles.page} testID="chackVersionPage">
-      <Image source={mineIcons['images/wd_icon_tp.png']} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <Image
+        source={mineIcons['images/wd_icon_tp.png']}
+        style={styles.background}
+        resizeMode="stretch"
+        testID="versionBackground"
+      />
       <AppbarTitle title="棱屿舫" titleColor="#333333" backgroundColor="transparent" />
       <Text style={styles.headline} testID="versionHeadline">
         {'全新版本' + CommonUtils.warpString(model.new_version) + '上线'}
@@ -74,6 +79,8 @@ export function ChackVersionPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  // A size of its own, or the web draws the picture at its file's 75 × 160 in the corner.
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   headline: { marginTop: 40, fontSize: 28, fontWeight: 'bold', color: '#333333', textAlign: 'center' },
   descBox: { flex: 1, justifyContent: 'center', paddingHorizontal: 30 },
   desc: { fontSize: 15, color: '#666666', textAlign: 'center', lineHeight: 22 },

@@ -41,8 +41,8 @@ beforeEach(async () => {
 });
 afterEach(() => act(() => resetUi()));
 
-const press = (id: string) => {
-  act(() => fireEvent.press(screen.getByTestId(id)));
+const press = (id: string, options: { includeHiddenElements?: boolean } = {}) => {
+  act(() => fireEvent.press(screen.getByTestId(id, options)));
 };
 const rich = { balance: '1500', frozen_balance: '500' };
 
@@ -94,8 +94,8 @@ describe('RatePage', () => {
     expect(saved).toMatchObject({ unicdatakey: '101111', province: '330000', city: '330100', miles: '3.' });
     expect(saved.regdate).toMatch(/^\d{4}-03$/);
     expect(saved.result).toContain('"province":"浙江省","city":"杭州市"');
-    // Free again once the answer is in.
-    press('rateButton');
+    // Free again once the answer is in, also for a press beneath the result sheet.
+    press('rateButton', { includeHiddenElements: true });
     expect(jd.filter((h) => h.method === 'getRate')).toHaveLength(2);
   });
 

@@ -144,7 +144,8 @@ describe('Session detail header', () => {
 
     fireEvent.press(screen.getByTestId('sessionRules'));
     server.last(RULES).reply('<p>每辆车单独计时</p>');
-    expect(screen.queryAllByText('竞拍规则', { exact: true })).toHaveLength(2);
+    // The page's own title beneath, and the sheet's.
+    expect(screen.queryAllByText('竞拍规则', { exact: true, includeHiddenElements: true })).toHaveLength(2);
     expect(screen.getByText('<p>每辆车单独计时</p>')).toBeTruthy();
     act(() => resetUi());
     fireEvent.press(screen.getByTestId('sessionRules'));

@@ -200,7 +200,7 @@ export function GreyButton({ text, onPress, style, radius = 22 }: ButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { flex: 1, backgroundColor: AppColors.barrierColor },
   panel: {
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 8,

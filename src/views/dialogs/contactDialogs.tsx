@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../constants/AppColors';
 import { imageUrl } from '../../net/ApiUrl';
 import { textForm, type JsonValue } from '../../net/Json';
 import { ImagePicker } from '../../platform/ImagePicker';
@@ -30,7 +31,12 @@ const ignore = () => undefined;
 /** A full-screen transparent dialog: a tap anywhere but on a button closes it. */
 function showCardDialog(render: (close: () => void) => React.ReactNode) {
   showOverlay((handle) => (
-    <Pressable testID="dialog-surface" accessible={false} style={styles.surface} onPress={() => handle.close()}>
+    <Pressable
+      testID="dialog-surface"
+      accessible={false}
+      style={[styles.surface, styles.dim]}
+      onPress={() => handle.close()}
+    >
       <View style={styles.card}>{render(() => handle.close())}</View>
     </Pressable>
   ));
@@ -166,7 +172,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
-  dim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  dim: { backgroundColor: AppColors.barrierColor },
   card: {
     height: 230,
     alignSelf: 'stretch',

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { focusedElement } from './overlayFocus';
 
 /** What the back key does while an overlay is the topmost one. */
 export type BackBehaviour = 'close' | 'hold';
@@ -18,15 +19,17 @@ export type OverlayOptions = {
   owner?: string;
 };
 
-type Entry = {
+export type OverlayEntry = {
   handle: OverlayHandle;
   render: (handle: OverlayHandle) => ReactNode;
   back: BackBehaviour;
   onClose?: () => void;
   owner?: string;
+  /** What had the keyboard's focus as it opened: it gets it back when this one closes. */
+  opener: unknown;
 };
 
-let entries: Entry[] = [];
+let entries: OverlayEntry[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
 let topPage: () => string | undefined = () => undefined;
@@ -49,7 +52,7 @@ export const overlayStore = {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
-  getSnapshot(): readonly Entry[] {
+  getSnapshot(): readonly OverlayEntry[] {
     return entries;
   },
 };
@@ -71,12 +74,13 @@ export function showOverlay(render: (handle: OverlayHandle) => ReactNode, option
       entry.onClose?.();
     },
   };
-  const entry: Entry = {
+  const entry: OverlayEntry = {
     handle,
     render,
     back: options.back ?? 'close',
     onClose: options.onClose,
     owner: options.owner ?? topPage(),
+    opener: focusedElement(),
   };
   entries = [...entries, entry];
   emit();

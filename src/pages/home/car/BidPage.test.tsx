@@ -132,7 +132,8 @@ describe('BidPage', () => {
     expect(callsOf(fake, 'bid')).toHaveLength(1);
     await settle();
     // One tender per car: after an accepted one the button sends nothing more, after a failure it may try again.
-    fireEvent.press(screen.getByTestId('tenderConfirm'));
+    // A tap that lands on it beneath the answer's dialog counts too.
+    fireEvent.press(screen.getByTestId('tenderConfirm', { includeHiddenElements: true }));
     expect(callsOf(fake, 'bid')).toHaveLength(total);
   });
 });

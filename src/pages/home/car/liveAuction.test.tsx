@@ -182,7 +182,8 @@ describe('the end of the auction', () => {
       renderCarPages();
       await openLive();
       await frame('end', { is_bid: '2', status });
-      expect(barItems()).toEqual(['barBidLog', 'barFollow', 'barShare', 'barEnded']);
+      // The bar as it stands beneath the result dialog, which holds the screen reader.
+      expect(barItems({ includeHiddenElements: true })).toEqual(['barBidLog', 'barFollow', 'barShare', 'barEnded']);
       expect(screen.getByText(title)).toBeTruthy();
       expect(screen.getByTestId(icon)).toBeTruthy();
       expect(screen.queryByText('棱屿舫客服将电话联系您，请耐心等待') !== null).toBe(withMessage);

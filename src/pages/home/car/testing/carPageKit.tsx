@@ -187,9 +187,9 @@ export const callsOf = (fake: FakePlatform, name: string) =>
     .map((r) => Object.values(r.verb === 'GET' ? r.query : r.fields));
 
 /** The test ids of the bottom bar's items, left to right. */
-export function barItems(): string[] {
-  const bar = screen.getByTestId('bottomActionBar');
+export function barItems(options: { includeHiddenElements?: boolean } = {}): string[] {
+  const bar = screen.getByTestId('bottomActionBar', options);
   return within(bar)
-    .queryAllByTestId(/^(bar[A-Z]\w*|maxBidPrice|addBidButton)$/)
+    .queryAllByTestId(/^(bar[A-Z]\w*|maxBidPrice|addBidButton)$/, options)
     .map((el) => String(el.props.testID));
 }
