@@ -14,6 +14,7 @@ import { GestureRoot } from './platform/GestureRoot';
 import { Push } from './platform/Push';
 import { BackDispatcher } from './utils/BackDispatcher';
 import { listenBackKey } from './utils/backKey';
+import { NavigatorUtils } from './utils/NavigatorUtils';
 import { ErrorBoundary } from './views/ErrorBoundary';
 import { OverlayHost } from './views/overlay/OverlayHost';
 import { tapTakesFocus } from './views/tapTakesFocus';
@@ -75,6 +76,7 @@ export function MyApp() {
                     animation: 'slide_from_right',
                     cardStyle: { flex: 1, backgroundColor: '#FFFFFF' },
                   }}
+                  screenListeners={pageShownListener}
                 >
                   {screens.map((s) => (
                     <Stack.Screen key={s.name} name={s.name} component={s.component} />
@@ -89,5 +91,12 @@ export function MyApp() {
     </GestureRoot>
   );
 }
+
+// A page that has slid in covers the one below, whose repeated presses stop reaching anything.
+const pageShownListener = {
+  transitionEnd: (e: { target?: string; data: { closing: boolean } }) => {
+    if (!e.data.closing && e.target) NavigatorUtils.pageShown(e.target);
+  },
+};
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
