@@ -64,7 +64,7 @@ export function MyApp() {
               <NavigationContainer
                 ref={NavigatorSingleTon.instance.navigatorKey}
                 theme={theme}
-                documentTitle={{ formatter: () => '' }}
+                documentTitle={{ enabled: false }}
                 initialState={startAt && { routes: [{ name: startAt }] }}
               >
                 {/* On the web a card only gets a min height, so one with tall content would grow and
