@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { toMineTab, typeIntoShown } from './accountJourneys';
-import { OUT_DIR, clearRecords, platformRecords, setPlatform } from './browser';
+import { OUT_DIR, clearRecords, failNext, platformRecords, setPlatform } from './browser';
 import { eventually, journeyPhones, shown, wheelIntoView } from './journeys';
 import { mineShell } from './overlayInput';
 import { writeQrVideo } from './qrVideo';
@@ -147,7 +147,12 @@ it('three fast clicks on "领取" send one receipt', async () => {
     expect(await shown(page, 'monthlyCoupon-0-label').textContent()).toBe('领取');
     const box = await receive.boundingBox();
     if (!box) throw new Error('no receive button');
-    for (let i = 0; i < 3; i++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    // A slow reload, so the later clicks land while the coupon still says "领取".
+    await failNext('/app/user/user_level', { delayMs: 1500 });
+    for (let i = 0; i < 3; i++) {
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(250);
+    }
     await page.getByText('领取成功', { exact: true }).waitFor({ state: 'visible' });
     await eventually(async () => expect(await shown(page, 'monthlyCoupon-0-label').textContent()).toBe('已领取'));
     await settleDown(page);

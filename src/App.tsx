@@ -14,7 +14,7 @@ import { GestureRoot } from './platform/GestureRoot';
 import { Push } from './platform/Push';
 import { BackDispatcher } from './utils/BackDispatcher';
 import { listenBackKey } from './utils/backKey';
-import { NavigatorUtils } from './utils/NavigatorUtils';
+import { pageShownListeners } from './utils/NavigatorUtils';
 import { ErrorBoundary } from './views/ErrorBoundary';
 import { OverlayHost } from './views/overlay/OverlayHost';
 import { tapTakesFocus } from './views/tapTakesFocus';
@@ -76,7 +76,7 @@ export function MyApp() {
                     animation: 'slide_from_right',
                     cardStyle: { flex: 1, backgroundColor: '#FFFFFF' },
                   }}
-                  screenListeners={pageShownListener}
+                  screenListeners={pageShownListeners}
                 >
                   {screens.map((s) => (
                     <Stack.Screen key={s.name} name={s.name} component={s.component} />
@@ -91,12 +91,5 @@ export function MyApp() {
     </GestureRoot>
   );
 }
-
-// A page that has slid in covers the one below, whose repeated presses stop reaching anything.
-const pageShownListener = {
-  transitionEnd: (e: { target?: string; data: { closing: boolean } }) => {
-    if (!e.data.closing && e.target) NavigatorUtils.pageShown(e.target);
-  },
-};
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

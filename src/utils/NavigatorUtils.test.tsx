@@ -98,6 +98,19 @@ describe('one press, one page', () => {
     expect(topKey()).toBe(opened);
   });
 
+  it.each([
+    ['the same arguments, made again', { id: '1001', from: 'list' }, ['MainPage', 'OrderDetailPage']],
+    ['other arguments', { id: '1002', from: 'list' }, ['MainPage', 'OrderDetailPage', 'OrderDetailPage']],
+    ['fewer arguments', { id: '1001' }, ['MainPage', 'OrderDetailPage', 'OrderDetailPage']],
+  ])('the same page with %s while it slides in', (_, params, stack) => {
+    renderStack();
+    act(() => {
+      NavigatorUtils.push({ name: 'OrderDetailPage', params: { id: '1001', from: 'list' } });
+      NavigatorUtils.push({ name: 'OrderDetailPage', params });
+    });
+    expect(names()).toEqual(stack);
+  });
+
   it('a repeated pushForResult answers nothing and leaves the first one waiting for its page', async () => {
     renderStack();
     let first: Promise<unknown> | undefined;

@@ -35,7 +35,7 @@ function routeKeys(): Set<string> {
  * A page being opened: from the moment it is pushed until it has slid in over the page below (or
  * left the top), a second press of the same control there would open it again.
  */
-type Opening = { name: string; key: string; timer: ReturnType<typeof setTimeout> };
+type Opening = { route: PageRoute; key: string; timer: ReturnType<typeof setTimeout> };
 let opening: Opening | undefined;
 
 // The slide takes about 350 ms; should its end never be reported, the hold ends anyway.
@@ -47,22 +47,31 @@ function endOpening(key?: string): void {
   opening = undefined;
 }
 
+/** The same page with the same arguments: what a second press of one control asks for. */
+function sameRoute(a: PageRoute, b: PageRoute): boolean {
+  if (a.name !== b.name) return false;
+  const pa: Record<string, unknown> = { ...a.params };
+  const pb: Record<string, unknown> = { ...b.params };
+  const keys = Object.keys(pa);
+  return keys.length === Object.keys(pb).length && keys.every((k) => Object.is(pa[k], pb[k]));
+}
+
 /**
- * Whether a push of `name` repeats the one under way: the same page asked for again while the page
- * it opened is still on top and sliding in. Another page (opened by the new page itself) may go.
+ * Whether a push repeats the one under way: the same page asked for again while the page it opened
+ * is still on top and sliding in. Any other page (opened by the new page itself) may go.
  */
-function repeatsOpening(name: string): boolean {
+function repeatsOpening(route: PageRoute): boolean {
   if (!opening) return false;
   if (nav().getCurrentRoute()?.key !== opening.key) {
     endOpening();
     return false;
   }
-  return opening.name === name;
+  return sameRoute(opening.route, route);
 }
 
 /** Runs `change` unless it repeats the opening under way; the key of the page on top after it, if it changed. */
 function openPage(route: PageRoute, change: () => void): string | undefined {
-  if (!nav().isReady() || repeatsOpening(route.name)) return undefined;
+  if (!nav().isReady() || repeatsOpening(route)) return undefined;
   const before = nav().getCurrentRoute()?.key;
   try {
     change();
@@ -74,7 +83,7 @@ function openPage(route: PageRoute, change: () => void): string | undefined {
   // A page the navigator does not know leaves the stack as it was: nothing is held.
   if (!key || key === before) return undefined;
   endOpening();
-  opening = { name: route.name, key, timer: setTimeout(() => endOpening(key), OPENING_HOLD_MS) };
+  opening = { route, key, timer: setTimeout(() => endOpening(key), OPENING_HOLD_MS) };
   leaveFocus();
   return key;
 }
@@ -144,6 +153,13 @@ export const NavigatorUtils = {
     if (index < 0) return;
     const count = state.routes.length - 1 - index;
     if (count > 0) nav().dispatch(StackActions.pop(count));
+  },
+};
+
+/** For the stack navigator's `screenListeners`: a page that has slid in covers the one below. */
+export const pageShownListeners = {
+  transitionEnd: (e: { target?: string; data: { closing: boolean } }) => {
+    if (!e.data.closing && e.target) NavigatorUtils.pageShown(e.target);
   },
 };
 

@@ -29,11 +29,12 @@ const open = (name: string) => {
   stack.push(name);
   changed();
 };
-// jsdom moves through the history a task later.
-const moved = () => new Promise((r) => setTimeout(r, 20));
+// jsdom moves through the history a task later; the app's own listener hears the move first.
+const moved = () => new Promise((r) => window.addEventListener('popstate', () => setTimeout(r, 0), { once: true }));
 const browserBack = async () => {
+  const done = moved();
   history.back();
-  await moved();
+  await done;
 };
 
 let overlays: string[];
@@ -64,9 +65,10 @@ describe("the browser's back button", () => {
     open('BankListPage');
     open('AddBankCardPage');
     expect(history.state).toEqual({ appDepth: 3 });
+    const done = moved();
     stack.pop();
     changed();
-    await moved();
+    await done;
     expect(history.state).toEqual({ appDepth: 2 });
     await browserBack();
     expect(stack).toEqual(['MainPage']);
