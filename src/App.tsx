@@ -14,6 +14,7 @@ import { GestureRoot } from './platform/GestureRoot';
 import { Push } from './platform/Push';
 import { BackDispatcher } from './utils/BackDispatcher';
 import { listenBackKey } from './utils/backKey';
+import { pageShownListeners } from './utils/NavigatorUtils';
 import { ErrorBoundary } from './views/ErrorBoundary';
 import { OverlayBeneath, OverlayHost } from './views/overlay/OverlayHost';
 import { tapTakesFocus } from './views/tapTakesFocus';
@@ -64,7 +65,7 @@ export function MyApp() {
                 <NavigationContainer
                   ref={NavigatorSingleTon.instance.navigatorKey}
                   theme={theme}
-                  documentTitle={{ formatter: () => '' }}
+                  documentTitle={{ enabled: false }}
                   initialState={startAt && { routes: [{ name: startAt }] }}
                 >
                   {/* On the web a card only gets a min height, so one with tall content would grow and
@@ -76,6 +77,7 @@ export function MyApp() {
                       animation: 'slide_from_right',
                       cardStyle: { flex: 1, backgroundColor: '#FFFFFF' },
                     }}
+                    screenListeners={pageShownListeners}
                   >
                     {screens.map((s) => (
                       <Stack.Screen key={s.name} name={s.name} component={s.component} />

@@ -16,6 +16,7 @@ import { isNewerVersion } from '../utils/version';
 import { useBaseState } from '../views/BaseState';
 import { InkWidget } from '../views/InkWidget';
 import { showOverlay, type OverlayHandle } from '../views/overlay/overlayStore';
+import { usePageTitle } from '../views/pageTitle';
 
 declare module '../navigatorManager/routes' {
   interface RootParamList {
@@ -49,6 +50,7 @@ export function MainPage() {
   const live = useRef(true);
   const bottom = useSafeAreaInsets().bottom;
   const focused = useIsFocused();
+  usePageTitle(TABS[index].label);
 
   const showUp = (model: VersionModel) => {
     if (!live.current || dialog.current?.isOpen) return;

@@ -7,7 +7,7 @@ import { NavigatorSingleTon } from '../navigatorManager/NavigatorSingleTon';
 import { SPManager } from '../net/SPManager';
 import { screens } from '../pages/screens';
 import { BackDispatcher } from '../utils/BackDispatcher';
-import { NavigatorUtils } from '../utils/NavigatorUtils';
+import { NavigatorUtils, pageShownListeners } from '../utils/NavigatorUtils';
 import { OverlayBeneath, OverlayHost } from '../views/overlay/OverlayHost';
 import { closeAllOverlays } from '../views/overlay/overlayStore';
 import { Toast } from '../views/Toast';
@@ -28,6 +28,7 @@ export function renderPages(initialRouteName = 'SplashPage', initialParams?: obj
           <Stack.Navigator
             initialRouteName={initialRouteName}
             screenOptions={{ headerShown: false, animation: 'none' }}
+            screenListeners={pageShownListeners}
           >
             {options.home && <Stack.Screen name="Home" component={options.home} />}
             {screens.map((s) => (

@@ -5,6 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { NavigatorUtils } from './NavigatorUtils';
 import { NavigatorSingleTon } from '../navigatorManager/NavigatorSingleTon';
+import { expectConsoleError } from '../testing/console';
 import { OverlayHost } from '../views/overlay/OverlayHost';
 import { closeAllOverlays, showOverlay } from '../views/overlay/overlayStore';
 import { Toast } from '../views/Toast';
@@ -71,6 +72,108 @@ describe('NavigatorUtils', () => {
     expect(names()).toEqual(['MainPage', 'MyOrderPage']);
     act(() => NavigatorUtils.pushAndRemoveUntil({ name: 'LoginPage' }));
     expect(names()).toEqual(['LoginPage']);
+  });
+});
+
+describe('one press, one page', () => {
+  const keys = () => NavigatorSingleTon.instance.navigatorKey.getRootState()!.routes.map((r) => r.key);
+  const topKey = () => NavigatorSingleTon.instance.navigatorKey.getCurrentRoute()!.key;
+
+  it.each([
+    ['push', () => NavigatorUtils.push({ name: 'OrderDetailPage' }), ['MainPage', 'OrderDetailPage']],
+    [
+      'pushForResult',
+      () => void NavigatorUtils.pushForResult({ name: 'OrderDetailPage' }),
+      ['MainPage', 'OrderDetailPage'],
+    ],
+    ['pushAndRemoveUntil', () => NavigatorUtils.pushAndRemoveUntil({ name: 'LoginPage' }), ['LoginPage']],
+    ['replace', () => NavigatorUtils.replace({ name: 'LoginPage' }), ['LoginPage']],
+  ])('%s pressed three times while the page slides in opens it once', (_, press, stack) => {
+    renderStack();
+    act(press);
+    const opened = topKey();
+    act(press);
+    act(press);
+    expect(names()).toEqual(stack);
+    expect(topKey()).toBe(opened);
+  });
+
+  it.each([
+    ['the same arguments, made again', { id: '1001', from: 'list' }, ['MainPage', 'OrderDetailPage']],
+    ['other arguments', { id: '1002', from: 'list' }, ['MainPage', 'OrderDetailPage', 'OrderDetailPage']],
+    ['fewer arguments', { id: '1001' }, ['MainPage', 'OrderDetailPage', 'OrderDetailPage']],
+  ])('the same page with %s while it slides in', (_, params, stack) => {
+    renderStack();
+    act(() => {
+      NavigatorUtils.push({ name: 'OrderDetailPage', params: { id: '1001', from: 'list' } });
+      NavigatorUtils.push({ name: 'OrderDetailPage', params });
+    });
+    expect(names()).toEqual(stack);
+  });
+
+  it('a repeated pushForResult answers nothing and leaves the first one waiting for its page', async () => {
+    renderStack();
+    let first: Promise<unknown> | undefined;
+    let second: Promise<unknown> | undefined;
+    act(() => {
+      first = NavigatorUtils.pushForResult({ name: 'LoginPage' });
+      second = NavigatorUtils.pushForResult({ name: 'LoginPage' });
+    });
+    await expect(second).resolves.toBeUndefined();
+    act(() => NavigatorUtils.pop('ok'));
+    await expect(first).resolves.toBe('ok');
+    expect(names()).toEqual(['MainPage']);
+  });
+
+  it('the new page may open another page at once', () => {
+    renderStack();
+    act(() => {
+      NavigatorUtils.push({ name: 'OrderDetailPage' });
+      NavigatorUtils.push({ name: 'UploadPage' });
+    });
+    expect(names()).toEqual(['MainPage', 'OrderDetailPage', 'UploadPage']);
+  });
+
+  it.each([
+    ['it has slid in', () => NavigatorUtils.pageShown(topKey()), ['MainPage', 'OrderDetailPage', 'OrderDetailPage']],
+    [
+      'the hold runs out without word of the slide',
+      () => jest.advanceTimersByTime(1000),
+      ['MainPage', 'OrderDetailPage', 'OrderDetailPage'],
+    ],
+    ['it was closed during its slide', () => NavigatorUtils.pop(), ['MainPage', 'OrderDetailPage']],
+  ])('the same page opens again once %s', (_, between, stack) => {
+    jest.useFakeTimers();
+    try {
+      renderStack();
+      act(() => NavigatorUtils.push({ name: 'OrderDetailPage' }));
+      const first = topKey();
+      act(between);
+      act(() => NavigatorUtils.push({ name: 'OrderDetailPage' }));
+      expect(names()).toEqual(stack);
+      expect(topKey()).not.toBe(first);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a page the navigator does not know holds nothing', () => {
+    renderStack();
+    expectConsoleError(/NoSuchPage/);
+    const before = keys();
+    act(() => NavigatorUtils.push({ name: 'NoSuchPage' }));
+    expect(keys()).toEqual(before);
+    act(() => NavigatorUtils.push({ name: 'MyOrderPage' }));
+    expect(names()).toEqual(['MainPage', 'MyOrderPage']);
+  });
+
+  it('a word that another page slid in keeps the hold of the page on top', () => {
+    renderStack();
+    const main = topKey();
+    act(() => NavigatorUtils.push({ name: 'OrderDetailPage' }));
+    act(() => NavigatorUtils.pageShown(main));
+    act(() => NavigatorUtils.push({ name: 'OrderDetailPage' }));
+    expect(names()).toEqual(['MainPage', 'OrderDetailPage']);
   });
 });
 

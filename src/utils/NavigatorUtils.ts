@@ -1,4 +1,5 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
+import { leaveFocus } from './leaveFocus';
 import { NavigatorSingleTon } from '../navigatorManager/NavigatorSingleTon';
 import type { PageRoute } from '../navigatorManager/routes';
 import { Printer } from '../printer/Printer';
@@ -30,22 +31,74 @@ function routeKeys(): Set<string> {
   return keys;
 }
 
+/**
+ * A page being opened: from the moment it is pushed until it has slid in over the page below (or
+ * left the top), a second press of the same control there would open it again.
+ */
+type Opening = { route: PageRoute; key: string; timer: ReturnType<typeof setTimeout> };
+let opening: Opening | undefined;
+
+// The slide takes about 350 ms; should its end never be reported, the hold ends anyway.
+const OPENING_HOLD_MS = 1000;
+
+function endOpening(key?: string): void {
+  if (!opening || (key !== undefined && opening.key !== key)) return;
+  clearTimeout(opening.timer);
+  opening = undefined;
+}
+
+/** The same page with the same arguments: what a second press of one control asks for. */
+function sameRoute(a: PageRoute, b: PageRoute): boolean {
+  if (a.name !== b.name) return false;
+  const pa: Record<string, unknown> = { ...a.params };
+  const pb: Record<string, unknown> = { ...b.params };
+  const keys = Object.keys(pa);
+  return keys.length === Object.keys(pb).length && keys.every((k) => Object.is(pa[k], pb[k]));
+}
+
+/**
+ * Whether a push repeats the one under way: the same page asked for again while the page it opened
+ * is still on top and sliding in. Any other page (opened by the new page itself) may go.
+ */
+function repeatsOpening(route: PageRoute): boolean {
+  if (!opening) return false;
+  if (nav().getCurrentRoute()?.key !== opening.key) {
+    endOpening();
+    return false;
+  }
+  return sameRoute(opening.route, route);
+}
+
+/** Runs `change` unless it repeats the opening under way; the key of the page on top after it, if it changed. */
+function openPage(route: PageRoute, change: () => void): string | undefined {
+  if (!nav().isReady() || repeatsOpening(route)) return undefined;
+  const before = nav().getCurrentRoute()?.key;
+  try {
+    change();
+  } catch (e) {
+    Printer.printMapJsonLog(String(e));
+    return undefined;
+  }
+  const key = nav().getCurrentRoute()?.key;
+  // A page the navigator does not know leaves the stack as it was: nothing is held.
+  if (!key || key === before) return undefined;
+  endOpening();
+  opening = { route, key, timer: setTimeout(() => endOpening(key), OPENING_HOLD_MS) };
+  leaveFocus();
+  return key;
+}
+
 /** Opening and closing pages; every page slides in from the right and keeps its state while covered. */
 export const NavigatorUtils = {
+  /** Opens `route` over the page on top; a repeat while it is still sliding in is dropped. */
   push(route: PageRoute): void {
-    if (!nav().isReady()) return;
-    nav().dispatch(StackActions.push(route.name, route.params));
+    openPage(route, () => nav().dispatch(StackActions.push(route.name, route.params)));
   },
 
   /** Resolves with the value the page closes with (`pop(value)`), nothing when it is closed by back. */
   pushForResult<T = unknown>(route: PageRoute): Promise<T | undefined> {
     return new Promise((resolve) => {
-      if (!nav().isReady()) {
-        resolve(undefined);
-        return;
-      }
-      nav().dispatch(StackActions.push(route.name, route.params));
-      const key = nav().getCurrentRoute()?.key;
+      const key = openPage(route, () => nav().dispatch(StackActions.push(route.name, route.params)));
       if (!key) {
         resolve(undefined);
         return;
@@ -76,12 +129,19 @@ export const NavigatorUtils = {
 
   /** Opens the page alone on the stack. */
   pushAndRemoveUntil(route: PageRoute): void {
-    if (!nav().isReady()) return;
-    try {
-      nav().dispatch(CommonActions.reset({ index: 0, routes: [{ name: route.name, params: route.params }] }));
-    } catch (e) {
-      Printer.printMapJsonLog(String(e));
-    }
+    openPage(route, () =>
+      nav().dispatch(CommonActions.reset({ index: 0, routes: [{ name: route.name, params: route.params }] })),
+    );
+  },
+
+  /** Puts `route` in place of the page on top. */
+  replace(route: PageRoute): void {
+    openPage(route, () => nav().dispatch(StackActions.replace(route.name, route.params)));
+  },
+
+  /** The navigator's word that the page of `routeKey` has slid in: it is on top, its pushes are its own. */
+  pageShown(routeKey: string): void {
+    endOpening(routeKey);
   },
 
   /** Back to the last page named `name` (the order list unless told), popping everything above it. */
@@ -93,6 +153,13 @@ export const NavigatorUtils = {
     if (index < 0) return;
     const count = state.routes.length - 1 - index;
     if (count > 0) nav().dispatch(StackActions.pop(count));
+  },
+};
+
+/** For the stack navigator's `screenListeners`: a page that has slid in covers the one below. */
+export const pageShownListeners = {
+  transitionEnd: (e: { target?: string; data: { closing: boolean } }) => {
+    if (!e.data.closing && e.target) NavigatorUtils.pageShown(e.target);
   },
 };
 

@@ -3,6 +3,7 @@ import React, { type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { InkWidget } from './InkWidget';
+import { useBarTitle } from './pageTitle';
 import { NavigatorSingleTon } from '../navigatorManager/NavigatorSingleTon';
 
 export type AppbarTitleProps = {
@@ -32,6 +33,7 @@ export function AppbarTitle({
   overlayStyle = 'dark',
 }: AppbarTitleProps) {
   const top = useSafeAreaInsets().top;
+  useBarTitle(title);
   const back = () => {
     if (onLeftTab) {
       onLeftTab();

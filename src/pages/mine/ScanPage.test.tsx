@@ -70,6 +70,22 @@ describe('the web sign-in scan', () => {
     fireEvent.press(screen.getByTestId('scanConfirm'));
     expect(server.last(FINISH).query.code).toBe(' pc-login-7f3a ');
   });
+
+  it('presses during a scan and its report open one camera and report once; a refusal lets the dealer scan again', async () => {
+    openMine();
+    scanner.nextResults.push('pc-login-7f3a', 'pc-login-8b4c');
+    fireEvent.press(screen.getByTestId('mineScan'));
+    fireEvent.press(screen.getByTestId('mineScan'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('mineScan'));
+    await act(async () => undefined);
+    expect(scanner.scans).toBe(1);
+    expect(server.to(WAIT)).toHaveLength(1);
+    server.last(WAIT).fail('二维码无效');
+    await scan('pc-login-8b4c');
+    expect(scanner.scans).toBe(2);
+    expect(server.to(WAIT).map((r) => r.query.code)).toEqual(['pc-login-7f3a', 'pc-login-8b4c']);
+  });
 });
 
 describe('ScanPage', () => {

@@ -131,6 +131,26 @@ describe('VipCenterPage', () => {
     expect(api.to(RULES)).toHaveLength(2);
   });
 
+  it.each([
+    ['the coupons have come again', true, () => api.last(COUPONS).reply(COUPON_REPLY)],
+    ['the coupons could not be read again', true, () => api.last(COUPONS).fail('系统繁忙')],
+    ['the levels could not be read again', false, () => api.last(LEVELS).fail('系统繁忙')],
+  ])('a receipt holds "领取" until the reload ends, free once %s', async (_, levelsCome, reloadEnds) => {
+    await open();
+    api.last(COUPONS).reply(COUPON_REPLY);
+    tap('monthlyCoupon-0-button');
+    api.last(RECEIVE).reply('领取成功');
+    tap('monthlyCoupon-0-button');
+    if (levelsCome) api.last(LEVELS).reply(LEVEL_LIST);
+    tap('monthlyCoupon-0-button');
+    expect(api.to(RECEIVE)).toHaveLength(1);
+    act(() => {
+      reloadEnds();
+    });
+    tap('monthlyCoupon-0-button');
+    expect(api.to(RECEIVE)).toHaveLength(2);
+  });
+
   it('a refused receipt: no reload and no event; the coupon can be tapped again', async () => {
     const notify = jest.spyOn(ObserverRegistry, 'notify');
     await open();

@@ -42,13 +42,19 @@ export function VipCenterPage() {
   const [monthly, setMonthly] = useState<CouponModel[]>([]);
   const receiving = useActionGuard();
 
-  const load = (api: Api) => {
+  /** Loads the levels, then the coupons; `done` runs once the coupons shown are the new ones (or the load ended). */
+  const load = (api: Api, done?: () => void) => {
     api.rules('level', (text) => setRules(warpString(text)));
-    api.userLevel((levels) => {
-      const own = currentLevelIndex(levels);
-      setSelection((old) => ({ levels, index: own ?? old.index }));
-      api.vipCouponList(setReward, setMonthly, { failedCall: () => undefined });
-    });
+    let couponsAsked = false;
+    api.userLevel(
+      (levels) => {
+        const own = currentLevelIndex(levels);
+        setSelection((old) => ({ levels, index: own ?? old.index }));
+        couponsAsked = true;
+        api.vipCouponList(setReward, setMonthly, { failedCall: () => undefined, onSettled: done });
+      },
+      { onSettled: () => !couponsAsked && done?.() },
+    );
   };
   const state = useBaseState('VipCenterPageState', { onRequest: load });
 
@@ -57,19 +63,22 @@ export function VipCenterPage() {
   const benefits = levelBenefits(selected);
   const ownInView = isCurrentLevel(selected);
 
+  // Held until the reload has replaced the coupons: until then the one just taken still shows "领取".
   const receiveCoupon = (coupon: CouponModel) => {
     if (receiving.busy) return;
-    receiving.run((release) =>
+    receiving.run((release) => {
+      let reloading = false;
       state.api.couponReceive(
         textForm(coupon.user_level_id),
         (text) => {
-          load(state.api);
+          reloading = true;
+          load(state.api, release);
           Toast.show(warpString(text));
           ObserverRegistry.notify(['MinePageState'], 'receiveCoupon');
         },
-        { onSettled: release },
-      ),
-    );
+        { onSettled: () => !reloading && release() },
+      );
+    });
   };
   const useCouponToBid = () => {
     closeOwnPage(navigation, routeKey);
