@@ -109,7 +109,7 @@ export function ActiveSpecialPage({ route }: PageProps<'ActiveSpecialPage'>) {
             style={styles.icon}
             onPress={() => shareActivity(id)}
           >
-            <Image source={hallIcons.share} style={styles.iconImage} contentFit="contain" />
+            <Image accessibilityLabel="" source={hallIcons.share} style={styles.iconImage} contentFit="contain" />
           </Pressable>,
           <Pressable
             key="filter"
@@ -118,7 +118,7 @@ export function ActiveSpecialPage({ route }: PageProps<'ActiveSpecialPage'>) {
             style={styles.icon}
             onPress={() => void openFilter()}
           >
-            <Image source={hallIcons.filter} style={styles.iconImage} contentFit="contain" />
+            <Image accessibilityLabel="" source={hallIcons.filter} style={styles.iconImage} contentFit="contain" />
           </Pressable>,
         ]}
       />

@@ -156,7 +156,7 @@ export function RealQuotesListPage({ route }: PageProps<'RealQuotesListPage'>) {
             style={styles.icon}
             onPress={() => void openFilter()}
           >
-            <Image source={hallIcons.filter} style={styles.iconImage} contentFit="contain" />
+            <Image accessibilityLabel="" source={hallIcons.filter} style={styles.iconImage} contentFit="contain" />
           </Pressable>,
         ]}
       />

@@ -49,7 +49,7 @@ export function SearchPage() {
         <View style={styles.heading}>
           <Text style={styles.headingText}>历史搜索</Text>
           <Pressable testID="searchHistoryTrash" accessibilityRole="button" hitSlop={10} onPress={clearHistory}>
-            <Image source={hallIcons.trash} style={styles.trash} contentFit="contain" />
+            <Image accessibilityLabel="" source={hallIcons.trash} style={styles.trash} contentFit="contain" />
           </Pressable>
         </View>
         {history.length > 0 && (
