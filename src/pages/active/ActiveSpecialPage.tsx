@@ -106,6 +106,7 @@ export function ActiveSpecialPage({ route }: PageProps<'ActiveSpecialPage'>) {
             key="share"
             testID="activeShare"
             accessibilityRole="button"
+            accessibilityLabel="分享"
             style={styles.icon}
             onPress={() => shareActivity(id)}
           >
@@ -115,6 +116,7 @@ export function ActiveSpecialPage({ route }: PageProps<'ActiveSpecialPage'>) {
             key="filter"
             testID="activeFilter"
             accessibilityRole="button"
+            accessibilityLabel="筛选"
             style={styles.icon}
             onPress={() => void openFilter()}
           >

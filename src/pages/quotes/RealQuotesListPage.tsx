@@ -153,6 +153,7 @@ export function RealQuotesListPage({ route }: PageProps<'RealQuotesListPage'>) {
             key="filter"
             testID="quotesFilter"
             accessibilityRole="button"
+            accessibilityLabel="筛选"
             style={styles.icon}
             onPress={() => void openFilter()}
           >
