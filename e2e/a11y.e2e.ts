@@ -9,6 +9,7 @@ type AxeViolation = { id: string; impact?: string | null; help: string; nodes: A
 
 /** What axe-core finds critical or serious on the page as it stands now. */
 async function scan(page: Page, name: string): Promise<string[]> {
+  // The page's slide-in is over before the colours and positions are judged.
   await page.waitForTimeout(500);
   await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
   const violations = await page.evaluate(async () => {
@@ -34,12 +35,12 @@ async function scan(page: Page, name: string): Promise<string[]> {
     );
 }
 
-const found: string[] = [];
 const tab = (page: Page, index: number) => page.getByTestId(`tab${index}`).click();
 const back = (page: Page) => shown(page, 'appbarBack').click();
 
 it('axe-core finds nothing critical or serious on the first run, the sign-in page, the four tabs and the pages they open', async () => {
   const { context, page } = await phones.open();
+  const found: string[] = [];
   try {
     await page.goto(e2e.appUrl);
     await page.getByText('同意', { exact: true }).waitFor({ state: 'visible', timeout: 60_000 });
@@ -71,7 +72,7 @@ it('axe-core finds nothing critical or serious on the first run, the sign-in pag
     await page.getByTestId('biddingPage').getByTestId('carItem').first().waitFor({ state: 'visible', timeout: 30_000 });
     found.push(...(await scan(page, '竞拍')));
     await tab(page, 2);
-    await page.waitForTimeout(1500);
+    await page.getByTestId('tabPage2').getByTestId('article-0').waitFor({ state: 'visible', timeout: 30_000 });
     found.push(...(await scan(page, '资讯')));
     await tab(page, 3);
     await page.getByTestId('minePage').waitFor({ state: 'visible' });
@@ -99,6 +100,7 @@ it('axe-core finds nothing critical or serious on the first run, the sign-in pag
 
     await shown(page, 'mineMessages').click();
     await shown(page, 'msgCenterPage').waitFor({ state: 'visible', timeout: 30_000 });
+    await shown(page, 'msgCategory-1').waitFor({ state: 'visible', timeout: 30_000 });
     found.push(...(await scan(page, 'messages')));
 
     expect(found.join('\n')).toBe('');

@@ -3,7 +3,12 @@ import React, { type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { AppbarTitle } from './AppbarTitle';
 import { InkWidget } from './InkWidget';
+import { BiddingTabBar } from '../pages/bidding/BiddingTabBar';
+import { FaultTabBar } from '../pages/home/detail/report/FaultTabBar';
+import { HomeTabBar } from '../pages/home/home/HomeTabBar';
+import type { HomeTab } from '../pages/home/home/useHomeCars';
 import { UnderlineTabBar } from '../pages/search/UnderlineTabBar';
+import { SpecialTabBar } from '../pages/special/SpecialTabBar';
 
 const tap = () => undefined;
 
@@ -64,22 +69,33 @@ describe('what screen readers hear of the shared controls', () => {
     expect(screen.queryByRole('heading')).toBeNull();
   });
 
-  it('the underlined tab bar is a tab list whose chosen tab follows the taps', () => {
-    const onTap = jest.fn();
-    const { rerender } = render(<UnderlineTabBar labels={['全部', '待付款']} index={0} onTap={onTap} />);
-    const chosen = () =>
-      screen.getAllByRole('tab').map((t) => [t.props.testID, t.props.accessibilityState?.selected === true]);
-    expect(screen.root.props.role).toBe('tablist');
-    expect(chosen()).toEqual([
-      ['tab-0', true],
-      ['tab-1', false],
-    ]);
-    fireEvent.press(screen.getByRole('tab', { name: '待付款' }));
-    expect(onTap).toHaveBeenCalledWith(1);
-    rerender(<UnderlineTabBar labels={['全部', '待付款']} index={1} onTap={onTap} />);
-    expect(chosen()).toEqual([
-      ['tab-0', false],
-      ['tab-1', true],
-    ]);
+  type Bar = (index: number, onTab: (index: number) => void) => ReactElement;
+  it.each<[string, Bar, [string, string]]>([
+    [
+      'the underlined tab bar',
+      (i, onTab) => <UnderlineTabBar labels={['全部', '待付款']} index={i} onTap={onTab} />,
+      ['全部', '待付款'],
+    ],
+    ["the Bidding tab's bar", (i, onTab) => <BiddingTabBar index={i} onTab={onTab} />, ['全部车源', '竞拍场次']],
+    ["Home's car lists", (i, onTab) => <HomeTabBar tab={i as HomeTab} onTab={onTab} />, ['热拍车辆', '猜你喜欢']],
+    [
+      "a special's bar",
+      (i, onTab) => <SpecialTabBar labels={['车辆', '场次']} index={i} onTab={onTab} filterBar={null} />,
+      ['车辆', '场次'],
+    ],
+    ["the report's fault pictures", (i, onTab) => <FaultTabBar selected={i} onSelect={onTab} />, ['车架图', '外观图']],
+  ])('%s is a tab list whose selected tab follows the taps', (_what, bar, [first, second]) => {
+    const onTab = jest.fn();
+    const { rerender } = render(bar(0, onTab));
+    const lists = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props.role === 'tablist');
+    expect(lists).toHaveLength(1);
+    const selected = (name: string) => screen.getByRole('tab', { name }).props.accessibilityState?.selected;
+    expect([selected(first), selected(second)]).toEqual([true, false]);
+    fireEvent.press(screen.getByRole('tab', { name: second }));
+    expect(onTab).toHaveBeenCalledWith(1);
+    rerender(bar(1, onTab));
+    expect([selected(first), selected(second)]).toEqual([false, true]);
+    // Every tab sits inside the one list.
+    expect(lists[0].findAll((n) => n.props.role === 'tab' && typeof n.type === 'string').length).toBeGreaterThan(1);
   });
 });
