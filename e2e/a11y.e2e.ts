@@ -148,6 +148,16 @@ it('a dealer signs in with the keyboard alone, opens a car from Home with Tab an
     await agreeOnFirstRun(page);
     await page.getByTestId('loginPage').waitFor({ state: 'visible' });
 
+    // The keyboard's order differs from the drawing: the code field still shows left of 获取 and in
+    // line with the mobile field, 登录 above the agreement.
+    const box = async (id: string) => (await page.getByTestId(id).boundingBox())!;
+    const [phone, codeField, sms, login, agreement] = await Promise.all(
+      ['phoneInput', 'codeInput', 'smsButton', 'loginButton', 'agreementBox'].map(box),
+    );
+    expect(codeField.x).toBe(phone.x);
+    expect(codeField.x + codeField.width).toBeLessThanOrEqual(sms.x + 0.5);
+    expect(login.y + login.height).toBeLessThan(agreement.y);
+
     // The form in its order: mobile, 获取, code, agreement, 登录.
     await tabTo(page, 'phoneInput');
     await page.keyboard.type(MOBILE);

@@ -196,7 +196,7 @@ export function LoginPage() {
             <TextInput
               testID="codeInput"
               aria-label="验证码"
-              style={styles.input}
+              style={[styles.input, styles.codeInput]}
               value={code}
               onChangeText={setCode}
               placeholder="请输入验证码"
@@ -285,6 +285,8 @@ const styles = StyleSheet.create({
   loginInner: { height: 44, alignItems: 'center', justifyContent: 'center' },
   loginText: { color: '#FFFFFF', fontSize: 15 },
   codeFields: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center' },
+  // Reversed, a field wider than its room would spill over the label to its left.
+  codeInput: { minWidth: 0 },
   agreementRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   // 44 high, 30 above the agreement row, across the page's width.
   loginBox: { position: 'absolute', left: 0, right: 0, top: -(30 + 44) },
