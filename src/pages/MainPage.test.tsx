@@ -125,6 +125,21 @@ describe('MainPage tabs and back key', () => {
     expect(shown(1)).toBe(true);
   });
 
+  it.each([0, 1, 2, 3])(
+    'with tab %p shown, screen readers reach only that page and hear its tab as selected',
+    async (i) => {
+      await openWith(undefined);
+      fireEvent.press(screen.getByTestId(`tab${i}`));
+      const shellTabs = screen.getAllByRole('tab', { selected: true }).filter((t) => /^tab\d$/.test(t.props.testID));
+      expect(shellTabs.map((t) => t.props.testID)).toEqual([`tab${i}`]);
+      for (const other of [0, 1, 2, 3]) {
+        const page = screen.getByTestId(`tabPage${other}`, { includeHiddenElements: true });
+        // React Native turns it into Android's importantForAccessibility and iOS's accessibilityElementsHidden.
+        expect(page.props['aria-hidden']).toBe(other !== i);
+      }
+    },
+  );
+
   it('leaves the app on a second back press within 800 ms', async () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     const now = jest.spyOn(Date, 'now');

@@ -84,7 +84,8 @@ export function MainPage() {
             key={i}
             style={[StyleSheet.absoluteFill, i !== index && styles.hidden]}
             testID={`tabPage${i}`}
-            accessibilityElementsHidden={i !== index}
+            // Kept alive while hidden: screen readers on every system must skip it.
+            aria-hidden={i !== index}
           >
             <TabShownContext.Provider value={i === index}>
               <Page />
@@ -92,21 +93,23 @@ export function MainPage() {
           </View>
         ))}
       </View>
-      <View style={styles.bar}>
+      <View style={styles.bar} role="tablist">
         {TABS.map((tab, i) => {
           const on = i === index;
           return (
             <View key={tab.label} style={styles.item}>
               <InkWidget
                 testID={`tab${i}`}
+                role="tab"
+                selected={on}
                 onTap={() => {
                   Keyboard.dismiss();
                   setIndex(i);
                 }}
                 padding={{ top: 5, bottom: 5, left: 8, right: 8 }}
                 child={
-                  <View style={styles.itemInner} accessibilityState={{ selected: on }}>
-                    <Image source={on ? tab.selected : tab.image} style={styles.icon} />
+                  <View style={styles.itemInner}>
+                    <Image aria-hidden source={on ? tab.selected : tab.image} style={styles.icon} />
                     <Text style={[styles.label, { color: on ? AppColors.mainColor : '#999999' }]} numberOfLines={1}>
                       {tab.label}
                     </Text>

@@ -29,9 +29,11 @@ function Preview({ paths, index, onClose }: { paths: readonly string[]; index: n
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
         onMomentumScrollEnd={onEnd}
         keyExtractor={(p, i) => `${i}:${p}`}
-        renderItem={({ item }) => (
+        renderItem={({ item, index: at }) => (
           <Pressable onPress={onClose} style={{ width, height }}>
             <Image
+              accessibilityLabel={`第${at + 1}张`}
+              accessible
               source={pictureSource(item)}
               contentFit="contain"
               cachePolicy="memory-disk"

@@ -46,17 +46,28 @@ export function AppbarTitle({
     <View style={{ backgroundColor, paddingTop: top }}>
       <StatusBar style={overlayStyle} />
       <View style={styles.content}>
-        <Text style={[styles.title, { color: titleColor }]} numberOfLines={1} ellipsizeMode="tail" testID="appbarTitle">
+        <Text
+          style={[styles.title, { color: titleColor }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID="appbarTitle"
+          role={title ? 'heading' : undefined}
+        >
           {title}
         </Text>
         {showBack ? (
           <View style={styles.left}>
             <InkWidget
               testID="appbarBack"
+              label="返回"
               onTap={back}
               child={
                 <View style={styles.backBox}>
-                  <Image source={require('../../images/ic_back.png')} style={[styles.backImage, { tintColor }]} />
+                  <Image
+                    aria-hidden
+                    source={require('../../images/ic_back.png')}
+                    style={[styles.backImage, { tintColor }]}
+                  />
                 </View>
               }
             />

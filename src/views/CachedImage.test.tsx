@@ -7,6 +7,8 @@ import { CachedOrFileImage, isFileImage } from './CachedOrFileImage';
 import { ApiUrl } from '../net/ApiUrl';
 
 const base = ApiUrl.baseUrl;
+// The loading and fallback marks are decorative, hidden from screen readers.
+const decorative = { includeHiddenElements: true };
 
 describe('image box size', () => {
   it.each([
@@ -57,7 +59,7 @@ describe('CachedImage', () => {
     expect(img.props.source).toEqual({ uri: `${base}/upload/a.jpg` });
     expect(img.props.cachePolicy).toBe('memory-disk');
     expect(img.props.recyclingKey).toBe('car-7');
-    expect(screen.getByTestId('cached-image-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('cached-image-placeholder', decorative)).toBeTruthy();
   });
 });
 
@@ -74,14 +76,14 @@ describe('a picture that fails to load', () => {
     render(<CachedImage url="upload/gone.jpg" width={117} height={80} {...props} />);
     fail();
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
-    expect(screen.getByTestId('cached-image-failed').props.accessibilityHint).toBe(hint);
+    expect(screen.getByTestId('cached-image-failed', decorative).props.accessibilityHint).toBe(hint);
   });
 
   it('CachedImage tries again for a new address', () => {
     const { rerender } = render(<CachedImage url="upload/gone.jpg" width={40} />);
     fail();
     rerender(<CachedImage url="upload/other.jpg" width={40} />);
-    expect(screen.queryByTestId('cached-image-failed')).toBeNull();
+    expect(screen.queryByTestId('cached-image-failed', decorative)).toBeNull();
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
   });
 
@@ -90,7 +92,9 @@ describe('a picture that fails to load', () => {
     const network = screen.UNSAFE_getAllByType(Image)[0];
     act(() => network.props.onError({ error: 'net::ERR_FAILED' }));
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
-    expect(screen.getByTestId('cached-or-file-image-failed').props.accessibilityHint).toBe('images/ic_launcher.png');
+    expect(screen.getByTestId('cached-or-file-image-failed', decorative).props.accessibilityHint).toBe(
+      'images/ic_launcher.png',
+    );
   });
 });
 
@@ -122,9 +126,36 @@ describe('CachedOrFileImage', () => {
   it('shows a phone file without the network and a server path through it', () => {
     const { rerender } = render(<CachedOrFileImage url="/data/a.jpg" width={1000} height={1000} />);
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'file:///data/a.jpg' });
-    expect(screen.queryByTestId('cached-or-file-image-placeholder')).toBeNull();
+    expect(screen.queryByTestId('cached-or-file-image-placeholder', decorative)).toBeNull();
     rerender(<CachedOrFileImage url="upload/b.jpg" width={1000} height={1000} />);
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: `${base}/upload/b.jpg` });
-    expect(screen.getByTestId('cached-or-file-image-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('cached-or-file-image-placeholder', decorative)).toBeTruthy();
+  });
+});
+
+describe('what a screen reader hears of a picture', () => {
+  it.each([
+    ['a car photo', { url: 'upload/a.jpg', alt: '宝马3系' }, '宝马3系', true],
+    ['a fallback with a name', { url: '', alt: '第1张' }, '第1张', true],
+    ['a decorative picture', { url: 'upload/a.jpg' }, '', false],
+    ['a decorative fallback', { url: '' }, '', false],
+  ])('%s', (_what, props, label, accessible) => {
+    render(<CachedImage {...props} width={40} />);
+    const img = screen.getByTestId('cached-image', decorative);
+    expect(img.props.accessibilityLabel).toBe(label);
+    expect(img.props.accessible).toBe(accessible);
+  });
+
+  it.each([
+    ['CachedImage', <CachedImage key="c" url="upload/a.jpg" width={40} />, 'cached-image-placeholder'],
+    [
+      'CachedOrFileImage',
+      <CachedOrFileImage key="f" url="upload/a.jpg" width={40} />,
+      'cached-or-file-image-placeholder',
+    ],
+  ])('%s hides its loading mark from screen readers', (_name, element, testID) => {
+    render(element);
+    expect(screen.getByTestId(testID, decorative).props['aria-hidden']).toBe(true);
+    expect(screen.queryByTestId(testID)).toBeNull();
   });
 });

@@ -74,6 +74,8 @@ export type CachedImageProps = {
   recyclingKey?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the picture shows, read out by screen readers; none marks it decorative. */
+  alt?: string;
 };
 
 export function CachedImage({
@@ -89,7 +91,9 @@ export function CachedImage({
   recyclingKey,
   style,
   testID = 'cached-image',
+  alt = '',
 }: CachedImageProps) {
+  const described = { accessibilityLabel: alt, accessible: alt !== '' };
   const box = imageBoxSize(width, height);
   const [loadedUri, setLoadedUri] = useState<string>();
   const [failedUri, setFailedUri] = useState<string>();
@@ -100,6 +104,7 @@ export function CachedImage({
         <Image
           testID={testID}
           accessibilityHint={asset}
+          {...described}
           source={imageAsset(asset)}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
@@ -115,6 +120,7 @@ export function CachedImage({
     <View style={[box, style]}>
       <Image
         testID={testID}
+        {...described}
         source={source}
         contentFit={fit}
         cachePolicy="memory-disk"
@@ -126,6 +132,7 @@ export function CachedImage({
       {loadedUri !== source.uri && (
         <View
           testID={`${testID}-placeholder`}
+          aria-hidden
           pointerEvents="none"
           style={[styles.placeholder, { backgroundColor: placeholderBgColor }]}
         >
@@ -135,6 +142,7 @@ export function CachedImage({
             <Image
               testID={failed ? `${testID}-failed` : undefined}
               accessibilityHint={still}
+              accessibilityLabel=""
               source={imageAsset(still)}
               contentFit="contain"
               style={failed && placeholderUrl === '' ? styles.fallbackAsset : styles.placeholderAsset}

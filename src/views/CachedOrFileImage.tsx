@@ -27,6 +27,8 @@ export type CachedOrFileImageProps = {
   height?: number;
   assetImage?: string;
   testID?: string;
+  /** What the picture shows, read out by screen readers; none marks it decorative. */
+  alt?: string;
 };
 
 export function CachedOrFileImage({
@@ -35,7 +37,9 @@ export function CachedOrFileImage({
   height = 0,
   assetImage = '',
   testID = 'cached-or-file-image',
+  alt = '',
 }: CachedOrFileImageProps) {
+  const described = { accessibilityLabel: alt, accessible: alt !== '' };
   // The size asked for, but never more than the parent gives: the photo grid asks 1000 x 1000 so
   // that its cell alone decides.
   const box = [imageBoxSize(width, height), styles.bounded];
@@ -44,7 +48,14 @@ export function CachedOrFileImage({
   const asset = isEmptyUrl(assetImage) ? DEFAULT_ASSET : assetImage;
   if (isEmptyUrl(url)) {
     return (
-      <Image testID={testID} accessibilityHint={asset} source={imageAsset(asset)} contentFit="contain" style={box} />
+      <Image
+        testID={testID}
+        {...described}
+        accessibilityHint={asset}
+        source={imageAsset(asset)}
+        contentFit="contain"
+        style={box}
+      />
     );
   }
   const text = textForm(url);
@@ -52,7 +63,7 @@ export function CachedOrFileImage({
   if (isFileImage(text)) {
     return (
       <View style={[box, styles.center]}>
-        <Image testID={testID} source={source} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image testID={testID} {...described} source={source} contentFit="cover" style={StyleSheet.absoluteFill} />
       </View>
     );
   }
@@ -60,6 +71,7 @@ export function CachedOrFileImage({
     <View style={box}>
       <Image
         testID={testID}
+        {...described}
         source={source}
         contentFit="cover"
         cachePolicy="memory-disk"
@@ -68,10 +80,16 @@ export function CachedOrFileImage({
         style={StyleSheet.absoluteFill}
       />
       {loaded !== source.uri && (
-        <View testID={`${testID}-placeholder`} pointerEvents="none" style={[StyleSheet.absoluteFill, styles.center]}>
+        <View
+          testID={`${testID}-placeholder`}
+          aria-hidden
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, styles.center]}
+        >
           {failed === source.uri ? (
             <Image
               testID={`${testID}-failed`}
+              accessibilityLabel=""
               accessibilityHint={asset}
               source={imageAsset(asset)}
               contentFit="contain"

@@ -58,6 +58,7 @@ function CarItemRow({ car, onTap }: CarItemProps) {
               </Text>
               <CachedImage
                 url={car.cover}
+                alt={car.fullName}
                 width={100}
                 height={54}
                 memCacheWidth={200}
@@ -73,9 +74,12 @@ function CarItemRow({ car, onTap }: CarItemProps) {
               </View>
               {marks.ended && <View style={styles.dim} testID="carItemDim" />}
               <View style={styles.centre} pointerEvents="none">
-                {car.hasVideo && <Image testID="carItemVideo" source={carItemIcons.video} style={styles.video} />}
+                {car.hasVideo && (
+                  <Image accessibilityLabel="" testID="carItemVideo" source={carItemIcons.video} style={styles.video} />
+                )}
                 {marks.stamp && (
                   <Image
+                    accessibilityLabel=""
                     testID={`carItemStamp-${marks.stamp}`}
                     source={carItemIcons.ended}
                     tintColor={marks.stamp === 'main' ? AppColors.mainColor : '#FFFFFF'}
@@ -106,6 +110,7 @@ function CarItemRow({ car, onTap }: CarItemProps) {
                   {`  ${warpString(car.number_of_bids, '0')}次出价`}
                 </Text>
                 <Image
+                  accessibilityLabel=""
                   testID={followed ? 'carItemHeart-followed' : 'carItemHeart'}
                   source={carItemIcons.heart}
                   tintColor={followed ? AppColors.mainColor : GREY}

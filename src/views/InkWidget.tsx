@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type Insets, type Role, type StyleProp, type ViewStyle } from 'react-native';
 import { useSpaceKey } from './pressKeys';
 
 type Edge = number | { left?: number; top?: number; right?: number; bottom?: number };
@@ -13,6 +13,20 @@ export type InkWidgetProps = {
   margin?: Edge;
   testID?: string;
   hitSlop?: Insets;
+  /**
+   * What assistive technology announces; a control with an action is a button unless told
+   * otherwise. "none" makes a pointer-only area (a card around buttons of its own, which may not
+   * nest in another control): skipped by Tab and screen readers, so its action must be reachable
+   * through one of its children.
+   */
+  role?: Role;
+  /** The name read out for a control that shows no text of its own (an icon, a picture). */
+  label?: string;
+  /** The chosen tab or chip. */
+  selected?: boolean;
+  /** A check box's tick. */
+  checked?: boolean;
+  disabled?: boolean;
 };
 
 function edges(edge: Edge | undefined, kind: 'padding' | 'margin'): ViewStyle {
@@ -27,13 +41,33 @@ function edges(edge: Edge | undefined, kind: 'padding' | 'margin'): ViewStyle {
 }
 
 /** A tappable decorated box that always answers a touch with a ripple, also without an action. */
-export function InkWidget({ onTap, child, decoration, padding, margin, testID, hitSlop }: InkWidgetProps) {
+export function InkWidget({
+  onTap,
+  child,
+  decoration,
+  padding,
+  margin,
+  testID,
+  hitSlop,
+  role,
+  label,
+  selected,
+  checked,
+  disabled,
+}: InkWidgetProps) {
   const spaceKey = useSpaceKey(onTap);
   return (
     <View style={[edges(margin, 'margin'), styles.clip, decoration]}>
       <Pressable
         testID={testID}
         hitSlop={hitSlop}
+        role={role === 'none' ? undefined : (role ?? (onTap ? 'button' : undefined))}
+        accessible={role !== 'none'}
+        focusable={role !== 'none'}
+        aria-label={label}
+        aria-selected={selected}
+        aria-checked={checked}
+        aria-disabled={disabled}
         onPress={onTap}
         {...spaceKey}
         android_ripple={{ color: 'rgba(0,0,0,0.12)', foreground: true }}

@@ -76,10 +76,17 @@ function Photos({ photos }: { photos: string[] }) {
         renderItem={({ item, index }) => (
           <Pressable
             testID={`reportPhoto-${index}`}
+            role="button"
             onPress={() => open(index)}
             style={{ width: width || 1, height: PHOTO_HEIGHT }}
           >
-            <CachedImage url={item} width={width || 1} height={PHOTO_HEIGHT} style={styles.photo} />
+            <CachedImage
+              url={item}
+              alt={`第${index + 1}张`}
+              width={width || 1}
+              height={PHOTO_HEIGHT}
+              style={styles.photo}
+            />
           </Pressable>
         )}
       />

@@ -106,19 +106,21 @@ export function ActiveSpecialPage({ route }: PageProps<'ActiveSpecialPage'>) {
             key="share"
             testID="activeShare"
             accessibilityRole="button"
+            accessibilityLabel="分享"
             style={styles.icon}
             onPress={() => shareActivity(id)}
           >
-            <Image source={hallIcons.share} style={styles.iconImage} contentFit="contain" />
+            <Image accessibilityLabel="" source={hallIcons.share} style={styles.iconImage} contentFit="contain" />
           </Pressable>,
           <Pressable
             key="filter"
             testID="activeFilter"
             accessibilityRole="button"
+            accessibilityLabel="筛选"
             style={styles.icon}
             onPress={() => void openFilter()}
           >
-            <Image source={hallIcons.filter} style={styles.iconImage} contentFit="contain" />
+            <Image accessibilityLabel="" source={hallIcons.filter} style={styles.iconImage} contentFit="contain" />
           </Pressable>,
         ]}
       />

@@ -15,13 +15,13 @@ export function BiddingTabBar({ index, onTab }: Props) {
   return (
     <View style={[styles.bar, { paddingTop: top }]}>
       <StatusBar style="dark" />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {BIDDING_TABS.map((label, i) => (
           <Pressable
             key={label}
             testID={`biddingTab${i}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: i === index }}
+            role="tab"
+            aria-selected={i === index}
             style={styles.tab}
             onPress={() => onTab(i)}
           >

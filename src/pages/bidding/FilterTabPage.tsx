@@ -34,7 +34,7 @@ export function FilterTabPage({ sortChanged, areaChanged, brandChanged, filterCh
           onPress={cell.tap ? () => cell.tap?.() : undefined}
         >
           <Text style={styles.label}>{cell.label}</Text>
-          <Image source={cell.icon} style={styles.icon} contentFit="contain" />
+          <Image accessibilityLabel="" source={cell.icon} style={styles.icon} contentFit="contain" />
         </Pressable>
       ))}
     </View>

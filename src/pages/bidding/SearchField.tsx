@@ -12,7 +12,7 @@ export function SearchField({ controller, onSubmit }: Props) {
   return (
     <View style={styles.wrap}>
       <View style={styles.pill}>
-        <Image source={magnifier} style={styles.icon} contentFit="contain" />
+        <Image accessibilityLabel="" source={magnifier} style={styles.icon} contentFit="contain" />
         <TextInput
           testID="biddingSearch"
           style={styles.input}

@@ -42,7 +42,7 @@ export function StatusChips({ status, onStatus, onReset }: Props) {
               { backgroundColor: chip.background, borderColor: selected ? chip.color : 'transparent' },
             ]}
           >
-            {chip.icon && <Image source={chip.icon} style={styles.icon} contentFit="contain" />}
+            {chip.icon && <Image accessibilityLabel="" source={chip.icon} style={styles.icon} contentFit="contain" />}
             <Text style={[styles.text, { color: chip.color }]}>{chip.label}</Text>
           </Pressable>
         );

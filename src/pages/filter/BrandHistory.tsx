@@ -18,6 +18,7 @@ function TileImage({ img }: { img: unknown }) {
   if (path.startsWith('images')) {
     return (
       <Image
+        accessibilityLabel=""
         testID="brandHistoryImage"
         accessibilityHint={path}
         source={imageAsset(path)}

@@ -140,6 +140,7 @@ export function InfomationPage() {
                   </View>
                   <CachedImage
                     url={item.img}
+                    alt={`第${index + 1}张`}
                     width={100}
                     height={75}
                     memCacheWidth={400}

@@ -264,3 +264,25 @@ describe('LoginPage sends each request once while it is out', () => {
     expect(smsSent()).toHaveLength(2);
   });
 });
+
+describe('LoginPage for the keyboard and screen readers', () => {
+  it('the agreement is a check box that says whether it is ticked', async () => {
+    await open();
+    const box = () => screen.getByRole('checkbox', { name: '我已阅读并同意《用户服务协议》及《隐私协议》' });
+    expect(box().props.accessibilityState).toMatchObject({ checked: false });
+    fireEvent.press(box());
+    expect(box().props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('link', { name: '《用户服务协议》' })).toBeTruthy();
+  });
+
+  it('the controls come in the order the form is filled: mobile, 获取, code, agreement, 登录', async () => {
+    await open();
+    const order = ['phoneInput', 'smsButton', 'codeInput', 'agreementBox', 'loginButton'];
+    const found = screen.UNSAFE_root.findAll(
+      (n) => typeof n.type === 'string' && order.includes(n.props.testID as string),
+    ).map((n) => n.props.testID as string);
+    expect(found.filter((id, i) => found.indexOf(id) === i)).toEqual(order);
+    expect(screen.getByRole('heading', { name: '登录' })).toBeTruthy();
+    expect(screen.getByLabelText('手机号').props.testID).toBe('phoneInput');
+  });
+});

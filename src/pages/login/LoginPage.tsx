@@ -146,7 +146,9 @@ export function LoginPage() {
           testID="loginHeaderPicture"
         />
         <View style={{ height: 50 + top }} />
-        <Text style={styles.title}>登录</Text>
+        <Text style={styles.title} role="heading">
+          登录
+        </Text>
         <View style={styles.greetingRow}>
           <View style={styles.greeting}>
             <Text style={styles.hello} numberOfLines={1}>
@@ -163,6 +165,7 @@ export function LoginPage() {
           <Text style={styles.label}>+86</Text>
           <TextInput
             testID="phoneInput"
+            aria-label="手机号"
             style={styles.input}
             value={phone}
             onChangeText={(t) => setPhone((p) => acceptPhone(p, t))}
@@ -177,44 +180,41 @@ export function LoginPage() {
           <Text style={styles.label} numberOfLines={1}>
             验证码
           </Text>
-          <TextInput
-            testID="codeInput"
-            style={styles.input}
-            value={code}
-            onChangeText={setCode}
-            placeholder="请输入验证码"
-            placeholderTextColor="#999999"
-            keyboardType="number-pad"
-          />
-          <InkWidget
-            testID="smsButton"
-            onTap={getSmsCode}
-            decoration={styles.codeButton}
-            child={
-              <View style={styles.codeButtonInner}>
-                <Text style={styles.codeButtonText}>{codeButtonText(countdown.seconds)}</Text>
-              </View>
-            }
-          />
+          {/* The code button comes before its field for the keyboard and screen readers (a code is asked
+              for first); reversed, it still shows to the right of the field. */}
+          <View style={styles.codeFields}>
+            <InkWidget
+              testID="smsButton"
+              onTap={getSmsCode}
+              decoration={styles.codeButton}
+              child={
+                <View style={styles.codeButtonInner}>
+                  <Text style={styles.codeButtonText}>{codeButtonText(countdown.seconds)}</Text>
+                </View>
+              }
+            />
+            <TextInput
+              testID="codeInput"
+              aria-label="验证码"
+              style={[styles.input, styles.codeInput]}
+              value={code}
+              onChangeText={setCode}
+              placeholder="请输入验证码"
+              placeholderTextColor="#999999"
+              keyboardType="number-pad"
+            />
+          </View>
         </View>
         <View style={styles.line} />
       </View>
 
-      <InkWidget
-        testID="loginButton"
-        onTap={login}
-        margin={{ left: 35, right: 35, top: 100 }}
-        decoration={styles.loginButton}
-        child={
-          <View style={styles.loginInner}>
-            <Text style={styles.loginText}>登录</Text>
-          </View>
-        }
-      />
-      <View style={{ height: 30 }} />
+      <View style={{ height: 100 + 44 + 30 }} />
       <View style={styles.agreementRow}>
         <InkWidget
           testID="agreementBox"
+          role="checkbox"
+          checked={agreed}
+          label="我已阅读并同意《用户服务协议》及《隐私协议》"
           onTap={() => setAgreed((a) => !a)}
           padding={8}
           child={
@@ -225,9 +225,24 @@ export function LoginPage() {
             />
           }
         />
+        {/* Drawn above the row but next after the box for the keyboard: the agreement is ticked
+            before signing in. */}
+        <View style={styles.loginBox}>
+          <InkWidget
+            testID="loginButton"
+            onTap={login}
+            margin={{ left: 35, right: 35 }}
+            decoration={styles.loginButton}
+            child={
+              <View style={styles.loginInner}>
+                <Text style={styles.loginText}>登录</Text>
+              </View>
+            }
+          />
+        </View>
         <Text style={styles.small}>我已阅读并同意</Text>
-        <InkWidget onTap={() => open('0')} child={<Text style={styles.small}>《用户服务协议》</Text>} />
-        <InkWidget onTap={() => open('1')} child={<Text style={styles.small}>及《隐私协议》</Text>} />
+        <InkWidget role="link" onTap={() => open('0')} child={<Text style={styles.small}>《用户服务协议》</Text>} />
+        <InkWidget role="link" onTap={() => open('1')} child={<Text style={styles.small}>及《隐私协议》</Text>} />
       </View>
       {/* The guest entry is for the iOS store review: only while the platform's version status is "1". */}
       {versionStatus === '1' && isIos(AppInfo.port) ? (
@@ -269,7 +284,12 @@ const styles = StyleSheet.create({
   loginButton: { borderRadius: 22, backgroundColor: AppColors.mainColor },
   loginInner: { height: 44, alignItems: 'center', justifyContent: 'center' },
   loginText: { color: '#FFFFFF', fontSize: 15 },
+  codeFields: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center' },
+  // Reversed, a field wider than its room would spill over the label to its left.
+  codeInput: { minWidth: 0 },
   agreementRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // 44 high, 30 above the agreement row, across the page's width.
+  loginBox: { position: 'absolute', left: 0, right: 0, top: -(30 + 44) },
   check: { width: 15, height: 15 },
   small: { color: '#999999', fontSize: 12 },
   guestRow: { alignItems: 'center' },

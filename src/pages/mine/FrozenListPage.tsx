@@ -28,7 +28,14 @@ function FrozenRow({ row, index }: { row: FrozenMoneyModel; index: number }) {
     <View style={styles.row} testID={`frozenRow-${index}`}>
       <Text style={styles.status}>竞拍冻结中</Text>
       <View style={styles.body}>
-        <CachedImage url={row.cover} width={132} height={80} style={styles.cover} recyclingKey={textForm(row.id)} />
+        <CachedImage
+          url={row.cover}
+          alt={t.details}
+          width={132}
+          height={80}
+          style={styles.cover}
+          recyclingKey={textForm(row.id)}
+        />
         <View style={styles.lines}>
           <Text style={styles.details} numberOfLines={2} ellipsizeMode="tail" testID="frozenDetails">
             {t.details}

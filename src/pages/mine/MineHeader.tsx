@@ -16,10 +16,21 @@ type Props = {
 
 export type CounterLabel = '会员中心' | '优惠券' | '可用余额' | '冻结金额';
 
-function TopButton({ icon, onTap, testID }: { icon: MineIconName; onTap: () => void; testID: string }) {
+function TopButton({
+  icon,
+  label,
+  onTap,
+  testID,
+}: {
+  icon: MineIconName;
+  label: string;
+  onTap: () => void;
+  testID: string;
+}) {
   return (
     <InkWidget
       testID={testID}
+      label={label}
       onTap={onTap}
       padding={8}
       child={<Image source={mineIcons[icon]} style={styles.topIcon} />}
@@ -56,13 +67,14 @@ export function MineHeader({ figures, onScan, onMessages, onAssistant, onAvatar,
   return (
     <View>
       <View style={styles.topButtons}>
-        <TopButton icon="images/gr_icon_sys.png" onTap={onScan} testID="mineScan" />
-        <TopButton icon="images/gr_icon_xx.png" onTap={onMessages} testID="mineMessages" />
-        <TopButton icon="images/gr_icon_wx.png" onTap={onAssistant} testID="mineAssistant" />
+        <TopButton icon="images/gr_icon_sys.png" label="扫一扫" onTap={onScan} testID="mineScan" />
+        <TopButton icon="images/gr_icon_xx.png" label="消息" onTap={onMessages} testID="mineMessages" />
+        <TopButton icon="images/gr_icon_wx.png" label="微信客服" onTap={onAssistant} testID="mineAssistant" />
       </View>
       <View style={styles.member}>
         <InkWidget
           testID="mineAvatar"
+          label="头像"
           onTap={onAvatar}
           decoration={styles.avatar}
           child={<CachedImage url={figures.photo} width={50} height={50} placeholderUrl="images/wode.png" />}

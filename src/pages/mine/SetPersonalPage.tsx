@@ -58,6 +58,7 @@ export function SetPersonalPage() {
           <Text style={styles.label}>头像</Text>
           <InkWidget
             testID="personalAvatar"
+            label="头像"
             onTap={() => void changeAvatar()}
             decoration={styles.avatar}
             child={<CachedImage url={member.photo} width={63} height={63} placeholderUrl="images/ic_launcher.png" />}

@@ -14,6 +14,7 @@ export function OrderCarRow({ order, children }: { order: OrderModel; children?:
     <View style={styles.row}>
       <CachedImage
         url={order.cover}
+        alt={order.detailName}
         width={132}
         height={80}
         memCacheWidth={400}

@@ -153,10 +153,11 @@ export function RealQuotesListPage({ route }: PageProps<'RealQuotesListPage'>) {
             key="filter"
             testID="quotesFilter"
             accessibilityRole="button"
+            accessibilityLabel="筛选"
             style={styles.icon}
             onPress={() => void openFilter()}
           >
-            <Image source={hallIcons.filter} style={styles.iconImage} contentFit="contain" />
+            <Image accessibilityLabel="" source={hallIcons.filter} style={styles.iconImage} contentFit="contain" />
           </Pressable>,
         ]}
       />

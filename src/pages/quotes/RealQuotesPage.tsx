@@ -31,7 +31,7 @@ export function RealQuotesPage() {
           <Text style={styles.slogan}>搜车型 查行情</Text>
           <Text style={styles.sub}>支持多种行情，90%的车商都在查</Text>
         </View>
-        <Image source={hallIcons.car} style={styles.car} contentFit="contain" />
+        <Image accessibilityLabel="" source={hallIcons.car} style={styles.car} contentFit="contain" />
       </View>
       <View style={styles.box}>
         <TextInput
@@ -54,7 +54,7 @@ export function RealQuotesPage() {
       </View>
       <Pressable testID="quotesBrand" accessibilityRole="button" style={styles.brand} onPress={() => void pickBrand()}>
         <Text style={styles.brandText}>选择品牌车型查询</Text>
-        <Image source={hallIcons.next} style={styles.arrow} contentFit="contain" />
+        <Image accessibilityLabel="" source={hallIcons.next} style={styles.arrow} contentFit="contain" />
       </Pressable>
     </View>
   );

@@ -48,8 +48,14 @@ export function SearchPage() {
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.heading}>
           <Text style={styles.headingText}>历史搜索</Text>
-          <Pressable testID="searchHistoryTrash" accessibilityRole="button" hitSlop={10} onPress={clearHistory}>
-            <Image source={hallIcons.trash} style={styles.trash} contentFit="contain" />
+          <Pressable
+            testID="searchHistoryTrash"
+            accessibilityRole="button"
+            accessibilityLabel="清除历史搜索"
+            hitSlop={10}
+            onPress={clearHistory}
+          >
+            <Image accessibilityLabel="" source={hallIcons.trash} style={styles.trash} contentFit="contain" />
           </Pressable>
         </View>
         {history.length > 0 && (

@@ -26,7 +26,7 @@ export function SearchPill({
 }: Props) {
   return (
     <View style={[styles.pill, { width }]}>
-      <Image source={hallIcons.search} style={styles.icon} contentFit="contain" />
+      <Image accessibilityLabel="" source={hallIcons.search} style={styles.icon} contentFit="contain" />
       <TextInput
         ref={inputRef}
         testID={testID}

@@ -36,8 +36,8 @@ export function UnderlineTabBar({
     <Pressable
       key={`${i}-${label}`}
       testID={`${testID}-${i}`}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: i === index }}
+      role="tab"
+      aria-selected={i === index}
       style={[styles.tab, { height }, !scrollable && styles.shared]}
       onLayout={(e) => {
         starts.current[i] = e.nativeEvent.layout.x;
@@ -55,9 +55,14 @@ export function UnderlineTabBar({
     </Pressable>
   ));
 
-  if (!scrollable) return <View style={[styles.bar, { height }]}>{tabs}</View>;
+  if (!scrollable)
+    return (
+      <View style={[styles.bar, { height }]} role="tablist">
+        {tabs}
+      </View>
+    );
   return (
-    <View style={[styles.bar, { height }]}>
+    <View style={[styles.bar, { height }]} role="tablist">
       <ScrollView
         ref={scroller}
         horizontal

@@ -13,5 +13,13 @@ export function SessionIcon({
   style?: StyleProp<ImageStyle>;
 }) {
   const box = typeof size === 'number' ? { width: size, height: size } : size;
-  return <Image accessibilityHint={name} source={sessionIcons[name]} contentFit="contain" style={[box, style]} />;
+  return (
+    <Image
+      accessibilityLabel=""
+      accessibilityHint={name}
+      source={sessionIcons[name]}
+      contentFit="contain"
+      style={[box, style]}
+    />
+  );
 }

@@ -16,12 +16,14 @@ export function SessionTopBar({ onShare }: { onShare: () => void }) {
       <View style={styles.row}>
         <InkWidget
           testID="sessionBack"
+          label="返回"
           onTap={back}
           padding={{ left: 15, right: 15, top: 12, bottom: 12 }}
           child={<SessionIcon name="images/back.png" size={{ width: 10, height: 18 }} />}
         />
         <InkWidget
           testID="sessionShare"
+          label="分享"
           onTap={onShare}
           padding={{ left: 15, right: 15, top: 12, bottom: 12 }}
           child={<SessionIcon name="images/heifenxiang.png" size={20} />}

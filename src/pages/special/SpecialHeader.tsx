@@ -56,12 +56,14 @@ export function SpecialHeader({ special, scrollY, onFollow }: Props) {
       <View style={[styles.toolbar, { paddingTop: top }]}>
         <InkWidget
           testID="specialBack"
+          label="返回"
           onTap={back}
           padding={{ left: 12, right: 12, top: 12, bottom: 12 }}
           child={<SpecialIcon name="images/back.png" size={30} />}
         />
         <InkWidget
           testID="specialFollow"
+          label={followed ? '已关注' : '关注'}
           onTap={onFollow}
           padding={{ left: 12, right: 12, top: 12, bottom: 12 }}
           child={

@@ -5,6 +5,7 @@ import { specialIcons, type SpecialIconName } from './specialIcons';
 export function SpecialIcon({ name, size, testID }: { name: SpecialIconName; size: number; testID?: string }) {
   return (
     <Image
+      accessibilityLabel=""
       testID={testID}
       accessibilityHint={name}
       source={specialIcons[name]}

@@ -17,14 +17,16 @@ export function SpecialTabBar({ labels, index, onTab, filterBar }: Props) {
       height={TABS_HEIGHT + 1 + (withFilter ? FILTER_HEIGHT : 0)}
       child={
         <View>
-          <View style={styles.tabs}>
+          <View style={styles.tabs} role="tablist">
             {labels.map((label, i) => (
               <View key={i} style={styles.cell}>
                 <InkWidget
                   testID={`specialTab-${i}`}
+                  role="tab"
+                  selected={i === index}
                   onTap={() => onTab(i)}
                   child={
-                    <View style={styles.tab} accessibilityState={{ selected: i === index }}>
+                    <View style={styles.tab}>
                       <View>
                         <Text style={styles.label}>{label}</Text>
                         <View style={[styles.indicator, i === index && styles.on]} />

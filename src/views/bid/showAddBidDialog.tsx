@@ -53,7 +53,7 @@ type LogRowProps = { name: string; amount: string; time: string };
 const LogRow = memo(function LogRow({ name, amount, time }: LogRowProps) {
   return (
     <View style={styles.logRow} testID="addBidLogRow">
-      <Image source={bidIcons.bidder} style={styles.logIcon} />
+      <Image accessibilityLabel="" source={bidIcons.bidder} style={styles.logIcon} />
       <Text style={styles.logText}>
         {name}
         {'  '}

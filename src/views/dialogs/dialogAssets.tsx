@@ -28,6 +28,12 @@ export function DialogIcon({
   style?: StyleProp<ImageStyle>;
 }) {
   return (
-    <Image testID={name} source={sources[name]} contentFit="contain" style={[{ width: size, height: size }, style]} />
+    <Image
+      accessibilityLabel=""
+      testID={name}
+      source={sources[name]}
+      contentFit="contain"
+      style={[{ width: size, height: size }, style]}
+    />
   );
 }

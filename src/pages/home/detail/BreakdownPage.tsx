@@ -42,9 +42,10 @@ function Grid({ photos }: { photos: string[] }) {
       columnWrapperStyle={{ gap: GAP }}
       ItemSeparatorComponent={() => <View style={{ height: GAP }} />}
       renderItem={({ item, index }) => (
-        <Pressable testID={`breakdownPhoto-${index}`} onPress={() => preview(index)}>
+        <Pressable testID={`breakdownPhoto-${index}`} role="button" onPress={() => preview(index)}>
           <CachedImage
             url={item}
+            alt={`第${index + 1}张`}
             width={cell}
             height={cell / 1.3}
             memCacheWidth={200}
@@ -100,14 +101,20 @@ export function BreakdownPage({ route }: PageProps<'BreakdownPage'>) {
       )}
       {shown ? (
         <View>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.groups}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.groups}
+            role="tablist"
+          >
             {shown.groups.map((g, i) => (
               <Pressable
                 key={g.label + i}
                 testID={`group-${i}`}
+                role="tab"
                 style={styles.group}
                 onPress={() => i !== group && setGroup(i)}
-                accessibilityState={{ selected: i === group }}
+                aria-selected={i === group}
               >
                 <Text style={[styles.groupText, i === group && styles.groupCurrent]}>{g.label}</Text>
                 <View style={[styles.underline, i === group && styles.underlineCurrent]} />

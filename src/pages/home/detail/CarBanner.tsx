@@ -28,11 +28,13 @@ function renderSlide({ item }: CarouselRenderItemInfo<Slide>) {
   return (
     <Pressable
       testID={`bannerItem-${item.index}`}
+      role="button"
       onPress={() => item.onTap(item.index)}
       style={{ width: item.width, height: item.height }}
     >
       <CachedImage
         url={item.model.img}
+        alt={`第${item.index + 1}张`}
         width={item.width}
         height={item.height}
         memCacheWidth={800}

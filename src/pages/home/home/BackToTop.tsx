@@ -10,6 +10,7 @@ export function BackToTop({ onTap }: { onTap: () => void }) {
     <View style={[styles.box, { top: height * 0.55 }]} pointerEvents="box-none">
       <InkWidget
         testID="homeBackToTop"
+        label="回到顶部"
         onTap={onTap}
         decoration={styles.round}
         child={<HomeIcon name="images/zhiding.png" size={44} />}

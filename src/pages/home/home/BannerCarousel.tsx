@@ -18,11 +18,13 @@ function renderSlide({ item }: CarouselRenderItemInfo<Slide>) {
   return (
     <Pressable
       testID={`homeBanner-${item.index}`}
+      role="button"
       onPress={() => openBanner(item.banner)}
       style={{ width: item.width, height: item.height }}
     >
       <CachedImage
         url={item.banner.cover}
+        alt={`第${item.index + 1}张`}
         width={item.width}
         height={item.height}
         memCacheWidth={800}

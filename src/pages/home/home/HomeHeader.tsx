@@ -32,6 +32,7 @@ export function HomeHeader() {
         </View>
         <InkWidget
           testID="homeMessages"
+          label="消息"
           onTap={openMessages}
           padding={{ left: 12, right: 15, top: 8, bottom: 8 }}
           child={<HomeIcon name="images/xiaoxi.png" size={22} />}

@@ -7,6 +7,7 @@ import { homeIcons, type HomeIconName } from './homeIcons';
 export function HomeIcon({ name, size, style }: { name: HomeIconName; size: number; style?: StyleProp<ImageStyle> }) {
   return (
     <Image
+      accessibilityLabel=""
       accessibilityHint={name}
       source={homeIcons[name]}
       contentFit="contain"

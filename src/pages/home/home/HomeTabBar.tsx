@@ -14,17 +14,19 @@ const TABS: { tab: HomeTab; label: string; hot: boolean }[] = [
 /** The two car lists; the selected one in larger bold text, no underline. */
 export function HomeTabBar({ tab, onTab }: { tab: HomeTab; onTab: (tab: HomeTab) => void }) {
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} role="tablist">
       {TABS.map((t) => {
         const on = t.tab === tab;
         return (
           <InkWidget
             key={t.tab}
             testID={`homeTab-${t.tab}`}
+            role="tab"
+            selected={on}
             onTap={() => onTab(t.tab)}
             padding={{ left: 15, right: 15 }}
             child={
-              <View style={styles.tab} accessibilityState={{ selected: on }}>
+              <View style={styles.tab}>
                 <Text style={on ? styles.on : styles.off}>{t.label}</Text>
                 {t.hot && <HomeIcon name="images/hot.png" size={14} style={styles.flame} />}
               </View>

@@ -20,6 +20,7 @@ export function NewCarBanner({ url, width }: { url: string; width: number }) {
       </View>
       <InkWidget
         testID="newCarBanner"
+        label="新车专场"
         onTap={openNewCars}
         decoration={styles.banner}
         child={

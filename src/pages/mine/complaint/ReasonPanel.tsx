@@ -42,7 +42,7 @@ export function ReasonPanel({ reasons, label, onChoose }: Props) {
       <Pressable
         testID={`reasonMark-${index}`}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: reason.isChoose === true }}
+        aria-checked={reason.isChoose === true}
         hitSlop={8}
         style={styles.mark}
         onPress={() => onChoose(index)}

@@ -37,7 +37,7 @@ export function CouponCard({ coupon, variant, onAction, testID = 'couponCard' }:
     <View
       style={[styles.card, look.usable ? styles.usable : styles.spent]}
       testID={picking ? undefined : testID}
-      accessibilityState={{ disabled: !look.usable }}
+      aria-disabled={!look.usable}
     >
       <View style={[styles.side, { backgroundColor: look.usable ? AppColors.mainColor : '#C8C8C8' }]}>
         {['平', '台', '券'].map((c) => (

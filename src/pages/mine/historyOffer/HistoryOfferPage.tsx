@@ -91,6 +91,7 @@ export function HistoryOfferPage() {
               <View style={styles.body}>
                 <CachedImage
                   url={item.cover}
+                  alt={item.detailName}
                   width={132}
                   height={80}
                   recyclingKey={rowKey(item)}

@@ -23,29 +23,41 @@ function OrderItem({ order, onTap, onAction }: Props) {
   const row = orderStateOf(order);
   const actions = orderCardActions(order);
   const id = textForm(order.id);
+  const open = () => onTap(order);
+  // The whole card opens the order for a tap; for the keyboard and screen readers its summary is
+  // the button, since the card's own buttons may not sit inside another one.
   return (
     <InkWidget
       testID={`orderItem-${id}`}
-      onTap={() => onTap(order)}
+      role="none"
+      onTap={open}
       decoration={styles.card}
       child={
         <View style={styles.inner}>
-          <Text style={styles.state} numberOfLines={1} ellipsizeMode="tail" testID={`orderState-${id}`}>
-            {row.stateText(order)}
-          </Text>
-          <OrderCarRow order={order} />
-          {row.card.refund ? (
-            <Text
-              style={styles.refund}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              testID={`orderMoney-${id}`}
-            >{`退款:${refundYuan(order)}元`}</Text>
-          ) : (
-            <Text style={styles.paid} numberOfLines={1} ellipsizeMode="tail" testID={`orderMoney-${id}`}>
-              实付款:<Text style={styles.main}>{`¥${paidWan(order)}万`}</Text>
-            </Text>
-          )}
+          <InkWidget
+            testID={`orderSummary-${id}`}
+            onTap={open}
+            child={
+              <View>
+                <Text style={styles.state} numberOfLines={1} ellipsizeMode="tail" testID={`orderState-${id}`}>
+                  {row.stateText(order)}
+                </Text>
+                <OrderCarRow order={order} />
+                {row.card.refund ? (
+                  <Text
+                    style={styles.refund}
+                    numberOfLines={1}
+                    ellipsizeMode="tail"
+                    testID={`orderMoney-${id}`}
+                  >{`退款:${refundYuan(order)}元`}</Text>
+                ) : (
+                  <Text style={styles.paid} numberOfLines={1} ellipsizeMode="tail" testID={`orderMoney-${id}`}>
+                    实付款:<Text style={styles.main}>{`¥${paidWan(order)}万`}</Text>
+                  </Text>
+                )}
+              </View>
+            }
+          />
           {row.card.pay || row.card.refund ? (
             <View style={styles.buttons}>
               {actions.includes('pay') ? (

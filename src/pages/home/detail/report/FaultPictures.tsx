@@ -8,7 +8,7 @@ import { isEmpty } from '../../../../utils/warp';
 const SCALE = 2.2;
 const LOADING = { width: 80, height: 60 };
 
-function FaultPicture({ url }: { url: string }) {
+function FaultPicture({ url, alt }: { url: string; alt: string }) {
   const [size, setSize] = useState(LOADING);
   const onLoad = (e: ImageLoadEventData) => {
     const { width, height } = e.source;
@@ -17,6 +17,8 @@ function FaultPicture({ url }: { url: string }) {
   return (
     <Image
       testID="faultPicture"
+      accessibilityLabel={alt}
+      accessible
       accessibilityHint={url}
       source={{ uri: url }}
       cachePolicy="memory-disk"
@@ -31,13 +33,15 @@ function FaultPicture({ url }: { url: string }) {
 export function FaultPictures({ groups }: { groups: ((string | undefined)[] | undefined)[] | undefined }) {
   const rows = (groups ?? []).map((g) => (g ?? []).filter((p): p is string => !isEmpty(p))).filter((g) => g.length > 0);
   if (rows.length === 0) return null;
+  // Numbered across the groups, as the dealer counts them down the report.
+  const before = rows.map((_, r) => rows.slice(0, r).reduce((n, g) => n + g.length, 0));
   return (
     <View testID="faultPictures">
       {rows.map((row, r) => (
         <View key={r} style={styles.row} testID="faultPictureRow">
           {row.map((p, i) => (
             // Joined to the server as every other picture is.
-            <FaultPicture key={`${i}:${p}`} url={imageUrl(p)} />
+            <FaultPicture key={`${i}:${p}`} url={imageUrl(p)} alt={`第${before[r] + i + 1}张`} />
           ))}
         </View>
       ))}

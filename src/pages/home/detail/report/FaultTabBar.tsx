@@ -10,14 +10,15 @@ type Props = { selected: number; onSelect: (tab: number) => void };
 export function FaultTabBar({ selected, onSelect }: Props) {
   return (
     <View>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {FAULT_TABS.map((tab, i) => (
           <Pressable
             key={tab.type}
             testID={`faultTab-${i}`}
+            role="tab"
             style={styles.tab}
             onPress={() => onSelect(i)}
-            accessibilityState={{ selected: i === selected }}
+            aria-selected={i === selected}
           >
             <Text style={[styles.tabText, i === selected && styles.selectedText]}>{tab.text}</Text>
             <View style={[styles.underline, i === selected && styles.selectedLine]} />
