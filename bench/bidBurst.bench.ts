@@ -92,7 +92,7 @@ async function measure(appUrl: string, platformUrl: string) {
   }
 }
 
-async function main(): Promise<void> {
+async function main(): Promise<number> {
   const r = await withWebApp('burst', measure);
   const met = (ok: boolean) => (ok ? 'met' : 'missed');
   const catchUp = Math.max(r.barMs, r.sheetMs);
@@ -103,9 +103,13 @@ async function main(): Promise<void> {
   console.log(
     `longest main-thread gap ${r.maxGapMs.toFixed(1)} ms   goal ${GAP_GOAL_MS} ms: ${met(r.maxGapMs <= GAP_GOAL_MS)}`,
   );
+  return catchUp <= CATCH_UP_GOAL_MS && r.maxGapMs <= GAP_GOAL_MS ? 0 : 1;
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
-  process.exit(1);
-});
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+    process.exit(1);
+  },
+);

@@ -45,7 +45,7 @@ async function measure(appUrl: string, platformUrl: string): Promise<{ ms: numbe
   }
 }
 
-async function main(): Promise<void> {
+async function main(): Promise<number> {
   const { ms, missed } = await withWebApp('latency', measure);
   if (ms.length === 0) throw new Error('no frame reached the screen');
   const { median, p95 } = summary(ms);
@@ -59,9 +59,13 @@ async function main(): Promise<void> {
   console.log(
     `p95    ${p95.toFixed(1)} ms = ${frames(p95)} frames   goal 2 frames: ${p95 <= 2 * FRAME_MS ? 'met' : 'missed'}`,
   );
+  return median <= FRAME_MS && p95 <= 2 * FRAME_MS ? 0 : 1;
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
-  process.exit(1);
-});
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+    process.exit(1);
+  },
+);

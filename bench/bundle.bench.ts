@@ -237,11 +237,9 @@ async function main(): Promise<number> {
     console.log(
       `sign-in page less the ${SPLASH_WAIT_MS} ms wait ${signInRatio.toFixed(2)}× the bare app (goal ≤ ${GOAL_SIGN_IN_RATIO}: ${verdict(signInRatio <= GOAL_SIGN_IN_RATIO)})`,
     );
-    // Only the size fails the run: paint times on a shared machine are reported, not enforced.
-    console.log(
-      `${sizeMet ? 'PASS' : 'FAIL'}: app initial JS ${kib(appJs.gzip)} KiB gzipped (fails above ${GOAL_GZIP_KIB} KiB)`,
-    );
-    return sizeMet ? 0 : 1;
+    const allMet = sizeMet && splashRatio <= GOAL_SPLASH_RATIO && signInRatio <= GOAL_SIGN_IN_RATIO;
+    console.log(allMet ? 'PASS: every goal met' : 'FAIL: a goal missed');
+    return allMet ? 0 : 1;
   } finally {
     await browser?.close();
     await stopChild(platform.child);

@@ -143,7 +143,7 @@ async function measureList(appUrl: string, platformUrl: string, rows: number): P
   }
 }
 
-async function main(): Promise<void> {
+async function main(): Promise<number> {
   const results = await withWebApp('rows', measure, { log: () => true });
   const ms = (v: number) => `${v.toFixed(2)} ms`;
   console.log(`script time of one 1 s tick over ${SECONDS} s per list and position`);
@@ -168,10 +168,11 @@ async function main(): Promise<void> {
     );
   }
   console.log(met ? 'goal met' : 'goal missed');
+  return met ? 0 : 1;
 }
 
 main().then(
-  () => process.exit(0),
+  (code) => process.exit(code),
   (error) => {
     console.error(error instanceof Error ? error.stack : error);
     process.exit(1);

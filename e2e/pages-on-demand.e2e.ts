@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { journeyPhones, shown, toHome } from './journeys';
+import { e2e } from './browser';
+import { journeyPhones, shown, signIn, toHome } from './journeys';
 
 const phones = journeyPhones();
 
@@ -107,6 +108,32 @@ it('opens a page of each area, each from its own chunk fetched in this fresh bro
       await (leave ?? back)(page);
       await shown(page, root).waitFor({ state: 'hidden' });
     }
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
+it('the carousel and the animation libraries come only with the Home tab, not on the first-run dialog or the sign-in page', async () => {
+  const { context, page, errors } = await phones.open();
+  const carousel: string[] = [];
+  page.on('request', (r) => {
+    if (/\/carouselParts-[0-9a-f]+\.js$/.test(new URL(r.url()).pathname)) carousel.push(r.url());
+  });
+  try {
+    await page.goto(e2e.appUrl);
+    await page.getByText('同意', { exact: true }).waitFor({ state: 'visible', timeout: 60_000 });
+    // Past the moment the start used to fetch it: once the thread had gone idle after the first paint.
+    await page.waitForTimeout(3000);
+    expect(carousel).toEqual([]);
+    await page.getByText('同意', { exact: true }).click();
+    await shown(page, 'loginButton').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.waitForTimeout(3000);
+    expect(carousel).toEqual([]);
+
+    await signIn(page);
+    await shown(page, 'homeBanner-0').waitFor({ state: 'visible', timeout: 30_000 });
+    expect(carousel).toHaveLength(1);
     expect(errors).toEqual([]);
   } finally {
     await context.close();

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { SPManager } from './net/SPManager';
 import { markSplashShown, SplashFace } from './pages/SplashFace';
 import { setSystemBars } from './pages/systemBars';
@@ -22,7 +22,9 @@ function Root({ ready }: { ready: Promise<boolean> }) {
         // A plain require, not import(): the code stays in the start bundle, it only runs later.
         // eslint-disable-next-line @typescript-eslint/no-require-imports
         const { MyApp } = require('./App') as typeof import('./App');
-        setApp(() => MyApp);
+        // A transition: React draws the app in short slices that yield to the browser, keeping
+        // the splash on screen until it is done, instead of blocking the thread for the whole tree.
+        startTransition(() => setApp(() => MyApp));
       });
     });
     return () => {

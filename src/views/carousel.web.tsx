@@ -5,7 +5,8 @@ import { lazyView } from './lazyView';
 import { whenIdle } from '../utils/whenIdle';
 
 // With the animation and gesture libraries it needs, the carousel is about half of the app's
-// code: it comes in its own chunk, fetched once the first screen has painted.
+// code: it comes in its own chunk. Requires are inlined, so this module first runs when a page
+// draws a carousel (the Home tab), and the chunk is fetched from then on, never on the sign-in page.
 const parts = () => import('./carouselParts');
 whenIdle(() => void parts().catch(() => undefined));
 

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { memo, useEffect, useReducer } from 'react';
+import React, { memo, useCallback, useEffect, useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AddBidSheetContent } from './AddBidSheetContent';
 import { bidIcons } from './bidIcons';
@@ -63,6 +63,32 @@ const LogRow = memo(function LogRow({ name, amount, time }: LogRowProps) {
   );
 });
 
+type StepGridProps = { prices: PriceModel[]; chosen: number; onChoose: (price: PriceModel) => void };
+
+// The steps change only when one is chosen: a storm of prices redraws the texts and the log, not them.
+const StepGrid = memo(function StepGrid({ prices, chosen, onChoose }: StepGridProps) {
+  return (
+    <View style={styles.grid}>
+      {prices.map((p, i) => {
+        const offered = hasCode(p.is_add, IncrementState.offered);
+        return (
+          <View key={i} style={styles.cell}>
+            <Pressable
+              testID={`addBidStep-${i}`}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !offered, selected: offered && i === chosen }}
+              onPress={offered ? () => onChoose(p) : undefined}
+              style={[styles.step, !offered && styles.stepOff, offered && i === chosen && styles.stepChosen]}
+            >
+              <Text style={styles.stepText}>{yuanShown(p.auc_number, '0')}元</Text>
+            </Pressable>
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
 /** Keys that stay with an entry as newer ones push it down: its id, else its content. */
 function rowKeys(log: BidHistoryModel[]): string[] {
   const seen = new Set<string>();
@@ -91,11 +117,16 @@ function AddBidSheetView({ car, terms, socketBidModel, prices, content, memberId
   hideOthersTenders(log, memberId);
   const rows = log.filter((row): row is BidHistoryModel => row !== undefined);
   const keys = rowKeys(rows);
-  const increment = chosenOf(prices)?.auc_number ?? 0;
-  const choose = (price: PriceModel) => {
-    choosePrice(prices, price);
-    content.refresh();
-  };
+  const chosen = chosenOf(prices);
+  const chosenIndex = chosen ? prices.indexOf(chosen) : -1;
+  const increment = chosen?.auc_number ?? 0;
+  const choose = useCallback(
+    (price: PriceModel) => {
+      choosePrice(prices, price);
+      content.refresh();
+    },
+    [prices, content],
+  );
   const confirm = () => {
     const chosen = chosenOf(prices);
     if (!chosen) {
@@ -112,24 +143,7 @@ function AddBidSheetView({ car, terms, socketBidModel, prices, content, memberId
           倒计时：<Text style={styles.seconds}>{warpString(data.down_time, '0')}</Text>S
         </Text>
         <Text style={styles.line}>请选择加价:</Text>
-        <View style={styles.grid}>
-          {prices.map((p, i) => {
-            const offered = hasCode(p.is_add, IncrementState.offered);
-            return (
-              <View key={i} style={styles.cell}>
-                <Pressable
-                  testID={`addBidStep-${i}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: !offered, selected: offered && p.isChoose === true }}
-                  onPress={offered ? () => choose(p) : undefined}
-                  style={[styles.step, !offered && styles.stepOff, offered && p.isChoose === true && styles.stepChosen]}
-                >
-                  <Text style={styles.stepText}>{yuanShown(p.auc_number, '0')}元</Text>
-                </Pressable>
-              </View>
-            );
-          })}
-        </View>
+        <StepGrid prices={prices} chosen={chosenIndex} onChoose={choose} />
         <View style={styles.row}>
           <Text style={styles.line} testID="addBidTotal">
             我的合手价：<Text style={styles.total}>{addBidTotal(terms, increment, data.cur_price)}元</Text>
