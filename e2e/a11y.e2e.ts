@@ -16,11 +16,7 @@ async function scan(page: Page, name: string): Promise<string[]> {
     const axe = (
       window as unknown as { axe: { run: (ctx: Document, o: object) => Promise<{ violations: unknown[] }> } }
     ).axe;
-    const result = await axe.run(document, {
-      resultTypes: ['violations'],
-      // The pages' document titles are set by other work still under way in this branch.
-      rules: { 'document-title': { enabled: false } },
-    });
+    const result = await axe.run(document, { resultTypes: ['violations'] });
     return result.violations;
   });
   return (violations as AxeViolation[])
