@@ -75,7 +75,7 @@ describe('the time-out of an upload', () => {
     const { calls, ms } = await upload();
     expect(received).toHaveLength(1);
     expect(calls).toEqual([]);
-    expect(Toast.current()).toEqual([]);
+    expect(Toast.current().map((t) => t.text)).toEqual(['网络出错 : 请求超时']);
     expect(ms).toBeGreaterThanOrEqual(TIMEOUT_MS);
     expect(ms).toBeLessThan(TIMEOUT_MS + 2_000);
   });
