@@ -38,6 +38,8 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 afterAll(async () => {
+  // The time-out's toast would keep the worker alive after the file.
+  Toast.resetForTests();
   server.closeAllConnections();
   await new Promise((resolve) => server.close(resolve));
 });

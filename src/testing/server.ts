@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { AxiosError, type AxiosResponse } from 'axios';
+import { trackTimeout } from './unansweredRequests';
 import { isFilePart } from '../net/FilePart';
 import { textForm } from '../net/Json';
 import type { PageHandle } from '../net/PageHandle';
@@ -128,6 +129,7 @@ export function fakeServer(routes: Record<string, Route> = {}) {
         }),
       );
       // A page that went away has cancelled its requests: no time-out is left running for them.
+      const untrack = trackTimeout(timer);
       if (inside.abort.signal.aborted) timer.stop();
       else inside.abort.signal.addEventListener('abort', () => timer.stop(), { once: true });
       const finish = (body: string, status = 200, contentType = 'application/json') =>
@@ -135,6 +137,7 @@ export function fakeServer(routes: Record<string, Route> = {}) {
           if (done) throw new Error(`${verb} ${path} was already answered`);
           done = true;
           timer.stop();
+          untrack();
           try {
             // A page that went away has cancelled its requests: nothing but the end is heard.
             if (inside.abort.signal.aborted) return;
@@ -175,6 +178,7 @@ export function fakeServer(routes: Record<string, Route> = {}) {
             if (done) throw new Error(`${verb} ${path} was already answered`);
             done = true;
             timer.stop();
+            untrack();
             settled?.();
           }),
         get done() {
