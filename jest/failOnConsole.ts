@@ -1,5 +1,6 @@
 /* A test that prints to console.error or console.warn fails, with the text and where it came from. */
 import { checkConsole, installConsoleGuard } from '../src/testing/console';
+import { stopUnansweredTimeouts } from '../src/testing/unansweredRequests';
 
 installConsoleGuard();
 
@@ -10,6 +11,8 @@ afterEach(async () => {
     const { cleanupAsync } = require('@testing-library/react-native/pure') as { cleanupAsync: () => Promise<void> };
     await cleanupAsync();
   }
+  // A finished test's unanswered requests cannot time out into the next one, nor hold the worker.
+  stopUnansweredTimeouts();
   checkConsole();
 });
 // What printed after the last test's check (an afterAll hook, a late timer).

@@ -98,16 +98,26 @@ jest.mock('../src/views/HtmlDom', () => {
 // Expo's fetch has no native half under Jest: a request that no test double holds is never answered,
 // and not even a cancel ends it, so the page's cancel could not stop the request's reply timer and
 // the worker was kept alive for its 50 s. Unheld requests still get no answer, but a cancel ends them.
+function dataReply(url: string): Response {
+  const [, meta = '', body = ''] = /^data:([^,]*),(.*)$/s.exec(url) ?? [];
+  const text = meta.endsWith(';base64') ? atob(body) : decodeURIComponent(body);
+  const blob = new Blob([Uint8Array.from(text, (c) => c.charCodeAt(0))], { type: meta.split(';')[0] });
+  return { ok: true, status: 200, blob: async () => blob } as unknown as Response;
+}
+
 if ((globalThis as { expo?: { modules?: { ExpoFetchModule?: unknown } } }).expo?.modules?.ExpoFetchModule) {
   type Signalled = { signal?: AbortSignal | null } | undefined;
   globalThis.fetch = (input: unknown, init?: Signalled) =>
-    new Promise<Response>((_resolve, reject) => {
-      // axios hands the signal over on the Request rather than in the options.
-      const signal = init?.signal ?? (input as Signalled)?.signal;
-      if (!signal) return;
-      const cancel = () =>
-        reject(signal.reason instanceof Error ? signal.reason : new DOMException('aborted', 'AbortError'));
-      if (signal.aborted) cancel();
-      else signal.addEventListener('abort', cancel, { once: true });
-    });
+    // A data address is read in place, as a browser reads a cropped picture: no network involved.
+    typeof input === 'string' && input.startsWith('data:')
+      ? Promise.resolve(dataReply(input))
+      : new Promise<Response>((_resolve, reject) => {
+          // axios hands the signal over on the Request rather than in the options.
+          const signal = init?.signal ?? (input as Signalled)?.signal;
+          if (!signal) return;
+          const cancel = () =>
+            reject(signal.reason instanceof Error ? signal.reason : new DOMException('aborted', 'AbortError'));
+          if (signal.aborted) cancel();
+          else signal.addEventListener('abort', cancel, { once: true });
+        });
 }

@@ -102,13 +102,13 @@ describe('the reply envelope', () => {
     expect(out).toEqual({ toasts: [], ...expected });
   });
 
-  it('calls no handler after a time-out', async () => {
+  it('calls no handler after a time-out, and says the request timed out', async () => {
     platform.route('GET', '/app/slow', () => ok({}));
     platform.control.failNext('/app/slow', { delayMs: 500 });
-    expect(await send('/app/slow', 100)).toEqual({ toasts: [] });
+    expect(await send('/app/slow', 100)).toEqual({ toasts: ['网络出错 : 请求超时'] });
   });
 
-  it('calls no handler when there is no server', async () => {
+  it('calls no handler when there is no server, and says the connection failed', async () => {
     const request = new Request('http://127.0.0.1:1', pageHandle());
     const calls: string[] = [];
     await request.sendGet(
@@ -118,6 +118,22 @@ describe('the reply envelope', () => {
       () => calls.push('fail'),
     );
     expect(calls).toEqual([]);
+    expect(Toast.current().map((t) => t.text)).toEqual(['网络出错 : 网络连接失败']);
+  });
+
+  it.each([
+    ['left before the reply', 200, 100],
+    ['left before its time-out would have ended it', 500, 50],
+  ])('stays silent for a page that %s', async (_name, delayMs, timeoutMs) => {
+    platform.route('GET', '/app/x', () => ok({}));
+    platform.control.failNext('/app/x', { delayMs });
+    const page = pageHandle();
+    const request = new Request(platform.url, page, timeoutMs);
+    const pending = request.sendGet('/app/x', new Map());
+    await new Promise((r) => setTimeout(r, 20));
+    page.mounted = false;
+    request.cancelRequest();
+    await pending;
     expect(Toast.current()).toEqual([]);
   });
 
@@ -212,9 +228,7 @@ describe('a multipart POST', () => {
     ]);
     await new Request(platform.url, pageHandle()).sendPost('/app/tool/uploadImage', params);
     const [rec] = platform.recordsFor('/app/tool/uploadImage');
-    expect(rec.files).toEqual([
-      { field: 'image', filename: 'car 1.png', contentType: 'application/octet-stream', size: 4 },
-    ]);
+    expect(rec.files).toEqual([{ field: 'image', filename: 'car 1.png', contentType: 'image/png', size: 4 }]);
     expect(rec.fields).toEqual([
       ['type', '2'],
       ['token', 'tk'],
@@ -443,8 +457,9 @@ describe('the re-login', () => {
 
   const toLogin = { type: 'RESET', payload: { index: 0, routes: [{ name: 'LoginPage' }] } };
 
-  it('replaces the stack with the sign-in page and keeps the token', async () => {
+  it('replaces the stack with the sign-in page and forgets the refused token with its member', async () => {
     SPManager.saveToken('expired');
+    SPManager.put('member', '{"id":1}');
     platform.route('GET', '/app/x', () => fail(-1, '请重新登录'));
     const api = new Api(pageHandle(), platform.url);
     await new Promise<void>((resolve) =>
@@ -456,8 +471,23 @@ describe('the re-login', () => {
       ),
     );
     expect(dispatched).toEqual([toLogin]);
-    expect(SPManager.getToken()).toBe('expired');
+    expect(SPManager.getToken()).toBeUndefined();
+    expect(SPManager.get('member')).toBeUndefined();
     expect(Toast.current()).toEqual([]);
+  });
+
+  it('keeps a token stored after the refused one was sent', async () => {
+    SPManager.saveToken('old');
+    SPManager.put('member', '{"id":1}');
+    platform.route('GET', '/app/x', () => fail(-1, '请先登录'));
+    platform.control.failNext('/app/x', { delayMs: 100 });
+    const pending = new Request(platform.url, pageHandle()).sendGet('/app/x', new Map());
+    await new Promise((r) => setTimeout(r, 30));
+    // A new sign-in while the old request was out.
+    SPManager.saveToken('new');
+    await pending;
+    expect(SPManager.getToken()).toBe('new');
+    expect(SPManager.get('member')).toBe('{"id":1}');
   });
 
   it('waits for pending loading requests, then redirects after a later reply of the same client', async () => {

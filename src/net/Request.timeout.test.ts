@@ -38,6 +38,8 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 afterAll(async () => {
+  // The time-out's toast would keep the worker alive after the file.
+  Toast.resetForTests();
   server.closeAllConnections();
   await new Promise((resolve) => server.close(resolve));
 });
@@ -75,7 +77,7 @@ describe('the time-out of an upload', () => {
     const { calls, ms } = await upload();
     expect(received).toHaveLength(1);
     expect(calls).toEqual([]);
-    expect(Toast.current()).toEqual([]);
+    expect(Toast.current().map((t) => t.text)).toEqual(['网络出错 : 请求超时']);
     expect(ms).toBeGreaterThanOrEqual(TIMEOUT_MS);
     expect(ms).toBeLessThan(TIMEOUT_MS + 2_000);
   });

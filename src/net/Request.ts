@@ -1,6 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
 import {
-  AxiosError,
   create,
   isAxiosError,
   isCancel,
@@ -83,10 +82,6 @@ export class Request {
       (error: unknown) => {
         const config = isAxiosError(error) ? (error.config as Config | undefined) : undefined;
         this.onLoadingEnd(config?.appPath);
-        // The platform's rule: a 404 stays silent, every other error status is shown with its number.
-        if (isAxiosError(error) && this.page?.mounted && error.response && String(error.response.status) !== '404') {
-          Toast.show('网络出错 : ' + error.response.status);
-        }
         const message = config?.timedOut?.()
           ? `timeout of ${this.timeoutMs}ms exceeded`
           : error instanceof Error
@@ -133,6 +128,14 @@ export class Request {
     return { token };
   }
 
+  // The platform refused the token this request carried: it is of no more use, and the member
+  // record belongs to it. A token stored since (a new sign-in) is not the refused one and stays.
+  private forgetRefused(sentToken: string | undefined) {
+    if (sentToken === undefined || sentToken === '' || SPManager.getToken() !== sentToken) return;
+    SPManager.remove('token');
+    SPManager.remove('member');
+  }
+
   async sendGet(
     path: string,
     params: ParamMap,
@@ -152,7 +155,7 @@ export class Request {
       const search = query.toString();
       const url = search === '' ? path : `${path}?${search}`;
       const res = await this.transfer({ method: 'GET', url, headers, appPath: path });
-      this.resolveResponse(res, path, successCall, failedCall, acceptsCode);
+      this.resolveResponse(res, path, successCall, failedCall, acceptsCode, headers.token);
     } catch (e) {
       this.onError(e);
     } finally {
@@ -188,7 +191,7 @@ export class Request {
         `🔥🔥🔥 POST 🔥🔥🔥 --> url : ${this.baseUrl}${path} ,params : `,
       );
       const res = await this.transfer({ method: 'POST', url: path, data: form, headers, appPath: path });
-      this.resolveResponse(res, path, successCall, failedCall, acceptsCode);
+      this.resolveResponse(res, path, successCall, failedCall, acceptsCode, headers.token);
     } catch (e) {
       this.onError(e);
     } finally {
@@ -214,6 +217,9 @@ export class Request {
         onUploadProgress: outgoing.data === undefined ? undefined : () => timer.restart(),
         onDownloadProgress: () => timer.restart(),
       } as AxiosRequestConfig);
+    } catch (e) {
+      // Our own time-out ends the request through the same abort as the page's leaving: tell them apart.
+      throw timer.expired ? new RequestTimeout(this.timeoutMs) : e;
     } finally {
       timer.stop();
       page.removeEventListener('abort', cancel);
@@ -221,8 +227,23 @@ export class Request {
   }
 
   private onError(e: unknown) {
-    if (isAxiosError(e) || isCancel(e)) {
-      const status = (e as AxiosError).response?.statusText;
+    if (e instanceof RequestTimeout) {
+      if (this.page?.mounted) Toast.show('网络出错 : 请求超时');
+      log(() => e.message);
+      return;
+    }
+    // A page that left cancelled its own requests: nobody is there to tell.
+    if (isCancel(e) || this.abort.signal.aborted) {
+      log(() => String(e));
+      return;
+    }
+    if (isAxiosError(e)) {
+      // The platform's rule: a 404 stays silent, every other error status is shown with its number;
+      // a transfer that got no reply at all (no connection, the server gone) is shown too.
+      const reply = e.response;
+      if (this.page?.mounted && reply === undefined) Toast.show('网络出错 : 网络连接失败');
+      else if (this.page?.mounted && reply && String(reply.status) !== '404') Toast.show('网络出错 : ' + reply.status);
+      const status = reply?.statusText;
       log(() => (status ? `${String(e)} ${status}` : String(e)));
       return;
     }
@@ -236,6 +257,7 @@ export class Request {
     successCall?: SuccessCall,
     failedCall?: FailedCall,
     acceptsCode?: AcceptsCode,
+    sentToken?: string,
   ) {
     // Only a 200 carries the envelope; another 2xx calls no handler, so lists end their spinners in `settled`.
     if (res.status !== 200) {
@@ -257,12 +279,14 @@ export class Request {
     // Compared as text: the platform writes the code as 1 or as "1", and both mean the same.
     const code = textForm(response.code);
     if (code === this.successCode || acceptsCode?.(code) === true) successCall?.(response);
-    else if (code === this.reLoginCode) this.needReLogin = true;
-    else failedCall?.(code, textForm(response.msg));
+    else if (code === this.reLoginCode) {
+      this.needReLogin = true;
+      this.forgetRefused(sentToken);
+    } else failedCall?.(code, textForm(response.msg));
     this.reLogin();
   }
 
-  // The redirect waits for the loading requests to end and never leaves the sign-in page; the stored token stays.
+  // The redirect waits for the loading requests to end and never leaves the sign-in page.
   private reLogin() {
     if (!this.needReLogin) return;
     if (!LoadingManager.isEmpty()) return;
@@ -274,6 +298,14 @@ export class Request {
       log(() => String(e));
     }
     this.needReLogin = false;
+  }
+}
+
+/** The request's own time-out ended it: no reply came within the time. */
+export class RequestTimeout extends Error {
+  constructor(ms: number) {
+    super(`timeout of ${ms}ms exceeded`);
+    this.name = 'RequestTimeout';
   }
 }
 

@@ -1,4 +1,4 @@
-import type { FilePart } from './FilePart';
+import { partLabel, type FilePart } from './FilePart';
 
 /** Reads the file's content before the form is sent; fails when it cannot be read. */
 export async function formFile(part: FilePart): Promise<Blob> {
@@ -9,5 +9,6 @@ export async function formFile(part: FilePart): Promise<Blob> {
 }
 
 export function appendFile(form: FormData, key: string, part: FilePart, content: Blob): void {
-  form.append(key, new Blob([content], { type: 'application/octet-stream' }), part.name);
+  const { name, type } = partLabel(part.name, content.type);
+  form.append(key, new Blob([content], { type }), name);
 }

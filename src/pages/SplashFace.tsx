@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../constants/AppColors';
 
 let shownAt: number | undefined;
@@ -20,12 +20,22 @@ export function takeSplashShownAt(): number | undefined {
  * The look of the splash, with nothing behind it: the entry draws it before the rest of the app's
  * code has run, and the splash page draws it again in the navigator, so the swap never shows.
  */
-export function SplashFace({ onShown }: { onShown?: () => void }) {
+export function SplashFace({ onShown, onRetry }: { onShown?: () => void; onRetry?: () => void }) {
   useEffect(() => onShown?.(), [onShown]);
   return (
     <View style={styles.page} testID="splashPage">
-      <Image source={require('../../images/ic_launcher.png')} style={styles.logo} />
+      <Image source={require('../../images/ic_launcher.png')} style={styles.logo} accessibilityIgnoresInvertColors />
       <Text style={styles.name}>棱屿舫</Text>
+      {onRetry && (
+        <View style={styles.failure} testID="splashFailed">
+          <Text style={styles.message} accessibilityRole="alert">
+            加载失败
+          </Text>
+          <Pressable style={styles.retry} onPress={onRetry} accessibilityRole="button" testID="splashRetry">
+            <Text style={styles.retryText}>重试</Text>
+          </Pressable>
+        </View>
+      )}
     </View>
   );
 }
@@ -34,4 +44,16 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.mainColor },
   logo: { width: 80, height: 80 },
   name: { marginTop: 30, color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  // Below the name, so the face itself does not move when the failure shows.
+  failure: { position: 'absolute', top: '62%', alignItems: 'center' },
+  message: { fontSize: 15, color: '#FFFFFF' },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 36,
+    paddingVertical: 10,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+  },
+  retryText: { fontSize: 15, color: '#FFFFFF' },
 });

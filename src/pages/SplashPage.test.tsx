@@ -156,3 +156,72 @@ describe('SplashPage', () => {
     expect(toasts()).toEqual(shown);
   });
 });
+
+describe('SplashPage when the member record does not come', () => {
+  type Sent = ReturnType<FakeServer['last']>;
+  it.each<[string, (sent: Sent) => void, string[]]>([
+    ['refused with code 0', (sent) => sent.fail('会员不存在'), ['会员不存在']],
+    ['answered with status 500', (sent) => sent.respond(500, 'boom'), ['网络出错 : 500']],
+    ['answered with text that is not JSON', (sent) => sent.respond(200, '<html>维护中</html>'), ['解析错误']],
+    [
+      'not answered until the time-out',
+      () => {
+        wait(49_999);
+        expect(screen.queryByText('重试')).toBeNull();
+        wait(1);
+      },
+      ['网络出错 : 请求超时'],
+    ],
+  ])('%s: shows the failure with "重试", which asks again and goes on', async (_how, end, shown) => {
+    await preferences({ isFirstInit: '1', token: 'T' });
+    renderPages();
+    wait(1000);
+    expect(screen.queryByText('重试')).toBeNull();
+    end(server.last(MEMBER));
+    expect(toasts()).toEqual(shown);
+    expect(routeNames()).toEqual(['SplashPage']);
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    fireEvent.press(screen.getByText('重试'));
+    expect(server.to(MEMBER)).toHaveLength(2);
+    // Asked once more, and the button is gone while the request is out.
+    expect(screen.queryByText('重试')).toBeNull();
+    server.last(MEMBER).reply({ is_real: 2 });
+    expect(routeNames()).toEqual(['MainPage']);
+  });
+
+  it('a failure after the agreement closes the dialog, so "重试" can be pressed', async () => {
+    await preferences({ token: 'T' });
+    renderPages();
+    wait(1000);
+    fireEvent.press(screen.getByText('同意'));
+    wait(1000);
+    server.last(MEMBER).respond(502, '');
+    expect(openOverlayCount()).toBe(0);
+    fireEvent.press(screen.getByText('重试'));
+    server.last(MEMBER).reply({ is_real: '1' });
+    expect(routeNames()).toEqual(['CertificationPage']);
+  });
+
+  it('a refused token ("-1") leads to sign-in with the token and the member record removed, also after a restart', async () => {
+    await preferences({ isFirstInit: '1', token: 'T' });
+    SPManager.put('member', '{"id":7}');
+    renderPages();
+    wait(1000);
+    server.last(MEMBER).answer({ code: -1, msg: '请先登录' });
+    await act(async () => undefined);
+    expect(routeNames()).toEqual(['LoginPage']);
+    expect(screen.queryByText('重试')).toBeNull();
+    expect(SPManager.getToken()).toBeUndefined();
+    expect(SPManager.get('member')).toBeUndefined();
+    // What reached the disk is gone too: a new start reads no token and goes to sign-in again.
+    SPManager.resetForTests();
+    await SPManager.initSp();
+    expect(SPManager.getToken()).toBeUndefined();
+    expect(SPManager.get('member')).toBeUndefined();
+    resetUi();
+    renderPages();
+    wait(1000);
+    expect(server.to(MEMBER)).toHaveLength(1);
+    expect(routeNames()).toEqual(['LoginPage']);
+  });
+});

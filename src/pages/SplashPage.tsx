@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { AgreementDialog } from './AgreementDialog';
 import { replaceTop } from './replaceTop';
 import { SplashFace, takeSplashShownAt } from './SplashFace';
@@ -20,6 +20,8 @@ const WAIT_MS = 1000;
 /** The first page of every start: the first-run agreement, then sign-in, the shell or certification. */
 export function SplashPage() {
   const state = useBaseState('_SplashPageState');
+  // Set while the member record could not be fetched: asks for it again.
+  const [retry, setRetry] = useState<() => void>();
 
   useEffect(() => {
     let live = true;
@@ -39,18 +41,35 @@ export function SplashPage() {
       dialog?.close();
     };
 
-    const toNext = () => {
-      const token = SPManager.getToken();
-      later(() => {
-        if (CommonUtils.isEmpty(token)) {
-          leave(() => replaceTop(page('LoginPage')));
-          return;
-        }
-        state.api.userInfo((member) => {
+    // Whatever ends the request without a member (a refusal, an error status, an unreadable reply,
+    // no answer within the time-out), the dealer is offered another try instead of a splash for good.
+    const fetchMember = () => {
+      let arrived = false;
+      setRetry(undefined);
+      state.api.userInfo(
+        (member) => {
+          arrived = true;
           if (!live) return;
           if (member.isCertified) leave(() => replaceTop(page('MainPage')));
           else leave(() => NavigatorUtils.pushAndRemoveUntil(page('CertificationPage', { force: true })));
-        });
+        },
+        {
+          onSettled: () => {
+            if (!live || arrived) return;
+            // A refused token is gone, and the request layer is taking the dealer to sign in.
+            if (CommonUtils.isEmpty(SPManager.getToken())) return;
+            dialog?.close();
+            setRetry(() => fetchMember);
+          },
+        },
+      );
+    };
+
+    const toNext = () => {
+      const token = SPManager.getToken();
+      later(() => {
+        if (CommonUtils.isEmpty(token)) leave(() => replaceTop(page('LoginPage')));
+        else fetchMember();
       });
     };
 
@@ -86,5 +105,5 @@ export function SplashPage() {
     };
   }, [state]);
 
-  return <SplashFace />;
+  return <SplashFace onRetry={retry} />;
 }

@@ -1,16 +1,20 @@
 import { act } from '@testing-library/react-native';
-import type { AxiosResponse } from 'axios';
+import { AxiosError, type AxiosResponse } from 'axios';
+import { trackTimeout } from './unansweredRequests';
 import { isFilePart } from '../net/FilePart';
 import { textForm } from '../net/Json';
 import type { PageHandle } from '../net/PageHandle';
+import { startReplyTimer } from '../net/replyTimer';
 import {
   Request,
+  RequestTimeout,
   type AcceptsCode,
   type FailedCall,
   type ParamMap,
   type SettledCall,
   type SuccessCall,
 } from '../net/Request';
+import { SPManager } from '../net/SPManager';
 
 /** One request a page sent, held until the test (or a route) answers it. */
 export type Sent = {
@@ -34,6 +38,8 @@ export type Sent = {
   answer(envelope: unknown): void;
   /** The transfer fails without a reply (a time-out, no connection): the request ends, no handler runs. */
   drop(): void;
+  /** A reply of any status and body, read as the request layer reads one from the wire. */
+  respond(status: number, body: string, contentType?: string): void;
   /** Whether it was answered (or its page went away before). */
   readonly done: boolean;
 };
@@ -41,6 +47,15 @@ export type Sent = {
 /** What a route answers: the data of an accepted reply, or a refusal. */
 export type RouteAnswer = unknown;
 export type Route = (sent: Sent) => RouteAnswer;
+
+// The token a request would carry; tests that never open the preferences send none.
+function storedToken(): string | undefined {
+  try {
+    return SPManager.getToken();
+  } catch {
+    return undefined;
+  }
+}
 
 const REFUSAL = Symbol('refusal');
 type Refusal = { [REFUSAL]: true; msg: string; code: string | number };
@@ -61,7 +76,15 @@ const isSilence = (v: unknown): v is Silence => typeof v === 'object' && v !== n
 type RequestInside = {
   page?: PageHandle;
   abort: AbortController;
-  resolveResponse(res: AxiosResponse<string>, path: string, s?: SuccessCall, f?: FailedCall, a?: AcceptsCode): void;
+  timeoutMs: number;
+  resolveResponse(
+    res: AxiosResponse<string>,
+    path: string,
+    s?: SuccessCall,
+    f?: FailedCall,
+    a?: AcceptsCode,
+    sentToken?: string,
+  ): void;
   onError(e: unknown): void;
 };
 
@@ -92,15 +115,46 @@ export function fakeServer(routes: Record<string, Route> = {}) {
         else if (v !== undefined && v !== null) text[k] = textForm(v);
       }
       let done = false;
-      const finish = (body: string) =>
+      const sentToken = storedToken();
+      // An unanswered request ends by the request's own time-out, as it would on the wire.
+      const timer = startReplyTimer(inside.timeoutMs, () =>
+        act(() => {
+          if (done) return;
+          done = true;
+          try {
+            if (!inside.abort.signal.aborted) inside.onError(new RequestTimeout(inside.timeoutMs));
+          } finally {
+            settled?.();
+          }
+        }),
+      );
+      // A page that went away has cancelled its requests: no time-out is left running for them.
+      const untrack = trackTimeout(timer);
+      if (inside.abort.signal.aborted) timer.stop();
+      else inside.abort.signal.addEventListener('abort', () => timer.stop(), { once: true });
+      const finish = (body: string, status = 200, contentType = 'application/json') =>
         act(() => {
           if (done) throw new Error(`${verb} ${path} was already answered`);
           done = true;
+          timer.stop();
+          untrack();
           try {
             // A page that went away has cancelled its requests: nothing but the end is heard.
             if (inside.abort.signal.aborted) return;
-            const res = { status: 200, data: body, headers: { 'content-type': 'application/json' } };
-            inside.resolveResponse(res as unknown as AxiosResponse<string>, path, success, failed, acceptsCode);
+            const res = { status, statusText: '', data: body, headers: { 'content-type': contentType }, config: {} };
+            // Outside 2xx axios rejects, and the reply reaches the page as an error.
+            if (status < 200 || status > 299) {
+              const r = res as unknown as AxiosResponse<string>;
+              throw new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', undefined, null, r);
+            }
+            inside.resolveResponse(
+              res as unknown as AxiosResponse<string>,
+              path,
+              success,
+              failed,
+              acceptsCode,
+              sentToken,
+            );
           } catch (e) {
             inside.onError(e);
           } finally {
@@ -118,10 +172,13 @@ export function fakeServer(routes: Record<string, Route> = {}) {
         replyJson: (dataText) => finish(`{"code":1,"msg":"成功","data":${dataText}}`),
         fail: (msg, code = '0') => finish(JSON.stringify({ code, msg })),
         answer: (envelope) => finish(JSON.stringify(envelope)),
+        respond: (status, body, contentType = 'text/plain') => finish(body, status, contentType),
         drop: () =>
           act(() => {
             if (done) throw new Error(`${verb} ${path} was already answered`);
             done = true;
+            timer.stop();
+            untrack();
             settled?.();
           }),
         get done() {

@@ -4,15 +4,21 @@ import React, { useMemo, type MouseEvent } from 'react';
 import type { DOMProps } from './domProps';
 import { sanitizeHtml } from './HtmlViewSanitize';
 
-type Props = { html: string; openLink: (url: string) => Promise<void>; dom?: DOMProps };
+type Props = {
+  html: string;
+  /** The platform's address: the view's own document is elsewhere, so relative addresses point here. */
+  base: string;
+  openLink: (url: string) => Promise<void>;
+  dom?: DOMProps;
+};
 
 /**
  * Server HTML in the phone's web view, a document of its own. It is sanitised here, where a DOM
  * exists, so nothing the server sends can run script; a tapped link goes to the system browser
  * instead of replacing the HTML in the view.
  */
-export default function HtmlDom({ html, openLink }: Props) {
-  const clean = useMemo(() => sanitizeHtml(html, window), [html]);
+export default function HtmlDom({ html, base, openLink }: Props) {
+  const clean = useMemo(() => sanitizeHtml(html, window, base), [html, base]);
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const link = (e.target as Element).closest?.('a[href], area[href]');
     if (!link) return;

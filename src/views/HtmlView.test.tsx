@@ -1,10 +1,11 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import HtmlView from './HtmlView';
+import { ApiUrl } from '../net/ApiUrl';
 import { UrlLauncher } from '../platform/UrlLauncher';
 import { createFakeUrlLauncher } from '../platform/UrlLauncherFake';
 
-type DomProps = { html: string; openLink: (url: string) => Promise<void> };
+type DomProps = { html: string; base: string; openLink: (url: string) => Promise<void> };
 const mockShown: DomProps[] = [];
 jest.mock('./HtmlDom', () => ({
   __esModule: true,
@@ -30,5 +31,10 @@ describe('HtmlView on the phone', () => {
     } finally {
       restore();
     }
+  });
+
+  it("points the HTML's relative addresses at the platform, not at the web view's own document", () => {
+    render(<HtmlView html='<img src="/static/news/1.png">' />);
+    expect(mockShown[mockShown.length - 1].base).toBe(ApiUrl.baseUrl);
   });
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import type { DOMProps } from './domProps';
 import HtmlDom from './HtmlDom';
+import { ApiUrl } from '../net/ApiUrl';
 import { UrlLauncher } from '../platform/UrlLauncher';
 
 type Props = { html: string; dom?: DOMProps };
@@ -13,7 +14,10 @@ async function openOutside(url: string): Promise<void> {
   }
 }
 
-/** Server HTML on the phone: a web view of its own (see HtmlDom); links open in the system browser. */
+/**
+ * Server HTML on the phone: a web view of its own (see HtmlDom), whose relative addresses mean the
+ * platform's server; links open in the system browser.
+ */
 export default function HtmlView({ html, dom }: Props) {
-  return <HtmlDom html={html} openLink={openOutside} dom={dom} />;
+  return <HtmlDom html={html} base={ApiUrl.baseUrl} openLink={openOutside} dom={dom} />;
 }

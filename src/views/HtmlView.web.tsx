@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import type { DOMProps } from './domProps';
 import { frameDocument, HTML_CONTENT_ID, PAGE_FRAME_SANDBOX } from './htmlFrame';
 import { sanitizeHtml } from './HtmlViewSanitize';
+import { ApiUrl } from '../net/ApiUrl';
 
 type Props = { html: string; dom?: DOMProps };
 
@@ -10,7 +11,7 @@ type Props = { html: string; dom?: DOMProps };
  * its styles, fixed boxes and links cannot reach the app's own page.
  */
 export default function HtmlView({ html }: Props) {
-  const doc = useMemo(() => frameDocument(sanitizeHtml(html, window)), [html]);
+  const doc = useMemo(() => frameDocument(sanitizeHtml(html, window, ApiUrl.baseUrl)), [html]);
   const frame = useRef<HTMLIFrameElement>(null);
   const [height, setHeight] = useState(0);
   const [loaded, setLoaded] = useState(0);

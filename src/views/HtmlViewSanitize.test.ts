@@ -49,6 +49,37 @@ describe('sanitizeHtml', () => {
   });
 });
 
+describe('addresses in server HTML', () => {
+  const BASE = 'https://api.pt.cn';
+  const parsed = (html: string) => new DOMParser().parseFromString(sanitizeHtml(html, window, BASE), 'text/html');
+
+  it.each([
+    ['<img src="/static/news/1.png">', 'img', 'src', 'https://api.pt.cn/static/news/1.png'],
+    ['<img src="upload/a.jpg">', 'img', 'src', 'https://api.pt.cn/upload/a.jpg'],
+    ['<img src="https://cdn.cn/a.jpg">', 'img', 'src', 'https://cdn.cn/a.jpg'],
+    ['<img src="http://cdn.cn/a.jpg">', 'img', 'src', 'http://cdn.cn/a.jpg'],
+    ['<img src="//cdn.cn/a.jpg">', 'img', 'src', 'https://cdn.cn/a.jpg'],
+    ['<img src="data:image/png;base64,iVBO">', 'img', 'src', 'data:image/png;base64,iVBO'],
+    ['<video src="/v/1.mp4" poster="/v/1.jpg"></video>', 'video', 'poster', 'https://api.pt.cn/v/1.jpg'],
+    ['<video><source src="/v/1.mp4"></video>', 'source', 'src', 'https://api.pt.cn/v/1.mp4'],
+    ['<a href="/share/#/details?id=3">看车</a>', 'a', 'href', 'https://api.pt.cn/share/#/details?id=3'],
+    ['<a href="#top">顶部</a>', 'a', 'href', '#top'],
+    ['<a href="tel:4001234567">电话</a>', 'a', 'href', 'tel:4001234567'],
+    [
+      '<img srcset="/a.png 1x, https://c.cn/b.png 2x">',
+      'img',
+      'srcset',
+      'https://api.pt.cn/a.png 1x, https://c.cn/b.png 2x',
+    ],
+  ])('%p: the %s %s is %p', (html, tag, attr, expected) => {
+    expect(parsed(html).querySelector(tag)?.getAttribute(attr)).toBe(expected);
+  });
+
+  it('never turns a link that was taken out back into one', () => {
+    expect(parsed('<a href="javascript:alert(1)">链接</a>').querySelector('a')?.hasAttribute('href')).toBe(false);
+  });
+});
+
 describe('the frame document of the web', () => {
   it('holds the HTML in its content box, under a policy that runs no script, links to new tabs', () => {
     const doc = new DOMParser().parseFromString(frameDocument('<p>车况</p>'), 'text/html');

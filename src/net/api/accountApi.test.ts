@@ -726,9 +726,7 @@ describe('the web sign-in steps and uploads', () => {
       reply: ok('/uploads/car1.png'),
     });
     const [rec] = platform().recordsFor('/app/tool/uploadImage');
-    expect(rec.files).toEqual([
-      { field: 'image', filename: 'car 1.png', contentType: 'application/octet-stream', size: 3 },
-    ]);
+    expect(rec.files).toEqual([{ field: 'image', filename: 'car 1.png', contentType: 'image/png', size: 3 }]);
     expect(rec.fields).toEqual(t());
     expect(out.heard).toEqual([['success', '/uploads/car1.png']]);
   });
