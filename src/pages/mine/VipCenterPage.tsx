@@ -18,7 +18,9 @@ import { useBaseState } from '../../views/BaseState';
 import { Carousel } from '../../views/carousel';
 import { showTipDialog } from '../../views/dialogs';
 import { InkWidget } from '../../views/InkWidget';
+import { LoadStatePage } from '../../views/LoadStatePage';
 import { Toast } from '../../views/Toast';
+import { useFirstLoad } from '../../views/useFirstLoad';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -42,13 +44,18 @@ export function VipCenterPage() {
   const [monthly, setMonthly] = useState<CouponModel[]>([]);
   const receiving = useActionGuard();
 
+  const first = useFirstLoad();
   const load = (api: Api) => {
+    const attempt = first.begin();
     api.rules('level', (text) => setRules(warpString(text)));
-    api.userLevel((levels) => {
-      const own = currentLevelIndex(levels);
-      setSelection((old) => ({ levels, index: own ?? old.index }));
-      api.vipCouponList(setReward, setMonthly, { failedCall: () => undefined });
-    });
+    api.userLevel(
+      attempt.onResult((levels: VipModel[]) => {
+        const own = currentLevelIndex(levels);
+        setSelection((old) => ({ levels, index: own ?? old.index }));
+        api.vipCouponList(setReward, setMonthly, { failedCall: () => undefined });
+      }),
+      attempt,
+    );
   };
   const state = useBaseState('VipCenterPageState', { onRequest: load });
 
@@ -83,6 +90,16 @@ export function VipCenterPage() {
     [ownInView, rules, width],
   );
 
+  if (first.state !== 'ready') {
+    return (
+      <LoadStatePage
+        state={first.state}
+        onRetry={() => load(state.api)}
+        bar={{ title: '会员中心' }}
+        testID="vipCenterPage"
+      />
+    );
+  }
   return (
     <View style={styles.page} testID="vipCenterPage">
       <AppbarTitle title="会员中心" />
