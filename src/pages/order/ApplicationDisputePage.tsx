@@ -7,6 +7,7 @@ import { BankCardModel } from '../../model/BankCardModel';
 import type { DisReasonModel } from '../../model/DisReasonModel';
 import type { OrderModel } from '../../model/OrderModel';
 import { page, type PageProps } from '../../navigatorManager/routes';
+import type { Api } from '../../net/Api';
 import { textForm } from '../../net/Json';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
@@ -16,7 +17,9 @@ import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
 import { ChooseImagePage } from '../../views/ChooseImagePage';
 import { InkWidget } from '../../views/InkWidget';
+import { LoadStatePage } from '../../views/LoadStatePage';
 import { Toast } from '../../views/Toast';
+import { useFirstLoad } from '../../views/useFirstLoad';
 import { ReasonPanel, chooseReason, chosenReasonId, unchosen } from '../mine/complaint/ReasonPanel';
 import { RemarkBox } from '../mine/complaint/RemarkBox';
 import { mineIcons } from '../mine/mineIcons';
@@ -59,10 +62,16 @@ export function ApplicationDisputePage({ route }: PageProps<'ApplicationDisputeP
   const [, redraw] = useState(0);
   const submitting = useActionGuard();
 
-  const state = useBaseState('ApplicationDisputePageState', {
-    onRequest: (api) =>
-      api.disputeInfo(textForm(order.id), (list) => setReasons(unchosen(list)), { failedCall: () => undefined }),
-  });
+  const first = useFirstLoad();
+  const load = (api: Api) => {
+    const attempt = first.begin();
+    api.disputeInfo(
+      textForm(order.id),
+      attempt.onResult((list: DisReasonModel[]) => setReasons(unchosen(list))),
+      { failedCall: () => undefined, onSettled: attempt.onSettled },
+    );
+  };
+  const state = useBaseState('ApplicationDisputePageState', { onRequest: load });
 
   const chooseCard = async () => {
     const chosen = await NavigatorUtils.pushForResult<BankCardModel>(page('BankListPage', { chooseMode: true }));
@@ -104,6 +113,16 @@ export function ApplicationDisputePage({ route }: PageProps<'ApplicationDisputeP
     });
   };
 
+  if (first.state !== 'ready') {
+    return (
+      <LoadStatePage
+        state={first.state}
+        onRetry={() => load(state.api)}
+        bar={{ title: '申请争议处理', onLeftTab: () => NavigatorUtils.pop(1) }}
+        testID="applicationDisputePage"
+      />
+    );
+  }
   return (
     <View style={styles.page} testID="applicationDisputePage">
       <AppbarTitle title="申请争议处理" onLeftTab={() => NavigatorUtils.pop(1)} />
