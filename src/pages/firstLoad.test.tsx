@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { CouponModel } from '../model/CouponModel';
+import { OrderModel } from '../model/OrderModel';
 import { preferences, renderPages, resetUi, settle, toasts } from '../testing/pages';
 import { accepted, fakeTransport, refused, type WireReply } from '../testing/transport';
 
@@ -6,6 +8,7 @@ import { accepted, fakeTransport, refused, type WireReply } from '../testing/tra
 type Case = [page: string, params: object | undefined, path: string, good: WireReply, content?: string];
 
 const USER_INFO = '/app/user/user_info';
+const order = () => Object.assign(new OrderModel(), { id: 7002, pay_money: 150000 });
 const PAGES: Case[] = [
   ['BailPage', undefined, USER_INFO, accepted({ balance: '1' }), 'bailTotal'],
   ['CashPage', undefined, USER_INFO, accepted({ balance: '1' }), 'cashBalance'],
@@ -16,6 +19,14 @@ const PAGES: Case[] = [
   ['ChackVersionPage', undefined, '/app/auth/upVersion', accepted({}), 'versionHeadline'],
   ['IWantComplaintsPage', undefined, '/app/feedback/feedback_category', accepted([]), 'complaintSubmit'],
   ['CertificationPage', undefined, USER_INFO, accepted({}), 'cert-area'],
+  [
+    'PayPage',
+    { order: order(), coupon: new CouponModel() },
+    '/app/product_order/payInfo',
+    accepted({}),
+    'toUploadVouchers',
+  ],
+  ['MsgCenterPage', undefined, '/app/message/message', accepted({ list: [], total: 0 }), 'unreadTotal'],
   // Lists: the failure stands in the list's body, the rows take its place.
   ['FrozenListPage', undefined, '/app/product/frozenMoney', accepted({ data: [] })],
   ['TradeRecordPage', undefined, '/app/user_balance_log/balanceLog', accepted({ data: [] })],
