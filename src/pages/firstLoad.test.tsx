@@ -27,6 +27,7 @@ const PAGES: Case[] = [
     'toUploadVouchers',
   ],
   ['MsgCenterPage', undefined, '/app/message/message', accepted({ list: [], total: 0 }), 'unreadTotal'],
+  ['HtmlPage', { type: '7' }, '/app/auth/rules', accepted('<p>保证金规则</p>'), 'htmlView'],
   // Lists: the failure stands in the list's body, the rows take its place.
   ['FrozenListPage', undefined, '/app/product/frozenMoney', accepted({ data: [] })],
   ['TradeRecordPage', undefined, '/app/user_balance_log/balanceLog', accepted({ data: [] })],
