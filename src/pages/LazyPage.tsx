@@ -1,7 +1,7 @@
 import React, { Suspense, lazy, useMemo, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppColors } from '../constants/AppColors';
+import { StyleSheet, View } from 'react-native';
 import { AppbarTitle } from '../views/AppbarTitle';
+import { LoadFailedView } from '../views/LoadFailedView';
 
 export type PageLoader = {
   /** The page's component once its module has arrived. */
@@ -51,28 +51,11 @@ function LoadFailed({ background, showBack, onRetry }: FailedProps) {
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID="pageLoadFailed">
       <AppbarTitle showBack={showBack} />
-      <View style={styles.body}>
-        <Text style={styles.message}>页面加载失败</Text>
-        <Text style={styles.hint}>请检查网络后重试</Text>
-        <Pressable style={styles.retry} onPress={onRetry} accessibilityRole="button" testID="pageLoadRetry">
-          <Text style={styles.retryText}>重试</Text>
-        </Pressable>
-      </View>
+      <LoadFailedView message="页面加载失败" onRetry={onRetry} testID="pageLoadBody" retryTestID="pageLoadRetry" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 80 },
-  message: { fontSize: 16, color: '#333333' },
-  hint: { marginTop: 8, fontSize: 13, color: '#999999' },
-  retry: {
-    marginTop: 24,
-    paddingHorizontal: 36,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: AppColors.mainColor,
-  },
-  retryText: { fontSize: 15, color: '#FFFFFF' },
 });

@@ -8,7 +8,10 @@ import {
   type FlatListProps,
   type LayoutChangeEvent,
 } from 'react-native';
+import { LoadFailedView } from './LoadFailedView';
+import { LoadingSpinner } from './LoadStateView';
 import { PullToRefresh } from './PullToRefresh';
+import type { LoadState } from './useFirstLoad';
 
 /** The load-more footer: idle, dragged past the end, loading, end of the list, failed. */
 export type FooterState = 'idle' | 'ready' | 'loading' | 'noMore' | 'failed';
@@ -21,10 +24,16 @@ export const FOOTER_TEXTS: Record<FooterState, string> = {
   failed: 'Load Failed',
 };
 
-type ListState = { refreshing: boolean; footer: FooterState };
+type ListState = { refreshing: boolean; footer: FooterState; first: LoadState };
 
 /** What a page tells its list about its requests; every method is stable across renders. */
 export type PagedListController = ListState & {
+  /** Asks for page 1 again: the failed first page's "重试". */
+  retry?: () => void;
+  /** Page 1 is asked; `clear`: the rows went with it, so the list body shows the loading state again. */
+  firstPageOut(clear: boolean): void;
+  /** Page 1 settled without rows: a failure in the list body, unless rows are already on screen. */
+  firstPageFailed(): void;
   /** Starts the refresh spinner (the pull does it by itself). */
   beginRefresh(): void;
   /** The refresh is over; the end of the list is forgotten, since page 1 came again. */
@@ -47,14 +56,15 @@ export type PagedListController = ListState & {
 type Internal = PagedListController & { startLoad(): void; markReady(): void };
 
 export function usePagedList(): PagedListController {
-  const [state, setState] = useState<ListState>({ refreshing: false, footer: 'idle' });
+  const [state, setState] = useState<ListState>({ refreshing: false, footer: 'idle', first: 'loading' });
   const actions = useMemo(() => {
     const set = (f: (s: ListState) => ListState) =>
       setState((s) => {
         const n = f(s);
-        return n.refreshing === s.refreshing && n.footer === s.footer ? s : n;
+        return n.refreshing === s.refreshing && n.footer === s.footer && n.first === s.first ? s : n;
       });
     const finishRefresh = (s: ListState): ListState => ({
+      ...s,
       refreshing: false,
       footer: s.footer === 'noMore' ? 'idle' : s.footer,
     });
@@ -65,13 +75,12 @@ export function usePagedList(): PagedListController {
       loadNoData: () => set((s) => ({ ...s, footer: 'noMore' })),
       loadFailed: () => set((s) => ({ ...s, footer: 'failed' })),
       pageLoaded: (count: number, pageSize: number) =>
-        set((s) => {
-          const last = count < pageSize;
-          if (s.refreshing) return { refreshing: false, footer: last ? 'noMore' : 'idle' };
-          return { ...s, footer: last ? 'noMore' : 'idle' };
-        }),
+        set(() => ({ refreshing: false, footer: count < pageSize ? 'noMore' : 'idle', first: 'ready' })),
+      firstPageOut: (clear: boolean) => set((s) => (clear || s.first !== 'ready' ? { ...s, first: 'loading' } : s)),
+      firstPageFailed: () => set((s) => (s.first === 'ready' ? s : { ...s, first: 'failed' })),
       settled: () =>
         set((s) => ({
+          ...s,
           refreshing: false,
           footer: s.footer === 'loading' || s.footer === 'ready' ? 'failed' : s.footer,
         })),
@@ -106,6 +115,7 @@ export function PagedList<T>({
   onScrollEndDrag,
   onScroll,
   listRef: outerRef,
+  ListEmptyComponent,
   ...rest
 }: PagedListProps<T>) {
   const c = controller as Internal;
@@ -168,6 +178,17 @@ export function PagedList<T>({
       </View>
     ) : null;
 
+  // Until page 1 has come the empty body is its loading state or its failure, never a blank.
+  const retry = onRefresh ?? c.retry;
+  const empty =
+    c.first === 'ready' ? (
+      ListEmptyComponent
+    ) : c.first === 'failed' ? (
+      <LoadFailedView onRetry={retry} />
+    ) : c.refreshing ? null : (
+      <LoadingSpinner />
+    );
+
   return (
     <PullToRefresh
       refreshing={c.refreshing}
@@ -179,6 +200,7 @@ export function PagedList<T>({
           ref={setList}
           {...rest}
           refreshControl={refreshControl}
+          ListEmptyComponent={empty}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.1}
           ListFooterComponent={footer}

@@ -24,6 +24,56 @@ function paging(options: PagingOptions) {
 }
 
 describe('usePagedRows', () => {
+  it.each<[string, (p: ReturnType<typeof paging>) => void, string, number]>([
+    ['a first page that settles without rows fails', () => undefined, 'failed', 0],
+    [
+      'a failed refresh keeps the rows on screen',
+      (p) => {
+        p.answer(0, 3);
+        act(() => p.rows().reload());
+      },
+      'ready',
+      3,
+    ],
+    [
+      'a failed reload that cleared the rows fails',
+      (p) => {
+        p.answer(0, 3);
+        act(() => p.rows().reload({ clear: true }));
+      },
+      'failed',
+      0,
+    ],
+    [
+      'a failed later page leaves the first one standing',
+      (p) => {
+        p.answer(0, 20);
+        act(() => p.rows().loadMore());
+      },
+      'ready',
+      20,
+    ],
+  ])('%s', (_name, before, state, shown) => {
+    const p = paging({ endpoint: orderEndpoints.orderList });
+    act(() => p.rows().reload());
+    expect(p.rows().list.first).toBe('loading');
+    before(p);
+    act(() => p.asked[p.asked.length - 1].settle());
+    expect(p.rows().list.first).toBe(state);
+    expect(p.rows().rows).toHaveLength(shown);
+  });
+
+  it('the retry of a failed first page asks page 1 again and is ready with its rows', () => {
+    const p = paging({ endpoint: orderEndpoints.orderList });
+    act(() => p.rows().reload());
+    act(() => p.asked[0].settle());
+    act(() => p.rows().list.retry?.());
+    expect(p.rows().list.first).toBe('loading');
+    expect(p.asked.map((a) => a.page)).toEqual([1, 1]);
+    p.answer(1, 2);
+    expect(p.rows().list.first).toBe('ready');
+  });
+
   it.each([
     ['the orders', [20, 20, 7], orderEndpoints.orderList],
     ['the coupons', [20, 20, 7], walletEndpoints.myCouponList],

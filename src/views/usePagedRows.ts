@@ -45,7 +45,8 @@ export function usePagedRows<T>(fetch: PageFetch<T>, options: PagingOptions): Pa
   // ticket: the latest request; question: the latest page-1 request; shown: the question whose
   // rows are on screen; page: the last page of those rows (the page asked, when stepped before
   // the reply); firstOut: page 1 of the latest question is still out.
-  const s = useRef({ ticket: 0, question: 0, shown: 0, page: 0, firstOut: false });
+  // cleared: the rows were emptied for the next page-1 request.
+  const s = useRef({ ticket: 0, question: 0, shown: 0, page: 0, firstOut: false, cleared: false });
 
   const ask = useCallback((page: number) => {
     const state = s.current;
@@ -58,9 +59,13 @@ export function usePagedRows<T>(fetch: PageFetch<T>, options: PagingOptions): Pa
     if (stepped) state.page = page;
     const question = state.question;
     const current = () => stepped || ticket === state.ticket;
+    if (page === 1) latest.current.list.firstPageOut(state.cleared);
+    state.cleared = false;
+    let answered = false;
     latest.current.fetch(
       page,
       (got) => {
+        answered = true;
         if (!current()) return;
         const first = (stepped ? state.page : page) === 1;
         setRows((old) => (first ? got : [...old, ...got]));
@@ -74,6 +79,7 @@ export function usePagedRows<T>(fetch: PageFetch<T>, options: PagingOptions): Pa
       () => {
         if (!current()) return;
         if (page === 1) state.firstOut = false;
+        if (page === 1 && !answered) latest.current.list.firstPageFailed();
         latest.current.list.settled();
       },
     );
@@ -84,6 +90,7 @@ export function usePagedRows<T>(fetch: PageFetch<T>, options: PagingOptions): Pa
       if (opts.clear) {
         setRows([]);
         s.current.page = 0;
+        s.current.cleared = true;
       }
       ask(1);
     },
@@ -104,5 +111,10 @@ export function usePagedRows<T>(fetch: PageFetch<T>, options: PagingOptions): Pa
 
   const update = useCallback((change: (rows: T[]) => T[]) => setRows(change), []);
 
-  return useMemo(() => ({ rows, list, reload, loadMore, update }), [rows, list, reload, loadMore, update]);
+  const retry = useCallback(() => reload(), [reload]);
+  const listWithRetry = useMemo(() => ({ ...list, retry }), [list, retry]);
+  return useMemo(
+    () => ({ rows, list: listWithRetry, reload, loadMore, update }),
+    [rows, listWithRetry, reload, loadMore, update],
+  );
 }

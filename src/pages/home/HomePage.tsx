@@ -18,14 +18,17 @@ import { warpString } from '../../utils/warp';
 import { useBaseState } from '../../views/BaseState';
 import { CAR_ITEM_STATE, CarItem } from '../../views/CarItem';
 import { CAR_LIST_WINDOW } from '../../views/carRows';
+import { LoadStateView } from '../../views/LoadStateView';
 import { PagedList } from '../../views/PagedList';
 import { keyedById } from '../../views/rowKeys';
 import { StickyTabBarDelegate } from '../../views/StickyTabBarDelegate';
 
-type Row = { kind: 'head' } | { kind: 'tabs' } | { kind: 'car'; car: CarModel };
+type Row = { kind: 'head' } | { kind: 'tabs' } | { kind: 'car'; car: CarModel } | { kind: 'load' };
 
 const HEAD: Row = { kind: 'head' };
 const TABS: Row = { kind: 'tabs' };
+// Under the tabs until the first cars are in: their loading state or their failure.
+const LOAD: Row = { kind: 'load' };
 const ignore = () => undefined;
 
 const rowKey = (row: Row) => (row.kind === 'car' ? `car-${textForm(row.car.id)}` : row.kind);
@@ -84,7 +87,14 @@ export function HomePage() {
     [reload, state],
   );
 
-  const rows = useMemo<Row[]>(() => [HEAD, TABS, ...cars.cars.map((car): Row => ({ kind: 'car', car }))], [cars.cars]);
+  const firstCars = cars.list.first;
+  const rows = useMemo<Row[]>(
+    () =>
+      cars.cars.length === 0 && firstCars !== 'ready'
+        ? [HEAD, TABS, LOAD]
+        : [HEAD, TABS, ...cars.cars.map((car): Row => ({ kind: 'car', car }))],
+    [cars.cars, firstCars],
+  );
   const shown = useMemo(() => ({ home, newCarUrl, width, tab: cars.tab }), [home, newCarUrl, width, cars.tab]);
 
   const renderRow = ({ item }: ListRenderItemInfo<Row>) => {
@@ -93,6 +103,8 @@ export function HomePage() {
       return (
         <StickyTabBarDelegate height={HOME_TAB_BAR_HEIGHT} child={<HomeTabBar tab={shown.tab} onTab={selectTab} />} />
       );
+    if (item.kind === 'load')
+      return <LoadStateView state={firstCars === 'failed' ? 'failed' : 'loading'} onRetry={reload} />;
     return <CarItem car={item.car} onTap={openCar} />;
   };
 

@@ -83,12 +83,14 @@ describe('HtmlPage', () => {
   it.each([
     ['19', 'noticeDetail'],
     ['20', 'specialDetail'],
-  ] as const)('type %p marks nothing when the content is refused', async (type, method) => {
+  ] as const)('type %p marks nothing when the content is refused, and shows the failure', async (type, method) => {
     answer({ [method]: refusal('消息不存在') });
     await open(type, 12);
     expect(calls()).toEqual([method]);
     expect(toasts()).toEqual(['消息不存在']);
-    expect(screen.getByTestId('htmlEmpty')).toBeTruthy();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.getByText('重试')).toBeTruthy();
+    expect(screen.queryByTestId('htmlEmpty')).toBeNull();
   });
 
   it('type "21" is titled "交易详情" and loads nothing', async () => {

@@ -4,11 +4,14 @@ import { escapeHtml, htmlType } from './htmlTypes';
 import type { InformationModel } from '../../model/InformationModel';
 import type { PageProps } from '../../navigatorManager/routes';
 import type { Api } from '../../net/Api';
+import type { Settle } from '../../net/api/shared';
 import { textForm, type JsonValue } from '../../net/Json';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
 import { HtmlBox } from '../../views/HtmlBox';
+import { LoadStatePage } from '../../views/LoadStatePage';
+import { useFirstLoad } from '../../views/useFirstLoad';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -31,41 +34,52 @@ export function loadHtml(
   id: JsonValue | undefined,
   key: string,
   show: (html: string) => void,
+  settle?: Settle,
 ): void {
   const idText = textForm(id);
   const markRead = () => api.messageRead(idText, () => undefined);
   switch (type) {
     case '18':
-      api.informationDetail(idText, (model) => show(articleHtml(model)));
+      api.informationDetail(idText, (model) => show(articleHtml(model)), settle);
       return;
     case '11':
-      api.commonProblemDetail(id, (html) => show(textForm(html)));
+      api.commonProblemDetail(id, (html) => show(textForm(html)), settle);
       return;
     case '19':
-      api.noticeDetail(idText, (html) => {
-        show(textForm(html));
-        markRead();
-      });
+      api.noticeDetail(
+        idText,
+        (html) => {
+          show(textForm(html));
+          markRead();
+        },
+        settle,
+      );
       return;
     case '20':
-      api.specialDetail(idText, (html) => {
-        show(textForm(html));
-        markRead();
-      });
+      api.specialDetail(
+        idText,
+        (html) => {
+          show(textForm(html));
+          markRead();
+        },
+        settle,
+      );
       return;
     case '21':
+      // Nothing to ask for: the page is ready empty.
+      show('');
       return;
     case '6':
-      api.carReport(id, (html) => show(textForm(html)));
+      api.carReport(id, (html) => show(textForm(html)), settle);
       return;
     case '22':
-      api.receiveMoneyInfo((model) => show(textForm(model.details)), { failedCall: () => undefined });
+      api.receiveMoneyInfo((model) => show(textForm(model.details)), { failedCall: () => undefined, ...settle });
       return;
     case '23':
-      api.instructions(id, (html) => show(CommonUtils.warpString(html, '此地区暂无开放!')));
+      api.instructions(id, (html) => show(CommonUtils.warpString(html, '此地区暂无开放!')), settle);
       return;
     default:
-      api.rules(key, (html) => show(textForm(html)));
+      api.rules(key, (html) => show(textForm(html)), settle);
   }
 }
 
@@ -77,10 +91,24 @@ export function HtmlPage({ route }: PageProps<'HtmlPage'>) {
   const [html, setHtml] = useState('');
   const { width } = useWindowDimensions();
 
-  useBaseState('HtmlPageState', {
-    onRequest: (api) => loadHtml(api, type, id, key, setHtml),
-  });
+  const first = useFirstLoad();
+  const load = (api: Api) => {
+    const attempt = first.begin();
+    loadHtml(api, type, id, key, attempt.onResult(setHtml), attempt);
+  };
+  const state = useBaseState('HtmlPageState', { onRequest: load });
 
+  if (first.state !== 'ready') {
+    return (
+      <LoadStatePage
+        state={first.state}
+        onRetry={() => load(state.api)}
+        bar={{ title, titleColor: '#333333' }}
+        background="#FFFFFF"
+        testID="htmlPage"
+      />
+    );
+  }
   return (
     <View style={styles.page} testID="htmlPage">
       <AppbarTitle title={title} titleColor="#333333" />

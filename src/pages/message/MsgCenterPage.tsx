@@ -11,6 +11,8 @@ import { warpString } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
 import { InkWidget } from '../../views/InkWidget';
+import { LoadStatePage } from '../../views/LoadStatePage';
+import { useFirstLoad } from '../../views/useFirstLoad';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -46,19 +48,21 @@ export function MsgCenterPage() {
   // Only the latest load counts: a slow reply never overwrites a newer one.
   const latest = useRef(0);
 
+  const first = useFirstLoad();
   const load = (api: Api) => {
     const ticket = ++latest.current;
+    const attempt = first.begin();
     let list: MsgModel[] = [];
     api.messageList(
       (got) => {
         list = got;
       },
-      (count) => {
+      attempt.onResult((count: string) => {
         if (ticket !== latest.current) return;
         setCategories(list);
         setTotal(count);
-      },
-      { failedCall: () => undefined },
+      }),
+      { failedCall: () => undefined, onSettled: attempt.onSettled },
     );
   };
   const state = useBaseState('MsgCenterPageState', { onRequest: load });
@@ -71,6 +75,16 @@ export function MsgCenterPage() {
     });
   };
 
+  if (first.state !== 'ready') {
+    return (
+      <LoadStatePage
+        state={first.state}
+        onRetry={() => load(state.api)}
+        bar={{ title: '消息', onLeftTab: () => NavigatorUtils.pop(1) }}
+        testID="msgCenterPage"
+      />
+    );
+  }
   const unread = unreadLine(total);
   return (
     <View style={styles.page} testID="msgCenterPage">

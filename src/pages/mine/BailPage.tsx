@@ -14,6 +14,8 @@ import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
 import { launchCaller } from '../../views/dialogs';
 import { InkWidget } from '../../views/InkWidget';
+import { LoadStatePage } from '../../views/LoadStatePage';
+import { useFirstLoad } from '../../views/useFirstLoad';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -44,7 +46,11 @@ const ignore = () => undefined;
  */
 export function BailPage() {
   const [member, setMember] = useState<Member>();
-  const load = (api: Api) => api.userInfo(setMember);
+  const first = useFirstLoad();
+  const load = (api: Api) => {
+    const attempt = first.begin();
+    api.userInfo(attempt.onResult(setMember), attempt);
+  };
   const state = useBaseState('BailPageState', { onRequest: load });
   useObserver('BailPageState', (event) => {
     if (event !== 'refresh') return;
@@ -55,6 +61,11 @@ export function BailPage() {
   const f = bailFigures(member);
   const open = (route: Parameters<typeof NavigatorUtils.push>[0]) => () => void NavigatorUtils.push(route);
 
+  if (first.state !== 'ready') {
+    return (
+      <LoadStatePage state={first.state} onRetry={() => load(state.api)} bar={{ title: '保证金' }} testID="bailPage" />
+    );
+  }
   return (
     <View style={styles.page} testID="bailPage">
       <AppbarTitle

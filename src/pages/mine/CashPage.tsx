@@ -5,6 +5,7 @@ import { AppColors } from '../../constants/AppColors';
 import { BankCardModel } from '../../model/BankCardModel';
 import type { Member } from '../../model/Member';
 import { page } from '../../navigatorManager/routes';
+import type { Api } from '../../net/Api';
 import { textForm } from '../../net/Json';
 import { NO_AMOUNT, parseDecimal, yuanShown } from '../../utils/money';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
@@ -16,7 +17,9 @@ import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
 import { showApplicationWithdrawalDialog, showCashSuccessDialog } from '../../views/dialogs';
 import { InkWidget } from '../../views/InkWidget';
+import { LoadStatePage } from '../../views/LoadStatePage';
 import { Toast } from '../../views/Toast';
+import { useFirstLoad } from '../../views/useFirstLoad';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -55,12 +58,13 @@ export function CashPage() {
   // An accepted withdrawal ends the page; nothing is sent again while its dialog stands.
   const accepted = useRef(false);
 
-  const state = useBaseState('CashPageState', {
-    onRequest: (api) => {
-      api.userInfo(setMember);
-      api.getWithdrawInfo((text) => (days.current = warpString(text)));
-    },
-  });
+  const first = useFirstLoad();
+  const load = (api: Api) => {
+    const attempt = first.begin();
+    api.userInfo(attempt.onResult(setMember), attempt);
+    api.getWithdrawInfo((text) => (days.current = warpString(text)));
+  };
+  const state = useBaseState('CashPageState', { onRequest: load });
 
   const chooseCard = async () => {
     const chosen = await NavigatorUtils.pushForResult<BankCardModel>(page('BankListPage', { chooseMode: true }));
@@ -97,6 +101,16 @@ export function CashPage() {
     showApplicationWithdrawalDialog('申请提现', confirmText(days.current), () => withdrawal(amountText.current));
   };
 
+  if (first.state !== 'ready') {
+    return (
+      <LoadStatePage
+        state={first.state}
+        onRetry={() => load(state.api)}
+        bar={{ title: '提取保证金' }}
+        testID="cashPage"
+      />
+    );
+  }
   return (
     <View style={styles.page} testID="cashPage">
       <AppbarTitle title="提取保证金" />

@@ -24,6 +24,7 @@ import type { AreaModel } from '../../model/AreaModel';
 import { CerModel } from '../../model/CerModel';
 import { Member } from '../../model/Member';
 import { page, type PageProps } from '../../navigatorManager/routes';
+import type { Api } from '../../net/Api';
 import { imageUrl } from '../../net/ApiUrl';
 import { textForm } from '../../net/Json';
 import { ImagePicker } from '../../platform/ImagePicker';
@@ -37,7 +38,9 @@ import { useBaseState } from '../../views/BaseState';
 import { showCityPicker } from '../../views/CityPicker';
 import { launchCaller } from '../../views/dialogs';
 import { InkWidget } from '../../views/InkWidget';
+import { LoadStatePage } from '../../views/LoadStatePage';
 import { Toast } from '../../views/Toast';
+import { useFirstLoad } from '../../views/useFirstLoad';
 import { uploadFailed, uploadPicture } from '../order/uploadAll';
 
 declare module '../../navigatorManager/routes' {
@@ -94,20 +97,24 @@ export function CertificationPage({ route }: PageProps<'CertificationPage'>) {
   const uploads = useRef(new Map<PhotoKey, PhotoUpload>());
   const saving = useActionGuard();
 
-  const state = useBaseState('CertificationPageState', {
-    onRequest: (api) => {
-      api.userInfo((member) => {
+  const first = useFirstLoad();
+  const load = (api: Api) => {
+    const attempt = first.begin();
+    api.userInfo(
+      attempt.onResult((member: Member) => {
         data.current.member = member;
         redraw();
-      });
-      api.certificateInfo((record) => {
-        data.current.record = record;
-        if (!CommonUtils.isEmpty(record.real_name)) data.current.editable = false;
-        form.current = formFromRecord(record);
-        redraw();
-      });
-    },
-  });
+      }),
+      attempt,
+    );
+    api.certificateInfo((record) => {
+      data.current.record = record;
+      if (!CommonUtils.isEmpty(record.real_name)) data.current.editable = false;
+      form.current = formFromRecord(record);
+      redraw();
+    });
+  };
+  const state = useBaseState('CertificationPageState', { onRequest: load });
   const { member, record, editable } = data.current;
   const f = form.current;
 
@@ -228,6 +235,16 @@ export function CertificationPage({ route }: PageProps<'CertificationPage'>) {
   );
 
   const contact = CommonUtils.warpString(member.contact);
+  if (first.state !== 'ready') {
+    return (
+      <LoadStatePage
+        state={first.state}
+        onRetry={() => load(state.api)}
+        bar={{ title: '实名认证', titleColor: '#333333', showBack: !force }}
+        testID="certificationPage"
+      />
+    );
+  }
   return (
     <View style={styles.page} testID="certificationPage">
       <AppbarTitle title="实名认证" titleColor="#333333" showBack={!force} />

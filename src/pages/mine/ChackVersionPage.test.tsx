@@ -53,8 +53,16 @@ describe('ChackVersionPage', () => {
     await act(async () => undefined);
   };
 
-  it('before the reply shows the bare headline, and the button does nothing', async () => {
+  it('before the reply shows its loading state, with no headline and no button to compare against nothing', () => {
     renderPages('ChackVersionPage');
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
+    expect(screen.queryByTestId('versionHeadline')).toBeNull();
+    expect(toasts()).toEqual([]);
+  });
+
+  it('a reply without a version shows the bare headline, and the button does nothing', async () => {
+    renderPages('ChackVersionPage');
+    server.last(UP_VERSION).reply({});
     expect(screen.getByTestId('versionHeadline').props.children).toBe('全新版本上线');
     await download();
     expect(toasts()).toEqual([]);

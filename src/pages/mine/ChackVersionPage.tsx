@@ -4,13 +4,16 @@ import { mineIcons } from './mineIcons';
 import { versionVerdict } from './versionCheck';
 import { AppColors } from '../../constants/AppColors';
 import { VersionModel } from '../../model/VersionModel';
+import type { Api } from '../../net/Api';
 import { AppInfo } from '../../platform/AppInfo';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
 import { InkWidget } from '../../views/InkWidget';
+import { LoadStatePage } from '../../views/LoadStatePage';
 import { showOverlay, type OverlayHandle } from '../../views/overlay/overlayStore';
 import { Toast } from '../../views/Toast';
+import { useFirstLoad } from '../../views/useFirstLoad';
 import { UpdateDialog } from '../UpdateDialog';
 
 declare module '../../navigatorManager/routes' {
@@ -23,9 +26,12 @@ declare module '../../navigatorManager/routes' {
 export function ChackVersionPage() {
   const [model, setModel] = useState(() => new VersionModel());
   const dialog = useRef<OverlayHandle | undefined>(undefined);
-  const state = useBaseState('ChackVersionPageState', {
-    onRequest: (api) => api.versionInfo(setModel, { failedCall: () => undefined }),
-  });
+  const first = useFirstLoad();
+  const load = (api: Api) => {
+    const attempt = first.begin();
+    api.versionInfo(attempt.onResult(setModel), { failedCall: () => undefined, onSettled: attempt.onSettled });
+  };
+  const state = useBaseState('ChackVersionPageState', { onRequest: load });
 
   // The notice cannot be closed: an outdated app leads only to the download.
   const showUp = (version: VersionModel) => {
@@ -46,6 +52,16 @@ export function ChackVersionPage() {
     );
   };
 
+  if (first.state !== 'ready') {
+    return (
+      <LoadStatePage
+        state={first.state}
+        onRetry={() => load(state.api)}
+        bar={{ title: '棱屿舫', titleColor: '#333333', backgroundColor: 'transparent' }}
+        testID="chackVersionPage"
+      />
+    );
+  }
   return (
     <View style={styles.page} testID="chackVersionPage">
       <Image

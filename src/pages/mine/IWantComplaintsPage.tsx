@@ -5,6 +5,7 @@ import { RemarkBox } from './complaint/RemarkBox';
 import { AppColors } from '../../constants/AppColors';
 import type { DisReasonModel } from '../../model/DisReasonModel';
 import { Member } from '../../model/Member';
+import type { Api } from '../../net/Api';
 import { Printer } from '../../printer/Printer';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { useActionGuard } from '../../utils/useActionGuard';
@@ -14,7 +15,9 @@ import { useBaseState } from '../../views/BaseState';
 import { ChooseImagePage } from '../../views/ChooseImagePage';
 import { launchCaller } from '../../views/dialogs';
 import { InkWidget } from '../../views/InkWidget';
+import { LoadStatePage } from '../../views/LoadStatePage';
 import { Toast } from '../../views/Toast';
+import { useFirstLoad } from '../../views/useFirstLoad';
 import { uploadFailed, uploadPicture } from '../order/uploadAll';
 
 declare module '../../navigatorManager/routes' {
@@ -51,18 +54,19 @@ export function IWantComplaintsPage() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const sending = useActionGuard();
 
-  const state = useBaseState('IWantComplaintsPageState', {
-    onRequest: (api) => {
-      setReasons([]);
-      api.feedbackCategory(
-        (list) => {
-          setReasons(unchosen(list));
-          api.userInfo(setMember);
-        },
-        { failedCall: () => undefined },
-      );
-    },
-  });
+  const first = useFirstLoad();
+  const load = (api: Api) => {
+    const attempt = first.begin();
+    setReasons([]);
+    api.feedbackCategory(
+      attempt.onResult((list: DisReasonModel[]) => {
+        setReasons(unchosen(list));
+        api.userInfo(setMember);
+      }),
+      { failedCall: () => undefined, onSettled: attempt.onSettled },
+    );
+  };
+  const state = useBaseState('IWantComplaintsPageState', { onRequest: load });
 
   const uploadImgForImgUrl = (path: string | undefined) => {
     if (!path) return;
@@ -113,6 +117,16 @@ export function IWantComplaintsPage() {
   };
 
   const contact = warpString(member.contact);
+  if (first.state !== 'ready') {
+    return (
+      <LoadStatePage
+        state={first.state}
+        onRetry={() => load(state.api)}
+        bar={{ title: '我要吐槽', onLeftTab: () => NavigatorUtils.pop(1) }}
+        testID="iWantComplaintsPage"
+      />
+    );
+  }
   return (
     <View style={styles.page} testID="iWantComplaintsPage">
       <AppbarTitle title="我要吐槽" onLeftTab={() => NavigatorUtils.pop(1)} />

@@ -17,7 +17,9 @@ import { useObserver } from '../../utils/ObserverRegistry';
 import { useBaseState } from '../../views/BaseState';
 import { launchCaller, showServiceDialog } from '../../views/dialogs';
 import { InkWidget } from '../../views/InkWidget';
+import { LoadStateView } from '../../views/LoadStateView';
 import { PullToRefresh } from '../../views/PullToRefresh';
+import { useFirstLoad } from '../../views/useFirstLoad';
 
 const COUNTER_PAGES: Record<CounterLabel, PageRoute> = {
   会员中心: page('VipCenterPage'),
@@ -43,24 +45,30 @@ const RELOAD_EVENTS = new Set(['updateMineInfo', 'refresh', 'receiveCoupon']);
  * reloads only on a pull, on the account events, or when an order list it opened asks for it.
  */
 export function MinePage() {
-  // The member is kept at once but shown with the counters, so both appear together.
+  // The member is shown with the counters, so both appear together.
   const shown = useRef<{ member?: Member; totals: OrderTotalModel }>({ totals: new OrderTotalModel() });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [refreshing, setRefreshing] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
   const top = useSafeAreaInsets().top;
 
+  const first = useFirstLoad();
   const load = (api: Api) => {
+    const attempt = first.begin();
     api.userInfo(
-      (member) => {
-        shown.current.member = member;
+      attempt.onResult((member: Member) => {
         api.orderTotal((totals) => {
-          shown.current.totals = totals;
+          shown.current = { member, totals };
           redraw();
         });
-      },
+      }),
       // However the member request ends, the pull's spinner does not stay.
-      { onSettled: () => setRefreshing(false) },
+      {
+        onSettled: () => {
+          attempt.onSettled();
+          setRefreshing(false);
+        },
+      },
     );
   };
   const state = useBaseState('MinePageState', { onRequest: load });
@@ -108,6 +116,7 @@ export function MinePage() {
               onAvatar={() => NavigatorUtils.push(page('SetPersonalPage'))}
               onCounter={(label) => NavigatorUtils.push(COUNTER_PAGES[label])}
             />
+            {first.state !== 'ready' ? <LoadStateView state={first.state} onRetry={reload} /> : null}
             <MineOrderCard figures={figures} onEntry={openOrders} />
             <View style={styles.rows}>
               {ROWS.map((row) => (

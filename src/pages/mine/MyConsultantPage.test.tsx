@@ -90,11 +90,16 @@ describe('MyConsultantPage', () => {
     expect(toasts()).toEqual(['保存失败']);
   });
 
-  it('"联系顾问" dials the consultant; before the reply the dialog holds no number', async () => {
+  it('a reply without a number leaves the "联系顾问" dialog with none', () => {
     renderPages('MyConsultantPage');
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
+    api.last(ADVISER).reply({});
     press('callAdviser');
     expect(screen.getByText('联系顾问:')).toBeTruthy();
-    resetUi();
+  });
+
+  it('"联系顾问" dials the consultant', async () => {
+    renderPages('MyConsultantPage');
     api.last(ADVISER).reply({ mobile: '13600001111' });
     press('callAdviser');
     act(() => fireEvent.press(screen.getAllByText('拨打电话')[1]));

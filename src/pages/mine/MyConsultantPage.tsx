@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../constants/AppColors';
 import { AdviserModel } from '../../model/AdviserModel';
+import type { Api } from '../../net/Api';
 import { imageUrl } from '../../net/ApiUrl';
 import { ImagePicker } from '../../platform/ImagePicker';
 import { MediaLibrary } from '../../platform/MediaLibrary';
@@ -12,7 +13,9 @@ import { useBaseState } from '../../views/BaseState';
 import { CachedImage } from '../../views/CachedImage';
 import { showCallPhoneDialog, showChangeConsultantDialog } from '../../views/dialogs';
 import { InkWidget } from '../../views/InkWidget';
+import { LoadStatePage } from '../../views/LoadStatePage';
 import { Toast } from '../../views/Toast';
+import { useFirstLoad } from '../../views/useFirstLoad';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -39,7 +42,12 @@ export function saveQrCode(address: unknown): Promise<void> {
 /** "我的顾问": the dealer's consultant, the QR code to save, a call and a change request. */
 export function MyConsultantPage() {
   const [adviser, setAdviser] = useState(() => new AdviserModel());
-  const state = useBaseState('MyConsultantPageState', { onRequest: (api) => api.myAdviser(setAdviser) });
+  const first = useFirstLoad();
+  const load = (api: Api) => {
+    const attempt = first.begin();
+    api.myAdviser(attempt.onResult(setAdviser), attempt);
+  };
+  const state = useBaseState('MyConsultantPageState', { onRequest: load });
   const changing = useActionGuard();
   const tags = (adviser.tags ?? []).map((t) => warpString(t));
   const qr = imageUrl(warpString(adviser.wx_qrcode));
@@ -49,6 +57,16 @@ export function MyConsultantPage() {
       state.api.adviserApplyExchange((text) => Toast.show(warpString(text)), { onSettled: release }),
     );
 
+  if (first.state !== 'ready') {
+    return (
+      <LoadStatePage
+        state={first.state}
+        onRetry={() => load(state.api)}
+        bar={{ title: '我的顾问' }}
+        testID="myConsultantPage"
+      />
+    );
+  }
   return (
     <View style={styles.page} testID="myConsultantPage">
       <AppbarTitle title="我的顾问" />

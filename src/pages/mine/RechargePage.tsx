@@ -19,7 +19,9 @@ import { isEmpty } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
 import { InkWidget } from '../../views/InkWidget';
+import { LoadStatePage } from '../../views/LoadStatePage';
 import { Toast } from '../../views/Toast';
+import { useFirstLoad } from '../../views/useFirstLoad';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -46,14 +48,20 @@ export function RechargePage() {
   const amount = usePrecisionLimit(2);
   const guard = useActionGuard();
 
-  const load = (api: Api) =>
-    api.getRechargeInfo((got) => {
-      setInfo(got);
-      const presets = got.info ?? [];
-      if (presets.length === 0) return;
-      setChecks(presets.map((_, i) => i === 0));
-      amount.setText(textForm(presets[0]?.num));
-    });
+  const first = useFirstLoad();
+  const load = (api: Api) => {
+    const attempt = first.begin();
+    api.getRechargeInfo(
+      attempt.onResult((got: RechargeInfoModel) => {
+        setInfo(got);
+        const presets = got.info ?? [];
+        if (presets.length === 0) return;
+        setChecks(presets.map((_, i) => i === 0));
+        amount.setText(textForm(presets[0]?.num));
+      }),
+      attempt,
+    );
+  };
   const state = useBaseState('RechargePageState', { onRequest: load });
 
   const afterResult = useRef(() => undefined as void);
@@ -121,6 +129,16 @@ export function RechargePage() {
     });
   };
 
+  if (first.state !== 'ready') {
+    return (
+      <LoadStatePage
+        state={first.state}
+        onRetry={() => load(state.api)}
+        bar={{ title: '充值保证金' }}
+        testID="rechargePage"
+      />
+    );
+  }
   return (
     <View style={styles.page} testID="rechargePage">
       <AppbarTitle title="充值保证金" />

@@ -95,6 +95,7 @@ describe('SetPersonalPage', () => {
 
   it('leaving the picker without a picture uploads nothing; the certification row opens the form', async () => {
     renderPages('SetPersonalPage');
+    server.last(USER_INFO).reply({});
     await changeAvatar();
     expect(server.to(UPLOAD)).toEqual([]);
     fireEvent.press(screen.getByText('实名认证'));

@@ -13,6 +13,8 @@ import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
 import { CachedImage } from '../../views/CachedImage';
 import { InkWidget } from '../../views/InkWidget';
+import { LoadStatePage } from '../../views/LoadStatePage';
+import { useFirstLoad } from '../../views/useFirstLoad';
 import { uploadFailed, uploadPicture } from '../order/uploadAll';
 
 declare module '../../navigatorManager/routes' {
@@ -33,7 +35,11 @@ function InfoRow({ label, value }: { label: string; value: string }) {
 /** The member's avatar, id, account, level and certification; the avatar can be changed here. */
 export function SetPersonalPage() {
   const [member, setMember] = useState(() => new Member());
-  const load = (api: Api) => api.userInfo(setMember);
+  const first = useFirstLoad();
+  const load = (api: Api) => {
+    const attempt = first.begin();
+    api.userInfo(attempt.onResult(setMember), attempt);
+  };
   const state = useBaseState('SetPersonalPageState', { onRequest: load });
 
   const changeAvatar = async () => {
@@ -50,6 +56,16 @@ export function SetPersonalPage() {
   };
 
   const w = CommonUtils.warpString;
+  if (first.state !== 'ready') {
+    return (
+      <LoadStatePage
+        state={first.state}
+        onRetry={() => load(state.api)}
+        bar={{ title: '个人信息', titleColor: '#333333' }}
+        testID="setPersonalPage"
+      />
+    );
+  }
   return (
     <View style={styles.page} testID="setPersonalPage">
       <AppbarTitle title="个人信息" titleColor="#333333" />

@@ -56,13 +56,16 @@ async function open(levels: unknown[] = LEVEL_LIST) {
 }
 
 describe('VipCenterPage', () => {
-  it('before the levels: the entry level, no items, no coupons', async () => {
+  it('before the levels its loading state; an empty list of levels: the entry level, no items, no coupons', async () => {
     renderPages('VipCenterPage');
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
+    expect(screen.queryByTestId('vipBenefitHeader')).toBeNull();
+    expect(api.to(COUPONS)).toHaveLength(0);
+    api.last(LEVELS).reply([]);
     expect(text('vipBenefitHeader')).toBe('成为我们的会员  尽享所有权益');
     expect(text('vipCondition')).toBe('首次登陆/完成实名认证');
     expect(screen.queryByTestId('vipBenefitItems')).toBeNull();
     expect(screen.getByTestId('vipCarouselEmpty')).toBeTruthy();
-    expect(api.to(COUPONS)).toHaveLength(0);
   });
 
   it("opens on the member's own level with its benefits and both coupon sections", async () => {

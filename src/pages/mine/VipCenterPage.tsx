@@ -18,7 +18,9 @@ import { useBaseState } from '../../views/BaseState';
 import { Carousel } from '../../views/carousel';
 import { showTipDialog } from '../../views/dialogs';
 import { InkWidget } from '../../views/InkWidget';
+import { LoadStatePage } from '../../views/LoadStatePage';
 import { Toast } from '../../views/Toast';
+import { useFirstLoad } from '../../views/useFirstLoad';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -42,18 +44,25 @@ export function VipCenterPage() {
   const [monthly, setMonthly] = useState<CouponModel[]>([]);
   const receiving = useActionGuard();
 
+  const first = useFirstLoad();
   /** Loads the levels, then the coupons; `done` runs once the coupons shown are the new ones (or the load ended). */
   const load = (api: Api, done?: () => void) => {
+    const attempt = first.begin();
     api.rules('level', (text) => setRules(warpString(text)));
     let couponsAsked = false;
     api.userLevel(
-      (levels) => {
+      attempt.onResult((levels: VipModel[]) => {
         const own = currentLevelIndex(levels);
         setSelection((old) => ({ levels, index: own ?? old.index }));
         couponsAsked = true;
         api.vipCouponList(setReward, setMonthly, { failedCall: () => undefined, onSettled: done });
+      }),
+      {
+        onSettled: () => {
+          attempt.onSettled();
+          if (!couponsAsked) done?.();
+        },
       },
-      { onSettled: () => !couponsAsked && done?.() },
     );
   };
   const state = useBaseState('VipCenterPageState', { onRequest: load });
@@ -92,6 +101,16 @@ export function VipCenterPage() {
     [ownInView, rules, width],
   );
 
+  if (first.state !== 'ready') {
+    return (
+      <LoadStatePage
+        state={first.state}
+        onRetry={() => load(state.api)}
+        bar={{ title: '会员中心' }}
+        testID="vipCenterPage"
+      />
+    );
+  }
   return (
     <View style={styles.page} testID="vipCenterPage">
       <AppbarTitle title="会员中心" />

@@ -111,6 +111,22 @@ it.each([
 });
 
 describe('ApplicationDisputePage', () => {
+  it.each([
+    ['refused', (r: Sent) => r.fail('系统繁忙')],
+    ['lost without a reply', (r: Sent) => r.drop()],
+  ])('reasons %s show the failure with 重试, not an empty form; 重试 brings the form', async (_name, answer) => {
+    renderPages('Home', undefined, { home: Blank });
+    act(() => NavigatorUtils.push(page('ApplicationDisputePage', { order: ORDER })));
+    await settleTransitions();
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
+    answer(server.last(REASONS));
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByTestId('disputeSubmit')).toBeNull();
+    fireEvent.press(screen.getByText('重试'));
+    server.last(REASONS).reply({ reason: [{ id: 0, reason: '其他原因' }] });
+    expect(screen.getByTestId('disputeSubmit')).toBeTruthy();
+  });
+
   it('is refused step by step by the checks before anything goes out', async () => {
     await openDispute();
     const steps: [() => unknown, string][] = [

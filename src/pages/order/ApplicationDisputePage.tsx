@@ -7,6 +7,7 @@ import { BankCardModel } from '../../model/BankCardModel';
 import type { DisReasonModel } from '../../model/DisReasonModel';
 import type { OrderModel } from '../../model/OrderModel';
 import { page, type PageProps } from '../../navigatorManager/routes';
+import type { Api } from '../../net/Api';
 import { textForm } from '../../net/Json';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
@@ -16,7 +17,9 @@ import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
 import { ChooseImagePage } from '../../views/ChooseImagePage';
 import { InkWidget } from '../../views/InkWidget';
+import { LoadStatePage } from '../../views/LoadStatePage';
 import { Toast } from '../../views/Toast';
+import { useFirstLoad } from '../../views/useFirstLoad';
 import { ReasonPanel, chooseReason, chosenReasonId, unchosen } from '../mine/complaint/ReasonPanel';
 import { RemarkBox } from '../mine/complaint/RemarkBox';
 import { mineIcons } from '../mine/mineIcons';
@@ -60,10 +63,16 @@ export function ApplicationDisputePage({ route }: PageProps<'ApplicationDisputeP
   const uploads = useRef(noUploads(() => redraw((n) => n + 1)));
   const submitting = useActionGuard();
 
-  const state = useBaseState('ApplicationDisputePageState', {
-    onRequest: (api) =>
-      api.disputeInfo(textForm(order.id), (list) => setReasons(unchosen(list)), { failedCall: () => undefined }),
-  });
+  const first = useFirstLoad();
+  const load = (api: Api) => {
+    const attempt = first.begin();
+    api.disputeInfo(
+      textForm(order.id),
+      attempt.onResult((list: DisReasonModel[]) => setReasons(unchosen(list))),
+      { failedCall: () => undefined, onSettled: attempt.onSettled },
+    );
+  };
+  const state = useBaseState('ApplicationDisputePageState', { onRequest: load });
 
   const chooseCard = async () => {
     const chosen = await NavigatorUtils.pushForResult<BankCardModel>(page('BankListPage', { chooseMode: true }));
@@ -105,6 +114,16 @@ export function ApplicationDisputePage({ route }: PageProps<'ApplicationDisputeP
     });
   };
 
+  if (first.state !== 'ready') {
+    return (
+      <LoadStatePage
+        state={first.state}
+        onRetry={() => load(state.api)}
+        bar={{ title: '申请争议处理', onLeftTab: () => NavigatorUtils.pop(1) }}
+        testID="applicationDisputePage"
+      />
+    );
+  }
   return (
     <View style={styles.page} testID="applicationDisputePage">
       <AppbarTitle title="申请争议处理" onLeftTab={() => NavigatorUtils.pop(1)} />

@@ -91,13 +91,13 @@ describe('OrderDetailPage', () => {
   it('shows a loading state and offers nothing until the first reply, then asks for the member', async () => {
     await openDetail(7002);
     expect(server.last(DETAIL).query).toEqual({ id: '7002' });
-    expect(screen.getByTestId('orderDetailLoading')).toBeTruthy();
+    expect(screen.getByTestId('firstLoading')).toBeTruthy();
     expect(actions()).toEqual([]);
     expect(screen.queryByTestId('serviceRow')).toBeNull();
     expect(server.to(USER_INFO)).toHaveLength(0);
     server.last(DETAIL).reply(toPay());
     expect(server.to(USER_INFO)).toHaveLength(1);
-    expect(screen.queryByTestId('orderDetailLoading')).toBeNull();
+    expect(screen.queryByTestId('firstLoading')).toBeNull();
     expect(actions()).toEqual(['cancel', 'pay']);
   });
 

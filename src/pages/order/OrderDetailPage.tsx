@@ -1,5 +1,5 @@
 import React, { useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { setDataToast } from './copyText';
 import { OrderAddressListWidget } from './OrderAddressListWidget';
 import { OrderCarWidget } from './OrderCarWidget';
@@ -25,8 +25,10 @@ import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
 import { launchCaller, showCancelOrderDialog, showDelOrderDialog } from '../../views/dialogs';
 import { InkWidget } from '../../views/InkWidget';
+import { LoadStateView } from '../../views/LoadStateView';
 import { PullToRefresh } from '../../views/PullToRefresh';
 import { Toast } from '../../views/Toast';
+import { useFirstLoad } from '../../views/useFirstLoad';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -60,15 +62,23 @@ export function OrderDetailPage({ route }: PageProps<'OrderDetailPage'>) {
   const scrollRef = useRef<ScrollView>(null);
   const guard = useActionGuard();
 
-  const load = () =>
+  const first = useFirstLoad();
+  const load = () => {
+    const attempt = first.begin();
     state.api.orderDetail(
       textForm(askedId),
-      (loaded) => {
+      attempt.onResult((loaded: OrderModel) => {
         setOrder(loaded);
         state.api.userInfo(setMember);
+      }),
+      {
+        onSettled: () => {
+          attempt.onSettled();
+          setRefreshing(false);
+        },
       },
-      { onSettled: () => setRefreshing(false) },
     );
+  };
   const state = useBaseState('OrderDetailPageState', { onRequest: () => load() });
   const refresh = () => {
     setRefreshing(true);
@@ -201,9 +211,7 @@ export function OrderDetailPage({ route }: PageProps<'OrderDetailPage'>) {
           )}
         </PullToRefresh>
       ) : (
-        <View style={styles.loading} testID="orderDetailLoading">
-          <ActivityIndicator color={AppColors.mainColor} />
-        </View>
+        <LoadStateView state={first.state} onRetry={load} />
       )}
     </View>
   );
@@ -252,7 +260,6 @@ function RefundReasons({ order }: { order: OrderModel }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spread: { flexDirection: 'row', justifyContent: 'space-between' },
   accent: { fontSize: 15, color: AppColors.mainColor },
   iconRow: { flexDirection: 'row', alignItems: 'center' },

@@ -53,12 +53,14 @@ const order = (over: Record<string, unknown> = {}) =>
 const coupon = (over: Record<string, unknown> = {}) => new CouponModel(over);
 
 /** The order list, the detail and the payment page below, as the dealer came. */
-async function openPayPage(o = order(), c = coupon()) {
+/** `info`: the receiving account the page is answered with; `null` leaves the request to the test. */
+async function openPayPage(o = order(), c = coupon(), info: object | null = {}) {
   renderPages('MyOrderPage', { initialTab: 2 });
   await settleTransitions();
   act(() => NavigatorUtils.push(page('OrderDetailPage', { order: o })));
   act(() => NavigatorUtils.push(page('PayPage', { order: o, coupon: c })));
   await settleTransitions();
+  if (info) server.last(PAY_INFO).reply(info);
 }
 
 async function openVoucherPage(o = order(), c = coupon()) {
@@ -78,7 +80,7 @@ const submit = () => fireEvent.press(screen.getByTestId('submitVouchers'));
 
 describe('PayPage', () => {
   it('shows the receiving account and copies the card number alone', async () => {
-    await openPayPage();
+    await openPayPage(order(), coupon(), null);
     server.last(PAY_INFO).reply({
       account: '棱屿舫科技有限公司',
       bank: '招商银行',
@@ -93,16 +95,23 @@ describe('PayPage', () => {
     expect(toasts()).toEqual(['复制成功']);
   });
 
-  it.each([
-    ['refused', () => server.last(PAY_INFO).fail('系统繁忙'), ['系统繁忙']],
-    ['without a card number', () => server.last(PAY_INFO).reply({ account: '棱屿舫' }), []],
-  ])('an account %s leaves the card blank, copies nothing, and still leads on', async (_name, answer, shown) => {
-    await openPayPage();
-    answer();
+  it('an account without a card number leaves the card blank, copies nothing, and still leads on', async () => {
+    await openPayPage(order(), coupon(), { account: '棱屿舫' });
     expect(screen.getByText('银行卡号:')).toBeTruthy();
     fireEvent.press(screen.getByTestId('accountCard-copy'));
     expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
-    expect(toasts()).toEqual(shown);
+    expect(toasts()).toEqual([]);
+    expect(screen.getByTestId('toUploadVouchers')).toBeTruthy();
+  });
+
+  it('a refused account shows the failure instead of a blank one, and 重试 asks again', async () => {
+    await openPayPage(order(), coupon(), null);
+    server.last(PAY_INFO).fail('系统繁忙');
+    expect(toasts()).toEqual(['系统繁忙']);
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByTestId('toUploadVouchers')).toBeNull();
+    fireEvent.press(screen.getByText('重试'));
+    server.last(PAY_INFO).reply({ account: '棱屿舫' });
     expect(screen.getByTestId('toUploadVouchers')).toBeTruthy();
   });
 

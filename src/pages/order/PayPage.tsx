@@ -7,12 +7,15 @@ import { CouponModel } from '../../model/CouponModel';
 import { OrderModel } from '../../model/OrderModel';
 import { ReceiveMoneyModel } from '../../model/ReceiveMoneyModel';
 import { page, type PageProps } from '../../navigatorManager/routes';
+import type { Api } from '../../net/Api';
 import { payableAmount } from '../../utils/money';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { warpString } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
 import { InkWidget } from '../../views/InkWidget';
+import { LoadStatePage } from '../../views/LoadStatePage';
+import { useFirstLoad } from '../../views/useFirstLoad';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -26,14 +29,22 @@ export function PayPage({ route }: PageProps<'PayPage'>) {
   const order = route.params?.order ?? new OrderModel();
   const coupon = route.params?.coupon ?? new CouponModel();
   const [info, setInfo] = useState(() => new ReceiveMoneyModel());
-  useBaseState('PayPageState', {
-    // A refusal keeps the blank account; the endpoint toasts the message.
-    onRequest: (api) => api.receiveMoneyInfo(setInfo, { failedCall: () => undefined }),
-  });
+  const first = useFirstLoad();
+  // A refusal shows the failure, never a blank account; the endpoint toasts the message.
+  const load = (api: Api) => {
+    const attempt = first.begin();
+    api.receiveMoneyInfo(attempt.onResult(setInfo), { failedCall: () => undefined, onSettled: attempt.onSettled });
+  };
+  const state = useBaseState('PayPageState', { onRequest: load });
   const w = (v: unknown) => warpString(v);
   const card = w(info.card);
   const payable = payableAmount(order.pay_money, coupon.reduce_money) !== undefined;
 
+  if (first.state !== 'ready') {
+    return (
+      <LoadStatePage state={first.state} onRetry={() => load(state.api)} bar={{ title: '支付' }} testID="payPage" />
+    );
+  }
   return (
     <View style={styles.page} testID="payPage">
       <AppbarTitle title="支付" />

@@ -87,17 +87,33 @@ describe('BreakdownPage', () => {
 
   it('tapping the current kind asks nothing', () => {
     open(1);
+    asks()[0].reply(FAULT);
     fireEvent.press(screen.getByTestId('kind-1'));
     expect(asks()).toHaveLength(1);
   });
 
   it('a late answer for the kind left behind is dropped', () => {
     open(1);
-    fireEvent.press(screen.getByTestId('kind-0'));
-    asks()[1].reply(BASIC);
     asks()[0].reply(FAULT);
-    expect(title()).toBe('基本图');
-    expect(groups()).toEqual(['概况(4张）']);
+    const faultTitle = title();
+    const faultGroups = groups();
+    fireEvent.press(screen.getByTestId('kind-0'));
+    fireEvent.press(screen.getByTestId('kind-1'));
+    asks()[2].reply(FAULT);
+    asks()[1].reply(BASIC);
+    expect(title()).toBe(faultTitle);
+    expect(groups()).toEqual(faultGroups);
+  });
+
+  it('a first load that fails shows the failure; 重试 asks for the same kind', () => {
+    open(1);
+    asks()[0].fail('网络繁忙');
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    fireEvent.press(screen.getByText('重试'));
+    expect(asks()).toHaveLength(2);
+    expect(asks()[1].type).toBe(asks()[0].type);
+    asks()[1].reply(FAULT);
+    expect(screen.queryByText('加载失败')).toBeNull();
   });
 
   it('with the hide flag there is no kind row and the page keeps its kind', () => {

@@ -11,6 +11,8 @@ import { ImagePicker } from '../../../platform/ImagePicker';
 import { AppbarTitle } from '../../../views/AppbarTitle';
 import { useBaseState } from '../../../views/BaseState';
 import { CachedImage } from '../../../views/CachedImage';
+import { LoadStatePage } from '../../../views/LoadStatePage';
+import { useFirstLoad } from '../../../views/useFirstLoad';
 
 declare module '../../../navigatorManager/routes' {
   interface RootParamList {
@@ -67,14 +69,21 @@ export function BreakdownPage({ route }: PageProps<'BreakdownPage'>) {
   const [group, setGroup] = useState(0);
   const request = useRef(0);
 
+  const first = useFirstLoad();
   const load = (api: Api, forKind: number) => {
     const mine = ++request.current;
+    const attempt = first.begin();
     // Only the answer to the latest kind is shown: a late one would put fault photos under "基本图".
-    api.productImage(id, kindType(forKind), (images: CarImageModel) => {
-      if (mine !== request.current) return;
-      setShown({ kind: forKind, groups: photoGroups(forKind, images) });
-      setGroup(0);
-    });
+    api.productImage(
+      id,
+      kindType(forKind),
+      attempt.onResult((images: CarImageModel) => {
+        if (mine !== request.current) return;
+        setShown({ kind: forKind, groups: photoGroups(forKind, images) });
+        setGroup(0);
+      }),
+      attempt,
+    );
   };
 
   const state = useBaseState('BreakdownPageState', { onRequest: (api) => load(api, start) });
@@ -87,6 +96,17 @@ export function BreakdownPage({ route }: PageProps<'BreakdownPage'>) {
 
   const titleKind = shown?.kind ?? kind;
   const photos = shown?.groups[group]?.photos ?? [];
+  if (first.state !== 'ready') {
+    return (
+      <LoadStatePage
+        state={first.state}
+        onRetry={() => load(state.api, kind)}
+        bar={{ title: KIND_LABELS[kind], titleColor: '#333333' }}
+        background="#FFFFFF"
+        testID="breakdownPage"
+      />
+    );
+  }
   return (
     <View style={styles.page} testID="breakdownPage">
       <AppbarTitle title={KIND_LABELS[titleKind]} titleColor="#333333" />

@@ -13,7 +13,7 @@ import {
   settleTransitions,
   toasts,
 } from '../../../testing/pages';
-import { carPage, fakeServer, type FakeServer } from '../../../testing/server';
+import { carPage, fakeServer, type FakeServer, type Sent } from '../../../testing/server';
 import { ObserverRegistry } from '../../../utils/ObserverRegistry';
 import { HomePage } from '../HomePage';
 
@@ -266,5 +266,22 @@ describe('Home tab tick', () => {
     screen.unmount();
     jest.advanceTimersByTime(3000);
     expect(timers()).toHaveLength(3);
+  });
+});
+
+describe('Home tab cars, first load', () => {
+  it.each([
+    ['refused', (r: Sent) => r.fail('网络繁忙')],
+    ['lost without a reply', (r: Sent) => r.drop()],
+  ])('cars %s: the head stays, the failure stands under the tabs, and 重试 brings the cars', async (_name, answer) => {
+    await openHome();
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
+    answer(server.last(HOT));
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    fireEvent.press(screen.getByText('重试'));
+    server.last(HOT).reply(carPage(2));
+    expect(carNames()).toEqual(names(2));
+    expect(screen.queryByText('加载失败')).toBeNull();
   });
 });

@@ -63,7 +63,9 @@ describe('BailPage', () => {
 
   it("shows the member's deposit once it arrives", () => {
     renderPages('BailPage');
-    expect(text('bailTotal')).toBe('-');
+    // No figure stands in for one that has not come.
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
+    expect(screen.queryByTestId('bailTotal')).toBeNull();
     loads()[0].replyJson(
       '{"total_balance":"60000.00","balance":50000,"frozen_balance":"10000.00","contact":"400-800-1234"}',
     );
@@ -103,6 +105,7 @@ describe('BailPage', () => {
     ['bailRecharge', 'RechargePage', undefined],
   ])('%s opens %s; coming back loads nothing', (id, name, params) => {
     renderPages('BailPage');
+    loads()[0].replyJson('{}');
     fireEvent.press(screen.getByTestId(id));
     expect(routeNames()).toEqual(['BailPage', name]);
     expect(currentParams()).toEqual(params);
@@ -111,11 +114,11 @@ describe('BailPage', () => {
   });
 
   it.each([
-    ['before the first reply', undefined, 'tel:'],
+    ['without a number in the reply', '{}', 'tel:'],
     ['with the number', '{"contact":"400-800-1234"}', 'tel:400-800-1234'],
   ])('the customer-service line %s dials %p', async (_name, json, link) => {
     renderPages('BailPage');
-    if (json) loads()[0].replyJson(json);
+    loads()[0].replyJson(json);
     fireEvent.press(screen.getByTestId('bailContact'));
     await settle();
     expect(launcher.calls).toEqual([
@@ -127,6 +130,7 @@ describe('BailPage', () => {
   it('a link the phone cannot open does nothing', async () => {
     launcher.openable = false;
     renderPages('BailPage');
+    loads()[0].replyJson('{}');
     fireEvent.press(screen.getByTestId('bailContact'));
     await settle();
     expect(launcher.calls).toEqual([{ kind: 'canOpen', url: 'tel:' }]);

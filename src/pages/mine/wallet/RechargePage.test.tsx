@@ -109,22 +109,28 @@ describe('the recharge info', () => {
   it.each([
     ['no presets', '{"balance":null}', false],
     ['an empty list', '{"balance":"1","info":[]}', true],
-  ])('with %s the typed amount stays and nothing is selected', (_name, json, grid) => {
+  ])('with %s on a reload the typed amount stays and nothing is selected', (_name, json, grid) => {
     renderPages('RechargePage');
+    infoLoads()[0].replyJson('{}');
     type('300');
-    infoLoads()[0].replyJson(json);
+    // A payment's answer reloads the info.
+    act(() => weChat.emitPayResponse({ errCode: 0 }));
+    infoLoads()[1].replyJson(json);
     expect(field()).toBe('300');
     expect(screen.queryByTestId('rechargePresets') !== null).toBe(grid);
     type('3000');
     expect(checked()).toEqual([]);
   });
 
-  it('a refused load shows no balance, "-" rather than a made-up 0, and no presets', () => {
+  it('a refused first load shows the failure, never a balance of "0"; 重试 asks again', () => {
     renderPages('RechargePage');
     infoLoads()[0].fail('网络繁忙');
     expect(toasts()).toEqual(['网络繁忙']);
-    expect(screen.getByTestId('rechargeBalance').props.children).toBe('当前可用-元');
-    expect(screen.queryByTestId('rechargePresets')).toBeNull();
+    expect(screen.queryByTestId('rechargeBalance')).toBeNull();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    fireEvent.press(screen.getByText('重试'));
+    infoLoads()[1].replyJson('{"balance":"12"}');
+    expect(screen.getByTestId('rechargeBalance').props.children).toBe('当前可用12元');
   });
 
   it('"去支付" with an empty field says "请输金额" and sends nothing', () => {

@@ -1,0 +1,100 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { CouponModel } from '../model/CouponModel';
+import { OrderModel } from '../model/OrderModel';
+import { preferences, renderPages, resetUi, settle, toasts } from '../testing/pages';
+import { accepted, fakeTransport, refused, type WireReply } from '../testing/transport';
+
+/** A page, the request its first load waits on, a reply that brings content, and what shows it. */
+type Case = [page: string, params: object | undefined, path: string, good: WireReply, content?: string];
+
+const USER_INFO = '/app/user/user_info';
+const order = () => Object.assign(new OrderModel(), { id: 7002, pay_money: 150000 });
+const PAGES: Case[] = [
+  ['BailPage', undefined, USER_INFO, accepted({ balance: '1' }), 'bailTotal'],
+  ['CashPage', undefined, USER_INFO, accepted({ balance: '1' }), 'cashBalance'],
+  ['RechargePage', undefined, '/app/recharge/recharge', accepted({ balance: '1' }), 'rechargeBalance'],
+  ['MyConsultantPage', undefined, '/app/user/my_adviser', accepted({}), 'callAdviser'],
+  ['SetPersonalPage', undefined, USER_INFO, accepted({}), 'personalAvatar'],
+  ['VipCenterPage', undefined, '/app/user/user_level', accepted([]), 'vipBenefitHeader'],
+  ['ChackVersionPage', undefined, '/app/auth/upVersion', accepted({}), 'versionHeadline'],
+  ['IWantComplaintsPage', undefined, '/app/feedback/feedback_category', accepted([]), 'complaintSubmit'],
+  ['CertificationPage', undefined, USER_INFO, accepted({}), 'cert-area'],
+  [
+    'PayPage',
+    { order: order(), coupon: new CouponModel() },
+    '/app/product_order/payInfo',
+    accepted({}),
+    'toUploadVouchers',
+  ],
+  ['MsgCenterPage', undefined, '/app/message/message', accepted({ list: [], total: 0 }), 'unreadTotal'],
+  ['HtmlPage', { type: '7' }, '/app/auth/rules', accepted('<p>保证金规则</p>'), 'htmlView'],
+  // Lists: the failure stands in the list's body, the rows take its place.
+  ['FrozenListPage', undefined, '/app/product/frozenMoney', accepted({ data: [] })],
+  ['TradeRecordPage', undefined, '/app/user_balance_log/balanceLog', accepted({ data: [] })],
+  ['CouponListPage', undefined, '/app/user_coupon/my_coupon', accepted({ data: [] })],
+  ['HistoryOfferPage', undefined, '/app/user/historyAuction', accepted({ data: [] })],
+  ['BankListPage', { chooseMode: false }, '/app/user/bankList', accepted({ data: [] })],
+  ['MyOrderPage', { initialTab: 0 }, '/app/product_order/orderList', accepted({ data: [] })],
+];
+
+const FAILURES: [string, WireReply][] = [
+  ['a 500', { status: 500, body: '' }],
+  ['a refusal with code 0', refused('网络繁忙')],
+  ['a text that is no envelope', { body: '<html>维护中</html>', contentType: 'text/html' }],
+];
+
+let answer: { path: string; reply: WireReply };
+let wire: ReturnType<typeof fakeTransport>;
+
+beforeEach(async () => {
+  await preferences({ token: 'T' });
+  wire = fakeTransport((path) => (path === answer.path ? answer.reply : accepted({})));
+});
+afterEach(() => {
+  resetUi();
+  wire.restore();
+  jest.useRealTimers();
+});
+
+const spinner = () => screen.queryByLabelText('加载中');
+const failure = () => screen.queryAllByText('加载失败');
+
+async function retryThenContent(good: WireReply, content: string | undefined) {
+  answer.reply = good;
+  fireEvent.press(screen.getAllByText('重试')[0]);
+  await settle();
+  expect(failure()).toEqual([]);
+  expect(spinner()).toBeNull();
+  if (content) expect(screen.getByTestId(content)).toBeTruthy();
+}
+
+describe.each(PAGES)('%s', (name, params, path, good, content) => {
+  it.each(FAILURES)(
+    'after %s shows the failure with 重试, never a success; 重试 brings the content',
+    async (_w, bad) => {
+      answer = { path, reply: bad };
+      renderPages(name, params);
+      await settle();
+      expect(spinner()).toBeNull();
+      expect(failure().length).toBeGreaterThan(0);
+      if (content) expect(screen.queryByTestId(content)).toBeNull();
+      expect(toasts().filter((t) => t.includes('成功'))).toEqual([]);
+      await retryThenContent(good, content);
+    },
+  );
+
+  it('a request that never answers keeps the spinner until its time-out, then fails', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    answer = { path, reply: 'hang' };
+    renderPages(name, params);
+    await act(async () => void jest.advanceTimersByTime(1_000));
+    await settle();
+    expect(spinner()).not.toBeNull();
+    expect(failure()).toEqual([]);
+    await act(async () => void jest.advanceTimersByTime(50_000));
+    await settle();
+    expect(spinner()).toBeNull();
+    expect(failure().length).toBeGreaterThan(0);
+    await retryThenContent(good, content);
+  });
+});
