@@ -87,11 +87,11 @@ it('Enter twice on the withdrawal button gives one sheet; Escape closes it and t
     await toMineTab(page);
     await shown(page, 'mineCounter-可用余额').click();
     await shown(page, 'bailPage').waitFor({ state: 'visible', timeout: 30_000 });
-    // A new page starts the keyboard on its back arrow.
-    await eventually(async () => expect((await focused(page)).own).toBe('appbarBack'), 5_000);
+    // A new page starts the keyboard on its title, where Enter presses nothing.
+    await eventually(async () => expect((await focused(page)).own).toBe('appbarTitle'), 5_000);
     await shown(page, 'bailCash').click();
     await eventually(async () => expect(await shown(page, 'cashBalance').textContent()).toBe('可提取金额50000.00元'));
-    await eventually(async () => expect((await focused(page)).own).toBe('appbarBack'), 5_000);
+    await eventually(async () => expect((await focused(page)).own).toBe('appbarTitle'), 5_000);
 
     await shown(page, 'cashCardRow').click();
     await shown(page, 'bankCard-1').click();

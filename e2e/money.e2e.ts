@@ -24,7 +24,7 @@ async function back(page: Page): Promise<void> {
   await shown(page, 'minePage').waitFor({ state: 'visible', timeout: 30_000 });
 }
 
-it('a failed member request shows "-" on the Mine tab and the deposit page, and a hostile one never shows raw', async () => {
+it('a failed member request shows "-" on the Mine tab and no amount on the deposit page, and a hostile one never shows raw', async () => {
   const { context, page, errors } = await phones.open();
   try {
     // The start's own member request passes; the Mine tab's is refused.
@@ -38,8 +38,9 @@ it('a failed member request shows "-" on the Mine tab and the deposit page, and 
     await failNext(USER_INFO, { code: 0, msg: '系统繁忙' });
     await openDeposit(page);
     await shows(page, 'toast', '系统繁忙');
-    for (const id of ['bailTotal', 'bailBalance', 'bailFrozenAmount']) expect(await textOf(page, id)).toBe('-');
-    expect(await textOf(page, 'bailBalanceLine')).toBe('可用总余额 -');
+    // No figure stands in for the ones that did not come: the page says that it failed.
+    await shown(page, 'loadFailed').waitFor({ state: 'visible' });
+    for (const id of ['bailTotal', 'bailBalance', 'bailFrozenAmount']) expect(await shown(page, id).count()).toBe(0);
     await back(page);
 
     await failNext(USER_INFO, {

@@ -65,7 +65,7 @@ const CASES: [string, Case][] = [
         bailBalance: BIG,
         bailFrozenAmount: '-',
       },
-      failed: { bailTotal: '-', bailBalanceLine: '可用总余额 -', bailBalance: '-', bailFrozenAmount: '-' },
+      failed: { bailTotal: null, bailBalanceLine: null, bailBalance: null, bailFrozenAmount: null },
     },
   ],
   [
@@ -77,7 +77,7 @@ const CASES: [string, Case][] = [
         [WITHDRAW, '"1-3个"'],
       ],
       hostile: { cashBalance: `可提取金额${BIG}元` },
-      failed: { cashBalance: '可提取金额-元' },
+      failed: { cashBalance: null },
     },
   ],
   [
@@ -86,7 +86,7 @@ const CASES: [string, Case][] = [
       route: page('RechargePage'),
       replies: [[RECHARGE, '{"balance":"abc","info":[{"num":1e21},{"num":"x5000"}]}']],
       hostile: { rechargeBalance: '当前可用-元', 'rechargePreset-0': `${BIG}元`, 'rechargePreset-1': '-元' },
-      failed: { rechargeBalance: '当前可用-元', 'rechargePreset-0': null },
+      failed: { rechargeBalance: null, 'rechargePreset-0': null },
     },
   ],
   [
@@ -198,11 +198,14 @@ describe('money on every page', () => {
     expectTexts(c.hostile);
   });
 
-  it.each(CASES)('%s shows "-" after a failed request, not a made-up 0 or a blank', async (_name, c) => {
-    await open(c.route);
-    await answer(c.replies, true);
-    expectTexts(c.failed);
-  });
+  it.each(CASES)(
+    '%s shows "-" or no amount at all after a failed request, never a made-up 0 or a blank',
+    async (_name, c) => {
+      await open(c.route);
+      await answer(c.replies, true);
+      expectTexts(c.failed);
+    },
+  );
 });
 
 const LONG = '长'.repeat(10_000);

@@ -109,8 +109,20 @@ export function useOverlayFocus(layers: readonly FocusLayer[], nodeOf: (id: numb
 // Focusing a field would raise a phone's on-screen keyboard unasked.
 const FIELD = 'input, textarea, select, [contenteditable]:not([contenteditable="false"])';
 
-/** Focus on the first control of the page shown that is not a field; false when it has none yet. */
+const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
+
+/**
+ * Focus on the title of the page shown, or else its first control that is not a field; false when
+ * it has neither yet. The title is no control, so Enter pressed again after the press that opened
+ * the page reaches nothing, and Tab goes on from the top of the page.
+ */
 function focusPageStart(): boolean {
+  const title = Array.from(document.querySelectorAll(HEADING)).find(reachable);
+  if (title) {
+    title.tabIndex = -1;
+    title.focus({ preventScroll: true });
+    return true;
+  }
   const first = tabStops(document).find((el) => !el.matches(FIELD));
   first?.focus({ preventScroll: true });
   return first !== undefined;
@@ -120,7 +132,7 @@ const PAGE_FOCUS_TRIES = 50;
 const PAGE_FOCUS_STEP_MS = 100;
 
 /**
- * A new page takes the focus on its first control (the back arrow of its title bar), so the
+ * A new page takes the focus on its title (or its first control), so the
  * keyboard starts there instead of on the document body or on the page it covered. A page that
  * loads on demand is waited for a few seconds.
  */
