@@ -140,10 +140,13 @@ export function followPageFocus(overlayOpen: () => boolean): () => void {
   const nav = NavigatorSingleTon.instance.navigatorKey;
   let current: string | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  // Watched for a few seconds: a page that swaps its loading state for its content removes the
+  // title that had the focus, and the focus falls to the body.
   const attempt = (tries: number) => {
     timer = undefined;
-    if (overlayOpen() || !focusLost()) return;
-    if (!focusPageStart() && tries > 0) timer = setTimeout(() => attempt(tries - 1), PAGE_FOCUS_STEP_MS);
+    if (overlayOpen()) return;
+    if (focusLost()) focusPageStart();
+    if (tries > 0) timer = setTimeout(() => attempt(tries - 1), PAGE_FOCUS_STEP_MS);
   };
   const unsubscribe = nav.addListener('state', () => {
     const key = nav.isReady() ? nav.getCurrentRoute()?.key : undefined;
