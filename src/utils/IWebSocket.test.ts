@@ -3,7 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { setTimeout as realDelay } from 'node:timers/promises';
 import { WebSocket, WebSocketServer } from 'ws';
-import { BID_LOG_SPACING_MS, IWebSocket, type BidSocketCallbacks } from './IWebSocket';
+import { BID_LOG_SPACING_MS, isBidLog, IWebSocket, type BidSocketCallbacks } from './IWebSocket';
 import { CarModel } from '../model/CarModel';
 import type { SocketBidModel } from '../model/SocketBidModel';
 import { ApiUrl } from '../net/ApiUrl';
@@ -367,5 +367,27 @@ describe('a storm of bids', () => {
     peers[0].ws.send('{"type": "end", "data": {"is_bid": "1"}}');
     await until('the end', () => got.includes('end'));
     expect(got).toEqual(['bid 1', 'bid 5', 'bid 6', 'end']);
+  });
+});
+
+describe('the look at a frame that decides whether it may be dropped in a storm', () => {
+  const log = (n: number) =>
+    `[${Array.from({ length: n }, (_, i) => `{"id":${i},"type":"x","name":"{[\\"]}"}`).join(',')}]`;
+  it.each([
+    ["the platform's own frame", `{"state":1,"error":"","type":"bid_log","data":{"bid_log":${log(3)}}}`, true],
+    ['the type after the data', `{"data":{"cur_price":1,"bid_log":${log(2)}},"type":"bid_log"}`, true],
+    ['blanks everywhere', ' {\n "type" :\t"bid_log" , "data" : [ 1 , 2 ] }\n', true],
+    ['an escaped type', '{"type":"bid\\u005flog"}', true],
+    ['braces and quotes inside a string', '{"error":"a\\"}{[,","type":"bid_log"}', true],
+    ['another type with a nested "bid_log"', '{"type":"end","data":{"type":"bid_log","bid_log":[]}}', false],
+    ['a later "type" key wins, as in JSON', '{"type":"bid_log","data":{},"type":"end"}', false],
+    ['a type that is not a string', '{"type":["bid_log"]}', false],
+    ['no type at all', '{"data":{"type":"bid_log"}}', false],
+    ['a cut-off frame', '{"type":"bid_log","data":{"cur_price":1}', false],
+    ['text after the frame', '{"type":"bid_log"}{"type":"end"}', false],
+    ['an array', '[{"type":"bid_log"}]', false],
+    ['not JSON', 'bid_log', false],
+  ])('%s', (_, text, expected) => {
+    expect(isBidLog(text)).toBe(expected);
   });
 });

@@ -64,8 +64,92 @@ type Connection = {
   bidLogTimer?: ReturnType<typeof setTimeout>;
 };
 
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+
+function skipBlanks(text: string, i: number): number {
+  for (;;) {
+    const c = text.charCodeAt(i);
+    if (c !== 0x20 && c !== 0x0a && c !== 0x0d && c !== 0x09) return i;
+    i++;
+  }
+}
+
+/** The index after the string that opens at `i`, or -1 when it never closes. */
+function skipString(text: string, i: number): number {
+  for (let from = i + 1; ;) {
+    const q = text.indexOf('"', from);
+    if (q < 0) return -1;
+    let slashes = 0;
+    while (text.charCodeAt(q - 1 - slashes) === BACKSLASH) slashes++;
+    if (slashes % 2 === 0) return q + 1;
+    from = q + 1;
+  }
+}
+
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
+const COMMA = 0x2c;
+
+/** The index of the top-level "," or "}" after the value that starts at `i`, or -1. */
+function skipValue(text: string, i: number): number {
+  let depth = 0;
+  for (let j = i; j < text.length; j++) {
+    const c = text.charCodeAt(j);
+    if (c === QUOTE) {
+      j = skipString(text, j) - 1;
+      if (j < 0) return -1;
+    } else if (c === OPEN_BRACE || c === OPEN_BRACKET) depth++;
+    else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
+      if (depth === 0) return c === CLOSE_BRACE ? j : -1;
+      depth--;
+    } else if (c === COMMA && depth === 0) return j;
+  }
+  return -1;
+}
+
+/**
+ * The top-level "type" of a frame read by walking its top-level keys only, without building the
+ * frame: in a storm most frames are dropped unread. Undefined when the walk meets anything it does
+ * not read plainly (an escaped key or type, a broken text); the caller then parses the frame.
+ */
+function walkedType(text: string): { type: unknown } | undefined {
+  let i = skipBlanks(text, 0);
+  if (text[i] !== '{') return undefined;
+  let type: unknown;
+  i = skipBlanks(text, i + 1);
+  if (text[i] === '}') return { type };
+  for (;;) {
+    if (text.charCodeAt(i) !== QUOTE) return undefined;
+    const keyEnd = skipString(text, i);
+    if (keyEnd < 0) return undefined;
+    const key = text.slice(i + 1, keyEnd - 1);
+    if (key.includes('\\')) return undefined;
+    i = skipBlanks(text, keyEnd);
+    if (text[i] !== ':') return undefined;
+    const start = skipBlanks(text, i + 1);
+    const end = skipValue(text, start);
+    if (end < 0 || end === start) return undefined;
+    if (key === 'type') {
+      const raw = text.slice(start, end).trimEnd();
+      if (raw.charCodeAt(0) === QUOTE && raw.length >= 2 && raw.charCodeAt(raw.length - 1) === QUOTE) {
+        const value = raw.slice(1, -1);
+        if (value.includes('\\')) return undefined;
+        type = value;
+      } else type = null;
+    }
+    i = end;
+    if (text[i] === '}') return skipBlanks(text, i + 1) === text.length ? { type } : undefined;
+    i = skipBlanks(text, i + 1);
+  }
+}
+
 /** A cheap look at the type: the full (lossless) reading is kept for the frames handed on. */
-function isBidLog(text: string): boolean {
+export function isBidLog(text: string): boolean {
+  const walked = walkedType(text);
+  if (walked) return walked.type === 'bid_log';
   try {
     const frame = JSON.parse(text) as unknown;
     return typeof frame === 'object' && frame !== null && (frame as { type?: unknown }).type === 'bid_log';

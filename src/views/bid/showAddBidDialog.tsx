@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
-import React, { memo, useCallback, useEffect, useReducer } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AddBidSheetContent } from './AddBidSheetContent';
-import { bidIcons } from './bidIcons';
 import { bidAmountText, bidderName, bidTime, hideOthersTenders, signedInMemberId } from './bidLog';
 import { addBidFee, addBidTotal } from './bidMoney';
+import { LogRow } from './LogRow';
 import { AppColors } from '../../constants/AppColors';
 import type { BidHistoryModel } from '../../model/BidHistoryModel';
 import type { BidModel } from '../../model/BidModel';
@@ -44,24 +43,6 @@ function choosePrice(prices: PriceModel[], price: PriceModel): void {
   for (const p of prices) p.isChoose = false;
   price.isChoose = true;
 }
-
-type LogRowProps = { name: string; amount: string; time: string };
-
-// A burst of frames shifts the log by a row or two: only the rows whose text changed are drawn again.
-// The icon is an expo-image: react-native-web's Image measures itself on mount, a forced layout of
-// the whole page for every new row of a storm.
-const LogRow = memo(function LogRow({ name, amount, time }: LogRowProps) {
-  return (
-    <View style={styles.logRow} testID="addBidLogRow">
-      <Image accessibilityLabel="" source={bidIcons.bidder} style={styles.logIcon} />
-      <Text style={styles.logText}>
-        {name}
-        {'  '}
-        <Text style={styles.amount}>{amount}</Text> {time}
-      </Text>
-    </View>
-  );
-});
 
 type StepGridProps = { prices: PriceModel[]; chosen: number; onChoose: (price: PriceModel) => void };
 
@@ -127,6 +108,8 @@ function AddBidSheetView({ car, terms, socketBidModel, prices, content, memberId
     },
     [prices, content],
   );
+  // The cross's icon measures its box each time it is drawn, a forced layout per price of a storm.
+  const cross = useMemo(() => <CrossRow onPress={close} />, [close]);
   const confirm = () => {
     const chosen = chosenOf(prices);
     if (!chosen) {
@@ -137,7 +120,7 @@ function AddBidSheetView({ car, terms, socketBidModel, prices, content, memberId
   };
   return (
     <View style={styles.fill} testID="addBidSheet">
-      <CrossRow onPress={close} />
+      {cross}
       <View style={styles.body}>
         <Text style={styles.line} testID="addBidCountdown">
           倒计时：<Text style={styles.seconds}>{warpString(data.down_time, '0')}</Text>S
@@ -243,10 +226,6 @@ const styles = StyleSheet.create({
   reserve: { color: '#999999' },
   log: { flex: 1, backgroundColor: '#F5F5F5', borderRadius: 6, marginBottom: 12 },
   logContent: { padding: 10 },
-  logRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  logIcon: { width: 14, height: 14, marginRight: 6 },
-  logText: { fontSize: 13, color: '#666666', flexShrink: 1 },
-  amount: { color: AppColors.mainColor },
   confirm: {
     height: 44,
     borderRadius: 22,

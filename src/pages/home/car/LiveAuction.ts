@@ -4,6 +4,7 @@ import { AuctionPhase, SaleState } from '../../../model/codes';
 import type { SocketBidModel } from '../../../model/SocketBidModel';
 import { textForm } from '../../../net/Json';
 import type { BidSocketCallbacks } from '../../../utils/IWebSocket';
+import { drawNow } from '../../../views/bid/drawNow';
 import type { LiveBidChannel } from '../../../views/bid/LiveBidChannel';
 import { showStatusDialog } from '../../../views/dialogs';
 
@@ -150,7 +151,7 @@ export class LiveAuction {
   }
 
   private countdown(frame: SocketBidModel): void {
-    this.deps.channel.notify(COUNTDOWN_TARGETS, 'countdown', { socketBidModel: frame });
+    drawNow(() => this.deps.channel.notify(COUNTDOWN_TARGETS, 'countdown', { socketBidModel: frame }));
   }
 
   private end(car: CarModel, frame: SocketBidModel): void {
