@@ -73,7 +73,7 @@ export function loadHtml(
       api.carReport(id, (html) => show(textForm(html)), settle);
       return;
     case '22':
-      api.receiveMoneyInfo((model) => show(textForm(model.details)), { failedCall: () => undefined, ...settle });
+      api.receiveMoneyInfo((model) => show(textForm(model.details)), settle);
       return;
     case '23':
       api.instructions(id, (html) => show(CommonUtils.warpString(html, '此地区暂无开放!')), settle);

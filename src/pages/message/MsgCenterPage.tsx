@@ -62,7 +62,7 @@ export function MsgCenterPage() {
         setCategories(list);
         setTotal(count);
       }),
-      { failedCall: () => undefined, onSettled: attempt.onSettled },
+      attempt,
     );
   };
   const state = useBaseState('MsgCenterPageState', { onRequest: load });

@@ -29,7 +29,7 @@ export function ChackVersionPage() {
   const first = useFirstLoad();
   const load = (api: Api) => {
     const attempt = first.begin();
-    api.versionInfo(attempt.onResult(setModel), { failedCall: () => undefined, onSettled: attempt.onSettled });
+    api.versionInfo(attempt.onResult(setModel), attempt);
   };
   const state = useBaseState('ChackVersionPageState', { onRequest: load });
 

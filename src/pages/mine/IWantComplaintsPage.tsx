@@ -63,7 +63,7 @@ export function IWantComplaintsPage() {
         setReasons(unchosen(list));
         api.userInfo(setMember);
       }),
-      { failedCall: () => undefined, onSettled: attempt.onSettled },
+      attempt,
     );
   };
   const state = useBaseState('IWantComplaintsPageState', { onRequest: load });

@@ -69,7 +69,7 @@ export function ApplicationDisputePage({ route }: PageProps<'ApplicationDisputeP
     api.disputeInfo(
       textForm(order.id),
       attempt.onResult((list: DisReasonModel[]) => setReasons(unchosen(list))),
-      { failedCall: () => undefined, onSettled: attempt.onSettled },
+      attempt,
     );
   };
   const state = useBaseState('ApplicationDisputePageState', { onRequest: load });

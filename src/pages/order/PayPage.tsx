@@ -33,7 +33,7 @@ export function PayPage({ route }: PageProps<'PayPage'>) {
   // A refusal shows the failure, never a blank account; the endpoint toasts the message.
   const load = (api: Api) => {
     const attempt = first.begin();
-    api.receiveMoneyInfo(attempt.onResult(setInfo), { failedCall: () => undefined, onSettled: attempt.onSettled });
+    api.receiveMoneyInfo(attempt.onResult(setInfo), attempt);
   };
   const state = useBaseState('PayPageState', { onRequest: load });
   const w = (v: unknown) => warpString(v);
