@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { e2e } from './browser';
-import { MOBILE, agreeOnFirstRun, journeyPhones, shown, signIn, smsCode, wheelIntoView } from './journeys';
+import { MOBILE, agreeOnFirstRun, eventually, journeyPhones, shown, signIn, smsCode, wheelIntoView } from './journeys';
 
 const phones = journeyPhones();
 
@@ -9,8 +9,10 @@ type AxeViolation = { id: string; impact?: string | null; help: string; nodes: A
 
 /** What axe-core finds critical or serious on the page as it stands now. */
 async function scan(page: Page, name: string): Promise<string[]> {
-  // The page's slide-in is over before the colours and positions are judged.
+  // The page's slide-in is over before the colours and positions are judged, and no toast is
+  // half faded over the page (its box is see-through while it fades).
   await page.waitForTimeout(500);
+  await page.getByTestId('toast').first().waitFor({ state: 'detached', timeout: 10_000 });
   await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
   const violations = await page.evaluate(async () => {
     const axe = (
@@ -146,13 +148,16 @@ it('a dealer signs in with the keyboard alone, opens a car from Home with Tab an
 
     // The keyboard's order differs from the drawing: the code field still shows left of 获取 and in
     // line with the mobile field, 登录 above the agreement.
+    // Measured once the page has slid in: mid-slide the boxes move between two reads.
     const box = async (id: string) => (await page.getByTestId(id).boundingBox())!;
-    const [phone, codeField, sms, login, agreement] = await Promise.all(
-      ['phoneInput', 'codeInput', 'smsButton', 'loginButton', 'agreementBox'].map(box),
-    );
-    expect(codeField.x).toBe(phone.x);
-    expect(codeField.x + codeField.width).toBeLessThanOrEqual(sms.x + 0.5);
-    expect(login.y + login.height).toBeLessThan(agreement.y);
+    await eventually(async () => {
+      const [phone, codeField, sms, login, agreement] = await Promise.all(
+        ['phoneInput', 'codeInput', 'smsButton', 'loginButton', 'agreementBox'].map(box),
+      );
+      expect(codeField.x).toBe(phone.x);
+      expect(codeField.x + codeField.width).toBeLessThanOrEqual(sms.x + 0.5);
+      expect(login.y + login.height).toBeLessThan(agreement.y);
+    }, 5_000);
 
     // The form in its order: mobile, 获取, code, agreement, 登录.
     await tabTo(page, 'phoneInput');

@@ -8,13 +8,25 @@ const phones = journeyPhones();
 const textOf = async (page: Page, testID: string) => (await shown(page, testID).textContent()) ?? '';
 const couponCount = async (page: Page) => Number(await textOf(page, 'mineValue-优惠券'));
 
-/** A finger swipes the level cards sideways by most of their width. */
-async function swipeCards(page: Page, toLeft: boolean): Promise<void> {
-  // A card still snapping into place takes no new swipe.
-  await page.waitForTimeout(600);
-  const from = await centre(shown(page, 'vipCarousel'));
-  const dx = toLeft ? -250 : 250;
-  await touchDrag(page, { x: from.x - dx / 2, y: from.y }, { x: from.x + dx / 2, y: from.y });
+/**
+ * A finger swipes the level cards sideways by most of their width until the header names the
+ * card it expects. A swipe that lands while the carousel is still settling (a loaded machine)
+ * moves nothing, and a person would simply swipe again; the header check keeps it from skipping past.
+ */
+async function swipeCards(page: Page, toLeft: boolean, header: string): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    // A card still snapping into place takes no new swipe.
+    await page.waitForTimeout(600);
+    const from = await centre(shown(page, 'vipCarousel'));
+    const dx = toLeft ? -250 : 250;
+    await touchDrag(page, { x: from.x - dx / 2, y: from.y }, { x: from.x + dx / 2, y: from.y });
+    try {
+      await eventually(async () => expect(await textOf(page, 'vipBenefitHeader')).toBe(header), 4_000);
+      return;
+    } catch (e) {
+      if (attempt === 3) throw e;
+    }
+  }
 }
 
 it('the level page: the cards change the benefits, a monthly coupon is received once and the Mine tab counts it', async () => {
@@ -29,12 +41,10 @@ it('the level page: the cards change the benefits, a monthly coupon is received 
     await shown(page, 'vipCoupons').waitFor({ state: 'visible' });
 
     // The next card is the platinum level: all three benefits, no coupons of his own.
-    await swipeCards(page, true);
-    await eventually(async () => expect(await textOf(page, 'vipBenefitHeader')).toBe('铂金会员权益'));
+    await swipeCards(page, true, '铂金会员权益');
     await shown(page, 'vipBenefit-adviser').waitFor({ state: 'visible' });
     expect(await page.getByTestId('vipCoupons').count()).toBe(0);
-    await swipeCards(page, false);
-    await eventually(async () => expect(await textOf(page, 'vipBenefitHeader')).toBe('黄金会员权益'));
+    await swipeCards(page, false, '黄金会员权益');
 
     // The rules open over the page and close again.
     await shown(page, 'vipRules').click();
