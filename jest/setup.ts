@@ -121,3 +121,16 @@ if ((globalThis as { expo?: { modules?: { ExpoFetchModule?: unknown } } }).expo?
           else signal.addEventListener('abort', cancel, { once: true });
         });
 }
+
+// A timer a finished test leaves running (a debounce, a picker's simulated delay, an expiry) would
+// hold its worker open after the run until Jest forces it out. Tests still see every timer fire:
+// while the run lasts, the worker's channel to Jest keeps it alive.
+for (const name of ['setTimeout', 'setInterval'] as const) {
+  const real = globalThis[name] as (...args: unknown[]) => unknown;
+  const unrefed = (...args: unknown[]) => {
+    const timer = real(...args) as { unref?: () => void };
+    timer?.unref?.();
+    return timer;
+  };
+  (globalThis as Record<string, unknown>)[name] = Object.assign(unrefed, real);
+}
