@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { CarModel } from '../model/CarModel';
 import { CouponModel } from '../model/CouponModel';
+import { FilterConfig } from '../model/FilterConfig';
 import { OrderModel } from '../model/OrderModel';
 import { preferences, renderPages, resetUi, settle, toasts } from '../testing/pages';
 import { accepted, fakeTransport, refused, type WireReply } from '../testing/transport';
@@ -8,7 +10,26 @@ import { accepted, fakeTransport, refused, type WireReply } from '../testing/tra
 type Case = [page: string, params: object | undefined, path: string, good: WireReply, content?: string];
 
 const USER_INFO = '/app/user/user_info';
+const AREAS = '/app/region/getAreaByInitials';
+const HOT_AREAS = '/app/region/hotArea';
+const BRANDS = '/app/car_brand/carBrand';
+const BRAND_HISTORY = '/app/product/historyCar';
+const SPECIALS = '/app/special_show/special_show_list';
 const order = () => Object.assign(new OrderModel(), { id: 7002, pay_money: 150000 });
+const car = () => CarModel.fromJson({ id: 1001, trade_price: 123456 });
+const hangzhou = { id: 330100, name: '杭州市', initials: 'H' };
+const shanghai = { id: 310100, name: '上海市', initials: 'S' };
+/** What every other request of these pages gets: a good reply, so only the case's own request fails. */
+const OTHERS: Record<string, WireReply> = {
+  [AREAS]: accepted([hangzhou]),
+  [HOT_AREAS]: accepted([shanghai]),
+  [BRANDS]: accepted([{ id: 1, name: '宝马', initials: 'B' }]),
+  [BRAND_HISTORY]: accepted([{ id: 5, name: '大众' }]),
+  [SPECIALS]: accepted([]),
+  '/app/product/carList': accepted({ data: [] }),
+  '/app/special_show/special_show_period': accepted([]),
+  '/app/product/getFaullt': accepted({}),
+};
 const PAGES: Case[] = [
   ['BailPage', undefined, USER_INFO, accepted({ balance: '1' }), 'bailTotal'],
   ['CashPage', undefined, USER_INFO, accepted({ balance: '1' }), 'cashBalance'],
@@ -29,6 +50,42 @@ const PAGES: Case[] = [
   ['MsgCenterPage', undefined, '/app/message/message', accepted({ list: [], total: 0 }), 'unreadTotal'],
   ['HtmlPage', { type: '7' }, '/app/auth/rules', accepted('<p>保证金规则</p>'), 'htmlView'],
   // Lists: the failure stands in the list's body, the rows take its place.
+  [
+    'SpecialDetailPage',
+    { id: 1 },
+    '/app/special_show/special_show_detail',
+    accepted({ id: 1, special_name: '新能源专场' }),
+    'specialName',
+  ],
+  [
+    'OrderCarDetailPage',
+    { productId: '7001' },
+    '/app/product/carDetailHistory',
+    accepted({ id: 7001, env: '2' }),
+    'carTitleSection',
+  ],
+  ['AreaPage', undefined, AREAS, accepted([hangzhou]), 'areaRow-杭州市'],
+  ['BrandPage', undefined, BRANDS, accepted([{ id: 1, name: '宝马', initials: 'B' }]), 'brandRow-宝马'],
+  // Pages usable without the reply: the failure stands where its content goes, the rest stays.
+  ['AreaPage', undefined, HOT_AREAS, accepted([shanghai]), 'hotArea-上海市'],
+  ['BrandPage', undefined, BRAND_HISTORY, accepted([{ id: 5, name: '大众' }]), 'brandHistory-大众'],
+  ['SearchPage', undefined, '/app/product/history', accepted(['宝马X5']), 'searchHistory-宝马X5'],
+  ['BidPage', { car: car() }, '/app/product/carBid', accepted({ bond: 5000 })],
+  ['RatePage', undefined, USER_INFO, accepted({ balance: '2000' })],
+  [
+    'FilterPage',
+    { filterConfig: new FilterConfig() },
+    '/app/car_brand/carInfo',
+    accepted({ car_gearbox: [{ id: 1, name: '手动' }] }),
+    'chips-carGearbox-手动',
+  ],
+  [
+    'ChooseSpecialShowPage',
+    { showUnlimited: true },
+    SPECIALS,
+    accepted([{ id: 3, special_name: '新能源专场' }]),
+    'specialRow-新能源专场',
+  ],
   ['FrozenListPage', undefined, '/app/product/frozenMoney', accepted({ data: [] })],
   ['TradeRecordPage', undefined, '/app/user_balance_log/balanceLog', accepted({ data: [] })],
   ['CouponListPage', undefined, '/app/user_coupon/my_coupon', accepted({ data: [] })],
@@ -48,7 +105,7 @@ let wire: ReturnType<typeof fakeTransport>;
 
 beforeEach(async () => {
   await preferences({ token: 'T' });
-  wire = fakeTransport((path) => (path === answer.path ? answer.reply : accepted({})));
+  wire = fakeTransport((path) => (path === answer.path ? answer.reply : (OTHERS[path] ?? accepted({}))));
 });
 afterEach(() => {
   resetUi();
@@ -68,33 +125,36 @@ async function retryThenContent(good: WireReply, content: string | undefined) {
   if (content) expect(screen.getByTestId(content)).toBeTruthy();
 }
 
-describe.each(PAGES)('%s', (name, params, path, good, content) => {
-  it.each(FAILURES)(
-    'after %s shows the failure with 重试, never a success; 重试 brings the content',
-    async (_w, bad) => {
-      answer = { path, reply: bad };
+describe.each(PAGES.map((c) => [`${c[0]}, waiting on ${c[2]}`, ...c] as const))(
+  '%s',
+  (_t, name, params, path, good, content) => {
+    it.each(FAILURES)(
+      'after %s shows the failure with 重试, never a success; 重试 brings the content',
+      async (_w, bad) => {
+        answer = { path, reply: bad };
+        renderPages(name, params);
+        await settle();
+        expect(spinner()).toBeNull();
+        expect(failure().length).toBeGreaterThan(0);
+        if (content) expect(screen.queryByTestId(content)).toBeNull();
+        expect(toasts().filter((t) => t.includes('成功'))).toEqual([]);
+        await retryThenContent(good, content);
+      },
+    );
+
+    it('a request that never answers keeps the spinner until its time-out, then fails', async () => {
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+      answer = { path, reply: 'hang' };
       renderPages(name, params);
+      await act(async () => void jest.advanceTimersByTime(1_000));
+      await settle();
+      expect(spinner()).not.toBeNull();
+      expect(failure()).toEqual([]);
+      await act(async () => void jest.advanceTimersByTime(50_000));
       await settle();
       expect(spinner()).toBeNull();
       expect(failure().length).toBeGreaterThan(0);
-      if (content) expect(screen.queryByTestId(content)).toBeNull();
-      expect(toasts().filter((t) => t.includes('成功'))).toEqual([]);
       await retryThenContent(good, content);
-    },
-  );
-
-  it('a request that never answers keeps the spinner until its time-out, then fails', async () => {
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
-    answer = { path, reply: 'hang' };
-    renderPages(name, params);
-    await act(async () => void jest.advanceTimersByTime(1_000));
-    await settle();
-    expect(spinner()).not.toBeNull();
-    expect(failure()).toEqual([]);
-    await act(async () => void jest.advanceTimersByTime(50_000));
-    await settle();
-    expect(spinner()).toBeNull();
-    expect(failure().length).toBeGreaterThan(0);
-    await retryThenContent(good, content);
-  });
-});
+    });
+  },
+);
