@@ -3,7 +3,7 @@ import { CarModel } from '../model/CarModel';
 import { CouponModel } from '../model/CouponModel';
 import { FilterConfig } from '../model/FilterConfig';
 import { OrderModel } from '../model/OrderModel';
-import { preferences, renderPages, resetUi, settle, toasts } from '../testing/pages';
+import { preferences, renderPages, resetUi, routeNames, settle, toasts } from '../testing/pages';
 import { accepted, fakeTransport, refused, type WireReply } from '../testing/transport';
 
 /** A page, the request its first load waits on, a reply that brings content, and what shows it. */
@@ -154,7 +154,96 @@ describe.each(PAGES.map((c) => [`${c[0]}, waiting on ${c[2]}`, ...c] as const))(
       await settle();
       expect(spinner()).toBeNull();
       expect(failure().length).toBeGreaterThan(0);
+      expect(toasts()).toContain('网络出错 : 请求超时');
       await retryThenContent(good, content);
     });
   },
 );
+
+describe('pages usable without their first reply', () => {
+  const config = new FilterConfig();
+  it.each<[string, object | undefined, string, () => void]>([
+    [
+      'RatePage',
+      undefined,
+      USER_INFO,
+      () => {
+        fireEvent.press(screen.getByTestId('rateMonth'));
+        expect(screen.getByTestId('monthPicker')).toBeTruthy();
+      },
+    ],
+    [
+      'SearchPage',
+      undefined,
+      '/app/product/history',
+      () => {
+        fireEvent.changeText(screen.getByTestId('searchField'), '宝马');
+        fireEvent.press(screen.getByTestId('searchButton'));
+        expect(routeNames().at(-1)).toBe('SearchCarListPage');
+      },
+    ],
+    [
+      'FilterPage',
+      { filterConfig: config },
+      '/app/car_brand/carInfo',
+      () => {
+        fireEvent.press(screen.getByTestId('chips-carOrigin-进口'));
+        expect(config.carOrigin?.name).toBe('进口');
+      },
+    ],
+    [
+      'ChooseSpecialShowPage',
+      { showUnlimited: true },
+      SPECIALS,
+      () => expect(screen.getByTestId('specialRow-不限')).toBeTruthy(),
+    ],
+  ])('%s shows the failure beside what still works', async (name, params, path, use) => {
+    answer = { path, reply: { status: 500, body: '' } };
+    renderPages(name, params);
+    await settle();
+    expect(failure()).toHaveLength(1);
+    use();
+    await settle();
+  });
+
+  it('a valuation picker tapped while the member cannot be had asks again and says the failure, never "请充值保证金"', async () => {
+    answer = { path: USER_INFO, reply: { status: 500, body: '' } };
+    renderPages('RatePage');
+    await settle();
+    fireEvent.press(screen.getByTestId('rateVehicle'));
+    await settle();
+    expect(wire.paths.filter((p) => p === USER_INFO)).toHaveLength(2);
+    expect(toasts()).toContain('网络出错 : 500');
+    expect(toasts()).not.toContain('请充值保证金');
+    expect(routeNames()).toEqual(['RatePage']);
+    expect(failure()).toHaveLength(1);
+  });
+});
+
+describe('LogisticsPage, which loads its provinces on the first pick', () => {
+  const PROVINCES = '/app/region/getProvinceByChildren';
+  const good = accepted([{ id: 440000, name: '广东', get_children: [{ id: 440300, name: '深圳' }] }]);
+
+  it.each<[string, WireReply, number, string]>([
+    ['a 500', { status: 500, body: '' }, 0, '网络出错 : 500'],
+    ['a refusal', refused('网络繁忙'), 0, '网络繁忙'],
+    ['no answer', 'hang', 50_000, '网络出错 : 请求超时'],
+  ])('after %s the wait ends in a toast and no picker; the next pick asks again', async (_w, bad, wait, toast) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    answer = { path: PROVINCES, reply: bad };
+    renderPages('LogisticsPage');
+    expect(screen.getByTestId('logisticsFee')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('logisticsPlace-1'));
+    await settle();
+    await act(async () => void jest.advanceTimersByTime(wait));
+    await settle();
+    expect(screen.queryByText('请稍等...')).toBeNull();
+    expect(toasts()).toEqual([toast]);
+    expect(screen.queryByTestId('province-wheel')).toBeNull();
+
+    answer.reply = good;
+    fireEvent.press(screen.getByTestId('logisticsPlace-1'));
+    await settle();
+    expect(screen.getByTestId('province-wheel')).toBeTruthy();
+  });
+});
