@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { failNext, platformRecords } from './browser';
-import { eventually, journeyPhones, query, shown, typeInto } from './journeys';
-import { signedInShell } from './overlayInput';
+import { eventually, journeyPhones, openRoute, query, shown, toHome, typeInto } from './journeys';
+import { centre, mouseDrag, signedInShell } from './overlayInput';
 
 const phones = journeyPhones();
 
@@ -80,6 +80,26 @@ it('a search history that fails shows the failure under its heading; the field s
 
     await shown(page, 'loadRetry').click();
     await shown(page, 'searchHistory-凯美瑞').waitFor({ state: 'visible', timeout: 15_000 });
+    await expect(failure(page).count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
+it('a sold car whose load fails shows the failure under its back icon, no blank car; a pull-down brings the car', async () => {
+  const { context, page, errors } = await phones.open();
+  try {
+    await toHome(page);
+    await failNext('/app/product/carDetailHistory', { status: 500 });
+    await openRoute(page, 'OrderCarDetailPage', { productId: '7001' });
+    await failure(page).waitFor({ state: 'visible', timeout: 30_000 });
+    await shown(page, 'carBack').waitFor({ state: 'visible' });
+    await expect(page.getByTestId('carTitleSection').filter({ visible: true }).count()).resolves.toBe(0);
+
+    const from = await centre(failure(page));
+    await mouseDrag(page, from, { x: from.x, y: from.y + 250 });
+    await shown(page, 'carTitleSection').waitFor({ state: 'visible', timeout: 15_000 });
     await expect(failure(page).count()).resolves.toBe(0);
     expect(errors).toEqual([]);
   } finally {
