@@ -106,3 +106,27 @@ it('a sold car whose load fails shows the failure under its back icon, no blank 
     await context.close();
   }
 });
+
+it('a special whose header fails shows the failure in the header while its cars list; 重试 brings the name and the follow', async () => {
+  const { context, page, errors } = await phones.open();
+  try {
+    await toHome(page);
+    await page.getByTestId('homePage').getByTestId('carItem').first().click({ timeout: 15_000 });
+    await shown(page, 'enterSpecial').waitFor({ state: 'visible', timeout: 15_000 });
+    await failNext('/app/special_show/special_show_detail', { status: 500, delayMs: 1000 });
+    await shown(page, 'enterSpecial').click();
+    const special = shown(page, 'specialDetailPage');
+    await special.getByTestId('specialHeader').getByLabel('加载中').waitFor({ state: 'visible', timeout: 15_000 });
+    await special.getByTestId('specialHeader').getByText('加载失败').waitFor({ state: 'visible', timeout: 15_000 });
+    await special.getByTestId('carItem').first().waitFor({ state: 'visible', timeout: 15_000 });
+
+    await special.getByTestId('specialHeader').getByTestId('loadRetry').click();
+    await eventually(async () => expect(await special.getByTestId('specialName').textContent()).not.toBe(''));
+    await expect(failure(page).count()).resolves.toBe(0);
+    await special.getByTestId('specialFollow').click();
+    await page.getByText('取消后，将无法接收店铺车辆上拍推送及交易信息。').waitFor({ state: 'visible' });
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
