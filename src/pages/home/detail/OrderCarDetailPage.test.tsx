@@ -102,6 +102,23 @@ describe('OrderCarDetailPage', () => {
     expect(faults().map((f) => f[1])).toEqual(['1', '4', '4']);
   });
 
+  it.each([
+    ['a refusal', (n: number) => loads()[n].fail('服务繁忙')],
+    ['a transfer without a reply', (n: number) => loads()[n].drop()],
+  ])('a pull-down ended by %s keeps the car on screen and ends its spinner', async (_how, end) => {
+    openSold('7005');
+    answerCar(0, carJson({ details: '宝马 3系' }));
+    await settle();
+    pullDown();
+    const refreshing = () => screen.UNSAFE_getAllByType(ScrollView).at(-1)?.props.refreshControl?.props.refreshing;
+    expect(refreshing()).toBe(true);
+    end(1);
+    await settle();
+    expect(refreshing()).toBe(false);
+    expect(screen.getByText('宝马 3系')).toBeTruthy();
+    expect(screen.queryByText('加载失败')).toBeNull();
+  });
+
   it('"物流" opens the logistics page; the back icon closes the page', async () => {
     openSold('7005');
     answerCar(0, carJson());
