@@ -6,10 +6,13 @@ import { pageFill } from './pageFill';
 import { PickerRow } from './PickerRow';
 import { useCloseWith } from './useCloseWith';
 import type { AreaModel } from '../../model/AreaModel';
+import type { Api } from '../../net/Api';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
 import { IndexList } from '../../views/indexList/IndexList';
+import { LoadStateView } from '../../views/LoadStateView';
+import { useFirstLoad } from '../../views/useFirstLoad';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -26,21 +29,46 @@ export function AreaPage() {
   const [hot, setHot] = useState<AreaModel[]>([]);
   const close = useCloseWith<AreaModel>();
 
-  useBaseState('AreaPageState', {
+  // The areas are the page; the hot ones are a shortcut above them, whose failure shows in their place.
+  const areas = useFirstLoad();
+  const hotAreas = useFirstLoad();
+  const loadAreas = (api: Api) => {
+    const attempt = areas.begin();
+    api.cityList(
+      attempt.onResult((got) => setList(areaList(got ?? []))),
+      attempt,
+    );
+  };
+  const loadHot = (api: Api) => {
+    const attempt = hotAreas.begin();
+    api.hotCityList(
+      attempt.onResult((got) => setHot((got ?? []).filter((a): a is AreaModel => a !== undefined))),
+      attempt,
+    );
+  };
+  const state = useBaseState('AreaPageState', {
     onRequest: (api) => {
-      api.cityList((areas) => setList(areaList(areas ?? [])));
-      api.hotCityList((areas) => setHot((areas ?? []).filter((a): a is AreaModel => a !== undefined)));
+      loadAreas(api);
+      loadHot(api);
     },
   });
+  const retry = () => {
+    loadAreas(state.api);
+    if (hotAreas.state === 'failed') loadHot(state.api);
+  };
 
   const header = () => (
     <View style={styles.header} testID="areaHeader">
       <Text style={styles.title}>热门省市</Text>
-      <View style={styles.tiles}>
-        {hot.map((area, i) => (
-          <AreaTile key={i} name={CommonUtils.warpString(area.areaName)} onTap={() => close(area)} />
-        ))}
-      </View>
+      {hotAreas.state === 'ready' ? (
+        <View style={styles.tiles}>
+          {hot.map((area, i) => (
+            <AreaTile key={i} name={CommonUtils.warpString(area.areaName)} onTap={() => close(area)} />
+          ))}
+        </View>
+      ) : (
+        <LoadStateView state={hotAreas.state} onRetry={() => loadHot(state.api)} />
+      )}
       <View style={[styles.tiles, styles.gap]}>
         <AreaTile name="全国" onTap={() => close(wholeCountry())} />
       </View>
@@ -55,14 +83,18 @@ export function AreaPage() {
   return (
     <View style={pageFill} testID="areaPage">
       <AppbarTitle title="选择地区" />
-      <IndexList
-        data={list}
-        renderHeader={header}
-        renderRow={row}
-        rowHeight={50}
-        showsBar={showsBar}
-        letters={AREA_LETTERS}
-      />
+      {areas.state === 'ready' ? (
+        <IndexList
+          data={list}
+          renderHeader={header}
+          renderRow={row}
+          rowHeight={50}
+          showsBar={showsBar}
+          letters={AREA_LETTERS}
+        />
+      ) : (
+        <LoadStateView state={areas.state} onRetry={retry} />
+      )}
     </View>
   );
 }

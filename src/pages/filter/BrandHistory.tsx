@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TrashGlyph } from './glyphs';
 import type { CarStyleModel } from '../../model/CarStyleModel';
@@ -10,7 +10,13 @@ import { InkWidget } from '../../views/InkWidget';
 
 registerImageAssets({ 'images/che.png': require('../../../images/ic_che.png') });
 
-type Props = { history: readonly CarStyleModel[]; onTile: (entry: CarStyleModel) => void; onClear: () => void };
+type Props = {
+  history: readonly CarStyleModel[];
+  onTile: (entry: CarStyleModel) => void;
+  onClear: () => void;
+  /** Under the tiles: the history's own load, while it is out or after it failed. */
+  status?: ReactNode;
+};
 
 function TileImage({ img }: { img: unknown }) {
   const path = CommonUtils.isEmpty(img) ? '' : textForm(img);
@@ -31,7 +37,7 @@ function TileImage({ img }: { img: unknown }) {
 }
 
 /** "我的历史": the brand picker's entry 0, earlier picks as tiles and the trash that clears them. */
-export function BrandHistory({ history, onTile, onClear }: Props) {
+export function BrandHistory({ history, onTile, onClear, status }: Props) {
   return (
     <View style={styles.box} testID="brandHistoryHeader">
       <View style={styles.titleRow}>
@@ -58,6 +64,7 @@ export function BrandHistory({ history, onTile, onClear }: Props) {
           );
         })}
       </View>
+      {status}
     </View>
   );
 }

@@ -14,7 +14,9 @@ import { CommonUtils } from '../../utils/CommonUtils';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
 import { IndexList } from '../../views/indexList/IndexList';
+import { LoadStateView } from '../../views/LoadStateView';
 import { Toast } from '../../views/Toast';
+import { useFirstLoad } from '../../views/useFirstLoad';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -50,12 +52,33 @@ export function BrandPage() {
   const question = useRef(0);
   const close = useCloseWith<CarStyleModel>();
 
+  // The brands are the page; the history above them keeps its "不限" and shows its own failure.
+  const brandLoad = useFirstLoad();
+  const historyLoad = useFirstLoad();
+  const loadBrands = (api: Api) => {
+    const attempt = brandLoad.begin();
+    api.carBrand1(
+      attempt.onResult((items) => setBrands(brandList(items ?? []))),
+      attempt,
+    );
+  };
+  const loadHistory = (api: Api) => {
+    const attempt = historyLoad.begin();
+    api.carBrandHis(
+      attempt.onResult((items) => setHistory(historyList(items ?? []))),
+      attempt,
+    );
+  };
   const state = useBaseState('BrandPageState', {
     onRequest: (api) => {
-      api.carBrand1((items) => setBrands(brandList(items ?? [])));
-      api.carBrandHis((items) => setHistory(historyList(items ?? [])));
+      loadBrands(api);
+      loadHistory(api);
     },
   });
+  const retry = () => {
+    loadBrands(state.api);
+    if (historyLoad.state === 'failed') loadHistory(state.api);
+  };
 
   const getChildBrand = (id: Value, level: Level) => {
     const asked = ++question.current;
@@ -103,7 +126,18 @@ export function BrandPage() {
       Toast.show(text);
     });
 
-  const header = () => <BrandHistory history={history} onTile={onTile} onClear={clearHistory} />;
+  const header = () => (
+    <BrandHistory
+      history={history}
+      onTile={onTile}
+      onClear={clearHistory}
+      status={
+        historyLoad.state === 'ready' ? null : (
+          <LoadStateView state={historyLoad.state} onRetry={() => loadHistory(state.api)} />
+        )
+      }
+    />
+  );
   const row = (brand: CarStyleModel) => {
     const name = CommonUtils.warpString(brand.name);
     return <PickerRow label={name} testID={`brandRow-${name}`} onTap={() => onItemTap(brand)} />;
@@ -112,14 +146,18 @@ export function BrandPage() {
   return (
     <View style={pageFill} testID="brandPage">
       <AppbarTitle title="选择品牌车系" />
-      <IndexList
-        data={brands}
-        renderHeader={header}
-        renderRow={row}
-        rowHeight={50}
-        showsBar={brandShowsBar}
-        letters={BRAND_LETTERS}
-      />
+      {brandLoad.state === 'ready' ? (
+        <IndexList
+          data={brands}
+          renderHeader={header}
+          renderRow={row}
+          rowHeight={50}
+          showsBar={brandShowsBar}
+          letters={BRAND_LETTERS}
+        />
+      ) : (
+        <LoadStateView state={brandLoad.state} onRetry={retry} />
+      )}
       {drawerOpen && (
         <BrandDrawer title={brandName} entries={drawer} label={styleName} onTap={onDrawerTap} onClose={closeDrawer} />
       )}

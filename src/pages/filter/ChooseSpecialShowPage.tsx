@@ -7,10 +7,13 @@ import { useCloseWith } from './useCloseWith';
 import type { FilterConfig } from '../../model/FilterConfig';
 import type { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import type { PageProps } from '../../navigatorManager/routes';
+import type { Api } from '../../net/Api';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
 import { DialogIcon } from '../../views/dialogs/dialogAssets';
+import { LoadStateView } from '../../views/LoadStateView';
+import { useFirstLoad } from '../../views/useFirstLoad';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -26,9 +29,15 @@ export function ChooseSpecialShowPage({ route }: PageProps<'ChooseSpecialShowPag
   const [rows, setRows] = useState<SpecialInfoModel[]>(() => specialRows([], showUnlimited, undefined));
   const close = useCloseWith<SpecialInfoModel>();
 
-  useBaseState('ChooseSpecialShowPageState', {
-    onRequest: (api) => api.specialTabList((specials) => setRows(specialRows(specials ?? [], showUnlimited, config))),
-  });
+  const first = useFirstLoad();
+  const load = (api: Api) => {
+    const attempt = first.begin();
+    api.specialTabList(
+      attempt.onResult((specials) => setRows(specialRows(specials ?? [], showUnlimited, config))),
+      attempt,
+    );
+  };
+  const state = useBaseState('ChooseSpecialShowPageState', { onRequest: load });
 
   const tap = (row: SpecialInfoModel) => {
     row.isChoose = true;
@@ -41,6 +50,10 @@ export function ChooseSpecialShowPage({ route }: PageProps<'ChooseSpecialShowPag
       <FlatList
         data={rows}
         keyExtractor={(_r, i) => String(i)}
+        // "不限" stays choosable while the specials are out or failed.
+        ListFooterComponent={
+          first.state === 'ready' ? null : <LoadStateView state={first.state} onRetry={() => load(state.api)} />
+        }
         renderItem={({ item }) => {
           const name = CommonUtils.warpString(item.special_name);
           return (

@@ -17,13 +17,16 @@ import { FilterConfig } from '../../model/FilterConfig';
 import type { SearchBean } from '../../model/SearchBean';
 import type { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import { page, type PageProps, type PageRoute } from '../../navigatorManager/routes';
+import type { Api } from '../../net/Api';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
 import { InkWidget } from '../../views/InkWidget';
 import { ChoiceController, LabelWidget } from '../../views/LabelWidget';
+import { LoadStateView } from '../../views/LoadStateView';
 import { Toast } from '../../views/Toast';
+import { useFirstLoad } from '../../views/useFirstLoad';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -54,9 +57,17 @@ export function FilterPage({ route }: PageProps<'FilterPage'>) {
   const picking = useRef(false);
   const close = useCloseWith<FilterConfig>();
 
-  useBaseState('FilterPageState', {
-    onRequest: (api) => api.filterInfo((model) => model && setFilter(model)),
-  });
+  // The screen works without the server's options: until they come, their groups offer "不限".
+  const options = useFirstLoad();
+  const loadOptions = (api: Api) => {
+    const attempt = options.begin();
+    api.filterInfo(
+      attempt.onResult((model) => model && setFilter(model)),
+      attempt,
+    );
+  };
+  const state = useBaseState('FilterPageState', { onRequest: loadOptions });
+  const firstServed = CHOICES.find((spec) => !spec.local && shown(flags, spec.flag));
 
   /** Opens a picker and stores what it returns; one picker at a time, however fast the taps. */
   const pick = async <T,>(route: PageRoute, store: (value: T) => void) => {
@@ -130,6 +141,9 @@ export function FilterPage({ route }: PageProps<'FilterPage'>) {
           const items = choiceItems(spec, filter);
           return (
             <View key={spec.field} style={styles.group}>
+              {spec === firstServed && options.state !== 'ready' ? (
+                <LoadStateView state={options.state} onRetry={() => loadOptions(state.api)} />
+              ) : null}
               <Text style={styles.groupTitle}>{spec.title}</Text>
               <LabelWidget
                 testID={`chips-${spec.field}`}

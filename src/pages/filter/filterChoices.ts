@@ -13,6 +13,8 @@ export type ChoiceSpec = {
   options: (filter: CarFilterModel) => readonly (SearchBean | undefined)[] | undefined;
   /** The condition chips compare and store ids as text. */
   asText?: boolean;
+  /** Options of the app's own, there without the server. */
+  local?: boolean;
 };
 
 const fixed = (rows: [string, string | number][]) => () => rows.map(([name, id]) => new SearchBean({ id, name }));
@@ -27,6 +29,7 @@ export const CHOICES: readonly ChoiceSpec[] = [
     field: 'carOrigin',
     title: '产地',
     flag: 'showOrigin',
+    local: true,
     options: fixed([
       ['非进口', '1'],
       ['进口', '2'],
@@ -36,6 +39,7 @@ export const CHOICES: readonly ChoiceSpec[] = [
     field: 'dealTime',
     title: '成交时间',
     flag: 'showDealTime',
+    local: true,
     options: fixed([
       ['半年', 180],
       ['90天', 90],

@@ -5,6 +5,7 @@ import { AppColors } from '../../constants/AppColors';
 import type { BidModel } from '../../model/BidModel';
 import type { CarModel } from '../../model/CarModel';
 import type { PageProps } from '../../navigatorManager/routes';
+import type { Api } from '../../net/Api';
 import { NO_AMOUNT, yuanShown } from '../../utils/money';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
 import { usePrecisionLimit } from '../../utils/PrecisionLimitFormatter';
@@ -13,7 +14,9 @@ import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
 import { tenderAmount, tenderBidNum, tenderFee, tenderTotal } from '../../views/bid/bidMoney';
 import { showStatusDialog } from '../../views/dialogs';
+import { LoadStateView } from '../../views/LoadStateView';
 import { Toast } from '../../views/Toast';
+import { useFirstLoad } from '../../views/useFirstLoad';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -31,9 +34,13 @@ export function BidPage({ route }: PageProps<'BidPage'>) {
   const sending = useActionGuard();
   // One tender per dealer and car: once it is in, the button sends nothing more.
   const tendered = useRef(false);
-  const state = useBaseState('BidPageState', {
-    onRequest: (api) => api.getBid(car.id, setTerms),
-  });
+  // A tender can go without the fee terms; their load shows under the lines they fill.
+  const first = useFirstLoad();
+  const loadTerms = (api: Api) => {
+    const attempt = first.begin();
+    api.getBid(car.id, attempt.onResult(setTerms), attempt);
+  };
+  const state = useBaseState('BidPageState', { onRequest: loadTerms });
 
   const confirm = () => {
     if (sending.busy || tendered.current) return;
@@ -90,6 +97,7 @@ export function BidPage({ route }: PageProps<'BidPage'>) {
         <Text style={styles.line} testID="tenderFee">
           平台费：{tenderFee(terms, amount.value)}元
         </Text>
+        {first.state !== 'ready' && <LoadStateView state={first.state} onRetry={() => loadTerms(state.api)} />}
       </ScrollView>
       <View style={styles.foot}>
         <Pressable testID="tenderConfirm" accessibilityRole="button" onPress={confirm} style={styles.button}>

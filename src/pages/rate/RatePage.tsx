@@ -13,8 +13,10 @@ import { warpString } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
 import { showRateResultDialog } from '../../views/dialogs';
+import { LoadStateView } from '../../views/LoadStateView';
 import { showMonthPicker, type YearMonth } from '../../views/MonthPicker';
 import { Toast } from '../../views/Toast';
+import { useFirstLoad } from '../../views/useFirstLoad';
 import { MoreArrow } from '../filter/glyphs';
 
 declare module '../../navigatorManager/routes' {
@@ -36,18 +38,27 @@ export function RatePage() {
   const clients = useRef<JDApi[]>([]);
   const valuing = useRef(false);
 
-  const askMember = () =>
+  // The form works without the member; its load shows under the button, whose check needs it.
+  const first = useFirstLoad();
+  const asks = useRef(0);
+  const askMember = () => {
+    const attempt = first.begin();
+    const asked = ++asks.current;
     state.api.userInfo(
-      (m) => {
+      attempt.onResult((m: Member) => {
         member.current = m;
         for (const w of waiting.current.splice(0)) w(m);
+      }),
+      {
+        onSettled: () => {
+          attempt.onSettled();
+          // No member is no answer to the deposit check: the taps waiting on it are dropped, not refused.
+          if (!member.current && asked === asks.current) waiting.current.length = 0;
+        },
       },
-      { onSettled: () => waiting.current.length > 0 && flushWaiting() },
     );
-  const flushWaiting = () => {
-    for (const w of waiting.current.splice(0)) w(member.current);
   };
-  const state = useBaseState('RatePageState', { onRequest: () => void askMember() });
+  const state = useBaseState('RatePageState', { onRequest: askMember });
 
   useEffect(
     () => () => {
@@ -66,9 +77,9 @@ export function RatePage() {
       check(member.current);
       return;
     }
-    const first = waiting.current.length === 0;
+    const asking = waiting.current.length === 0;
     waiting.current.push(check);
-    if (first) void askMember();
+    if (asking) askMember();
   };
 
   const blurMiles = () => {
@@ -189,6 +200,7 @@ export function RatePage() {
         <Pressable testID="rateButton" accessibilityRole="button" style={styles.button} onPress={rate}>
           <Text style={styles.buttonText}>保证金&gt;=2000可免费查询定价</Text>
         </Pressable>
+        {first.state !== 'ready' && <LoadStateView state={first.state} onRetry={askMember} />}
       </ScrollView>
     </View>
   );

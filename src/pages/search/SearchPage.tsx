@@ -6,10 +6,13 @@ import { saveHis } from './saveHis';
 import { SearchTopBar } from './SearchTopBar';
 import type { SearchBean } from '../../model/SearchBean';
 import { page } from '../../navigatorManager/routes';
+import type { Api } from '../../net/Api';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { useBaseState } from '../../views/BaseState';
 import { ChoiceController, LabelWidget } from '../../views/LabelWidget';
+import { LoadStateView } from '../../views/LoadStateView';
 import { Toast } from '../../views/Toast';
+import { useFirstLoad } from '../../views/useFirstLoad';
 
 declare module '../../navigatorManager/routes' {
   interface RootParamList {
@@ -22,9 +25,13 @@ export function SearchPage() {
   const [text, setText] = useState('');
   const [history, setHistory] = useState<SearchBean[]>([]);
   const choice = useRef(new ChoiceController(-1)).current;
-  const state = useBaseState('SearchPageState', {
-    onRequest: (api) => api.searchHis('', (list) => setHistory(list)),
-  });
+  // The field works without the history; its load shows where the chips go.
+  const first = useFirstLoad();
+  const loadHistory = (api: Api) => {
+    const attempt = first.begin();
+    api.searchHis('', attempt.onResult(setHistory), attempt);
+  };
+  const state = useBaseState('SearchPageState', { onRequest: loadHistory });
 
   const search = (submitted: string) => {
     const saved = saveHis(history, submitted);
@@ -58,6 +65,7 @@ export function SearchPage() {
             <Image accessibilityLabel="" source={hallIcons.trash} style={styles.trash} contentFit="contain" />
           </Pressable>
         </View>
+        {first.state !== 'ready' && <LoadStateView state={first.state} onRetry={() => loadHistory(state.api)} />}
         {history.length > 0 && (
           <LabelWidget
             testID="searchHistory"

@@ -23,7 +23,9 @@ import { ObserverRegistry } from '../../utils/ObserverRegistry';
 import { isEmpty, warpString } from '../../utils/warp';
 import { useBaseState } from '../../views/BaseState';
 import { showCancelFocusDialog } from '../../views/dialogs';
+import { LoadStateView } from '../../views/LoadStateView';
 import { Toast } from '../../views/Toast';
+import { useFirstLoad } from '../../views/useFirstLoad';
 import { pickArea, pickBrand, showSortUnder } from '../bidding/filterChoices';
 import { FilterTabPage } from '../bidding/FilterTabPage';
 
@@ -66,16 +68,25 @@ export function SpecialDetailPage({ route }: PageProps<'SpecialDetailPage'>) {
   const bar = useRef<View>(null);
 
   const state = useBaseState('SpecialDetailPageState', { onRequest: () => loadSpecial() });
+  // The tabs load on their own; the header shows the special's load in its place.
+  const first = useFirstLoad();
   /** The special named by `specialId`; a reply for a special the dealer has since left is dropped. */
   const loadSpecial = () => {
     const asked = specialId.current;
-    state.api.specialInfoDetail(asked, (loaded) => {
-      if (asked !== specialId.current) return;
+    const attempt = first.begin();
+    const show = attempt.onResult((loaded: SpecialInfoModel) => {
       special.current = loaded;
       const chosen = filter.current.specialInfoModel;
       if (chosen) chosen.special_name = loaded.special_name;
       redraw();
     });
+    state.api.specialInfoDetail(
+      asked,
+      (loaded) => {
+        if (asked === specialId.current) show(loaded);
+      },
+      attempt,
+    );
   };
 
   const follow = () => {
@@ -162,7 +173,12 @@ export function SpecialDetailPage({ route }: PageProps<'SpecialDetailPage'>) {
   const config = filter.current;
   return (
     <View style={styles.page} testID="specialDetailPage">
-      <SpecialHeader special={special.current} scrollY={scrollY} onFollow={follow} />
+      <SpecialHeader
+        special={special.current}
+        scrollY={scrollY}
+        onFollow={follow}
+        status={first.state === 'ready' ? undefined : <LoadStateView state={first.state} onRetry={loadSpecial} />}
+      />
       <SpecialTabBar
         labels={labelsOf(special.current)}
         index={index}

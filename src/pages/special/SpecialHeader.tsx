@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SpecialIcon } from './SpecialIcon';
@@ -17,10 +17,16 @@ export const COLLAPSE_RANGE = EXPANDED - APPBAR_HEIGHT;
 
 const back = () => NavigatorUtils.pop();
 
-type Props = { special: SpecialInfoModel; scrollY: Animated.Value; onFollow: () => void };
+type Props = {
+  special: SpecialInfoModel;
+  scrollY: Animated.Value;
+  onFollow: () => void;
+  /** In place of the logo and name while the special is out or failed to come. */
+  status?: ReactNode;
+};
 
 /** The special's cover, logo, name and tags under a pinned toolbar; the cover collapses as the tab scrolls. */
-export function SpecialHeader({ special, scrollY, onFollow }: Props) {
+export function SpecialHeader({ special, scrollY, onFollow, status }: Props) {
   const top = useSafeAreaInsets().top;
   const width = useWindowDimensions().width;
   const range = [0, COLLAPSE_RANGE];
@@ -41,14 +47,18 @@ export function SpecialHeader({ special, scrollY, onFollow }: Props) {
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
         <CachedImage url={special.cover} width={width} height={EXPANDED + top} assetImage="" />
         <View style={[styles.centre, { paddingTop: top + APPBAR_HEIGHT / 2 }]}>
-          <CachedImage url={special.logo} width={56} height={56} style={styles.logo} />
-          <Text style={styles.name} numberOfLines={1} testID="specialName">
-            {warpString(special.special_name)}
-          </Text>
-          {!isEmpty(special.tags) && (
-            <Text style={styles.tags} numberOfLines={1} ellipsizeMode="tail" testID="specialTags">
-              {textForm(special.tags)}
-            </Text>
+          {status ?? (
+            <>
+              <CachedImage url={special.logo} width={56} height={56} style={styles.logo} />
+              <Text style={styles.name} numberOfLines={1} testID="specialName">
+                {warpString(special.special_name)}
+              </Text>
+              {!isEmpty(special.tags) && (
+                <Text style={styles.tags} numberOfLines={1} ellipsizeMode="tail" testID="specialTags">
+                  {textForm(special.tags)}
+                </Text>
+              )}
+            </>
           )}
         </View>
       </Animated.View>

@@ -71,17 +71,22 @@ describe('OrderCarDetailPage', () => {
     expect(faults()).toEqual([]);
   });
 
-  it('a failed first load keeps the page with the back icon, "基本图", a blank title and the entries; a pull-down asks again', () => {
+  it('a failed first load keeps the page open with the back icon and the failure, no blank car; a pull-down asks again', async () => {
     openSold('7003');
     loads()[0].fail('车辆不存在');
+    await settle();
     expect(toasts()).toEqual(['车辆不存在']);
     expect(routeNames()).toEqual(['LogisticsPage', 'OrderCarDetailPage']);
     expect(screen.getByTestId('carBack')).toBeTruthy();
-    expect(screen.getByTestId('gallery-基本图')).toBeTruthy();
-    expect(screen.getByTestId('carTitleSection')).toBeTruthy();
-    for (const entry of ['行情', '物流', '规则']) expect(screen.getByTestId(`entry-${entry}`)).toBeTruthy();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByTestId('gallery-基本图')).toBeNull();
+    expect(screen.queryByTestId('carTitleSection')).toBeNull();
     pullDown();
     expect(loadIds()).toEqual(['7003', '7003']);
+    answerCar(1, carJson({ details: '宝马 3系' }));
+    await settle();
+    expect(screen.queryByText('加载失败')).toBeNull();
+    expect(screen.getByText('宝马 3系')).toBeTruthy();
   });
 
   it('a pull-down keeps the car on screen until the reply replaces it, and reloads the selected fault tab', async () => {
@@ -95,6 +100,23 @@ describe('OrderCarDetailPage', () => {
     await settle();
     expect(screen.getByText('宝马 3系 2020款')).toBeTruthy();
     expect(faults().map((f) => f[1])).toEqual(['1', '4', '4']);
+  });
+
+  it.each([
+    ['a refusal', (n: number) => loads()[n].fail('服务繁忙')],
+    ['a transfer without a reply', (n: number) => loads()[n].drop()],
+  ])('a pull-down ended by %s keeps the car on screen and ends its spinner', async (_how, end) => {
+    openSold('7005');
+    answerCar(0, carJson({ details: '宝马 3系' }));
+    await settle();
+    pullDown();
+    const refreshing = () => screen.UNSAFE_getAllByType(ScrollView).at(-1)?.props.refreshControl?.props.refreshing;
+    expect(refreshing()).toBe(true);
+    end(1);
+    await settle();
+    expect(refreshing()).toBe(false);
+    expect(screen.getByText('宝马 3系')).toBeTruthy();
+    expect(screen.queryByText('加载失败')).toBeNull();
   });
 
   it('"物流" opens the logistics page; the back icon closes the page', async () => {

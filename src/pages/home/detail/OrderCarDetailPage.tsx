@@ -9,8 +9,11 @@ import type { Api } from '../../../net/Api';
 import type { JsonValue } from '../../../net/Json';
 import { nativeDriver } from '../../../utils/nativeDriver';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
+import { APPBAR_HEIGHT } from '../../../views/AppbarTitle';
 import { useBaseState } from '../../../views/BaseState';
+import { LoadStateView } from '../../../views/LoadStateView';
 import { PullToRefresh } from '../../../views/PullToRefresh';
+import { useFirstLoad } from '../../../views/useFirstLoad';
 import { CarTitleSection } from '../car/CarTitleSection';
 import { CarTopBar } from '../car/CarTopBar';
 
@@ -45,17 +48,25 @@ export function OrderCarDetailPage({ route }: PageProps<'OrderCarDetailPage'>) {
     extrapolate: 'clamp',
   });
 
-  // A failed load keeps what is shown and the page open; the Api toasts the message.
-  const load = (api: Api) =>
+  // Until a car has come the page shows its load, never a blank car; a failed refresh keeps the car.
+  const first = useFirstLoad();
+  const load = (api: Api) => {
+    const attempt = first.begin();
     api.orderCarDetail(
       productId,
-      (next) => {
+      attempt.onResult((next: CarModel) => {
         setCar(next);
         setLoadSeq((n) => n + 1);
-        setRefreshing(false);
+      }),
+      // However the request ends (a time-out too), the pull's spinner does not stay.
+      {
+        onSettled: () => {
+          attempt.onSettled();
+          setRefreshing(false);
+        },
       },
-      { failedCall: () => setRefreshing(false) },
     );
+  };
 
   const state = useBaseState('OrderCarDetailPageState', {
     onRequest: (mounted) => {
@@ -88,23 +99,31 @@ export function OrderCarDetailPage({ route }: PageProps<'OrderCarDetailPage'>) {
             onScroll={onScroll}
             scrollEventThrottle={16}
           >
-            <View style={styles.header}>
-              <Animated.View style={{ height: HEADER_HEIGHT, transform: [{ translateY: pinned }] }}>
-                <CarBanner car={car} height={HEADER_HEIGHT} carId={productId} />
-              </Animated.View>
-            </View>
-            <View style={styles.content}>
-              <CarTitleSection car={car} />
-              {api ? (
-                <CarDetailSections
-                  car={car}
-                  api={api}
-                  loadSeq={loadSeq}
-                  carId={productId}
-                  onLogistics={openLogistics}
-                />
-              ) : null}
-            </View>
+            {first.state === 'ready' ? (
+              <>
+                <View style={styles.header}>
+                  <Animated.View style={{ height: HEADER_HEIGHT, transform: [{ translateY: pinned }] }}>
+                    <CarBanner car={car} height={HEADER_HEIGHT} carId={productId} />
+                  </Animated.View>
+                </View>
+                <View style={styles.content}>
+                  <CarTitleSection car={car} />
+                  {api ? (
+                    <CarDetailSections
+                      car={car}
+                      api={api}
+                      loadSeq={loadSeq}
+                      carId={productId}
+                      onLogistics={openLogistics}
+                    />
+                  ) : null}
+                </View>
+              </>
+            ) : (
+              <View style={{ paddingTop: insets.top + APPBAR_HEIGHT }}>
+                <LoadStateView state={first.state} onRetry={() => load(state.api)} />
+              </View>
+            )}
           </Animated.ScrollView>
         )}
       </PullToRefresh>
