@@ -11,13 +11,6 @@ import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
 import { IndexList } from '../../views/indexList/IndexList';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    /** Closes with the chosen `AreaModel` ("全国" has no `areaId`). */
-    AreaPage: undefined;
-  }
-}
-
 const showsBar = (area: AreaModel) => area.isShowSuspension === true;
 
 /** "选择地区": a hot area, "全国", or any area through the A-Z index. Every opening starts at the top. */

@@ -16,13 +16,6 @@ import { useBaseState } from '../../views/BaseState';
 import { IndexList } from '../../views/indexList/IndexList';
 import { Toast } from '../../views/Toast';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    /** Closes with the chosen style (level 5) or the history's "不限" entry, a `CarStyleModel`. */
-    BrandPage: undefined;
-  }
-}
-
 type Level = 2 | 3 | 4 | 5;
 
 const styleName = (entry: CarStyleModel) => CommonUtils.warpString(entry.name);

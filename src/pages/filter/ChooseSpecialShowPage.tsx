@@ -4,20 +4,12 @@ import { pageFill } from './pageFill';
 import { PickerRow } from './PickerRow';
 import { specialRows } from './specialRows';
 import { useCloseWith } from './useCloseWith';
-import type { FilterConfig } from '../../model/FilterConfig';
 import type { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import type { PageProps } from '../../navigatorManager/routes';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
 import { DialogIcon } from '../../views/dialogs/dialogAssets';
-
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    /** Ticks the special of `filterConfig`; `showUnlimited` puts "不限" first. Closes with the chosen `SpecialInfoModel`. */
-    ChooseSpecialShowPage: { filterConfig?: FilterConfig; showUnlimited?: boolean } | undefined;
-  }
-}
 
 /** "筛选专场": one special show of the platform, or "不限". */
 export function ChooseSpecialShowPage({ route }: PageProps<'ChooseSpecialShowPage'>) {

@@ -17,12 +17,6 @@ import { showMonthPicker, type YearMonth } from '../../views/MonthPicker';
 import { Toast } from '../../views/Toast';
 import { MoreArrow } from '../filter/glyphs';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    RatePage: undefined;
-  }
-}
-
 /** The valuation assistant: vehicle model, first registration, mileage and place, valued by the outside service. */
 export function RatePage() {
   const [vehicle, setVehicle] = useState<JDBrandModel>();

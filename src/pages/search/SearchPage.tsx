@@ -11,12 +11,6 @@ import { useBaseState } from '../../views/BaseState';
 import { ChoiceController, LabelWidget } from '../../views/LabelWidget';
 import { Toast } from '../../views/Toast';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    SearchPage: undefined;
-  }
-}
-
 /** The search field and the dealer's search history; a search opens the results. */
 export function SearchPage() {
   const [text, setText] = useState('');
