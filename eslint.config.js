@@ -11,6 +11,12 @@ const platformBranches = [
   },
 ];
 
+// Every page's arguments are one table in src/navigatorManager/routes.ts, not spread over pages.
+const routeAugmentation = {
+  selector: 'TSModuleDeclaration[id.value=/navigatorManager\\/routes$/]',
+  message: "Put the page's arguments in RootParamList in src/navigatorManager/routes.ts.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   // Expo's config lints every "*.web.*" file as script, this settings file too.
@@ -28,7 +34,7 @@ module.exports = defineConfig([
           'newlines-between': 'never',
         },
       ],
-      'no-restricted-syntax': ['error', ...platformBranches],
+      'no-restricted-syntax': ['error', ...platformBranches, routeAugmentation],
     },
   },
   {

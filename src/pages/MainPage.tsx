@@ -18,12 +18,6 @@ import { InkWidget } from '../views/InkWidget';
 import { showOverlay, type OverlayHandle } from '../views/overlay/overlayStore';
 import { usePageTitle } from '../views/pageTitle';
 
-declare module '../navigatorManager/routes' {
-  interface RootParamList {
-    MainPage: undefined;
-  }
-}
-
 type Tab = { label: string; image: ImageSourcePropType; selected: ImageSourcePropType };
 
 const TABS: Tab[] = [

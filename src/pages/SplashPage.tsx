@@ -9,12 +9,6 @@ import { NavigatorUtils } from '../utils/NavigatorUtils';
 import { useBaseState } from '../views/BaseState';
 import { showOverlay, type OverlayHandle } from '../views/overlay/overlayStore';
 
-declare module '../navigatorManager/routes' {
-  interface RootParamList {
-    SplashPage: undefined;
-  }
-}
-
 const WAIT_MS = 1000;
 
 /** The first page of every start: the first-run agreement, then sign-in, the shell or certification. */

@@ -20,13 +20,6 @@ import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
 import { hallIcons } from '../search/icons/hallIcons';
 import { UnderlineTabBar } from '../search/UnderlineTabBar';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    /** `id`: the special show, number or text as the opener received it. */
-    ActiveSpecialPage: { id: JsonValue };
-  }
-}
-
 const TAB_HEIGHT = 40;
 
 /** The tab of the special whose id, as text, is `id` as text; the first tab when none is. */

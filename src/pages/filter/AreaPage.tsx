@@ -14,13 +14,6 @@ import { IndexList } from '../../views/indexList/IndexList';
 import { LoadStateView } from '../../views/LoadStateView';
 import { useFirstLoad } from '../../views/useFirstLoad';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    /** Closes with the chosen `AreaModel` ("全国" has no `areaId`). */
-    AreaPage: undefined;
-  }
-}
-
 const showsBar = (area: AreaModel) => area.isShowSuspension === true;
 
 /** "选择地区": a hot area, "全国", or any area through the A-Z index. Every opening starts at the top. */

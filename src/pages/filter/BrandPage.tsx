@@ -18,13 +18,6 @@ import { LoadStateView } from '../../views/LoadStateView';
 import { Toast } from '../../views/Toast';
 import { useFirstLoad } from '../../views/useFirstLoad';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    /** Closes with the chosen style (level 5) or the history's "不限" entry, a `CarStyleModel`. */
-    BrandPage: undefined;
-  }
-}
-
 type Level = 2 | 3 | 4 | 5;
 
 const styleName = (entry: CarStyleModel) => CommonUtils.warpString(entry.name);

@@ -4,7 +4,6 @@ import { pageFill } from './pageFill';
 import { PickerRow } from './PickerRow';
 import { specialRows } from './specialRows';
 import { useCloseWith } from './useCloseWith';
-import type { FilterConfig } from '../../model/FilterConfig';
 import type { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import type { PageProps } from '../../navigatorManager/routes';
 import type { Api } from '../../net/Api';
@@ -14,13 +13,6 @@ import { useBaseState } from '../../views/BaseState';
 import { DialogIcon } from '../../views/dialogs/dialogAssets';
 import { LoadStateView } from '../../views/LoadStateView';
 import { useFirstLoad } from '../../views/useFirstLoad';
-
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    /** Ticks the special of `filterConfig`; `showUnlimited` puts "不限" first. Closes with the chosen `SpecialInfoModel`. */
-    ChooseSpecialShowPage: { filterConfig?: FilterConfig; showUnlimited?: boolean } | undefined;
-  }
-}
 
 /** "筛选专场": one special show of the platform, or "不限". */
 export function ChooseSpecialShowPage({ route }: PageProps<'ChooseSpecialShowPage'>) {

@@ -12,7 +12,6 @@ import { AppColors } from '../../constants/AppColors';
 import type { AreaModel } from '../../model/AreaModel';
 import { CarFilterModel } from '../../model/CarFilterModel';
 import type { CarStyleModel } from '../../model/CarStyleModel';
-import type { DealTabModel } from '../../model/DealTabModel';
 import { FilterConfig } from '../../model/FilterConfig';
 import type { SearchBean } from '../../model/SearchBean';
 import type { SpecialInfoModel } from '../../model/SpecialInfoModel';
@@ -27,16 +26,6 @@ import { ChoiceController, LabelWidget } from '../../views/LabelWidget';
 import { LoadStateView } from '../../views/LoadStateView';
 import { Toast } from '../../views/Toast';
 import { useFirstLoad } from '../../views/useFirstLoad';
-
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    /**
-     * Edits `filterConfig` in place; closes with that same object after "确定". `keys`: year
-     * tabs replacing the year list of "首次上牌".
-     */
-    FilterPage: { filterConfig: FilterConfig; keys?: DealTabModel[] } & FilterPageFlags;
-  }
-}
 
 const shown = (flags: FilterPageFlags, flag: keyof FilterPageFlags) => flags[flag] ?? true;
 

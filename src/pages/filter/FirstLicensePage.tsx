@@ -4,19 +4,11 @@ import { firstLicenseRows } from './firstLicenseRows';
 import { pageFill } from './pageFill';
 import { PickerRow } from './PickerRow';
 import { useCloseWith } from './useCloseWith';
-import type { DealTabModel } from '../../model/DealTabModel';
 import type { SearchBean } from '../../model/SearchBean';
 import type { PageProps } from '../../navigatorManager/routes';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
-
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    /** `keys`: year tabs to offer instead of the last 50 years. Closes with the chosen `SearchBean`. */
-    FirstLicensePage: { keys?: DealTabModel[] } | undefined;
-  }
-}
 
 /** "首次上牌": the year of first registration; the current choice is not marked. */
 export function FirstLicensePage({ route }: PageProps<'FirstLicensePage'>) {

@@ -7,12 +7,6 @@ import { useBaseState } from '../../views/BaseState';
 import { TabPager } from '../search/TabPager';
 import { UnderlineTabBar } from '../search/UnderlineTabBar';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    MyFocusPage: undefined;
-  }
-}
-
 const TABS = [' 车辆 ', ' 专场 '] as const;
 const PAGES = [() => <FocusCarPage />, () => <FocusSpecialPage />];
 

@@ -3,7 +3,6 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { leavePage } from './car/leavePage';
 import { AppColors } from '../../constants/AppColors';
 import type { BidModel } from '../../model/BidModel';
-import type { CarModel } from '../../model/CarModel';
 import type { PageProps } from '../../navigatorManager/routes';
 import type { Api } from '../../net/Api';
 import { NO_AMOUNT, yuanShown } from '../../utils/money';
@@ -17,13 +16,6 @@ import { showStatusDialog } from '../../views/dialogs';
 import { LoadStateView } from '../../views/LoadStateView';
 import { Toast } from '../../views/Toast';
 import { useFirstLoad } from '../../views/useFirstLoad';
-
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    /** `car`: the car page's own car. */
-    BidPage: { car: CarModel };
-  }
-}
 
 /** The sealed tender: one target price in 万 per dealer and car, which cannot be withdrawn. */
 export function BidPage({ route }: PageProps<'BidPage'>) {

@@ -12,7 +12,6 @@ import { useCarDetail } from './car/useCarDetail';
 import { CarBanner } from './detail/CarBanner';
 import { CarDetailSections } from './detail/CarDetailSections';
 import { page, type PageProps } from '../../navigatorManager/routes';
-import type { JsonValue } from '../../net/Json';
 import { nativeDriver } from '../../utils/nativeDriver';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { useActionGuard } from '../../utils/useActionGuard';
@@ -24,13 +23,6 @@ import { PullToRefresh } from '../../views/PullToRefresh';
 // The order's car draws the same banner, title and sections: it comes in this page's chunk, so
 // those parts are not split into the shared chunk every start loads.
 export { OrderCarDetailPage } from './detail/OrderCarDetailPage';
-
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    /** `id`: the car, as the opener received it (number or text). */
-    CarDetailPage: { id: JsonValue };
-  }
-}
 
 // A live frame redraws the page for its bottom bar; the parts above keep their props and stay as they are.
 const Banner = memo(CarBanner);

@@ -13,13 +13,6 @@ import { HtmlBox } from '../../views/HtmlBox';
 import { LoadStatePage } from '../../views/LoadStatePage';
 import { useFirstLoad } from '../../views/useFirstLoad';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    /** `type`: "0" to "23", see htmlTypes; `id`: the item, for the types that load one. */
-    HtmlPage: { type: string; id?: JsonValue };
-  }
-}
-
 /** An article's HTML with its origin line in bold grey beneath; the origin is text, never markup. */
 export function articleHtml(model: InformationModel): string {
   const content = textForm(model.content);

@@ -16,12 +16,6 @@ import { useBaseState } from '../../views/BaseState';
 import { InkWidget } from '../../views/InkWidget';
 import { Toast } from '../../views/Toast';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    LoginPage: undefined;
-  }
-}
-
 /** Digits only and at most 11 of them: longer input is refused, not cut. */
 export function acceptPhone(previous: string, next: string): string {
   const digits = next.replace(/\D/g, '');

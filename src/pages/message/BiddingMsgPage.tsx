@@ -10,12 +10,6 @@ import { warpString } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { CachedImage } from '../../views/CachedImage';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    BiddingMsgPage: undefined;
-  }
-}
-
 /** "去看车" while the car can still be seen, else "已结束"; either way a tap opens the car. */
 export const carMsgLabel = (msg: MsgModel) => (hasCode(msg.status, CarMsgState.viewable) ? '去看车' : '已结束');
 

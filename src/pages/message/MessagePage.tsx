@@ -10,12 +10,6 @@ import { warpString } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { Toast } from '../../views/Toast';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    MessagePage: undefined;
-  }
-}
-
 /** Grey-blue once read, red until then (a notice without a mark is unread). */
 export const readMarkColor = (msg: MsgModel) => (hasCode(msg.is_read, ReadState.read) ? '#8FA3BF' : '#F5222D');
 

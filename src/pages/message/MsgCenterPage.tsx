@@ -14,12 +14,6 @@ import { InkWidget } from '../../views/InkWidget';
 import { LoadStatePage } from '../../views/LoadStatePage';
 import { useFirstLoad } from '../../views/useFirstLoad';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    MsgCenterPage: undefined;
-  }
-}
-
 const CATEGORY_PAGES: Record<string, PageRoute> = {
   [MsgCategory.notices]: page('MessagePage'),
   [MsgCategory.bidding]: page('BiddingMsgPage'),

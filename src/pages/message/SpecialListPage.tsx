@@ -10,12 +10,6 @@ import { warpString } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { Toast } from '../../views/Toast';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    SpecialListPage: undefined;
-  }
-}
-
 /** "场次通知": session messages, 20 a page; an open one shows its text, which marks it read. */
 export function SpecialListPage() {
   const msgs = useMsgList('SpecialListPageState', 'specialList');

@@ -8,12 +8,6 @@ import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { warpString } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    TradeMsgPage: undefined;
-  }
-}
-
 /** A coupon message opens the coupons; any other, a missing `env` too, the orders to pay. */
 export function tradeMsgTarget(msg: MsgModel): PageRoute {
   return hasCode(msg.env, TradeMsgKind.coupon) ? page('CouponListPage') : page('MyOrderPage', { initialTab: 2 });

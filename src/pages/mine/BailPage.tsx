@@ -17,12 +17,6 @@ import { InkWidget } from '../../views/InkWidget';
 import { LoadStatePage } from '../../views/LoadStatePage';
 import { useFirstLoad } from '../../views/useFirstLoad';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    BailPage: undefined;
-  }
-}
-
 /**
  * The figures of the deposit page, as the member record sends them ("0" when missing); "-" while no
  * member has arrived.

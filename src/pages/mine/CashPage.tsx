@@ -21,12 +21,6 @@ import { LoadStatePage } from '../../views/LoadStatePage';
 import { Toast } from '../../views/Toast';
 import { useFirstLoad } from '../../views/useFirstLoad';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    CashPage: undefined;
-  }
-}
-
 /** Whether the amount typed is a positive number of yuan; the platform judges it against the balance. */
 export function isPositiveAmount(text: string): boolean {
   try {

@@ -43,13 +43,6 @@ import { Toast } from '../../views/Toast';
 import { useFirstLoad } from '../../views/useFirstLoad';
 import { uploadFailed, uploadPicture } from '../order/uploadAll';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    /** `force`: the dealer must be certified before anything else; nothing lies beneath. */
-    CertificationPage: { force: boolean };
-  }
-}
-
 type PhotoUpload = { path: string; failed: boolean; attempt?: Promise<void> };
 
 const uploadState = (u: PhotoUpload | undefined): PhotoTileState | undefined =>

@@ -16,12 +16,6 @@ import { Toast } from '../../views/Toast';
 import { useFirstLoad } from '../../views/useFirstLoad';
 import { UpdateDialog } from '../UpdateDialog';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    ChackVersionPage: undefined;
-  }
-}
-
 /** The newest version the platform announces, compared with the installed one on request. */
 export function ChackVersionPage() {
   const [model, setModel] = useState(() => new VersionModel());

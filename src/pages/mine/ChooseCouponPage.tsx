@@ -14,16 +14,6 @@ import { PagedList } from '../../views/PagedList';
 import { keyedById } from '../../views/rowKeys';
 import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    /**
-     * `money`: the order amount in yuan the coupons must suit, as an exact decimal text; absent
-     * sends none. Closes with the chosen `CouponModel`, or nothing when the dealer leaves.
-     */
-    ChooseCouponPage: { money?: string };
-  }
-}
-
 /**
  * The amount as the platform expects it, always with a decimal point: "500" → "500.0",
  * "0" → "0.0", "149500.50" → "149500.5". A text that is no decimal goes as it came.

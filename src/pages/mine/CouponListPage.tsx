@@ -15,12 +15,6 @@ import { Toast } from '../../views/Toast';
 import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
 import { UnderlineTabBar } from '../search/UnderlineTabBar';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    CouponListPage: undefined;
-  }
-}
-
 /** The tabs in order; each asks for the status of its index, "全部" for none. */
 export const COUPON_TABS = ['全部', '待使用', '已使用', '已过期'] as const;
 const statusOfTab = (tab: number) => (tab === 0 ? undefined : String(tab));

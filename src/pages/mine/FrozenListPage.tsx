@@ -16,12 +16,6 @@ import { keyedById } from '../../views/rowKeys';
 import { Toast } from '../../views/Toast';
 import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    FrozenListPage: undefined;
-  }
-}
-
 function FrozenRow({ row, index }: { row: FrozenMoneyModel; index: number }) {
   const t = frozenRowTexts(row);
   return (

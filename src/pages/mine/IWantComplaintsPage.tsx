@@ -20,12 +20,6 @@ import { Toast } from '../../views/Toast';
 import { useFirstLoad } from '../../views/useFirstLoad';
 import { uploadFailed, uploadPicture } from '../order/uploadAll';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    IWantComplaintsPage: undefined;
-  }
-}
-
 /** One picked picture and, once its upload came back, its address on the platform. */
 type Upload = { path: string; address?: string; pending: boolean };
 

@@ -17,12 +17,6 @@ import { LoadStatePage } from '../../views/LoadStatePage';
 import { Toast } from '../../views/Toast';
 import { useFirstLoad } from '../../views/useFirstLoad';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    MyConsultantPage: undefined;
-  }
-}
-
 /**
  * Saves the QR code at its full address to the gallery: "保存成功" once it is saved, "保存失败"
  * when it could not be, or when the consultant has no QR code.

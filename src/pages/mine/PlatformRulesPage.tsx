@@ -8,12 +8,6 @@ import { isEmpty } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { InkWidget } from '../../views/InkWidget';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    PlatformRulesPage: undefined;
-  }
-}
-
 /** The rule texts, each the HTML text type that shows it. */
 export const RULE_ROWS: readonly (readonly [string, string])[] = [
   ['名词释义', '10'],

@@ -23,12 +23,6 @@ import { LoadStatePage } from '../../views/LoadStatePage';
 import { Toast } from '../../views/Toast';
 import { useFirstLoad } from '../../views/useFirstLoad';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    RechargePage: undefined;
-  }
-}
-
 type Method = 'wx' | 'ali';
 
 const METHODS: { method: Method; name: string; logo: 'images/weixinzhifu.png' | 'images/zhifubaozhifu.png' }[] = [

@@ -11,13 +11,6 @@ import { useBaseState } from '../../views/BaseState';
 import { InkWidget } from '../../views/InkWidget';
 import { Toast } from '../../views/Toast';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    /** `code`: the scanned text, sent back to the platform unchanged. */
-    ScanPage: { code: string };
-  }
-}
-
 /** Confirms or cancels a sign-in on the platform's web site whose QR code the dealer scanned. */
 export function ScanPage({ route }: PageProps<'ScanPage'>) {
   const code = route.params?.code ?? '';

@@ -17,12 +17,6 @@ import { LoadStatePage } from '../../views/LoadStatePage';
 import { useFirstLoad } from '../../views/useFirstLoad';
 import { uploadFailed, uploadPicture } from '../order/uploadAll';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    SetPersonalPage: undefined;
-  }
-}
-
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.row} testID={`personalRow-${label}`}>

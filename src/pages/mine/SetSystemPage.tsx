@@ -10,12 +10,6 @@ import { AppbarTitle } from '../../views/AppbarTitle';
 import { showConfirmAlert } from '../../views/dialogs';
 import { InkWidget } from '../../views/InkWidget';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    SetSystemPage: undefined;
-  }
-}
-
 /** The platform lets the app check for versions only while its status for this build is "2". */
 const VERSION_CHECK_ALLOWED = '2';
 

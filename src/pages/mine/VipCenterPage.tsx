@@ -22,12 +22,6 @@ import { LoadStatePage } from '../../views/LoadStatePage';
 import { Toast } from '../../views/Toast';
 import { useFirstLoad } from '../../views/useFirstLoad';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    VipCenterPage: undefined;
-  }
-}
-
 const CAROUSEL_HEIGHT = 225;
 
 type Selection = { levels: VipModel[]; index?: number };

@@ -17,12 +17,6 @@ import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
 import { pickArea, pickBrand } from '../bidding/filterChoices';
 import { FilterTabPage } from '../bidding/FilterTabPage';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    NewCarSpecialPage: undefined;
-  }
-}
-
 /** The new-car hall's cars; its special stays blank, so no special id is ever sent. */
 const NEW_CAR_ENV = 2;
 const FILTER_BAR_HEIGHT = 40;

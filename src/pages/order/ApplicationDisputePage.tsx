@@ -5,7 +5,6 @@ import { noUploads, uploadAll } from './uploadAll';
 import { AppColors } from '../../constants/AppColors';
 import { BankCardModel } from '../../model/BankCardModel';
 import type { DisReasonModel } from '../../model/DisReasonModel';
-import type { OrderModel } from '../../model/OrderModel';
 import { page, type PageProps } from '../../navigatorManager/routes';
 import type { Api } from '../../net/Api';
 import { textForm } from '../../net/Json';
@@ -23,13 +22,6 @@ import { useFirstLoad } from '../../views/useFirstLoad';
 import { ReasonPanel, chooseReason, chosenReasonId, unchosen } from '../mine/complaint/ReasonPanel';
 import { RemarkBox } from '../mine/complaint/RemarkBox';
 import { mineIcons } from '../mine/mineIcons';
-
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    /** `order`: the finished order the dealer disputes. */
-    ApplicationDisputePage: { order: OrderModel };
-  }
-}
 
 const MAX_PICTURES = 8;
 const MAX_MONEY_DIGITS = 11;

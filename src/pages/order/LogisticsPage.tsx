@@ -12,12 +12,6 @@ import { showCityPicker } from '../../views/CityPicker';
 import { showConsultantListDialog, type ConsultantEntry } from '../../views/dialogs';
 import { InkWidget } from '../../views/InkWidget';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    LogisticsPage: undefined;
-  }
-}
-
 /** The fixed estimate per car, in yuan. */
 export const LOGISTICS_FEE = '100.00';
 const CONSULTANT_ROWS = 15;

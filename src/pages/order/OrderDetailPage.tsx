@@ -30,13 +30,6 @@ import { PullToRefresh } from '../../views/PullToRefresh';
 import { Toast } from '../../views/Toast';
 import { useFirstLoad } from '../../views/useFirstLoad';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    /** `order`: the list's card; only its `id` is read. Closes with "refresh" after a cancel or delete. */
-    OrderDetailPage: { order: OrderModel };
-  }
-}
-
 const CANCEL_WARNING = '点击取消订单，将视为您违约，平台会扣除您的竞拍保证金，若有问题，请联系平台客服';
 
 const ACTION_LOOKS: Record<OrderAction, { label: string; ground: string; color: string }> = {

@@ -17,13 +17,6 @@ import { InkWidget } from '../../views/InkWidget';
 import { LoadStatePage } from '../../views/LoadStatePage';
 import { useFirstLoad } from '../../views/useFirstLoad';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    /** `order` to pay and the `coupon` chosen for it (a blank one when none); both go on to the vouchers. */
-    PayPage: { order: OrderModel; coupon: CouponModel };
-  }
-}
-
 /** Payment by bank transfer: the amount, the platform's receiving account, then the vouchers. */
 export function PayPage({ route }: PageProps<'PayPage'>) {
   const order = route.params?.order ?? new OrderModel();

@@ -18,13 +18,6 @@ import { ChooseImagePage } from '../../views/ChooseImagePage';
 import { InkWidget } from '../../views/InkWidget';
 import { Toast } from '../../views/Toast';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    /** The same `order` and `coupon` as the payment page; the report goes back to the order list. */
-    UpLoadPayImagesPage: { order: OrderModel; coupon: CouponModel };
-  }
-}
-
 const MAX_VOUCHERS = 3;
 
 type Report = { id: unknown; couponId: unknown; onDone: (reply: string | undefined) => void };

@@ -26,13 +26,6 @@ import { hallIcons } from '../search/icons/hallIcons';
 import { SearchPill } from '../search/SearchPill';
 import { UnderlineTabBar } from '../search/UnderlineTabBar';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    /** `carStyle`: a style from the brand picker or the car page; `searchText`: a typed car name. */
-    RealQuotesListPage: { carStyle?: CarStyleModel; searchText?: string } | undefined;
-  }
-}
-
 /** A year tab's deals are asked by its `keys`, sent as the first-registration filter. */
 const yearChoice = (tab: DealTabModel) => new SearchBean({ id: textForm(tab.keys) });
 

@@ -8,12 +8,6 @@ import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { hallIcons } from '../search/icons/hallIcons';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    RealQuotesPage: undefined;
-  }
-}
-
 /** "真实行情": look up past deals by a typed name or by a style from the brand picker. */
 export function RealQuotesPage() {
   const [text, setText] = useState('');

@@ -16,13 +16,6 @@ import { BRAND_LETTERS } from '../filter/brandList';
 import { pageFill } from '../filter/pageFill';
 import { useCloseWith } from '../filter/useCloseWith';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    /** Closes with the chosen vehicle model, a level-3 `JDBrandModel`. */
-    JDBrandPage: undefined;
-  }
-}
-
 /** Brands filed under "#" open no letter group. */
 const showsBar = (entry: BrandEntry) => entry.isShowSuspension === true && indexTag(entry) !== OTHER_TAG;
 const drawerLabel = (r: JDBrandModel) => warpString(toNumber(r.level) === 2 ? r.familyname : r.salesdesc);

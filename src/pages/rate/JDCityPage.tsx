@@ -11,13 +11,6 @@ import { pageFill } from '../filter/pageFill';
 import { PickerRow } from '../filter/PickerRow';
 import { useCloseWith } from '../filter/useCloseWith';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    /** Closes with the chosen city, a `JDCityModel` whose parent is its province. */
-    JDCityPage: undefined;
-  }
-}
-
 const placeName = (place: JDCityModel) => warpString(place.name);
 
 /** "选择城市" of the valuation: a province from the list, then a city in the drawer. */

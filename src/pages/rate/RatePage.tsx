@@ -19,12 +19,6 @@ import { Toast } from '../../views/Toast';
 import { useFirstLoad } from '../../views/useFirstLoad';
 import { MoreArrow } from '../filter/glyphs';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    RatePage: undefined;
-  }
-}
-
 /** The valuation assistant: vehicle model, first registration, mileage and place, valued by the outside service. */
 export function RatePage() {
   const [vehicle, setVehicle] = useState<JDBrandModel>();

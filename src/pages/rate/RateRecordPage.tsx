@@ -11,12 +11,6 @@ import { showRateResultDialog } from '../../views/dialogs';
 import { PagedList } from '../../views/PagedList';
 import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    RateRecordPage: undefined;
-  }
-}
-
 /** The lines of one saved valuation, read from its result text as the form saved it. */
 export function recordLines(record: RateModel): [string, string][] {
   const info = record.result?.basicInfo;

@@ -11,13 +11,6 @@ import type { PageProps } from '../../navigatorManager/routes';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
 import { useBaseState } from '../../views/BaseState';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    /** `searchName`: the text searched for, as typed. */
-    SearchCarListPage: { searchName: string };
-  }
-}
-
 const TABS = [' 车辆 ', ' 专场 '] as const;
 
 /** The results of a search: cars and specials in two tabs, with a field of its own. */

@@ -14,12 +14,6 @@ import { LoadStateView } from '../../views/LoadStateView';
 import { Toast } from '../../views/Toast';
 import { useFirstLoad } from '../../views/useFirstLoad';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    SearchPage: undefined;
-  }
-}
-
 /** The search field and the dealer's search history; a search opens the results. */
 export function SearchPage() {
   const [text, setText] = useState('');

@@ -26,13 +26,6 @@ import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
 import { pickArea, pickBrand, showSortUnder } from '../bidding/filterChoices';
 import { FilterTabPage } from '../bidding/FilterTabPage';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    /** `id`: the session, as the opener received it (number or text). */
-    SessionDetailPage: { id: JsonValue };
-  }
-}
-
 type Row = { kind: 'header' } | { kind: 'filter' } | { kind: 'car'; car: CarModel };
 
 const HEADER: Row = { kind: 'header' };

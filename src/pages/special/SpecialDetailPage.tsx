@@ -29,13 +29,6 @@ import { useFirstLoad } from '../../views/useFirstLoad';
 import { pickArea, pickBrand, showSortUnder } from '../bidding/filterChoices';
 import { FilterTabPage } from '../bidding/FilterTabPage';
 
-declare module '../../navigatorManager/routes' {
-  interface RootParamList {
-    /** `id`: the special show, as the opener received it (number or text). */
-    SpecialDetailPage: { id: JsonValue };
-  }
-}
-
 /** The page's filter state names its special from the start, so the cars tab's first load asks for it. */
 function newFilterConfig(id: JsonValue): FilterConfig {
   const config = new FilterConfig();

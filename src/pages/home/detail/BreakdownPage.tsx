@@ -6,20 +6,12 @@ import type { CarImageModel } from '../../../model/CarImageModel';
 import type { PageProps } from '../../../navigatorManager/routes';
 import type { Api } from '../../../net/Api';
 import { imageUrl } from '../../../net/ApiUrl';
-import type { JsonValue } from '../../../net/Json';
 import { ImagePicker } from '../../../platform/ImagePicker';
 import { AppbarTitle } from '../../../views/AppbarTitle';
 import { useBaseState } from '../../../views/BaseState';
 import { CachedImage } from '../../../views/CachedImage';
 import { LoadStatePage } from '../../../views/LoadStatePage';
 import { useFirstLoad } from '../../../views/useFirstLoad';
-
-declare module '../../../navigatorManager/routes' {
-  interface RootParamList {
-    /** `id`: the car as the opener holds it; `tab`: 0 basic photos, 1 fault photos; `hideKinds`: a new car's gallery has no kind row. */
-    BreakdownPage: { id: JsonValue | undefined; tab: number; hideKinds: boolean };
-  }
-}
 
 const COLUMNS = 3;
 const PADDING = 10;

@@ -6,7 +6,6 @@ import { CarDetailSections } from './CarDetailSections';
 import { CarModel } from '../../../model/CarModel';
 import { page, type PageProps } from '../../../navigatorManager/routes';
 import type { Api } from '../../../net/Api';
-import type { JsonValue } from '../../../net/Json';
 import { nativeDriver } from '../../../utils/nativeDriver';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { APPBAR_HEIGHT } from '../../../views/AppbarTitle';
@@ -16,13 +15,6 @@ import { PullToRefresh } from '../../../views/PullToRefresh';
 import { useFirstLoad } from '../../../views/useFirstLoad';
 import { CarTitleSection } from '../car/CarTitleSection';
 import { CarTopBar } from '../car/CarTopBar';
-
-declare module '../../../navigatorManager/routes' {
-  interface RootParamList {
-    /** `productId`: the traded car, text or number as the opener has it; sent unchanged. */
-    OrderCarDetailPage: { productId: JsonValue };
-  }
-}
 
 const HEADER_HEIGHT = 350;
 

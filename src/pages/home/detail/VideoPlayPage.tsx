@@ -9,13 +9,6 @@ import { AppbarTitle } from '../../../views/AppbarTitle';
 import { InkWidget } from '../../../views/InkWidget';
 import { LoadingWidget } from '../../../views/LoadingWidget';
 
-declare module '../../../navigatorManager/routes' {
-  interface RootParamList {
-    /** `url`: the video's address, absolute or on the server. */
-    VideoPlayPage: { url: string };
-  }
-}
-
 // The library's web view is typed for its web player, which its hook returns there but is typed as the phone's.
 type ViewPlayer = ComponentProps<typeof VideoView>['player'];
 

@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { maskCard } from './maskCard';
 import { AppColors } from '../../../constants/AppColors';
-import type { BankCardModel } from '../../../model/BankCardModel';
 import { page, type PageProps } from '../../../navigatorManager/routes';
 import { textForm } from '../../../net/Json';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
@@ -13,13 +12,6 @@ import { AppbarTitle } from '../../../views/AppbarTitle';
 import { useBaseState } from '../../../views/BaseState';
 import { InkWidget } from '../../../views/InkWidget';
 import { Toast } from '../../../views/Toast';
-
-declare module '../../../navigatorManager/routes' {
-  interface RootParamList {
-    /** `card`: a card of the list, shown read-only with its delete; none for a new card. */
-    AddBankCardPage: { card?: BankCardModel } | undefined;
-  }
-}
 
 export type CardFields = {
   userName: string;

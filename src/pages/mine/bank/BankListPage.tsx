@@ -16,13 +16,6 @@ import { PagedList } from '../../../views/PagedList';
 import { keyedById } from '../../../views/rowKeys';
 import { usePagedRows, type PageFetch } from '../../../views/usePagedRows';
 
-declare module '../../../navigatorManager/routes' {
-  interface RootParamList {
-    /** `chooseMode`: opened to pick a card, which it closes with. */
-    BankListPage: { chooseMode: boolean } | undefined;
-  }
-}
-
 const cardId = (card: BankCardModel) => textForm(card.id);
 
 /** The member's bank cards, 20 a page; in choose mode a tap closes the list with that card. */

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
-import type { CardFields } from './AddBankCardPage';
 import { AppColors } from '../../../constants/AppColors';
 import type { PageProps } from '../../../navigatorManager/routes';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
@@ -12,13 +11,6 @@ import { useBaseState } from '../../../views/BaseState';
 import { InkWidget } from '../../../views/InkWidget';
 import { PWEditField, TextEditingController } from '../../../views/PWEditField';
 import { Toast } from '../../../views/Toast';
-
-declare module '../../../navigatorManager/routes' {
-  interface RootParamList {
-    /** The card as the form took it; the code goes to its reserved phone number. */
-    PhoneCodePage: CardFields;
-  }
-}
 
 /** The code button's text for the seconds left. */
 export function smsButtonText(seconds: number): string {

@@ -7,12 +7,6 @@ import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { warpString } from '../../../utils/warp';
 import { AppbarTitle } from '../../../views/AppbarTitle';
 
-declare module '../../../navigatorManager/routes' {
-  interface RootParamList {
-    CommonProblemPage: undefined;
-  }
-}
-
 /** "常见问题": the categories of questions; a category opens its questions. */
 export function CommonProblemPage() {
   return (

@@ -7,13 +7,6 @@ import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { warpString } from '../../../utils/warp';
 import { AppbarTitle } from '../../../views/AppbarTitle';
 
-declare module '../../../navigatorManager/routes' {
-  interface RootParamList {
-    /** `id`: the category, as text. */
-    NextProblemListPage: { id: string };
-  }
-}
-
 /** "常见问题": the questions of one category; a question opens its answer. */
 export function NextProblemListPage({ route }: PageProps<'NextProblemListPage'>) {
   const id = route.params.id;

@@ -17,12 +17,6 @@ import { Toast } from '../../../views/Toast';
 import { usePagedRows, type PageFetch } from '../../../views/usePagedRows';
 import { UnderlineTabBar } from '../../search/UnderlineTabBar';
 
-declare module '../../../navigatorManager/routes' {
-  interface RootParamList {
-    HistoryOfferPage: undefined;
-  }
-}
-
 /** The tabs by period; each sends its index as `status`, the first none. */
 export const HISTORY_TABS = ['全部', '今天', '三天内', '七天内'] as const;
 export const tabStatus = (index: number) => (index === 0 ? '' : String(index));

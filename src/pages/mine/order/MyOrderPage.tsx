@@ -15,13 +15,6 @@ import { PagedList } from '../../../views/PagedList';
 import { keyedById } from '../../../views/rowKeys';
 import { UnderlineTabBar } from '../../search/UnderlineTabBar';
 
-declare module '../../../navigatorManager/routes' {
-  interface RootParamList {
-    /** `initialTab`: 0 全部, 1 待确定, 2 待付款, 3 交付中, 4 交易成功. */
-    MyOrderPage: { initialTab: number };
-  }
-}
-
 const TAB_LABELS = ORDER_TABS.map((t) => t.label);
 const tabIn = (tab: unknown) => {
   const n = Number(tab);

@@ -13,12 +13,6 @@ import { useBaseState } from '../../../views/BaseState';
 import { PagedList } from '../../../views/PagedList';
 import { keyedById } from '../../../views/rowKeys';
 
-declare module '../../../navigatorManager/routes' {
-  interface RootParamList {
-    RefundListPage: undefined;
-  }
-}
-
 const openDetail = (order: OrderModel) => NavigatorUtils.push(page('OrderDetailPage', { order }));
 
 /** The after-sale refunds (orders in state "5"); opened under the route name "/MyOrderPage". */

@@ -13,12 +13,6 @@ import { Toast } from '../../../views/Toast';
 import { usePagedRows, type PageFetch } from '../../../views/usePagedRows';
 import { UnderlineTabBar } from '../../search/UnderlineTabBar';
 
-declare module '../../../navigatorManager/routes' {
-  interface RootParamList {
-    TradeRecordPage: undefined;
-  }
-}
-
 /** The tabs and the `env` each asks the balance log for: all, income, expense. */
 export const TRADE_TABS = [
   { label: ' 全部 ', env: '' },
