@@ -34,6 +34,12 @@ type Config = InternalAxiosRequestConfig & {
   /** Whether the request was ended by its time-out rather than by the page. */
   timedOut?: () => boolean;
 };
+type Handlers = {
+  successCall?: SuccessCall;
+  failedCall?: FailedCall;
+  settled?: SettledCall;
+  acceptsCode?: AcceptsCode;
+};
 type Outgoing = Pick<AxiosRequestConfig, 'method' | 'url' | 'data' | 'headers'> & { appPath: string };
 
 /** Builds the logged value and the caller's stack only while the debug log is on. */
@@ -136,7 +142,7 @@ export class Request {
     SPManager.remove('member');
   }
 
-  async sendGet(
+  sendGet(
     path: string,
     params: ParamMap,
     successCall?: SuccessCall,
@@ -144,8 +150,7 @@ export class Request {
     settled?: SettledCall,
     acceptsCode?: AcceptsCode,
   ): Promise<void> {
-    try {
-      const headers = this.tokenHeaders(params);
+    return this.send(path, params, { successCall, failedCall, settled, acceptsCode }, (headers) => {
       const query = new URLSearchParams();
       for (const [k, v] of params) if (v !== undefined && v !== null) query.append(k, textForm(v));
       log(
@@ -154,16 +159,11 @@ export class Request {
       );
       const search = query.toString();
       const url = search === '' ? path : `${path}?${search}`;
-      const res = await this.transfer({ method: 'GET', url, headers, appPath: path });
-      this.resolveResponse(res, path, successCall, failedCall, acceptsCode, headers.token);
-    } catch (e) {
-      this.onError(e);
-    } finally {
-      settled?.();
-    }
+      return { method: 'GET', url, headers, appPath: path };
+    });
   }
 
-  async sendPost(
+  sendPost(
     path: string,
     params: ParamMap,
     successCall?: SuccessCall,
@@ -171,8 +171,7 @@ export class Request {
     settled?: SettledCall,
     acceptsCode?: AcceptsCode,
   ): Promise<void> {
-    try {
-      const headers = this.tokenHeaders(params);
+    return this.send(path, params, { successCall, failedCall, settled, acceptsCode }, async (headers) => {
       // Everything is taken from the map before the first wait, so a later call cannot change it.
       const entries = [...params].map(([k, v]) => [textForm(k), v] as const);
       const form = new FormData();
@@ -190,12 +189,26 @@ export class Request {
         () => ({ body: withoutSecrets(logged), headers: withoutSecrets(headers) }),
         `🔥🔥🔥 POST 🔥🔥🔥 --> url : ${this.baseUrl}${path} ,params : `,
       );
-      const res = await this.transfer({ method: 'POST', url: path, data: form, headers, appPath: path });
-      this.resolveResponse(res, path, successCall, failedCall, acceptsCode, headers.token);
+      return { method: 'POST', url: path, data: form, headers, appPath: path };
+    });
+  }
+
+  /** What both verbs share: the token, one transfer, the envelope or the failure, then `settled`. */
+  private async send(
+    path: string,
+    params: ParamMap,
+    calls: Handlers,
+    build: (headers: Record<string, string>) => Outgoing | Promise<Outgoing>,
+  ): Promise<void> {
+    try {
+      const headers = this.tokenHeaders(params);
+      const built = build(headers);
+      const res = await this.transfer(built instanceof Promise ? await built : built);
+      this.resolveResponse(res, path, calls.successCall, calls.failedCall, calls.acceptsCode, headers.token);
     } catch (e) {
       this.onError(e);
     } finally {
-      settled?.();
+      calls.settled?.();
     }
   }
 
