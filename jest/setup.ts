@@ -1,5 +1,6 @@
 /* Test doubles for native modules that have no JavaScript implementation under Jest. */
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { connectNetReportsAsTheApp } from '../src/testing/netReports';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -121,3 +122,6 @@ if ((globalThis as { expo?: { modules?: { ExpoFetchModule?: unknown } } }).expo?
           else signal.addEventListener('abort', cancel, { once: true });
         });
 }
+
+// The request layer's failures and loading reach the screen as they do in the app.
+connectNetReportsAsTheApp();

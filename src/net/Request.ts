@@ -13,13 +13,13 @@ import { isFilePart } from './FilePart';
 import { appendFile, formFile } from './formFile';
 import { isJsonObject, parseJson, textForm, type JsonValue } from './Json';
 import { LoadingManager } from './LoadingManager';
+import { NetReports } from './NetReports';
 import type { PageHandle } from './PageHandle';
 import { startReplyTimer } from './replyTimer';
 import { SPManager } from './SPManager';
 import { NavigatorSingleTon } from '../navigatorManager/NavigatorSingleTon';
 import { Printer } from '../printer/Printer';
 import { replyWithoutSecrets, withoutSecrets } from '../printer/withoutSecrets';
-import { Toast } from '../views/Toast';
 
 export type ParamMap = Map<string, unknown>;
 export type SuccessCall = (response: BaseResponse) => void;
@@ -241,7 +241,7 @@ export class Request {
 
   private onError(e: unknown) {
     if (e instanceof RequestTimeout) {
-      if (this.page?.mounted) Toast.show('网络出错 : 请求超时');
+      if (this.page?.mounted) NetReports.port.failure('网络出错 : 请求超时');
       log(() => e.message);
       return;
     }
@@ -254,13 +254,14 @@ export class Request {
       // The platform's rule: a 404 stays silent, every other error status is shown with its number;
       // a transfer that got no reply at all (no connection, the server gone) is shown too.
       const reply = e.response;
-      if (this.page?.mounted && reply === undefined) Toast.show('网络出错 : 网络连接失败');
-      else if (this.page?.mounted && reply && String(reply.status) !== '404') Toast.show('网络出错 : ' + reply.status);
+      if (this.page?.mounted && reply === undefined) NetReports.port.failure('网络出错 : 网络连接失败');
+      else if (this.page?.mounted && reply && String(reply.status) !== '404')
+        NetReports.port.failure('网络出错 : ' + reply.status);
       const status = reply?.statusText;
       log(() => (status ? `${String(e)} ${status}` : String(e)));
       return;
     }
-    if (this.page?.mounted) Toast.show('解析错误');
+    if (this.page?.mounted) NetReports.port.failure('解析错误');
     log(() => String(e));
   }
 

@@ -1,3 +1,4 @@
+import { acknowledged, memberText, type Settle, type Success, type Value, type WithFailed } from './shared';
 import { AdviserModel } from '../../model/AdviserModel';
 import { BankCardModel } from '../../model/BankCardModel';
 import { CerModel } from '../../model/CerModel';
@@ -7,7 +8,6 @@ import { VersionModel } from '../../model/VersionModel';
 import { VipModel } from '../../model/VipModel';
 import { Printer } from '../../printer/Printer';
 import { withoutSecrets } from '../../printer/withoutSecrets';
-import { Toast } from '../../views/Toast';
 import type { Api } from '../Api';
 import {
   ack,
@@ -27,9 +27,9 @@ import {
 } from '../endpoint';
 import { FilePart } from '../FilePart';
 import { isJsonObject, stringifyJson, textForm, type JsonObject } from '../Json';
+import { NetReports } from '../NetReports';
 import type { FailedCall } from '../Request';
 import { SPManager } from '../SPManager';
-import { acknowledged, memberText, type Settle, type Success, type Value, type WithFailed } from './shared';
 
 /** The envelope's msg, once the reply is known to carry a token (never store "null" as one). */
 const loginReply: ResultKind<string> = (r) => {
@@ -330,7 +330,7 @@ export const accountApi = {
   uploadPhotoImg(this: Api, photo: Value, successCall: Success<string | undefined>, options: Settle = {}) {
     const failedCall: FailedCall = (_code, msg) => {
       Printer.printMapJsonLog('------dd-------------' + msg);
-      Toast.show('上传错误' + msg);
+      NetReports.port.failure('上传错误' + msg);
     };
     this.call(E.uploadPhotoImg, { photo }, successCall, { ...options, failedCall });
   },
