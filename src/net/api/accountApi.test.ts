@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { fail, ok } from '../../../local-platform/envelope';
 import { Printer } from '../../printer/Printer';
+import { TOKEN, exchange, fakeApp, platformPerFile, type Contract } from '../../testing/contractKit';
 import { Api } from '../Api';
 import { FilePart } from '../FilePart';
 import { SPManager } from '../SPManager';
-import { TOKEN, exchange, fakeApp, platformPerFile, type Contract } from './contractKit';
 
 const platform = platformPerFile();
 const t = (...pairs: [string, string][]): [string, string][] => [...pairs, ['token', TOKEN]];

@@ -1,14 +1,14 @@
 /* The harness of the endpoint contract tests: a local platform with per-case replies, and a page. */
-import { startPlatform, type Platform, type Reply } from '../../../local-platform/server';
-import { Toast } from '../../views/Toast';
-import { Api } from '../Api';
-import type { CallOptions } from '../ApiCore';
-import { isLosslessNumber } from '../Json';
-import { LoadingManager } from '../LoadingManager';
-import type { PageHandle } from '../PageHandle';
-import { Resolve } from '../Resolve';
-import { SPManager } from '../SPManager';
-import type { InstalledApp } from './installedApp';
+import { startPlatform, type Platform, type Reply } from '../../local-platform/server';
+import { Api } from '../net/Api';
+import type { InstalledApp } from '../net/api/installedApp';
+import type { CallOptions } from '../net/ApiCore';
+import { isLosslessNumber } from '../net/Json';
+import { LoadingManager } from '../net/LoadingManager';
+import type { PageHandle } from '../net/PageHandle';
+import { Resolve } from '../net/Resolve';
+import { SPManager } from '../net/SPManager';
+import { Toast } from '../views/Toast';
 
 export const TOKEN = 'tk-9';
 
