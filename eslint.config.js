@@ -63,6 +63,27 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': 'off' },
   },
   {
+    // Layers import downwards only. Tests are outside the rule: they check what the screen shows.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/net',
+              from: ['./src/views', './src/pages'],
+              message: 'The request layer reports through NetReports, which the app connects to the screen.',
+            },
+            { target: './src/model', from: ['./src/views', './src/pages'], message: 'Models know no screen.' },
+            { target: './src/views', from: './src/pages', message: 'Views serve pages; move what they share here.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
