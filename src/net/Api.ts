@@ -1,5 +1,6 @@
 import { accountApi, type AccountApi } from './api/accountApi';
 import { carApi, type CarApi } from './api/carApi';
+import { cardApi, type CardApi } from './api/cardApi';
 import { hallApi, type HallApi } from './api/hallApi';
 import { installedApp, type InstalledApp } from './api/installedApp';
 import { orderApi, type OrderApi } from './api/orderApi';
@@ -18,9 +19,9 @@ export class Api extends ApiCore {
 }
 
 // Declaration merging: the area modules' methods, installed on the prototype below, are Api's own.
-export interface Api extends CarApi, HallApi, AccountApi, WalletApi, OrderApi {}
+export interface Api extends CarApi, HallApi, AccountApi, WalletApi, CardApi, OrderApi {}
 
-const areas: object[] = [carApi, hallApi, accountApi, walletApi, orderApi];
+const areas: object[] = [carApi, hallApi, accountApi, walletApi, cardApi, orderApi];
 
 for (const area of areas) {
   for (const [name, method] of Object.entries(area)) {
