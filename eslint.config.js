@@ -78,6 +78,11 @@ module.exports = defineConfig([
             },
             { target: './src/model', from: ['./src/views', './src/pages'], message: 'Models know no screen.' },
             { target: './src/views', from: './src/pages', message: 'Views serve pages; move what they share here.' },
+            {
+              target: ['./src/utils', './src/platform', './src/navigatorManager'],
+              from: './src/pages',
+              message: 'Pages sit on top: what a helper needs from one belongs below it.',
+            },
           ],
         },
       ],
