@@ -1,4 +1,5 @@
 /* The harness of the endpoint contract tests: a local platform with per-case replies, and a page. */
+import { ok } from '../../local-platform/envelope';
 import { startPlatform, type Platform, type Reply } from '../../local-platform/server';
 import { Api } from '../net/Api';
 import type { InstalledApp } from '../net/api/installedApp';
@@ -113,4 +114,17 @@ export async function exchange(
   const [record] = platform.recordsFor(c.path);
   const sent = record === undefined ? undefined : c.verb === 'GET' ? record.query : record.fields;
   return { sent, heard, api };
+}
+
+/** A method that hands over `data.content`: the text as it came, and a shape failure without data. */
+export async function checkContentText(platform: Platform, invoke: Contract['invoke'], path: string): Promise<void> {
+  const got = await exchange(platform, { invoke, verb: 'GET', path, reply: ok({ content: '<p>内容</p>' }) });
+  expect(got.sent).toEqual([
+    ['id', '4'],
+    ['token', TOKEN],
+  ]);
+  expect(got.heard).toEqual([['success', '<p>内容</p>']]);
+  await platform.reset();
+  const bad = await exchange(platform, { invoke, verb: 'GET', path, reply: ok() });
+  expect(bad.heard).toEqual([['toast', '解析错误']]);
 }

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { fail, ok } from '../../../local-platform/envelope';
-import { TOKEN, exchange, platformPerFile, type Contract } from '../../testing/contractKit';
+import { TOKEN, checkContentText, exchange, platformPerFile, type Contract } from '../../testing/contractKit';
 
 const platform = platformPerFile();
 const t = (...pairs: [string, string][]): [string, string][] => [...pairs, ['token', TOKEN]];
@@ -106,21 +106,6 @@ describe('message endpoints', () => {
   });
 
   it.each(contents)('%s hands over the content text; without data it is a shape failure', async (method, path) => {
-    const got = await exchange(platform(), {
-      invoke: (api, h) => api[method](4, h.success(), h.options),
-      verb: 'GET',
-      path,
-      reply: ok({ content: '<p>内容</p>' }),
-    });
-    expect(got.sent).toEqual(t(['id', '4']));
-    expect(got.heard).toEqual([['success', '<p>内容</p>']]);
-    await platform().reset();
-    const bad = await exchange(platform(), {
-      invoke: (api, h) => api[method](4, h.success(), h.options),
-      verb: 'GET',
-      path,
-      reply: ok(),
-    });
-    expect(bad.heard).toEqual([['toast', '解析错误']]);
+    await checkContentText(platform(), (api, h) => api[method](4, h.success(), h.options), path);
   });
 });
