@@ -69,6 +69,32 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': 'off' },
   },
   {
+    // Layers import downwards only. Tests are outside the rule: they check what the screen shows.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/net',
+              from: ['./src/views', './src/pages'],
+              message: 'The request layer reports through NetReports, which the app connects to the screen.',
+            },
+            { target: './src/model', from: ['./src/views', './src/pages'], message: 'Models know no screen.' },
+            { target: './src/views', from: './src/pages', message: 'Views serve pages; move what they share here.' },
+            {
+              target: ['./src/utils', './src/platform', './src/navigatorManager'],
+              from: './src/pages',
+              message: 'Pages sit on top: what a helper needs from one belongs below it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

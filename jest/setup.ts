@@ -1,5 +1,6 @@
 /* Test doubles for native modules that have no JavaScript implementation under Jest. */
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { connectNetReportsAsTheApp } from '../src/testing/netReports';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
@@ -134,3 +135,6 @@ for (const name of ['setTimeout', 'setInterval'] as const) {
   };
   (globalThis as Record<string, unknown>)[name] = Object.assign(unrefed, real);
 }
+
+// The request layer's failures and loading reach the screen as they do in the app.
+connectNetReportsAsTheApp();

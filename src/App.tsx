@@ -17,6 +17,7 @@ import { listenBackKey } from './utils/backKey';
 import { pageShownListeners } from './utils/NavigatorUtils';
 import { ErrorBoundary } from './views/ErrorBoundary';
 import { OverlayBeneath, OverlayHost } from './views/overlay/OverlayHost';
+import { connectNetReports } from './views/screenNetReports';
 import { tapTakesFocus } from './views/tapTakesFocus';
 
 const Stack = createStackNavigator();
@@ -28,6 +29,9 @@ const theme = {
 
 /** The one locale of the app, whatever the phone is set to. */
 export const APP_LOCALE = { languageCode: 'zh', countryCode: 'CH' } as const;
+
+// Before any page mounts: the first pages send requests as they mount.
+connectNetReports();
 
 let pushReady = false;
 

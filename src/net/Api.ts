@@ -1,7 +1,10 @@
 import { accountApi, type AccountApi } from './api/accountApi';
 import { carApi, type CarApi } from './api/carApi';
+import { cardApi, type CardApi } from './api/cardApi';
+import { contentApi, type ContentApi } from './api/contentApi';
 import { hallApi, type HallApi } from './api/hallApi';
 import { installedApp, type InstalledApp } from './api/installedApp';
+import { messageApi, type MessageApi } from './api/messageApi';
 import { orderApi, type OrderApi } from './api/orderApi';
 import { walletApi, type WalletApi } from './api/walletApi';
 import { ApiCore } from './ApiCore';
@@ -18,9 +21,9 @@ export class Api extends ApiCore {
 }
 
 // Declaration merging: the area modules' methods, installed on the prototype below, are Api's own.
-export interface Api extends CarApi, HallApi, AccountApi, WalletApi, OrderApi {}
+export interface Api extends CarApi, HallApi, AccountApi, WalletApi, CardApi, OrderApi, MessageApi, ContentApi {}
 
-const areas: object[] = [carApi, hallApi, accountApi, walletApi, orderApi];
+const areas: object[] = [carApi, hallApi, accountApi, walletApi, cardApi, orderApi, messageApi, contentApi];
 
 for (const area of areas) {
   for (const [name, method] of Object.entries(area)) {

@@ -3,7 +3,7 @@ import { SKIP, convertToList, convertToT, failureHandler, type Endpoint } from '
 import type { PageHandle } from './PageHandle';
 import { Request, type FailedCall, type ParamMap, type SettledCall } from './Request';
 import type { Resolve } from './Resolve';
-import { CommonUtils } from '../utils/CommonUtils';
+import { isEmpty } from '../utils/warp';
 
 export type CallOptions = {
   failedCall?: FailedCall;
@@ -55,7 +55,7 @@ export class ApiCore {
     for (const p of ep.params) {
       if (p.mode === 'fixed') this.params.set(p.name, p.value);
       else if (p.mode === 'required') this.params.set(p.name, values[p.name]);
-      else if (!CommonUtils.isEmpty(values[p.name])) this.params.set(p.name, values[p.name]);
+      else if (!isEmpty(values[p.name])) this.params.set(p.name, values[p.name]);
     }
     const onSuccess = (response: Parameters<typeof ep.result>[0]) => {
       const result = ep.result(response);

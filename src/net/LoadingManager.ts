@@ -1,11 +1,10 @@
-import { showLoadingDialog } from './LoadingDialog';
-import type { OverlayHandle } from '../views/overlay/overlayStore';
+import { NetReports } from './NetReports';
 
 /** The paths of pending requests that show the loading dialog, shared by every page. */
 class LoadingTracker {
   urls: string[] = [];
   isShowing = false;
-  private dialog: OverlayHandle | undefined;
+  private dialog: { close(): void } | undefined;
 
   addUrl(path: string) {
     this.urls.push(path);
@@ -31,7 +30,7 @@ class LoadingTracker {
   show() {
     this.isShowing = true;
     this.dialog?.close();
-    this.dialog = showLoadingDialog('请稍等...');
+    this.dialog = NetReports.port.showLoading('请稍等...');
   }
 
   /** Closes the dialog once nothing that shows it is pending. */

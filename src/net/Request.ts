@@ -13,13 +13,13 @@ import { isFilePart } from './FilePart';
 import { appendFile, formFile } from './formFile';
 import { isJsonObject, parseJson, textForm, type JsonValue } from './Json';
 import { LoadingManager } from './LoadingManager';
+import { NetReports } from './NetReports';
 import type { PageHandle } from './PageHandle';
 import { startReplyTimer } from './replyTimer';
 import { SPManager } from './SPManager';
 import { NavigatorSingleTon } from '../navigatorManager/NavigatorSingleTon';
 import { Printer } from '../printer/Printer';
 import { replyWithoutSecrets, withoutSecrets } from '../printer/withoutSecrets';
-import { Toast } from '../views/Toast';
 
 export type ParamMap = Map<string, unknown>;
 export type SuccessCall = (response: BaseResponse) => void;
@@ -33,6 +33,12 @@ type Config = InternalAxiosRequestConfig & {
   appPath?: string;
   /** Whether the request was ended by its time-out rather than by the page. */
   timedOut?: () => boolean;
+};
+type Handlers = {
+  successCall?: SuccessCall;
+  failedCall?: FailedCall;
+  settled?: SettledCall;
+  acceptsCode?: AcceptsCode;
 };
 type Outgoing = Pick<AxiosRequestConfig, 'method' | 'url' | 'data' | 'headers'> & { appPath: string };
 
@@ -136,7 +142,7 @@ export class Request {
     SPManager.remove('member');
   }
 
-  async sendGet(
+  sendGet(
     path: string,
     params: ParamMap,
     successCall?: SuccessCall,
@@ -144,8 +150,7 @@ export class Request {
     settled?: SettledCall,
     acceptsCode?: AcceptsCode,
   ): Promise<void> {
-    try {
-      const headers = this.tokenHeaders(params);
+    return this.send(path, params, { successCall, failedCall, settled, acceptsCode }, (headers) => {
       const query = new URLSearchParams();
       for (const [k, v] of params) if (v !== undefined && v !== null) query.append(k, textForm(v));
       log(
@@ -154,16 +159,11 @@ export class Request {
       );
       const search = query.toString();
       const url = search === '' ? path : `${path}?${search}`;
-      const res = await this.transfer({ method: 'GET', url, headers, appPath: path });
-      this.resolveResponse(res, path, successCall, failedCall, acceptsCode, headers.token);
-    } catch (e) {
-      this.onError(e);
-    } finally {
-      settled?.();
-    }
+      return { method: 'GET', url, headers, appPath: path };
+    });
   }
 
-  async sendPost(
+  sendPost(
     path: string,
     params: ParamMap,
     successCall?: SuccessCall,
@@ -171,8 +171,7 @@ export class Request {
     settled?: SettledCall,
     acceptsCode?: AcceptsCode,
   ): Promise<void> {
-    try {
-      const headers = this.tokenHeaders(params);
+    return this.send(path, params, { successCall, failedCall, settled, acceptsCode }, async (headers) => {
       // Everything is taken from the map before the first wait, so a later call cannot change it.
       const entries = [...params].map(([k, v]) => [textForm(k), v] as const);
       const form = new FormData();
@@ -190,12 +189,26 @@ export class Request {
         () => ({ body: withoutSecrets(logged), headers: withoutSecrets(headers) }),
         `🔥🔥🔥 POST 🔥🔥🔥 --> url : ${this.baseUrl}${path} ,params : `,
       );
-      const res = await this.transfer({ method: 'POST', url: path, data: form, headers, appPath: path });
-      this.resolveResponse(res, path, successCall, failedCall, acceptsCode, headers.token);
+      return { method: 'POST', url: path, data: form, headers, appPath: path };
+    });
+  }
+
+  /** What both verbs share: the token, one transfer, the envelope or the failure, then `settled`. */
+  private async send(
+    path: string,
+    params: ParamMap,
+    calls: Handlers,
+    build: (headers: Record<string, string>) => Outgoing | Promise<Outgoing>,
+  ): Promise<void> {
+    try {
+      const headers = this.tokenHeaders(params);
+      const built = build(headers);
+      const res = await this.transfer(built instanceof Promise ? await built : built);
+      this.resolveResponse(res, path, calls.successCall, calls.failedCall, calls.acceptsCode, headers.token);
     } catch (e) {
       this.onError(e);
     } finally {
-      settled?.();
+      calls.settled?.();
     }
   }
 
@@ -228,7 +241,7 @@ export class Request {
 
   private onError(e: unknown) {
     if (e instanceof RequestTimeout) {
-      if (this.page?.mounted) Toast.show('网络出错 : 请求超时');
+      if (this.page?.mounted) NetReports.port.failure('网络出错 : 请求超时');
       log(() => e.message);
       return;
     }
@@ -241,13 +254,14 @@ export class Request {
       // The platform's rule: a 404 stays silent, every other error status is shown with its number;
       // a transfer that got no reply at all (no connection, the server gone) is shown too.
       const reply = e.response;
-      if (this.page?.mounted && reply === undefined) Toast.show('网络出错 : 网络连接失败');
-      else if (this.page?.mounted && reply && String(reply.status) !== '404') Toast.show('网络出错 : ' + reply.status);
+      if (this.page?.mounted && reply === undefined) NetReports.port.failure('网络出错 : 网络连接失败');
+      else if (this.page?.mounted && reply && String(reply.status) !== '404')
+        NetReports.port.failure('网络出错 : ' + reply.status);
       const status = reply?.statusText;
       log(() => (status ? `${String(e)} ${status}` : String(e)));
       return;
     }
-    if (this.page?.mounted) Toast.show('解析错误');
+    if (this.page?.mounted) NetReports.port.failure('解析错误');
     log(() => String(e));
   }
 

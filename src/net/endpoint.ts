@@ -1,8 +1,8 @@
 import type { BaseResponse } from './BaseResponse';
 import { isJsonObject, textForm, type JsonObject, type JsonValue } from './Json';
+import { NetReports } from './NetReports';
 import type { FailedCall } from './Request';
 import { readModel, type ModelClass, type Resolve } from './Resolve';
-import { Toast } from '../views/Toast';
 
 export const SKIP: unique symbol = Symbol('skip');
 
@@ -87,21 +87,21 @@ export function failureHandler(variant: FailureVariant, failedCall?: FailedCall)
   return (code, msg) => {
     switch (variant) {
       case 'toast':
-        Toast.show(msg);
+        NetReports.port.failure(msg);
         break;
       case 'callbackToast':
         failedCall?.(code, msg);
-        Toast.show(msg);
+        NetReports.port.failure(msg);
         break;
       case 'toastCallback':
-        Toast.show(msg);
+        NetReports.port.failure(msg);
         failedCall?.(code, msg);
         break;
       case 'callbackOnly':
         failedCall?.(code, msg);
         break;
       case 'uploadToast':
-        Toast.show('上传错误' + msg);
+        NetReports.port.failure('上传错误' + msg);
         break;
       case 'silent':
         break;

@@ -3,7 +3,6 @@ import { leaveFocus } from './leaveFocus';
 import { NavigatorSingleTon } from '../navigatorManager/NavigatorSingleTon';
 import type { PageRoute } from '../navigatorManager/routes';
 import { Printer } from '../printer/Printer';
-import { closeOverlaysOfGonePages, setOverlayOwnerSource } from '../views/overlay/overlayStore';
 
 const nav = () => NavigatorSingleTon.instance.navigatorKey;
 
@@ -18,7 +17,8 @@ function settle(routeKey: string, value: unknown) {
   w.resolve(value);
 }
 
-function routeKeys(): Set<string> {
+/** The keys of every route on the stack, nested navigators too. */
+export function routeKeys(): Set<string> {
   const keys = new Set<string>();
   const walk = (state: unknown) => {
     const s = state as { routes?: { key: string; state?: unknown }[] } | undefined;
@@ -162,16 +162,3 @@ export const pageShownListeners = {
     if (!e.data.closing && e.target) NavigatorUtils.pageShown(e.target);
   },
 };
-
-/**
- * Each overlay belongs to the page on top as it opens, and closes when that page leaves the stack
- * (popped, or swept away by a reset such as the re-login), so no sheet stands over the next page.
- */
-export function overlaysFollowPages(): () => void {
-  const restore = setOverlayOwnerSource(() => (nav().isReady() ? nav().getCurrentRoute()?.key : undefined));
-  const unsubscribe = nav().addListener('state', () => closeOverlaysOfGonePages(routeKeys()));
-  return () => {
-    unsubscribe();
-    restore();
-  };
-}

@@ -1,13 +1,11 @@
+import { acknowledged, memberText, type Settle, type Success, type Value, type WithFailed } from './shared';
 import { AdviserModel } from '../../model/AdviserModel';
-import { BankCardModel } from '../../model/BankCardModel';
 import { CerModel } from '../../model/CerModel';
 import { HistoryAuctionModel } from '../../model/HistoryAuctionModel';
 import { Member } from '../../model/Member';
 import { VersionModel } from '../../model/VersionModel';
 import { VipModel } from '../../model/VipModel';
 import { Printer } from '../../printer/Printer';
-import { withoutSecrets } from '../../printer/withoutSecrets';
-import { Toast } from '../../views/Toast';
 import type { Api } from '../Api';
 import {
   ack,
@@ -27,9 +25,9 @@ import {
 } from '../endpoint';
 import { FilePart } from '../FilePart';
 import { isJsonObject, stringifyJson, textForm, type JsonObject } from '../Json';
+import { NetReports } from '../NetReports';
 import type { FailedCall } from '../Request';
 import { SPManager } from '../SPManager';
-import { acknowledged, memberText, type Settle, type Success, type Value, type WithFailed } from './shared';
 
 /** The envelope's msg, once the reply is known to carry a token (never store "null" as one). */
 const loginReply: ResultKind<string> = (r) => {
@@ -37,12 +35,6 @@ const loginReply: ResultKind<string> = (r) => {
   if (token === undefined || token === null || textForm(token) === '')
     throw new TypeError('sign-in reply without a token');
   return textForm(r.msg);
-};
-
-/** The bank cards arrive with the raw reply logged first, which helps when a card reads wrong. */
-const bankPage: ResultKind<BankCardModel[]> = (r) => {
-  Printer.printMapJsonLog(withoutSecrets(r.data));
-  return pageOf(() => BankCardModel)(r);
 };
 
 const E = {
@@ -112,29 +104,6 @@ const E = {
     result: ack(dataText),
     failure: 'toast',
     // An acknowledgement sent as 1.0 is still one: a saved form must never be taken for a refusal.
-    acceptsCode: acknowledged,
-  }),
-  bankList: paged({
-    verb: 'GET',
-    path: '/app/user/bankList',
-    params: [req('page'), fixed('pageSize', 20)],
-    result: bankPage,
-    failure: 'callbackToast',
-  }),
-  addBankCard: endpoint({
-    verb: 'POST',
-    path: '/app/user/addBank',
-    params: [req('user_name'), req('bank_card'), req('bank_name'), req('bank_deposit'), req('phone'), req('sms_code')],
-    result: ack(dataText),
-    failure: 'uploadToast',
-    acceptsCode: acknowledged,
-  }),
-  deleteBankCard: endpoint({
-    verb: 'GET',
-    path: '/app/user/delBank',
-    params: [req('id')],
-    result: ack(dataText),
-    failure: 'toast',
     acceptsCode: acknowledged,
   }),
   uploadPhotoImg: endpoint({
@@ -216,7 +185,7 @@ const E = {
 
 /** The table itself, for what a list reads from its endpoint (the page size). */
 export const accountEndpoints = E;
-/** Sign-in, the member's record, certification, bank cards, consultant, levels, web sign-in, SMS and uploads. */
+/** Sign-in, the member's record, certification, consultant, levels, web sign-in, SMS and uploads. */
 export const accountApi = {
   /**
    * The platform's status for the installed version. The version is read before the parameter map
@@ -302,35 +271,11 @@ export const accountApi = {
     this.call(E.certification, values, successCall, options);
   },
 
-  /** One page of the member's bank cards; 20 a page. */
-  bankList(this: Api, page: number, successCall: Success<BankCardModel[]>, options?: WithFailed) {
-    this.call(E.bankList, { page }, successCall, options);
-  },
-
-  /** Adds a card with an SMS code of scene "bind_bank". */
-  addBankCard(
-    this: Api,
-    user_name: Value,
-    bank_card: Value,
-    bank_name: Value,
-    bank_deposit: Value,
-    phone: Value,
-    sms_code: Value,
-    successCall: Success<string | undefined>,
-    options?: Settle,
-  ) {
-    this.call(E.addBankCard, { user_name, bank_card, bank_name, bank_deposit, phone, sms_code }, successCall, options);
-  },
-
-  deleteBankCard(this: Api, id: Value, successCall: Success<string | undefined>, options?: Settle) {
-    this.call(E.deleteBankCard, { id }, successCall, options);
-  },
-
   /** Sets the profile photo to an address returned by `uploadImg`. */
   uploadPhotoImg(this: Api, photo: Value, successCall: Success<string | undefined>, options: Settle = {}) {
     const failedCall: FailedCall = (_code, msg) => {
       Printer.printMapJsonLog('------dd-------------' + msg);
-      Toast.show('上传错误' + msg);
+      NetReports.port.failure('上传错误' + msg);
     };
     this.call(E.uploadPhotoImg, { photo }, successCall, { ...options, failedCall });
   },

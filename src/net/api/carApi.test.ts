@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { TOKEN, exchange, pageHandle, platformPerFile, type Contract } from './contractKit';
 import { fail, ok } from '../../../local-platform/envelope';
 import { SearchBean } from '../../model/SearchBean';
+import { TOKEN, exchange, pageHandle, platformPerFile, type Contract } from '../../testing/contractKit';
 import { Api } from '../Api';
 
 const platform = platformPerFile();

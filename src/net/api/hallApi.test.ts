@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { TOKEN, exchange, platformPerFile, type Contract } from './contractKit';
 import { fail, ok } from '../../../local-platform/envelope';
+import { TOKEN, exchange, platformPerFile, type Contract } from '../../testing/contractKit';
 
 const platform = platformPerFile();
 const t = (...pairs: [string, string][]): [string, string][] => [...pairs, ['token', TOKEN]];

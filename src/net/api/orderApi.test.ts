@@ -1,26 +1,11 @@
 /** @jest-environment node */
-import { TOKEN, exchange, platformPerFile, type Contract } from './contractKit';
 import { fail, ok } from '../../../local-platform/envelope';
+import { TOKEN, exchange, platformPerFile, type Contract } from '../../testing/contractKit';
 
 const platform = platformPerFile();
 const t = (...pairs: [string, string][]): [string, string][] => [...pairs, ['token', TOKEN]];
 const has = (model: string, fields: Record<string, unknown>) => expect.objectContaining({ $: model, ...fields });
 const raw = (body: string) => ({ status: 200, contentType: 'application/json', body });
-
-type MsgPageMethod = 'noticeList' | 'auctionList' | 'specialList' | 'tradeList';
-const messagePages: [MsgPageMethod, string][] = [
-  ['noticeList', '/app/message/noticeList'],
-  ['auctionList', '/app/message/auctionList'],
-  ['specialList', '/app/message/specialList'],
-  ['tradeList', '/app/message/tradeList'],
-];
-
-type ContentMethod = 'noticeDetail' | 'specialDetail' | 'commonProblemDetail';
-const contents: [ContentMethod, string][] = [
-  ['noticeDetail', '/app/message/noticeDetail'],
-  ['specialDetail', '/app/message/specialDetail'],
-  ['commonProblemDetail', '/app/common_problem/common_problem_detail'],
-];
 
 const valuation = '{"basicInfo":{"brandname":"大众","miles":3.5},"valuation":{"retailPrice":8.52}}';
 
@@ -320,202 +305,12 @@ const rows: [string, Contract][] = [
       heard: [],
     },
   ],
-  [
-    'messageList: the list, then the total',
-    {
-      invoke: (api, h) => api.messageList(h.success('list'), h.success('total'), h.options),
-      verb: 'GET',
-      path: '/app/message/message',
-      reply: ok({ data: [{ id: 1, title: '系统通知', is_read: 0 }], total: 3 }),
-      sent: t(),
-      heard: [
-        ['list', [has('MsgModel', { id: 1, title: '系统通知', is_read: 0 })]],
-        ['total', '3'],
-      ],
-    },
-  ],
-  [
-    'messageList without a total',
-    {
-      invoke: (api, h) => api.messageList(h.success('list'), h.success('total'), h.options),
-      verb: 'GET',
-      path: '/app/message/message',
-      reply: ok({ data: [] }),
-      sent: t(),
-      heard: [
-        ['list', []],
-        ['total', 'null'],
-      ],
-    },
-  ],
-  [
-    'messageList with a bad list calls neither',
-    {
-      invoke: (api, h) => api.messageList(h.success('list'), h.success('total'), h.options),
-      verb: 'GET',
-      path: '/app/message/message',
-      reply: ok({ data: 'x', total: 1 }),
-      sent: t(),
-      heard: [['toast', '解析错误']],
-    },
-  ],
-  [
-    'messageList refused: callback, then toast',
-    {
-      invoke: (api, h) => api.messageList(h.success('list'), h.success('total'), h.options),
-      verb: 'GET',
-      path: '/app/message/message',
-      reply: fail(0, '请稍后'),
-      sent: t(),
-      heard: [
-        ['failed', '0', '请稍后'],
-        ['toast', '请稍后'],
-      ],
-    },
-  ],
-  [
-    'messageRead',
-    {
-      invoke: (api, h) => api.messageRead(1, h.success(), h.options),
-      verb: 'GET',
-      path: '/app/message/messageRead',
-      reply: ok(),
-      sent: t(['id', '1']),
-      heard: [['success', undefined]],
-    },
-  ],
-  [
-    'informationList sends 10 a page',
-    {
-      invoke: (api, h) => api.informationList(1, h.success(), h.options),
-      verb: 'GET',
-      path: '/app/hot_news/hot_news',
-      reply: ok({ data: [{ id: 2, title: '二手车市场周报' }] }),
-      sent: t(['page', '1'], ['pageSize', '10']),
-      heard: [['success', [has('InformationModel', { id: 2, title: '二手车市场周报' })]]],
-    },
-  ],
-  [
-    'informationDetail',
-    {
-      invoke: (api, h) => api.informationDetail(2, h.success(), h.options),
-      verb: 'GET',
-      path: '/app/hot_news/hot_news_details',
-      reply: ok({ id: 2, content: '<p>正文</p>' }),
-      sent: t(['id', '2']),
-      heard: [['success', has('InformationModel', { id: 2, content: '<p>正文</p>' })]],
-    },
-  ],
-  [
-    'commonProblemList',
-    {
-      invoke: (api, h) => api.commonProblemList(h.success(), h.options),
-      verb: 'GET',
-      path: '/app/common_problem/common_problem_category',
-      reply: ok([{ id: 1, cat_name: '竞拍', list: [{ id: 11, title: '如何出价' }] }]),
-      sent: t(),
-      heard: [
-        [
-          'success',
-          [has('MsgModel', { id: 1, cat_name: '竞拍', list: [has('MsgModel', { id: 11, title: '如何出价' })] })],
-        ],
-      ],
-    },
-  ],
-  [
-    'commonProblemSecondList',
-    {
-      invoke: (api, h) => api.commonProblemSecondList(1, h.success(), h.options),
-      verb: 'GET',
-      path: '/app/common_problem/common_problem',
-      reply: fail(0, '分类不存在'),
-      sent: t(['problem_cat_id', '1']),
-      heard: [
-        ['failed', '0', '分类不存在'],
-        ['toast', '分类不存在'],
-      ],
-    },
-  ],
-  [
-    'feedback hands a numeric data over as digits',
-    {
-      invoke: (api, h) => api.feedback(2, '页面卡顿', '', h.success(), h.options),
-      verb: 'POST',
-      path: '/app/feedback/feedback',
-      reply: ok(17),
-      sent: t(['feedback_id', '2'], ['content', '页面卡顿'], ['img', '']),
-      heard: [['success', '17']],
-    },
-  ],
-  [
-    'feedback without data',
-    {
-      invoke: (api, h) => api.feedback(2, '页面卡顿', '/uploads/f.png', h.success(), h.options),
-      verb: 'POST',
-      path: '/app/feedback/feedback',
-      reply: ok(),
-      sent: t(['feedback_id', '2'], ['content', '页面卡顿'], ['img', '/uploads/f.png']),
-      heard: [['success', 'null']],
-    },
-  ],
-  [
-    'feedback refused: only the toast',
-    {
-      invoke: (api, h) => api.feedback(2, '', '', h.success(), h.options),
-      verb: 'POST',
-      path: '/app/feedback/feedback',
-      reply: fail(0, '请填写内容'),
-      sent: t(['feedback_id', '2'], ['content', ''], ['img', '']),
-      heard: [['toast', '请填写内容']],
-    },
-  ],
-  [
-    'feedbackCategory',
-    {
-      invoke: (api, h) => api.feedbackCategory(h.success(), h.options),
-      verb: 'GET',
-      path: '/app/feedback/feedback_category',
-      reply: ok([{ id: 2, title: '功能建议' }]),
-      sent: t(),
-      heard: [['success', [has('DisReasonModel', { id: 2, title: '功能建议' })]]],
-    },
-  ],
 ];
 
-describe('order, message, news, help and valuation-record endpoints', () => {
+describe('order and valuation-record endpoints', () => {
   it.each(rows)('%s', async (_name, c) => {
     const out = await exchange(platform(), c);
     expect(out.sent).toEqual(c.sent);
     expect(out.heard).toEqual(c.heard);
-  });
-
-  it.each(messagePages)('%s sends the page it is given and 20 a page', async (method, path) => {
-    const out = await exchange(platform(), {
-      invoke: (api, h) => api[method](3, h.success(), h.options),
-      verb: 'GET',
-      path,
-      reply: ok({ data: [{ id: 4, title: '消息' }] }),
-    });
-    expect(out.sent).toEqual(t(['page', '3'], ['pageSize', '20']));
-    expect(out.heard).toEqual([['success', [has('MsgModel', { id: 4, title: '消息' })]]]);
-  });
-
-  it.each(contents)('%s hands over the content text; without data it is a shape failure', async (method, path) => {
-    const got = await exchange(platform(), {
-      invoke: (api, h) => api[method](4, h.success(), h.options),
-      verb: 'GET',
-      path,
-      reply: ok({ content: '<p>内容</p>' }),
-    });
-    expect(got.sent).toEqual(t(['id', '4']));
-    expect(got.heard).toEqual([['success', '<p>内容</p>']]);
-    await platform().reset();
-    const bad = await exchange(platform(), {
-      invoke: (api, h) => api[method](4, h.success(), h.options),
-      verb: 'GET',
-      path,
-      reply: ok(),
-    });
-    expect(bad.heard).toEqual([['toast', '解析错误']]);
   });
 });

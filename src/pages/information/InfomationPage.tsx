@@ -6,7 +6,7 @@ import type { InformationModel } from '../../model/InformationModel';
 import { ReceiveMoneyModel } from '../../model/ReceiveMoneyModel';
 import { page } from '../../navigatorManager/routes';
 import type { Api } from '../../net/Api';
-import { orderEndpoints } from '../../net/api/orderApi';
+import { contentEndpoints } from '../../net/api/contentApi';
 import { textForm } from '../../net/Json';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { warpString } from '../../utils/warp';
@@ -49,7 +49,7 @@ export function InfomationPage() {
   const fetch: PageFetch<InformationModel> = (pageNo, onRows, onSettled) =>
     state.api.informationList(pageNo, onRows, { onSettled });
   const articles = usePagedRows(fetch, {
-    endpoint: orderEndpoints.informationList,
+    endpoint: contentEndpoints.informationList,
     onEmpty: () => Toast.show('还没有资讯信息哦'),
   });
   const { reload } = articles;

@@ -1,7 +1,7 @@
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MsgModel } from '../../model/MsgModel';
-import { orderEndpoints } from '../../net/api/orderApi';
+import { messageEndpoints } from '../../net/api/messageApi';
 import { textForm } from '../../net/Json';
 import { useBaseState } from '../../views/BaseState';
 import { InkWidget } from '../../views/InkWidget';
@@ -25,7 +25,7 @@ export function useMsgList(stateName: string, request: MsgListRequest): MsgList 
   const fetch: PageFetch<MsgModel> = (page, onRows, onSettled) => {
     state.api[request](page, onRows, { onSettled });
   };
-  const rows = usePagedRows(fetch, { endpoint: orderEndpoints[request] });
+  const rows = usePagedRows(fetch, { endpoint: messageEndpoints[request] });
   firstLoad.current = rows.reload;
   const { reload } = rows;
   const refresh = useCallback(() => reload({ clear: true }), [reload]);

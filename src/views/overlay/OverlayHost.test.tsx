@@ -3,9 +3,9 @@ import React from 'react';
 import { Text } from 'react-native';
 import { OverlayBeneath, OverlayHost } from './OverlayHost';
 import { closeAllOverlays, showOverlay, type OverlayHandle } from './overlayStore';
-import { showLoadingDialog } from '../../net/LoadingDialog';
 import { BackDispatcher } from '../../utils/BackDispatcher';
 import { showApplicationWithdrawalDialog, showConfirmAlert, showTipDialog } from '../dialogs';
+import { showLoadingDialog } from '../LoadingDialog';
 import { Toast } from '../Toast';
 
 afterEach(() => {

@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { beneathProps, followPageFocus, layerProps, useOverlayFocus } from './overlayFocus';
+import { overlaysFollowPages } from './overlaysFollowPages';
 import { backToOverlays, openOverlayCount, overlayStore } from './overlayStore';
 import { BackDispatcher } from '../../utils/BackDispatcher';
-import { overlaysFollowPages } from '../../utils/NavigatorUtils';
 import { ToastLayer } from '../Toast';
 
 const useEntries = () =>

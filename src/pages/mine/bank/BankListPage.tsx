@@ -4,7 +4,7 @@ import { maskCard } from './maskCard';
 import { AppColors } from '../../../constants/AppColors';
 import type { BankCardModel } from '../../../model/BankCardModel';
 import { page, type PageProps } from '../../../navigatorManager/routes';
-import { accountEndpoints } from '../../../net/api/accountApi';
+import { cardEndpoints } from '../../../net/api/cardApi';
 import { textForm } from '../../../net/Json';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { useObserver } from '../../../utils/ObserverRegistry';
@@ -26,7 +26,7 @@ export function BankListPage({ route }: PageProps<'BankListPage'>) {
   const state = useBaseState('BankListPageState', { onRequest: () => firstLoad.current() });
   const fetch: PageFetch<BankCardModel> = (pageNo, onRows, onSettled) =>
     state.api.bankList(pageNo, onRows, { onSettled });
-  const cards = usePagedRows(fetch, { endpoint: accountEndpoints.bankList });
+  const cards = usePagedRows(fetch, { endpoint: cardEndpoints.bankList });
   firstLoad.current = cards.reload;
   const { reload } = cards;
   const refresh = useCallback(() => reload({ clear: true }), [reload]);

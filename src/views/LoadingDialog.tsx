@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../constants/AppColors';
-import { showOverlay, type OverlayHandle } from '../views/overlay/overlayStore';
+import { showOverlay, type OverlayHandle } from './overlay/overlayStore';
 
 export function LoadingDialog({ text }: { text: string }) {
   return (

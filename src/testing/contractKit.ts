@@ -1,14 +1,15 @@
 /* The harness of the endpoint contract tests: a local platform with per-case replies, and a page. */
-import { startPlatform, type Platform, type Reply } from '../../../local-platform/server';
-import { Toast } from '../../views/Toast';
-import { Api } from '../Api';
-import type { CallOptions } from '../ApiCore';
-import { isLosslessNumber } from '../Json';
-import { LoadingManager } from '../LoadingManager';
-import type { PageHandle } from '../PageHandle';
-import { Resolve } from '../Resolve';
-import { SPManager } from '../SPManager';
-import type { InstalledApp } from './installedApp';
+import { ok } from '../../local-platform/envelope';
+import { startPlatform, type Platform, type Reply } from '../../local-platform/server';
+import { Api } from '../net/Api';
+import type { InstalledApp } from '../net/api/installedApp';
+import type { CallOptions } from '../net/ApiCore';
+import { isLosslessNumber } from '../net/Json';
+import { LoadingManager } from '../net/LoadingManager';
+import type { PageHandle } from '../net/PageHandle';
+import { Resolve } from '../net/Resolve';
+import { SPManager } from '../net/SPManager';
+import { Toast } from '../views/Toast';
 
 export const TOKEN = 'tk-9';
 
@@ -113,4 +114,17 @@ export async function exchange(
   const [record] = platform.recordsFor(c.path);
   const sent = record === undefined ? undefined : c.verb === 'GET' ? record.query : record.fields;
   return { sent, heard, api };
+}
+
+/** A method that hands over `data.content`: the text as it came, and a shape failure without data. */
+export async function checkContentText(platform: Platform, invoke: Contract['invoke'], path: string): Promise<void> {
+  const got = await exchange(platform, { invoke, verb: 'GET', path, reply: ok({ content: '<p>内容</p>' }) });
+  expect(got.sent).toEqual([
+    ['id', '4'],
+    ['token', TOKEN],
+  ]);
+  expect(got.heard).toEqual([['success', '<p>内容</p>']]);
+  await platform.reset();
+  const bad = await exchange(platform, { invoke, verb: 'GET', path, reply: ok() });
+  expect(bad.heard).toEqual([['toast', '解析错误']]);
 }
