@@ -44,3 +44,12 @@ export class BankCardModel extends Resolve {
     'update_time',
   ] as const;
 }
+
+/** What the card form sends (and hands the SMS page): the fields as the dealer typed them. */
+export type CardFields = {
+  userName: string;
+  bankCard: string;
+  bankName: string;
+  bankDeposit: string;
+  phone: string;
+};

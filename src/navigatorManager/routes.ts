@@ -1,13 +1,12 @@
-import type { BankCardModel } from '../model/BankCardModel';
+import type { BankCardModel, CardFields } from '../model/BankCardModel';
 import type { CarModel } from '../model/CarModel';
 import type { CarStyleModel } from '../model/CarStyleModel';
 import type { CouponModel } from '../model/CouponModel';
 import type { DealTabModel } from '../model/DealTabModel';
 import type { FilterConfig } from '../model/FilterConfig';
+import type { FilterPageFlags } from '../model/filterPageFlags';
 import type { OrderModel } from '../model/OrderModel';
 import type { JsonValue } from '../net/Json';
-import type { FilterPageFlags } from '../pages/filter/filterPageFlags';
-import type { CardFields } from '../pages/mine/bank/AddBankCardPage';
 
 /**
  * Every page the navigator can show, by page class name, with its arguments (`undefined`: none),

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { FilterPageFlags } from './filterPageFlags';
 import { AreaModel } from '../../model/AreaModel';
 import { CarStyleModel } from '../../model/CarStyleModel';
 import { DealTabModel } from '../../model/DealTabModel';
 import { FilterConfig } from '../../model/FilterConfig';
+import type { FilterPageFlags } from '../../model/filterPageFlags';
 import { filterQuery } from '../../model/filterQuery';
 import { SearchBean } from '../../model/SearchBean';
 import { SpecialInfoModel } from '../../model/SpecialInfoModel';

@@ -1,6 +1,6 @@
-import type { FilterPageFlags } from './filterPageFlags';
 import type { CarFilterModel } from '../../model/CarFilterModel';
 import type { FilterConfig } from '../../model/FilterConfig';
+import type { FilterPageFlags } from '../../model/filterPageFlags';
 import { SearchBean } from '../../model/SearchBean';
 import { textForm } from '../../net/Json';
 

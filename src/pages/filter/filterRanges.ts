@@ -1,5 +1,5 @@
-import type { FilterPageFlags } from './filterPageFlags';
 import type { FilterConfig } from '../../model/FilterConfig';
+import type { FilterPageFlags } from '../../model/filterPageFlags';
 import { RangeModel } from '../../model/RangeModel';
 
 type RangeField = 'bidPrice' | 'carAge' | 'carMil' | 'carOut';

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { maskCard } from './maskCard';
 import { AppColors } from '../../../constants/AppColors';
+import type { CardFields } from '../../../model/BankCardModel';
 import { page, type PageProps } from '../../../navigatorManager/routes';
 import { textForm } from '../../../net/Json';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
@@ -12,14 +13,6 @@ import { AppbarTitle } from '../../../views/AppbarTitle';
 import { useBaseState } from '../../../views/BaseState';
 import { InkWidget } from '../../../views/InkWidget';
 import { Toast } from '../../../views/Toast';
-
-export type CardFields = {
-  userName: string;
-  bankCard: string;
-  bankName: string;
-  bankDeposit: string;
-  phone: string;
-};
 
 type Row = {
   key: keyof CardFields;
