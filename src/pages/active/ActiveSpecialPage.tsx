@@ -1,22 +1,17 @@
 import { Image } from 'expo-image';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { shareActivity } from './activeShare';
-import type { CarModel } from '../../model/CarModel';
-import { FilterConfig } from '../../model/FilterConfig';
-import { filterQuery } from '../../model/filterQuery';
+import type { FilterConfig } from '../../model/FilterConfig';
 import type { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import { page, type PageProps } from '../../navigatorManager/routes';
-import type { CarListQuery } from '../../net/api/carApi';
-import { carEndpoints } from '../../net/api/carApi';
 import { textForm, type JsonValue } from '../../net/Json';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { warpString } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
-import { carRows } from '../../views/carRows';
-import { PagedList } from '../../views/PagedList';
-import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
+import { HallCarList } from '../../views/HallCarList';
+import { newHallFilter, useHallCars } from '../../views/useHallCars';
 import { hallIcons } from '../search/icons/hallIcons';
 import { UnderlineTabBar } from '../search/UnderlineTabBar';
 
@@ -36,9 +31,7 @@ export function tabOf(specials: readonly SpecialInfoModel[], id: unknown): numbe
 }
 
 function newFilter(id: JsonValue): FilterConfig {
-  const config = new FilterConfig();
-  config.sort = '1';
-  config.init();
+  const config = newHallFilter();
   config.specialInfoModel!.id = id;
   return config;
 }
@@ -66,11 +59,7 @@ export function ActiveSpecialPage({ route }: PageProps<'ActiveSpecialPage'>) {
         carsLoad.current();
       }),
   });
-  const fetch: PageFetch<CarModel> = (pageNo, onRows, onSettled) => {
-    const filters = Object.fromEntries(filterQuery(filter.current!, 'carList')) as CarListQuery;
-    state.api.carList(onRows, { page: pageNo, env: '1', ...filters, onSettled });
-  };
-  const query = usePagedRows(fetch, { endpoint: carEndpoints.carList });
+  const query = useHallCars(state, () => filter.current!, { env: '1' });
   carsLoad.current = query.reload;
 
   const selectTab = (i: number) => {
@@ -89,13 +78,6 @@ export function ActiveSpecialPage({ route }: PageProps<'ActiveSpecialPage'>) {
     if (specials && specials.length > 0) setIndex(tabOf(specials, result.specialInfoModel?.id));
     query.reload();
   };
-
-  const openCar = useCallback(
-    (car: CarModel) => NavigatorUtils.push(page('CarDetailPage', { id: car.id ?? null })),
-    [],
-  );
-  const { reload } = query;
-  const refresh = useCallback(() => reload(), [reload]);
 
   return (
     <View style={styles.page} testID="activeSpecialPage">
@@ -136,13 +118,7 @@ export function ActiveSpecialPage({ route }: PageProps<'ActiveSpecialPage'>) {
       ) : (
         <View style={{ height: TAB_HEIGHT }} />
       )}
-      <PagedList
-        testID="activeCarList"
-        style={styles.list}
-        {...carRows(query, openCar)}
-        onRefresh={refresh}
-        onLoadMore={query.loadMore}
-      />
+      <HallCarList testID="activeCarList" cars={query} />
     </View>
   );
 }
@@ -151,5 +127,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   iconImage: { width: 20, height: 20 },
-  list: { flex: 1 },
 });

@@ -5,12 +5,9 @@ import { sessionShareLink } from './sessionShare';
 import { SessionTopBar } from './SessionTopBar';
 import type { CarModel } from '../../model/CarModel';
 import { RemindState } from '../../model/codes';
-import { FilterConfig } from '../../model/FilterConfig';
-import { filterQuery } from '../../model/filterQuery';
+import type { FilterConfig } from '../../model/FilterConfig';
 import { SpecialSessionModel } from '../../model/SpecialSessionModel';
 import { page, type PageProps } from '../../navigatorManager/routes';
-import type { CarListQuery } from '../../net/api/carApi';
-import { carEndpoints } from '../../net/api/carApi';
 import { textForm, type JsonValue } from '../../net/Json';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { isEmpty, warpString } from '../../utils/warp';
@@ -18,11 +15,12 @@ import { useBaseState } from '../../views/BaseState';
 import { CarItem } from '../../views/CarItem';
 import { CAR_LIST_WINDOW } from '../../views/carRows';
 import { showShareDialog, showTipDialog } from '../../views/dialogs';
+import { openCarDetail } from '../../views/HallCarList';
 import { PagedList } from '../../views/PagedList';
 import { keyedById } from '../../views/rowKeys';
 import { StickyTabBarDelegate } from '../../views/StickyTabBarDelegate';
 import { Toast } from '../../views/Toast';
-import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
+import { newHallFilter, useHallCars } from '../../views/useHallCars';
 import { pickArea, pickBrand, showSortUnder } from '../bidding/filterChoices';
 import { FilterTabPage } from '../bidding/FilterTabPage';
 
@@ -40,14 +38,6 @@ const FILTER: Row = { kind: 'filter' };
 const FILTER_BAR_HEIGHT = 40;
 
 const rowKey = (row: Row) => (row.kind === 'car' ? `car-${textForm(row.car.id)}` : row.kind);
-const openCar = (car: CarModel) => NavigatorUtils.push(page('CarDetailPage', { id: car.id ?? null }));
-
-function newFilterConfig(): FilterConfig {
-  const config = new FilterConfig();
-  config.sort = '1';
-  config.init();
-  return config;
-}
 
 /** One session: its header with the rules and the start reminder, and its cars under the filter bar. */
 export function SessionDetailPage({ route }: PageProps<'SessionDetailPage'>) {
@@ -55,24 +45,14 @@ export function SessionDetailPage({ route }: PageProps<'SessionDetailPage'>) {
   const [drawn, redraw] = useReducer((n: number) => n + 1, 0);
   const session = useRef(new SpecialSessionModel());
   const filter = useRef<FilterConfig | null>(null);
-  filter.current ??= newFilterConfig();
+  filter.current ??= newHallFilter();
   const config = filter.current;
   const rules = useRef({ text: '', asking: false });
   const bar = useRef<View>(null);
 
   const state = useBaseState('SessionDetailPageState', { onRequest: () => refresh() });
-  const fetchCars: PageFetch<CarModel> = (pageNo, onRows, onSettled) => {
-    // The session names itself, so the special of the filter state is not sent.
-    const filters = Object.fromEntries(filterQuery(config, 'carList', { withoutSpecial: true })) as CarListQuery;
-    state.api.carList(onRows, {
-      page: pageNo,
-      env: '1',
-      special_show_period_id: id,
-      ...filters,
-      onSettled,
-    });
-  };
-  const query = usePagedRows(fetchCars, { endpoint: carEndpoints.carList });
+  // The session names itself, so the special of the filter state is not sent.
+  const query = useHallCars(state, () => config, { env: '1', special_show_period_id: id }, { withoutSpecial: true });
 
   /** The session and page 1 of its cars: the first load, every pull and every filter change. */
   const refresh = () => {
@@ -173,7 +153,7 @@ export function SessionDetailPage({ route }: PageProps<'SessionDetailPage'>) {
         />
       );
     }
-    return <CarItem car={item.car} onTap={openCar} />;
+    return <CarItem car={item.car} onTap={openCarDetail} />;
   };
 
   return (
