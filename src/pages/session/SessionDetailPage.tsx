@@ -16,10 +16,12 @@ import { CarItem } from '../../views/CarItem';
 import { CAR_LIST_WINDOW } from '../../views/carRows';
 import { showShareDialog, showTipDialog } from '../../views/dialogs';
 import { openCarDetail } from '../../views/HallCarList';
+import { LoadStateView } from '../../views/LoadStateView';
 import { PagedList } from '../../views/PagedList';
 import { keyedById } from '../../views/rowKeys';
 import { StickyTabBarDelegate } from '../../views/StickyTabBarDelegate';
 import { Toast } from '../../views/Toast';
+import { useFirstLoad } from '../../views/useFirstLoad';
 import { newHallFilter, useHallCars } from '../../views/useHallCars';
 import { pickArea, pickBrand, showSortUnder } from '../bidding/filterChoices';
 import { FilterTabPage } from '../bidding/FilterTabPage';
@@ -31,10 +33,12 @@ declare module '../../navigatorManager/routes' {
   }
 }
 
-type Row = { kind: 'header' } | { kind: 'filter' } | { kind: 'car'; car: CarModel };
+type Row = { kind: 'header' } | { kind: 'filter' } | { kind: 'load' } | { kind: 'car'; car: CarModel };
 
 const HEADER: Row = { kind: 'header' };
 const FILTER: Row = { kind: 'filter' };
+// Under the filter bar until the first cars are in: their loading state or their failure.
+const LOAD: Row = { kind: 'load' };
 const FILTER_BAR_HEIGHT = 40;
 
 const rowKey = (row: Row) => (row.kind === 'car' ? `car-${textForm(row.car.id)}` : row.kind);
@@ -54,12 +58,19 @@ export function SessionDetailPage({ route }: PageProps<'SessionDetailPage'>) {
   // The session names itself, so the special of the filter state is not sent.
   const query = useHallCars(state, () => config, { env: '1', special_show_period_id: id }, { withoutSpecial: true });
 
+  // Until the session is in there is no header to draw: its figures would be made-up zeros.
+  const first = useFirstLoad();
   /** The session and page 1 of its cars: the first load, every pull and every filter change. */
   const refresh = () => {
-    state.api.specialSessionDetail(id, (loaded) => {
-      session.current = loaded;
-      redraw();
-    });
+    const attempt = first.begin();
+    state.api.specialSessionDetail(
+      id,
+      attempt.onResult((loaded: SpecialSessionModel) => {
+        session.current = loaded;
+        redraw();
+      }),
+      { onSettled: attempt.onSettled },
+    );
     query.reload();
   };
 
@@ -121,9 +132,13 @@ export function SessionDetailPage({ route }: PageProps<'SessionDetailPage'>) {
     if (result) reloadIfOpen();
   };
 
+  const firstCars = query.list.first;
   const rows = useMemo<Row[]>(
-    () => [HEADER, FILTER, ...query.rows.map((car): Row => ({ kind: 'car', car }))],
-    [query.rows],
+    () =>
+      query.rows.length === 0 && firstCars !== 'ready'
+        ? [HEADER, FILTER, LOAD]
+        : [HEADER, FILTER, ...query.rows.map((car): Row => ({ kind: 'car', car }))],
+    [query.rows, firstCars],
   );
 
   const renderRow = ({ item }: ListRenderItemInfo<Row>) => {
@@ -153,25 +168,31 @@ export function SessionDetailPage({ route }: PageProps<'SessionDetailPage'>) {
         />
       );
     }
+    if (item.kind === 'load')
+      return <LoadStateView state={firstCars === 'failed' ? 'failed' : 'loading'} onRetry={query.reload} />;
     return <CarItem car={item.car} onTap={openCarDetail} />;
   };
 
   return (
     <View style={styles.page} testID="sessionDetailPage">
       <SessionTopBar onShare={share} />
-      <PagedList
-        testID="sessionCarList"
-        style={styles.list}
-        controller={query.list}
-        data={rows}
-        extraData={drawn}
-        keyExtractor={keyedById(rows, rowKey)}
-        renderItem={renderRow}
-        stickyHeaderIndices={[1]}
-        windowSize={CAR_LIST_WINDOW}
-        onRefresh={refresh}
-        onLoadMore={query.loadMore}
-      />
+      {first.state !== 'ready' ? (
+        <LoadStateView state={first.state} onRetry={refresh} />
+      ) : (
+        <PagedList
+          testID="sessionCarList"
+          style={styles.list}
+          controller={query.list}
+          data={rows}
+          extraData={drawn}
+          keyExtractor={keyedById(rows, rowKey)}
+          renderItem={renderRow}
+          stickyHeaderIndices={[1]}
+          windowSize={CAR_LIST_WINDOW}
+          onRefresh={refresh}
+          onLoadMore={query.loadMore}
+        />
+      )}
     </View>
   );
 }
