@@ -169,7 +169,7 @@ export function SessionDetailPage({ route }: PageProps<'SessionDetailPage'>) {
       );
     }
     if (item.kind === 'load')
-      return <LoadStateView state={firstCars === 'failed' ? 'failed' : 'loading'} onRetry={query.reload} />;
+      return <LoadStateView state={firstCars === 'failed' ? 'failed' : 'loading'} onRetry={() => query.reload()} />;
     return <CarItem car={item.car} onTap={openCarDetail} />;
   };
 
