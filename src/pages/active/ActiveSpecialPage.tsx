@@ -5,12 +5,15 @@ import { shareActivity } from './activeShare';
 import type { FilterConfig } from '../../model/FilterConfig';
 import type { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import { page, type PageProps } from '../../navigatorManager/routes';
+import type { Api } from '../../net/Api';
 import { textForm, type JsonValue } from '../../net/Json';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { warpString } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
 import { HallCarList } from '../../views/HallCarList';
+import { LoadFailedView } from '../../views/LoadFailedView';
+import { useFirstLoad } from '../../views/useFirstLoad';
 import { newHallFilter, useHallCars } from '../../views/useHallCars';
 import { hallIcons } from '../search/icons/hallIcons';
 import { UnderlineTabBar } from '../search/UnderlineTabBar';
@@ -45,10 +48,13 @@ export function ActiveSpecialPage({ route }: PageProps<'ActiveSpecialPage'>) {
   const [index, setIndex] = useState(0);
 
   const carsLoad = useRef<() => void>(() => undefined);
-  // Nothing but the specials until they arrive: the cars follow them.
-  const state = useBaseState('ActiveSpecialPageState', {
-    onRequest: (api) =>
-      api.specialTabList((list) => {
+  // Nothing but the specials until they arrive: the cars follow them, so a failed request for the
+  // specials is the page's failure, not a car list loading for good.
+  const tabs = useFirstLoad();
+  const loadTabs = (api: Api) => {
+    const attempt = tabs.begin();
+    api.specialTabList(
+      attempt.onResult((list: SpecialInfoModel[]) => {
         const at = tabOf(list, id);
         const match = list[at];
         // Only the name: the filter screen's 专场 row shows it; the id the page was opened with stays.
@@ -58,7 +64,10 @@ export function ActiveSpecialPage({ route }: PageProps<'ActiveSpecialPage'>) {
         setIndex(at);
         carsLoad.current();
       }),
-  });
+      { onSettled: attempt.onSettled },
+    );
+  };
+  const state = useBaseState('ActiveSpecialPageState', { onRequest: loadTabs });
   const query = useHallCars(state, () => filter.current!, { env: '1' });
   carsLoad.current = query.reload;
 
@@ -118,7 +127,11 @@ export function ActiveSpecialPage({ route }: PageProps<'ActiveSpecialPage'>) {
       ) : (
         <View style={{ height: TAB_HEIGHT }} />
       )}
-      <HallCarList testID="activeCarList" cars={query} />
+      {tabs.state === 'failed' ? (
+        <LoadFailedView onRetry={() => loadTabs(state.api)} />
+      ) : (
+        <HallCarList testID="activeCarList" cars={query} />
+      )}
     </View>
   );
 }
