@@ -107,7 +107,9 @@ export type ChainItem = {
 };
 
 type SeriesRow = [string, string, [string, string][]]; // series, model, styles per year [year, style]
-const BRAND_TABLE: [string, string, SeriesRow[]][] = [
+/** [brand, initials, [series, model, [year, style] per year]] */
+export type BrandRow = [string, string, SeriesRow[]];
+const BRAND_TABLE: BrandRow[] = [
   [
     '奥迪',
     'A',
@@ -222,40 +224,43 @@ const BRAND_TABLE: [string, string, SeriesRow[]][] = [
   ],
 ];
 
-export const BRAND_CHAIN: ChainItem[] = [];
-BRAND_TABLE.forEach(([brand, initials, series], b) => {
-  const brandId = b + 1;
-  BRAND_CHAIN.push({ id: brandId, level: 1, name: brand, parentId: 0, brandId, initials, logo: `logo-${brandId}.png` });
-  series.forEach(([seriesName, modelName, years], s) => {
-    const seriesId = brandId * 100 + s + 1;
-    BRAND_CHAIN.push({ id: seriesId, level: 2, name: seriesName, parentId: brandId, brandId });
-    const modelId = seriesId * 10 + 1;
-    BRAND_CHAIN.push({
-      id: modelId,
-      level: 3,
-      name: modelName,
-      parentId: seriesId,
-      brandId,
-      seriesId,
-    });
-    years.forEach(([yearName, styleName], y) => {
-      const yearId = modelId * 10 + y + 1;
-      BRAND_CHAIN.push({ id: yearId, level: 4, name: yearName, parentId: modelId, brandId, seriesId, modelId });
-      for (const [k, trim] of ['手动', '自动'].entries()) {
-        BRAND_CHAIN.push({
-          id: yearId * 10 + k + 1,
-          level: 5,
-          name: `${styleName}${k === 0 ? '' : ' ' + trim + '挡'}`,
-          parentId: yearId,
-          brandId,
-          seriesId,
-          modelId,
-          yearId,
+/**
+ * The chain items of `brands`, numbered from `firstBrandId`: series = brand × 100 + n, then one more
+ * digit a level (at most nine a level), so no id meets an id of another level. Every year has its
+ * style twice: as named, and as the automatic.
+ */
+export function chainOf(brands: BrandRow[], firstBrandId: number): ChainItem[] {
+  const chain: ChainItem[] = [];
+  brands.forEach(([brand, initials, series], b) => {
+    const brandId = firstBrandId + b;
+    chain.push({ id: brandId, level: 1, name: brand, parentId: 0, brandId, initials, logo: `logo-${(b % 8) + 1}.png` });
+    series.forEach(([seriesName, modelName, years], s) => {
+      const seriesId = brandId * 100 + s + 1;
+      chain.push({ id: seriesId, level: 2, name: seriesName, parentId: brandId, brandId });
+      const modelId = seriesId * 10 + 1;
+      chain.push({ id: modelId, level: 3, name: modelName, parentId: seriesId, brandId, seriesId });
+      years.forEach(([yearName, styleName], y) => {
+        const yearId = modelId * 10 + y + 1;
+        chain.push({ id: yearId, level: 4, name: yearName, parentId: modelId, brandId, seriesId, modelId });
+        ['', ' 自动挡'].forEach((trim, k) => {
+          chain.push({
+            id: yearId * 10 + k + 1,
+            level: 5,
+            name: `${styleName}${trim}`,
+            parentId: yearId,
+            brandId,
+            seriesId,
+            modelId,
+            yearId,
+          });
         });
-      }
+      });
     });
   });
-});
+  return chain;
+}
+
+export const BRAND_CHAIN: ChainItem[] = chainOf(BRAND_TABLE, 1);
 
 export function chainItem(id: number): ChainItem | undefined {
   return BRAND_CHAIN.find((c) => c.id === id);
@@ -268,8 +273,13 @@ export function chainPath(style: ChainItem): number[] {
   );
 }
 
-export function styleJson(item: ChainItem, logo: (name: string) => string): JsonObject {
-  const name = (id?: number) => (id === undefined ? '' : (chainItem(id)?.name ?? ''));
+/** A chain item as the brand endpoints send it, with the names of every level above it, found in `chain`. */
+export function styleJson(
+  item: ChainItem,
+  logo: (name: string) => string,
+  chain: readonly ChainItem[] = BRAND_CHAIN,
+): JsonObject {
+  const name = (id?: number) => (id === undefined ? '' : (chain.find((c) => c.id === id)?.name ?? ''));
   return {
     id: item.id,
     car_brand_id: item.brandId,

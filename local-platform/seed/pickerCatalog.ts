@@ -1,10 +1,9 @@
 // More brands and places for the pickers, so the A-Z lists look like the platform's. No seed car
 // uses them (the cars are drawn from the catalog's own tables), so filtering on one finds nothing.
-import { BRAND_CHAIN, CITIES, styleJson, type ChainItem, type City } from './catalog';
+import { BRAND_CHAIN, chainOf, CITIES, styleJson, type BrandRow, type ChainItem, type City } from './catalog';
 import type { JsonObject } from './json';
 
-// [brand, initials, [series, model, [year, style] per year]]
-const MORE_BRANDS: [string, string, [string, string, [string, string][]][]][] = [
+const MORE_BRANDS: BrandRow[] = [
   ['阿尔法·罗密欧', 'A', [['Giulia', '2.0T 280HP', [['2020款', '豪华版']]]]],
   [
     '保时捷',
@@ -156,50 +155,8 @@ const MORE_BRANDS: [string, string, [string, string, [string, string][]][]][] = 
 
 const firstBrandId = Math.max(...BRAND_CHAIN.filter((c) => c.level === 1).map((c) => c.id)) + 1;
 
-// Numbered as the catalog's chain is (brand × 100 + series, then one more digit per level, at most
-// nine a level), so no id here meets an id of another level or of the catalog.
-export const MORE_CHAIN: ChainItem[] = [];
-MORE_BRANDS.forEach(([brand, initials, series], b) => {
-  const brandId = firstBrandId + b;
-  MORE_CHAIN.push({
-    id: brandId,
-    level: 1,
-    name: brand,
-    parentId: 0,
-    brandId,
-    initials,
-    logo: `logo-${(b % 8) + 1}.png`,
-  });
-  series.forEach(([seriesName, modelName, years], s) => {
-    const seriesId = brandId * 100 + s + 1;
-    MORE_CHAIN.push({ id: seriesId, level: 2, name: seriesName, parentId: brandId, brandId });
-    const modelId = seriesId * 10 + 1;
-    MORE_CHAIN.push({
-      id: modelId,
-      level: 3,
-      name: modelName,
-      parentId: seriesId,
-      brandId,
-      seriesId,
-    });
-    years.forEach(([yearName, styleName], y) => {
-      const yearId = modelId * 10 + y + 1;
-      MORE_CHAIN.push({ id: yearId, level: 4, name: yearName, parentId: modelId, brandId, seriesId, modelId });
-      ['', ' 自动挡'].forEach((trim, k) => {
-        MORE_CHAIN.push({
-          id: yearId * 10 + k + 1,
-          level: 5,
-          name: `${styleName}${trim}`,
-          parentId: yearId,
-          brandId,
-          seriesId,
-          modelId,
-          yearId,
-        });
-      });
-    });
-  });
-});
+// Numbered after the catalog's brands, so no id here meets one of the catalog.
+export const MORE_CHAIN: ChainItem[] = chainOf(MORE_BRANDS, firstBrandId);
 
 /** The brand chain the pickers walk: the catalog's, then the brands only the pickers offer. */
 export const PICKER_CHAIN: ChainItem[] = [...BRAND_CHAIN, ...MORE_CHAIN];
@@ -263,15 +220,7 @@ export const PICKER_CITIES: City[] = [
   })),
 ];
 
-const chainName = (id?: number) => (id === undefined ? '' : (PICKER_CHAIN.find((c) => c.id === id)?.name ?? ''));
-
 /** A chain item as the brand picker's endpoints send it, with the names of every level above it. */
 export function pickerStyleJson(item: ChainItem, logo: (name: string) => string): JsonObject {
-  return {
-    ...styleJson(item, logo),
-    car_brand_name: chainName(item.brandId),
-    car_series_name: item.level === 2 ? item.name : chainName(item.seriesId),
-    car_model_name: item.level === 3 ? item.name : chainName(item.modelId),
-    car_year_name: item.level === 4 ? item.name : chainName(item.yearId),
-  };
+  return styleJson(item, logo, PICKER_CHAIN);
 }

@@ -8,7 +8,7 @@ import { WeChat } from '../../platform/WeChat';
 import { createFakeWeChat } from '../../platform/WeChatFake';
 import { rowNames, scrollToEnd } from '../../testing/lists';
 import { preferences, renderPages, resetUi } from '../../testing/pages';
-import { carRows, fakeServer, type FakeServer } from '../../testing/server';
+import { carRows, fakeServer, type FakeServer, type Sent } from '../../testing/server';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 
 const CARS = '/app/product/carList';
@@ -148,5 +148,27 @@ describe('ActiveSpecialPage', () => {
         thumbnail: { kind: 'asset', path: 'images/ic_launcher.png' },
       },
     });
+  });
+});
+
+describe('ActiveSpecialPage without its specials', () => {
+  it.each<[string, (sent: Sent) => void]>([
+    ['a refusal', (sent) => sent.fail('网络繁忙')],
+    ['a 500', (sent) => sent.respond(500, '')],
+    ['no reply at all', (sent) => sent.drop()],
+  ])('after %s: 加载失败 with 重试 and no car request; 重试 brings the tabs and then the cars', (_what, failIt) => {
+    renderPages('ActiveSpecialPage', { id: 12 });
+    failIt(api.last(SPECIAL_TABS));
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(api.to(CARS)).toHaveLength(0);
+
+    fireEvent.press(screen.getByText('重试'));
+    expect(api.to(SPECIAL_TABS)).toHaveLength(2);
+    api.last(SPECIAL_TABS).reply(SHOWS);
+    expect(selectedTab()).toBe(1);
+    api.last(CARS).reply(carRows([1301, 1302]));
+    expect(screen.queryByText('加载失败')).toBeNull();
+    expect(rowNames('activeCarList')).toEqual(['车1301', '车1302']);
   });
 });

@@ -1,22 +1,20 @@
 import { Image } from 'expo-image';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { shareActivity } from './activeShare';
-import type { CarModel } from '../../model/CarModel';
-import { FilterConfig } from '../../model/FilterConfig';
-import { filterQuery } from '../../model/filterQuery';
+import type { FilterConfig } from '../../model/FilterConfig';
 import type { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import { page, type PageProps } from '../../navigatorManager/routes';
-import type { CarListQuery } from '../../net/api/carApi';
-import { carEndpoints } from '../../net/api/carApi';
+import type { Api } from '../../net/Api';
 import { textForm, type JsonValue } from '../../net/Json';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { warpString } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
-import { carRows } from '../../views/carRows';
-import { PagedList } from '../../views/PagedList';
-import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
+import { HallCarList } from '../../views/HallCarList';
+import { LoadFailedView } from '../../views/LoadFailedView';
+import { useFirstLoad } from '../../views/useFirstLoad';
+import { newHallFilter, useHallCars } from '../../views/useHallCars';
 import { hallIcons } from '../search/icons/hallIcons';
 import { UnderlineTabBar } from '../search/UnderlineTabBar';
 
@@ -29,9 +27,7 @@ export function tabOf(specials: readonly SpecialInfoModel[], id: unknown): numbe
 }
 
 function newFilter(id: JsonValue): FilterConfig {
-  const config = new FilterConfig();
-  config.sort = '1';
-  config.init();
+  const config = newHallFilter();
   config.specialInfoModel!.id = id;
   return config;
 }
@@ -45,10 +41,13 @@ export function ActiveSpecialPage({ route }: PageProps<'ActiveSpecialPage'>) {
   const [index, setIndex] = useState(0);
 
   const carsLoad = useRef<() => void>(() => undefined);
-  // Nothing but the specials until they arrive: the cars follow them.
-  const state = useBaseState('ActiveSpecialPageState', {
-    onRequest: (api) =>
-      api.specialTabList((list) => {
+  // Nothing but the specials until they arrive: the cars follow them, so a failed request for the
+  // specials is the page's failure, not a car list loading for good.
+  const tabs = useFirstLoad();
+  const loadTabs = (api: Api) => {
+    const attempt = tabs.begin();
+    api.specialTabList(
+      attempt.onResult((list: SpecialInfoModel[]) => {
         const at = tabOf(list, id);
         const match = list[at];
         // Only the name: the filter screen's 专场 row shows it; the id the page was opened with stays.
@@ -58,12 +57,11 @@ export function ActiveSpecialPage({ route }: PageProps<'ActiveSpecialPage'>) {
         setIndex(at);
         carsLoad.current();
       }),
-  });
-  const fetch: PageFetch<CarModel> = (pageNo, onRows, onSettled) => {
-    const filters = Object.fromEntries(filterQuery(filter.current!, 'carList')) as CarListQuery;
-    state.api.carList(onRows, { page: pageNo, env: '1', ...filters, onSettled });
+      { onSettled: attempt.onSettled },
+    );
   };
-  const query = usePagedRows(fetch, { endpoint: carEndpoints.carList });
+  const state = useBaseState('ActiveSpecialPageState', { onRequest: loadTabs });
+  const query = useHallCars(state, () => filter.current!, { env: '1' });
   carsLoad.current = query.reload;
 
   const selectTab = (i: number) => {
@@ -82,13 +80,6 @@ export function ActiveSpecialPage({ route }: PageProps<'ActiveSpecialPage'>) {
     if (specials && specials.length > 0) setIndex(tabOf(specials, result.specialInfoModel?.id));
     query.reload();
   };
-
-  const openCar = useCallback(
-    (car: CarModel) => NavigatorUtils.push(page('CarDetailPage', { id: car.id ?? null })),
-    [],
-  );
-  const { reload } = query;
-  const refresh = useCallback(() => reload(), [reload]);
 
   return (
     <View style={styles.page} testID="activeSpecialPage">
@@ -129,13 +120,11 @@ export function ActiveSpecialPage({ route }: PageProps<'ActiveSpecialPage'>) {
       ) : (
         <View style={{ height: TAB_HEIGHT }} />
       )}
-      <PagedList
-        testID="activeCarList"
-        style={styles.list}
-        {...carRows(query, openCar)}
-        onRefresh={refresh}
-        onLoadMore={query.loadMore}
-      />
+      {tabs.state === 'failed' ? (
+        <LoadFailedView onRetry={() => loadTabs(state.api)} />
+      ) : (
+        <HallCarList testID="activeCarList" cars={query} />
+      )}
     </View>
   );
 }
@@ -144,5 +133,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   iconImage: { width: 20, height: 20 },
-  list: { flex: 1 },
 });

@@ -1,19 +1,14 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { CarModel } from '../../model/CarModel';
-import { FilterConfig } from '../../model/FilterConfig';
-import { filterQuery } from '../../model/filterQuery';
+import type { FilterConfig } from '../../model/FilterConfig';
 import { page } from '../../navigatorManager/routes';
-import type { CarListQuery } from '../../net/api/carApi';
-import { carEndpoints } from '../../net/api/carApi';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { AppbarTitle, APPBAR_HEIGHT } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
-import { carRows } from '../../views/carRows';
 import { showPop } from '../../views/dialogs';
-import { PagedList } from '../../views/PagedList';
-import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
+import { HallCarList } from '../../views/HallCarList';
+import { newHallFilter, useHallCars } from '../../views/useHallCars';
 import { pickArea, pickBrand } from '../bidding/filterChoices';
 import { FilterTabPage } from '../bidding/FilterTabPage';
 
@@ -21,27 +16,14 @@ import { FilterTabPage } from '../bidding/FilterTabPage';
 const NEW_CAR_ENV = 2;
 const FILTER_BAR_HEIGHT = 40;
 
-function newFilter(): FilterConfig {
-  const config = new FilterConfig();
-  config.sort = '1';
-  config.init();
-  return config;
-}
-
 /** "新车专场": the new cars under the hall's filter bar (sort, area, brand, filter). */
 export function NewCarSpecialPage() {
   const filter = useRef<FilterConfig | null>(null);
-  filter.current ??= newFilter();
+  filter.current ??= newHallFilter();
   const top = useSafeAreaInsets().top;
 
-  const firstLoad = useRef<() => void>(() => undefined);
-  const state = useBaseState('NewCarSpecialPageState', { onRequest: () => firstLoad.current() });
-  const fetch: PageFetch<CarModel> = (pageNo, onRows, onSettled) => {
-    const filters = Object.fromEntries(filterQuery(filter.current!, 'carList')) as CarListQuery;
-    state.api.carList(onRows, { page: pageNo, env: NEW_CAR_ENV, ...filters, onSettled });
-  };
-  const query = usePagedRows(fetch, { endpoint: carEndpoints.carList });
-  firstLoad.current = query.reload;
+  const state = useBaseState('NewCarSpecialPageState', { onRequest: () => query.reload() });
+  const query = useHallCars(state, () => filter.current!, { env: NEW_CAR_ENV });
   const { reload } = query;
 
   // Just under the filter bar, which stands under the title bar.
@@ -84,12 +66,6 @@ export function NewCarSpecialPage() {
     reload();
   };
 
-  const openCar = useCallback(
-    (car: CarModel) => NavigatorUtils.push(page('CarDetailPage', { id: car.id ?? null })),
-    [],
-  );
-  const refresh = useCallback(() => reload(), [reload]);
-
   return (
     <View style={styles.page} testID="newCarSpecialPage">
       <AppbarTitle title="新车专场" />
@@ -99,18 +75,9 @@ export function NewCarSpecialPage() {
         brandChanged={() => void brandChanged()}
         filterChanged={() => void filterChanged()}
       />
-      <PagedList
-        testID="newCarList"
-        style={styles.list}
-        {...carRows(query, openCar)}
-        onRefresh={refresh}
-        onLoadMore={query.loadMore}
-      />
+      <HallCarList testID="newCarList" cars={query} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  list: { flex: 1 },
-});
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });

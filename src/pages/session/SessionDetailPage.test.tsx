@@ -14,10 +14,12 @@ import {
   renderPages,
   resetUi,
   routeNames,
+  settle,
   settleTransitions,
   toasts,
 } from '../../testing/pages';
 import { carPage, fakeServer, type FakeServer } from '../../testing/server';
+import { accepted, fakeTransport, refused, type WireReply } from '../../testing/transport';
 import { HomePage } from '../home/HomePage';
 
 jest.mock('../bidding/measureOnScreen', () => ({
@@ -45,11 +47,6 @@ beforeEach(async () => {
 });
 afterEach(() => resetUi());
 
-async function openSession(id: unknown = 103) {
-  renderPages('SessionDetailPage', { id }, { home: HomePage });
-  await settleTransitions();
-}
-
 const session = (over: object = {}) => ({
   id: 103,
   special_show_name: '全国精品车源专场',
@@ -61,20 +58,31 @@ const session = (over: object = {}) => ({
   remind: '1',
   ...over,
 });
+/** Opens the page and answers its session request with `detail`; null leaves the request out. */
+async function openSession(id: unknown = 103, detail: object | null = session()) {
+  renderPages('SessionDetailPage', { id }, { home: HomePage });
+  await settleTransitions();
+  if (detail) server.last(DETAIL).reply(detail);
+}
+
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 const carNames = () => listData<{ kind: string; car?: CarModel }>(LIST).flatMap((r) => (r.car ? [r.car.name] : []));
 
 describe('Session detail header', () => {
-  it('before the session has loaded: 0 cars, a deposit of 0, no name, no status, no reminder; share does nothing', async () => {
+  it('until the session has loaded: its loading state, no made-up figures, no reminder; share does nothing', async () => {
     const weChat = createFakeWeChat();
     const restore = WeChat.use(weChat);
-    await openSession();
-    expect(text('sessionName')).toBe('');
-    expect(text('sessionCarNum')).toBe('共0辆');
-    expect(text('sessionBond')).toBe('单车冻结保证金：0元');
-    expect(text('sessionStatus')).toBe('');
-    expect(screen.queryByTestId('sessionRemind')).toBeNull();
-    expect(screen.queryByTestId('sessionCancelRemind')).toBeNull();
+    await openSession(103, null);
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
+    for (const id of [
+      'sessionName',
+      'sessionCarNum',
+      'sessionBond',
+      'sessionStatus',
+      'sessionRemind',
+      'sessionCancelRemind',
+    ])
+      expect(screen.queryByTestId(id)).toBeNull();
     fireEvent.press(screen.getByTestId('sessionShare'));
     await settleTransitions();
     expect(weChat.calls).toEqual([]);
@@ -93,16 +101,14 @@ describe('Session detail header', () => {
     ['4', '1', '', null],
     [undefined, '1', '', null],
   ])('auc_status %p with remind %p: label %p, button %p', async (auc, remind, label, button) => {
-    await openSession();
-    server.last(DETAIL).reply(session({ auc_status: auc, remind }));
+    await openSession(103, session({ auc_status: auc, remind }));
     expect(text('sessionStatus')).toBe(label);
     expect(screen.queryByTestId('sessionRemind') !== null).toBe(button === 'sessionRemind');
     expect(screen.queryByTestId('sessionCancelRemind') !== null).toBe(button === 'sessionCancelRemind');
   });
 
   it("a preview without a start time shows the model's blank between the two words", async () => {
-    await openSession();
-    server.last(DETAIL).reply(session({ begin_time: undefined }));
+    await openSession(103, session({ begin_time: undefined }));
     expect(text('sessionStatus')).toBe('预展中  开拍');
     expect(text('sessionCarNum')).toBe('共5辆');
     expect(text('sessionBond')).toBe('单车冻结保证金：2000元');
@@ -110,7 +116,6 @@ describe('Session detail header', () => {
 
   it("sets and cancels the reminder with the server's words, without loading the session again", async () => {
     await openSession();
-    server.last(DETAIL).reply(session());
     fireEvent.press(screen.getByTestId('sessionRemind'));
     expect(server.last(REMIND).query).toEqual({ id: '103' });
     server.last(REMIND).reply('设置提醒成功');
@@ -125,7 +130,6 @@ describe('Session detail header', () => {
 
   it('a refused reminder leaves the button as it was', async () => {
     await openSession();
-    server.last(DETAIL).reply(session());
     fireEvent.press(screen.getByTestId('sessionRemind'));
     server.last(REMIND).fail('请先登录');
     expect(toasts()).toContain('请先登录');
@@ -156,8 +160,7 @@ describe('Session detail header', () => {
   it('shares the link of the id it was opened with, named by the session', async () => {
     const weChat = createFakeWeChat();
     const restore = WeChat.use(weChat);
-    await openSession('103');
-    server.last(DETAIL).reply(session({ id: 999 }));
+    await openSession('103', session({ id: 999 }));
     fireEvent.press(screen.getByTestId('sessionShare'));
     await settleTransitions();
     fireEvent.press(screen.getByText('微信好友'));
@@ -244,7 +247,6 @@ describe('Session detail cars', () => {
     '%s reloads the session and page 1 of the cars, dropping the reply to the earlier question',
     async (_name, change, query) => {
       await openSession();
-      server.last(DETAIL).reply(session());
       const earlier = server.last(CARS);
       await change();
       expect(server.to(DETAIL)).toHaveLength(2);
@@ -285,5 +287,82 @@ describe('Session detail cars', () => {
     fireEvent.press(within(screen.getByTestId(LIST)).getAllByTestId('carItem')[0]);
     await settleTransitions();
     expect(routeNames().at(-1)).toBe('CarDetailPage');
+  });
+});
+
+describe('Session detail first load', () => {
+  const FAILURES: [string, WireReply][] = [
+    ['a 500', { status: 500, body: '' }],
+    ['a refusal with code 0', refused('网络繁忙')],
+    ['a text that is no envelope', { body: '<html>维护中</html>', contentType: 'text/html' }],
+  ];
+  const good: Record<string, WireReply> = { [DETAIL]: accepted(session()), [CARS]: accepted(carPage(2)) };
+  let replies: Record<string, WireReply>;
+  let wire: ReturnType<typeof fakeTransport>;
+
+  beforeEach(() => {
+    // The requests go out through the real client, its envelope and its time-out.
+    jest.restoreAllMocks();
+    replies = { ...good };
+    wire = fakeTransport((path) => replies[path] ?? accepted({}));
+  });
+  afterEach(() => {
+    wire.restore();
+    jest.useRealTimers();
+  });
+
+  async function open() {
+    renderPages('SessionDetailPage', { id: 103 }, { home: HomePage });
+    await settle();
+  }
+  const failed = () => screen.queryAllByText('加载失败');
+  const shownCars = () => within(screen.getByTestId(LIST)).queryAllByTestId('carItem').length;
+
+  describe.each([
+    ['the session', DETAIL],
+    ['the first cars', CARS],
+  ])('when %s fail', (_what, path) => {
+    it.each(FAILURES)('after %s: the failure with 重试, no success; 重试 brings the page', async (_w, bad) => {
+      replies[path] = bad;
+      await open();
+      expect(screen.queryByLabelText('加载中')).toBeNull();
+      expect(failed()).toHaveLength(1);
+      expect(toasts().filter((t) => t.includes('成功'))).toEqual([]);
+      // Without the session nothing of it shows; without the cars the header stands over the failure.
+      expect(screen.queryByTestId('sessionCarNum') !== null).toBe(path === CARS);
+
+      replies[path] = good[path];
+      fireEvent.press(screen.getByText('重试'));
+      await settle();
+      expect(failed()).toEqual([]);
+      expect(text('sessionCarNum')).toBe('共5辆');
+      expect(shownCars()).toBe(2);
+    });
+
+    it('a request that never answers shows 加载中 until its time-out, then fails', async () => {
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+      replies[path] = 'hang';
+      await open();
+      await act(async () => void jest.advanceTimersByTime(1_000));
+      await settle();
+      expect(screen.getByLabelText('加载中')).toBeTruthy();
+      expect(failed()).toEqual([]);
+      await act(async () => void jest.advanceTimersByTime(50_000));
+      await settle();
+      expect(screen.queryByLabelText('加载中')).toBeNull();
+      expect(failed()).toHaveLength(1);
+    });
+  });
+
+  it('a failed pull keeps the session and the cars on screen', async () => {
+    await open();
+    replies = { [DETAIL]: { status: 500, body: '' }, [CARS]: refused('网络繁忙') };
+    pull(LIST);
+    await settle();
+    expect(wire.paths.filter((p) => p === DETAIL)).toHaveLength(2);
+    expect(failed()).toEqual([]);
+    expect(text('sessionCarNum')).toBe('共5辆');
+    expect(shownCars()).toBe(2);
+    expect(refreshing(LIST)).toBe(false);
   });
 });

@@ -5,12 +5,9 @@ import { sessionShareLink } from './sessionShare';
 import { SessionTopBar } from './SessionTopBar';
 import type { CarModel } from '../../model/CarModel';
 import { RemindState } from '../../model/codes';
-import { FilterConfig } from '../../model/FilterConfig';
-import { filterQuery } from '../../model/filterQuery';
+import type { FilterConfig } from '../../model/FilterConfig';
 import { SpecialSessionModel } from '../../model/SpecialSessionModel';
 import { page, type PageProps } from '../../navigatorManager/routes';
-import type { CarListQuery } from '../../net/api/carApi';
-import { carEndpoints } from '../../net/api/carApi';
 import { textForm, type JsonValue } from '../../net/Json';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { isEmpty, warpString } from '../../utils/warp';
@@ -18,29 +15,26 @@ import { useBaseState } from '../../views/BaseState';
 import { CarItem } from '../../views/CarItem';
 import { CAR_LIST_WINDOW } from '../../views/carRows';
 import { showShareDialog, showTipDialog } from '../../views/dialogs';
+import { openCarDetail } from '../../views/HallCarList';
+import { LoadStateView } from '../../views/LoadStateView';
 import { PagedList } from '../../views/PagedList';
 import { keyedById } from '../../views/rowKeys';
 import { StickyTabBarDelegate } from '../../views/StickyTabBarDelegate';
 import { Toast } from '../../views/Toast';
-import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
+import { useFirstLoad } from '../../views/useFirstLoad';
+import { newHallFilter, useHallCars } from '../../views/useHallCars';
 import { pickArea, pickBrand, showSortUnder } from '../bidding/filterChoices';
 import { FilterTabPage } from '../bidding/FilterTabPage';
 
-type Row = { kind: 'header' } | { kind: 'filter' } | { kind: 'car'; car: CarModel };
+type Row = { kind: 'header' } | { kind: 'filter' } | { kind: 'load' } | { kind: 'car'; car: CarModel };
 
 const HEADER: Row = { kind: 'header' };
 const FILTER: Row = { kind: 'filter' };
+// Under the filter bar until the first cars are in: their loading state or their failure.
+const LOAD: Row = { kind: 'load' };
 const FILTER_BAR_HEIGHT = 40;
 
 const rowKey = (row: Row) => (row.kind === 'car' ? `car-${textForm(row.car.id)}` : row.kind);
-const openCar = (car: CarModel) => NavigatorUtils.push(page('CarDetailPage', { id: car.id ?? null }));
-
-function newFilterConfig(): FilterConfig {
-  const config = new FilterConfig();
-  config.sort = '1';
-  config.init();
-  return config;
-}
 
 /** One session: its header with the rules and the start reminder, and its cars under the filter bar. */
 export function SessionDetailPage({ route }: PageProps<'SessionDetailPage'>) {
@@ -48,31 +42,28 @@ export function SessionDetailPage({ route }: PageProps<'SessionDetailPage'>) {
   const [drawn, redraw] = useReducer((n: number) => n + 1, 0);
   const session = useRef(new SpecialSessionModel());
   const filter = useRef<FilterConfig | null>(null);
-  filter.current ??= newFilterConfig();
+  filter.current ??= newHallFilter();
   const config = filter.current;
   const rules = useRef({ text: '', asking: false });
   const bar = useRef<View>(null);
 
   const state = useBaseState('SessionDetailPageState', { onRequest: () => refresh() });
-  const fetchCars: PageFetch<CarModel> = (pageNo, onRows, onSettled) => {
-    // The session names itself, so the special of the filter state is not sent.
-    const filters = Object.fromEntries(filterQuery(config, 'carList', { withoutSpecial: true })) as CarListQuery;
-    state.api.carList(onRows, {
-      page: pageNo,
-      env: '1',
-      special_show_period_id: id,
-      ...filters,
-      onSettled,
-    });
-  };
-  const query = usePagedRows(fetchCars, { endpoint: carEndpoints.carList });
+  // The session names itself, so the special of the filter state is not sent.
+  const query = useHallCars(state, () => config, { env: '1', special_show_period_id: id }, { withoutSpecial: true });
 
+  // Until the session is in there is no header to draw: its figures would be made-up zeros.
+  const first = useFirstLoad();
   /** The session and page 1 of its cars: the first load, every pull and every filter change. */
   const refresh = () => {
-    state.api.specialSessionDetail(id, (loaded) => {
-      session.current = loaded;
-      redraw();
-    });
+    const attempt = first.begin();
+    state.api.specialSessionDetail(
+      id,
+      attempt.onResult((loaded: SpecialSessionModel) => {
+        session.current = loaded;
+        redraw();
+      }),
+      { onSettled: attempt.onSettled },
+    );
     query.reload();
   };
 
@@ -134,9 +125,13 @@ export function SessionDetailPage({ route }: PageProps<'SessionDetailPage'>) {
     if (result) reloadIfOpen();
   };
 
+  const firstCars = query.list.first;
   const rows = useMemo<Row[]>(
-    () => [HEADER, FILTER, ...query.rows.map((car): Row => ({ kind: 'car', car }))],
-    [query.rows],
+    () =>
+      query.rows.length === 0 && firstCars !== 'ready'
+        ? [HEADER, FILTER, LOAD]
+        : [HEADER, FILTER, ...query.rows.map((car): Row => ({ kind: 'car', car }))],
+    [query.rows, firstCars],
   );
 
   const renderRow = ({ item }: ListRenderItemInfo<Row>) => {
@@ -166,25 +161,31 @@ export function SessionDetailPage({ route }: PageProps<'SessionDetailPage'>) {
         />
       );
     }
-    return <CarItem car={item.car} onTap={openCar} />;
+    if (item.kind === 'load')
+      return <LoadStateView state={firstCars === 'failed' ? 'failed' : 'loading'} onRetry={() => query.reload()} />;
+    return <CarItem car={item.car} onTap={openCarDetail} />;
   };
 
   return (
     <View style={styles.page} testID="sessionDetailPage">
       <SessionTopBar onShare={share} />
-      <PagedList
-        testID="sessionCarList"
-        style={styles.list}
-        controller={query.list}
-        data={rows}
-        extraData={drawn}
-        keyExtractor={keyedById(rows, rowKey)}
-        renderItem={renderRow}
-        stickyHeaderIndices={[1]}
-        windowSize={CAR_LIST_WINDOW}
-        onRefresh={refresh}
-        onLoadMore={query.loadMore}
-      />
+      {first.state !== 'ready' ? (
+        <LoadStateView state={first.state} onRetry={refresh} />
+      ) : (
+        <PagedList
+          testID="sessionCarList"
+          style={styles.list}
+          controller={query.list}
+          data={rows}
+          extraData={drawn}
+          keyExtractor={keyedById(rows, rowKey)}
+          renderItem={renderRow}
+          stickyHeaderIndices={[1]}
+          windowSize={CAR_LIST_WINDOW}
+          onRefresh={refresh}
+          onLoadMore={query.loadMore}
+        />
+      )}
     </View>
   );
 }
