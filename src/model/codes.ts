@@ -18,16 +18,18 @@ export function hasCode(value: unknown, ...codes: readonly string[]): boolean {
 /** `is_follow` of a car or a special show. */
 export const FollowState = codeNames({ notFollowed: '1', followed: '2' });
 
-/** `salelist` of a car: for sale before or during its auction, else one of the ended states. */
+/** `salelist` of a car: for sale before or during its auction, else ended ("3" to "6"). */
 export const SaleState = codeNames({
   notStarted: '1',
   underWay: '2',
+  /** What the car page sets when the bid socket reports the end. */
   ended: '3',
-  ended4: '4',
-  /** Marked apart on the car row's stamp. */
-  ended5: '5',
-  ended6: '6',
+  /** Ended, and stamped in the main colour on the car row. */
+  endedMarked: '5',
 });
+
+/** Every ended `salelist`; the platform tells no more of "4" and "6" than that they ended. */
+export const ENDED_SALE_STATES: readonly string[] = Object.freeze([SaleState.ended, '4', SaleState.endedMarked, '6']);
 
 /** `auc_status` of a car or a session: the phase of its auction. */
 export const AuctionPhase = codeNames({ preview: '1', tender: '2', live: '3' });
@@ -100,3 +102,9 @@ export const ReceiveState = codeNames({ receivable: '1' });
 
 /** `cur` of a member level: "2" is the member's own level. */
 export const LevelState = codeNames({ current: '2' });
+
+/** The platform's version status ("payStatus"): "1" while in the store's review, "2" released (and when unknown). */
+export const VersionStatus = codeNames({ inReview: '1', released: '2' });
+
+/** `resultStatus` of an Alipay payment: "9000" paid, anything else not done. */
+export const AlipayStatus = codeNames({ paid: '9000' });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MineEntryRow } from './MineEntryRow';
 import { signOut } from './signOut';
 import { AppColors } from '../../constants/AppColors';
+import { VersionStatus } from '../../model/codes';
 import { page } from '../../navigatorManager/routes';
 import { SPManager } from '../../net/SPManager';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
@@ -15,9 +16,6 @@ declare module '../../navigatorManager/routes' {
     SetSystemPage: undefined;
   }
 }
-
-/** The platform lets the app check for versions only while its status for this build is "2". */
-const VERSION_CHECK_ALLOWED = '2';
 
 function confirmSignOut() {
   showConfirmAlert('退出', '确认退出当前账号？', signOut);
@@ -33,7 +31,8 @@ export function SetSystemPage() {
       <View style={styles.rows}>
         <MineEntryRow label="隐私协议" onTap={() => NavigatorUtils.push(page('HtmlPage', { type: '1' }))} />
         <MineEntryRow label="平台服务协议" onTap={() => NavigatorUtils.push(page('HtmlPage', { type: '0' }))} />
-        {versionStatus === VERSION_CHECK_ALLOWED && (
+        {/* The platform lets the app check for versions only for a released build. */}
+        {versionStatus === VersionStatus.released && (
           <MineEntryRow label="版本检测" onTap={() => NavigatorUtils.push(page('ChackVersionPage'))} />
         )}
       </View>

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { leavePage } from './leavePage';
 import { LiveAuction, type NextCarReason } from './LiveAuction';
 import { CarModel } from '../../../model/CarModel';
+import { VersionStatus } from '../../../model/codes';
 import type { SpecialInfoModel } from '../../../model/SpecialInfoModel';
 import type { Api } from '../../../net/Api';
 import type { JsonValue } from '../../../net/Json';
@@ -187,9 +188,9 @@ export function useCarDetail(routeKey: string | undefined, openedWith: JsonValue
           pay(status);
           redraw();
         },
-        () => pay('2'),
+        () => pay(VersionStatus.released),
       )
-      .catch(() => pay('2'));
+      .catch(() => pay(VersionStatus.released));
     const unsubscribe = WeChat.port.onPayResponse((response) => {
       redraw();
       if (response.errCode !== 0) return;
