@@ -108,3 +108,32 @@ export const VersionStatus = codeNames({ inReview: '1', released: '2' });
 
 /** `resultStatus` of an Alipay payment: "9000" paid, anything else not done. */
 export const AlipayStatus = codeNames({ paid: '9000' });
+
+/** `type` of the HTML page: which agreement, rule, article or notice it shows (titles in htmlTypes). */
+export const HtmlType = codeNames({
+  serviceAgreement: '0',
+  privacyPolicy: '1',
+  platformMessage: '2',
+  auctionRules: '3',
+  sessionDetail: '4',
+  tradeDetail: '5',
+  inspectionReport: '6',
+  depositRules: '7',
+  levelRules: '8',
+  frozenRules: '9',
+  glossary: '10',
+  problemDetail: '11',
+  dealAndPaymentRules: '12',
+  afterSaleRules: '13',
+  inspectionAgentRules: '14',
+  tradeDefaultRules: '15',
+  testingCommitment: '16',
+  transferRules: '17',
+  article: '18',
+  notice: '19',
+  sessionMessage: '20',
+  tradeMessage: '21',
+  receiveMoneyInfo: '22',
+  regionInstructions: '23',
+});
+export type HtmlTypeCode = (typeof HtmlType)[keyof typeof HtmlType];
