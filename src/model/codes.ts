@@ -137,3 +137,12 @@ export const HtmlType = codeNames({
   regionInstructions: '23',
 });
 export type HtmlTypeCode = (typeof HtmlType)[keyof typeof HtmlType];
+
+/** `level` of a brand picker entry: the depth the picker stamps on it, brand to style. */
+export const BrandLevel = Object.freeze({ brand: 1, series: 2, model: 3, year: 4, style: 5 } as const);
+
+/** `level` of a valuation brand picker entry: brand, series, vehicle model. */
+export const JDBrandLevel = Object.freeze({ brand: 1, family: 2, vehicle: 3 } as const);
+
+/** `level` of a valuation city picker entry. */
+export const JDCityLevel = Object.freeze({ province: 1, city: 2 } as const);
