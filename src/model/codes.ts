@@ -146,3 +146,13 @@ export const JDBrandLevel = Object.freeze({ brand: 1, family: 2, vehicle: 3 } as
 
 /** `level` of a valuation city picker entry. */
 export const JDCityLevel = Object.freeze({ province: 1, city: 2 } as const);
+
+/** `status` of an "end" frame to a dealer who took part: won, ended near the reserve price, not won. */
+export const AuctionResult = codeNames({ won: '1', nearReserve: '2', notWon: '3' });
+
+/** Why the car page asks for the next car: the dealer only watched, else its auction's result. */
+export const WatchedOnly = '0';
+export type NextCarReason = typeof WatchedOnly | (typeof AuctionResult)[keyof typeof AuctionResult];
+
+/** The next-car reply when the session holds no other car. */
+export const NO_NEXT_CAR = '0';
