@@ -156,3 +156,6 @@ export type NextCarReason = typeof WatchedOnly | (typeof AuctionResult)[keyof ty
 
 /** The next-car reply when the session holds no other car. */
 export const NO_NEXT_CAR = '0';
+
+/** `sort` of the hall lists: by auction start, earliest or latest first. */
+export const SortOrder = codeNames({ startAscending: '1', startDescending: '2' });
