@@ -8,6 +8,7 @@ import { fail, ok, reLogin } from './envelope';
 import { startPlatform } from './server';
 import { call, type CallOptions } from './testClient';
 import type { Platform, PlatformRequest, Reply } from './types';
+import { expectConsoleError } from '../src/testing/console';
 
 let platform: Platform;
 let staticDir: string;
@@ -91,14 +92,20 @@ describe('envelope replies', () => {
     expect([res.status, res.header('content-type'), res.text]).toEqual([201, 'text/plain', '{"code":"1","msg":"ok"}']);
   });
 
-  it.each([
-    ['an unknown /app/ path', 'GET', '/app/missing', 404, 'no route: GET /app/missing'],
-    ['a path with another method', 'POST', '/app/setting', 405, '/app/setting answers GET only'],
-    ['a handler that throws', 'GET', '/app/throws', 500, 'the route GET /app/throws threw: Error: seed broken'],
-  ])('answers %s with a text status', async (_name, method, p, status, body) => {
-    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  it.each<[string, string, string, number, string, string | undefined]>([
+    ['an unknown /app/ path', 'GET', '/app/missing', 404, 'no route: GET /app/missing', undefined],
+    ['a path with another method', 'POST', '/app/setting', 405, '/app/setting answers GET only', undefined],
+    [
+      'a handler that throws',
+      'GET',
+      '/app/throws',
+      500,
+      'the route GET /app/throws threw: Error: seed broken',
+      'local platform: GET /app/throws threw',
+    ],
+  ])('answers %s with a text status', async (_name, method, p, status, body, printed) => {
+    if (printed !== undefined) expectConsoleError(printed);
     const res = await call(platform.url + p, { method });
-    spy.mockRestore();
     expect(res.status).toBe(status);
     expect(res.header('content-type')).toMatch(/^text\/plain/);
     expect(res.text).toBe(body);

@@ -27,8 +27,8 @@ function showJson(state: SeedState, member: Member | undefined, show: Show, with
     auction: cars.filter((c) => c.salelist === '2').length,
     include_car: show.includeCar,
     car_num: cars.length,
-    tags: show.tags,
     period_num: state.sessions.filter((s) => s.showId === show.id).length,
+    tags: show.tags,
     car_list: (withCars ? cars : cars.slice(0, 3)).map((c) => carOut(state, member, c)),
   };
 }
@@ -254,8 +254,8 @@ export function registerHall(platform: Platform): void {
           id: 900 + i,
           title: s.name,
           cover: p(`banner-${i + 1}.png`, i),
-          special_show_id: s.id,
           create_time: chinaTime(state.now - i * 86400),
+          special_show_id: s.id,
         })),
         notice: state.messages
           .filter((m) => m.kind === 'notice')

@@ -21,8 +21,8 @@ export function registerMessages(platform: Platform): void {
         const list = ofKind(state, member.id, kind);
         return {
           id: i + 1,
-          cat_name: name,
           title: name,
+          cat_name: name,
           list: list.slice(0, 1).map((m) => msgJson(m, p)),
           is_read: list.some((m) => !m.read) ? 1 : 2,
         };

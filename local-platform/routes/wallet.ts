@@ -95,7 +95,7 @@ export function registerWallet(platform: Platform): void {
     'GET',
     '/app/recharge/recharge',
     signedIn((_req, _state, m) =>
-      ok({ balance: yuan(m.balance), info: RECHARGE_AMOUNTS.map((num) => ({ num })), money: RECHARGE_AMOUNTS[1] }),
+      ok({ balance: yuan(m.balance), money: RECHARGE_AMOUNTS[1], info: RECHARGE_AMOUNTS.map((num) => ({ num })) }),
     ),
   );
   platform.route(

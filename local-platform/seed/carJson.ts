@@ -42,125 +42,28 @@ export function carPhotos(car: Car, pic: Pic, count = 4): string[] {
   return Array.from({ length: count }, (_, i) => pic(`car-${((car.photo + i) % 8) + 1}.png`, car.id + i));
 }
 
-export function carJson(
-  car: Car,
-  ctx: {
-    viewer: Viewer;
-    shows: Show[];
-    sessions: Session[];
-    cars: Car[];
-    now: number;
-    pic: Pic;
-    detail: boolean;
-    remindIds: Set<number>;
-  },
-): JsonObject {
-  const { viewer, pic } = ctx;
+type CarContext = {
+  viewer: Viewer;
+  shows: Show[];
+  sessions: Session[];
+  cars: Car[];
+  now: number;
+  pic: Pic;
+  detail: boolean;
+  remindIds: Set<number>;
+};
+
+/** What only the detail reply carries; the row of a list leaves it out. */
+function carDetailParts(car: Car, ctx: CarContext, show: Show | undefined, session: Session | undefined) {
+  const { pic } = ctx;
+  const n = car.id;
   const s = car.style;
   const city = cityById(car.cityId);
   const reg = cityById(car.registerCityId);
-  const regProvince = reg ? provinceById(reg.provinceId) : undefined;
-  const show = ctx.shows.find((x) => x.id === car.showId);
-  const session = ctx.sessions.find((x) => x.id === car.periodId);
-  const own = viewer ? car.bids.filter((b) => b.uid === viewer.uid && b.env === '1').pop() : undefined;
-  const bond = session?.bond ?? 0;
-  const short = viewer !== undefined && viewer.balance < bond;
-  const n = car.id;
-  const ended = Number(car.salelist) >= 3;
-  const base: JsonObject = {
-    id: car.id,
-    special_show_id: car.showId,
-    special_show_period_id: car.periodId,
-    name: s.name,
-    phone: '400-800-1234',
-    look_car_name: city ? `${city.name}二手车交易市场${(n % 3) + 1}号库` : '',
-    look_car_coordinate: `${(116.3 + (n % 10) * 0.05).toFixed(6)},${(39.9 + (n % 7) * 0.03).toFixed(6)}`,
-    user_id: 30001 + (n % 4),
-    area_id: car.cityId,
-    reserve_status: car.reserveStatus,
-    discharge_id: car.dischargeId,
-    car_style_id: s.id,
-    car_color_id: car.colourId,
-    car_category_id: car.categoryId,
-    trade_price: car.tradePrice,
-    deal_price: String(car.dealPrice),
-    is_shelf: 2,
-    output: car.output.toFixed(1),
-    fuel_type: car.powerId,
-    speed_type: car.gearboxId,
-    signtime: signtime(car),
-    mileage: car.mileage,
-    salelist: car.salelist,
-    order: n % 10,
-    create_time: chinaTime(ctx.now - 10 * 86400 + n * 60),
-    update_time: chinaTime(ctx.now - 86400 + n * 60),
-    details: `${carTitle(car)} ${car.regYear}年${car.regMonth}月上牌`,
-    score_id: car.scoreId,
-    level_id: car.levelId,
-    type: car.video ? '2' : '1',
-    env: car.env,
-    cover: pic(`car-${car.photo + 1}.png`, n),
-    click_num: car.clicks,
-    vehicle_model: `FV${7200 + (n % 50)}BBDBG`,
-    car_number: `CSP${String(n).padStart(6, '0')}`,
-    is_hot: car.hot ? 2 : 1,
-    transfer_times: car.transfers,
-    nature_of_use: FACTS.nature[n % 3],
-    current_user: FACTS.user[n % 3],
-    first_register: `${signtime(car)}-15`,
-    date_product: `${car.regYear - (n % 2)}-0${(n % 9) + 1}`,
-    place_register_pro_id: regProvince?.id ?? '',
-    place_register_pro_name: regProvince?.name ?? '',
-    place_register_city_id: reg?.id ?? '',
-    place_register_city_name: reg?.name ?? '',
-    number_of_seats: car.categoryId === 3 ? 7 : 5,
-    is_import: car.isImport,
-    automaker: `${chainItem(s.brandId)?.name ?? ''}汽车`,
-    product_configure_id: n,
-    product_test_report_id: n,
-    transfer_mode: FACTS.transferMode[n % 2],
-    transfer_requirements: '需在成交后30日内完成过户',
-    transfer_type: '本市过户',
-    buyer_liability: '按时付款并完成提车',
-    seller_liability: '保证车辆手续齐全、无抵押查封',
-    product_procedures_id: n,
-    car_age: carAge(car, ctx.now),
-    car_current_pro_id: city?.provinceId ?? '',
-    car_current_pro_name: city ? (provinceById(city.provinceId)?.name ?? '') : '',
-    car_current_city_id: car.cityId,
-    car_current_city_name: city?.name ?? '',
-    follow_num: car.followers,
-    number_of_bids: car.bids.length,
-    is_recharge: short ? '1' : '2',
-    is_follow: viewer?.follows.has(car.id) ? '2' : '1',
-    is_bid: own ? '2' : '1',
-    recharge_num: short && viewer ? String(bond - viewer.balance) : '0',
-    auc_status: car.aucStatus,
-    my_bid: own ? own.maxPrice : '',
-    my_bid_status: own ? (own.maxPrice >= car.dealPrice ? '2' : '1') : '',
-    score: SCORES.find((o) => o.id === car.scoreId)?.name.replace(/分.*$/, '') ?? '',
-    level: LEVELS.find((o) => o.id === car.levelId)?.name.charAt(0) ?? '',
-    price_show: car.priceShow,
-    special_name: show?.name ?? '',
-    car_year_name: s.yearId ? (chainItem(s.yearId)?.name ?? '') : '',
-    discharge_name: DISCHARGES.find((o) => o.id === car.dischargeId)?.name ?? '',
-    status: ended ? 2 : 1,
-    begin_time: car.beginTime,
-    beginCountdown: '',
-    auction_count_down: car.auctionSeconds,
-    auction_threshold: 60,
-    car_brand_name: chainItem(s.brandId)?.name ?? '',
-    car_series_name: s.seriesId ? (chainItem(s.seriesId)?.name ?? '') : '',
-    car_model_name: s.modelId ? (chainItem(s.modelId)?.name ?? '') : '',
-  };
-  if (!ctx.detail) return base;
   const photos = carPhotos(car, pic, 5);
   const banner: Json[] = photos.map((img) => ({ type: '1', img, video: '' }));
   if (car.video) banner.unshift({ type: '2', img: photos[0], video: pic(VIDEO, n) });
-  return {
-    ...base,
-    banner,
-    content: `<p>${carTitle(car)}，${car.regYear}年上牌，表显里程${car.mileage}万公里。</p><p>一手车源，按时保养，<b>手续齐全</b>，可随时看车。</p>`,
+  const nested: JsonObject = {
     get_special_show: show
       ? {
           id: show.id,
@@ -228,6 +131,117 @@ export function carJson(
       appearance_modification: '无',
       create_time: '2023-01-01 00:00:00',
     },
+  };
+  return {
+    banner,
+    content: `<p>${carTitle(car)}，${car.regYear}年上牌，表显里程${car.mileage}万公里。</p><p>一手车源，按时保养，<b>手续齐全</b>，可随时看车。</p>`,
+    nested,
+  };
+}
+
+export function carJson(car: Car, ctx: CarContext): JsonObject {
+  const { viewer, pic } = ctx;
+  const s = car.style;
+  const city = cityById(car.cityId);
+  const reg = cityById(car.registerCityId);
+  const regProvince = reg ? provinceById(reg.provinceId) : undefined;
+  const show = ctx.shows.find((x) => x.id === car.showId);
+  const session = ctx.sessions.find((x) => x.id === car.periodId);
+  const own = viewer ? car.bids.filter((b) => b.uid === viewer.uid && b.env === '1').pop() : undefined;
+  const bond = session?.bond ?? 0;
+  const short = viewer !== undefined && viewer.balance < bond;
+  const n = car.id;
+  const ended = Number(car.salelist) >= 3;
+  const detail = ctx.detail ? carDetailParts(car, ctx, show, session) : undefined;
+  // In the order the platform writes a car.
+  return {
+    id: car.id,
+    special_show_id: car.showId,
+    special_show_period_id: car.periodId,
+    name: s.name,
+    phone: '400-800-1234',
+    user_id: 30001 + (n % 4),
+    area_id: car.cityId,
+    discharge_id: car.dischargeId,
+    car_style_id: s.id,
+    car_color_id: car.colourId,
+    car_category_id: car.categoryId,
+    trade_price: car.tradePrice,
+    deal_price: String(car.dealPrice),
+    ...(detail && { banner: detail.banner }),
+    is_shelf: 2,
+    output: car.output.toFixed(1),
+    fuel_type: car.powerId,
+    speed_type: car.gearboxId,
+    signtime: signtime(car),
+    mileage: car.mileage,
+    salelist: car.salelist,
+    order: n % 10,
+    create_time: chinaTime(ctx.now - 10 * 86400 + n * 60),
+    update_time: chinaTime(ctx.now - 86400 + n * 60),
+    details: `${carTitle(car)} ${car.regYear}年${car.regMonth}月上牌`,
+    score_id: car.scoreId,
+    level_id: car.levelId,
+    env: car.env,
+    cover: pic(`car-${car.photo + 1}.png`, n),
+    click_num: car.clicks,
+    is_hot: car.hot ? 2 : 1,
+    transfer_times: car.transfers,
+    nature_of_use: FACTS.nature[n % 3],
+    current_user: FACTS.user[n % 3],
+    first_register: `${signtime(car)}-15`,
+    date_product: `${car.regYear - (n % 2)}-0${(n % 9) + 1}`,
+    place_register_pro_id: regProvince?.id ?? '',
+    place_register_pro_name: regProvince?.name ?? '',
+    place_register_city_id: reg?.id ?? '',
+    place_register_city_name: reg?.name ?? '',
+    number_of_seats: car.categoryId === 3 ? 7 : 5,
+    is_import: car.isImport,
+    automaker: `${chainItem(s.brandId)?.name ?? ''}汽车`,
+    product_configure_id: n,
+    product_test_report_id: n,
+    transfer_mode: FACTS.transferMode[n % 2],
+    transfer_requirements: '需在成交后30日内完成过户',
+    transfer_type: '本市过户',
+    buyer_liability: '按时付款并完成提车',
+    seller_liability: '保证车辆手续齐全、无抵押查封',
+    product_procedures_id: n,
+    car_age: carAge(car, ctx.now),
+    car_current_pro_id: city?.provinceId ?? '',
+    car_current_pro_name: city ? (provinceById(city.provinceId)?.name ?? '') : '',
+    car_current_city_id: car.cityId,
+    car_current_city_name: city?.name ?? '',
+    follow_num: car.followers,
+    number_of_bids: car.bids.length,
+    is_recharge: short ? '1' : '2',
+    is_follow: viewer?.follows.has(car.id) ? '2' : '1',
+    is_bid: own ? '2' : '1',
+    recharge_num: short && viewer ? String(bond - viewer.balance) : '0',
+    auc_status: car.aucStatus,
+    my_bid: own ? own.maxPrice : '',
+    my_bid_status: own ? (own.maxPrice >= car.dealPrice ? '2' : '1') : '',
+    car_number: `CSP${String(n).padStart(6, '0')}`,
+    vehicle_model: `FV${7200 + (n % 50)}BBDBG`,
+    ...(detail && { content: detail.content }),
+    price_show: car.priceShow,
+    look_car_name: city ? `${city.name}二手车交易市场${(n % 3) + 1}号库` : '',
+    look_car_coordinate: `${(116.3 + (n % 10) * 0.05).toFixed(6)},${(39.9 + (n % 7) * 0.03).toFixed(6)}`,
+    type: car.video ? '2' : '1',
+    score: SCORES.find((o) => o.id === car.scoreId)?.name.replace(/分.*$/, '') ?? '',
+    special_name: show?.name ?? '',
+    level: LEVELS.find((o) => o.id === car.levelId)?.name.charAt(0) ?? '',
+    car_year_name: s.yearId ? (chainItem(s.yearId)?.name ?? '') : '',
+    discharge_name: DISCHARGES.find((o) => o.id === car.dischargeId)?.name ?? '',
+    status: ended ? 2 : 1,
+    begin_time: car.beginTime,
+    beginCountdown: '',
+    ...detail?.nested,
+    reserve_status: car.reserveStatus,
+    auction_count_down: car.auctionSeconds,
+    auction_threshold: 60,
+    car_brand_name: chainItem(s.brandId)?.name ?? '',
+    car_series_name: s.seriesId ? (chainItem(s.seriesId)?.name ?? '') : '',
+    car_model_name: s.modelId ? (chainItem(s.modelId)?.name ?? '') : '',
   };
 }
 

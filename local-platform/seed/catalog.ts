@@ -291,10 +291,10 @@ export function styleJson(
     car_year_id: item.yearId ?? (item.level === 4 ? item.id : ''),
     car_year_name: item.level === 4 ? item.name : name(item.yearId),
     name: item.name,
+    create_time: '2023-03-01 10:00:00',
     img: item.logo ? logo(item.logo) : '',
     initials: item.initials ?? '',
     level: item.level,
-    create_time: '2023-03-01 10:00:00',
   };
 }
 

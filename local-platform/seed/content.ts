@@ -90,8 +90,8 @@ export function msgJson(m: Message, pic: (name: string, style: number) => string
     expire_time: chinaTime(m.at + 30 * 86400),
     status: m.status,
     cat_name: MSG_KINDS.find(([k]) => k === m.kind)?.[1] ?? '',
-    special_show_id: '',
     create_time: chinaTime(m.at),
+    special_show_id: '',
     is_read: m.read ? 2 : 1,
     env: m.env ?? '',
   };

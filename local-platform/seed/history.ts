@@ -16,8 +16,6 @@ function historyRow(state: SeedState, m: Member, c: Car, env: string, finishedAt
   const row: JsonObject = {
     id: c.id,
     first_register: car.first_register,
-    special_show_id: c.showId,
-    special_show_period_id: c.periodId,
     date_product: car.date_product,
     car_brand_name: car.car_brand_name,
     car_series_name: car.car_series_name,
@@ -34,6 +32,8 @@ function historyRow(state: SeedState, m: Member, c: Car, env: string, finishedAt
     env,
     finish_time: finishedAt === undefined ? '' : chinaTime(finishedAt),
     signtime_str: car.signtime,
+    special_show_id: c.showId,
+    special_show_period_id: c.periodId,
   };
   return { env, finishedAt, row };
 }

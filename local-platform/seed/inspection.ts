@@ -89,8 +89,8 @@ export function imageGroupsJson(car: Car, type: string, pic: Pic): JsonObject {
   const diagram = (t: string) => pic(diagramName(t, faultPattern(car.id, t)), car.id);
   const groups: JsonObject = {
     image: photos.slice(0, 2),
-    fault: [diagram('2'), pic(closeupName(car.id), car.id)],
     skeleton: [diagram('1')],
+    fault: [diagram('2'), pic(closeupName(car.id), car.id)],
     interior: [diagram('3')],
   };
   // Some cars have no mechanics pictures at all: the gallery counts the missing group as 0.

@@ -46,19 +46,30 @@ function schemeAndHost(url: string): { scheme: string; host: string } | undefine
   return { scheme: match[1].toLowerCase(), host };
 }
 
-/** Whether the address names this machine, where plain http and ws never leave it. */
-export function isThisMachine(url: string): boolean {
+// A release build sends the token only over TLS, or in the clear to this machine alone.
+function releaseTakes(url: string, secure: PlatformAddress['secure']): boolean {
   const parts = schemeAndHost(url);
-  return parts !== undefined && THIS_MACHINE.has(parts.host);
+  const plain = secure === 'https' ? 'http' : 'ws';
+  if (parts?.scheme === secure && parts.host !== '') return true;
+  return parts?.scheme === plain && THIS_MACHINE.has(parts.host);
 }
 
 /** Why a release build refuses the address; undefined when it takes it. */
 export function releaseAddressProblem(address: PlatformAddress): string | undefined {
-  const parts = schemeAndHost(address.url);
+  if (releaseTakes(address.url, address.secure)) return undefined;
   const plain = address.secure === 'https' ? 'http' : 'ws';
-  if (parts?.scheme === address.secure && parts.host !== '') return undefined;
-  if (parts?.scheme === plain && THIS_MACHINE.has(parts.host)) return undefined;
   return `${address.name} must be a ${address.secure}:// address in a release build (plain ${plain}:// only to this machine), not "${address.url}"`;
+}
+
+/**
+ * The address the bid socket may connect to; undefined means: do not connect. Its handshake
+ * carries the login token, so a release build holds it to the same rule as the other addresses.
+ */
+export function socketAddress(url: string, release: boolean): string | undefined {
+  const trimmed = url.trim();
+  const scheme = schemeAndHost(trimmed)?.scheme;
+  if (scheme !== 'ws' && scheme !== 'wss') return undefined;
+  return !release || releaseTakes(trimmed, 'wss') ? trimmed : undefined;
 }
 
 /** Stops a release build whose platform addresses would carry the token in the clear. */

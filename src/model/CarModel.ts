@@ -8,6 +8,7 @@ import { CarTestModel } from './CarTestModel';
 import {
   AuctionPhase,
   CarKind,
+  ENDED_SALE_STATES,
   FollowState,
   hasCode,
   MediaType,
@@ -417,7 +418,7 @@ export class CarModel extends Resolve {
 
   /** "3" to "6"; an absent or unknown state is neither for sale nor ended. */
   get hasEnded(): boolean {
-    return hasCode(this.salelist, SaleState.ended, SaleState.ended4, SaleState.ended5, SaleState.ended6);
+    return hasCode(this.salelist, ...ENDED_SALE_STATES);
   }
 
   get isPreview(): boolean {

@@ -20,109 +20,6 @@ import { AmountFormatError, toWan } from '../utils/money';
 
 const car = (text: string) => readText(CarModel, text);
 
-// The writer's order, key by key, as the platform's car objects are written back.
-const WRITER_KEYS = [
-  'id',
-  'special_show_id',
-  'special_show_period_id',
-  'name',
-  'phone',
-  'user_id',
-  'area_id',
-  'discharge_id',
-  'car_style_id',
-  'car_color_id',
-  'car_category_id',
-  'trade_price',
-  'deal_price',
-  'banner',
-  'is_shelf',
-  'output',
-  'fuel_type',
-  'speed_type',
-  'signtime',
-  'mileage',
-  'salelist',
-  'order',
-  'create_time',
-  'update_time',
-  'details',
-  'score_id',
-  'level_id',
-  'env',
-  'cover',
-  'click_num',
-  'is_hot',
-  'transfer_times',
-  'nature_of_use',
-  'current_user',
-  'first_register',
-  'date_product',
-  'place_register_pro_id',
-  'place_register_pro_name',
-  'place_register_city_id',
-  'place_register_city_name',
-  'number_of_seats',
-  'is_import',
-  'automaker',
-  'product_configure_id',
-  'product_test_report_id',
-  'transfer_mode',
-  'transfer_requirements',
-  'transfer_type',
-  'buyer_liability',
-  'seller_liability',
-  'product_procedures_id',
-  'car_age',
-  'car_current_pro_id',
-  'car_current_pro_name',
-  'car_current_city_id',
-  'car_current_city_name',
-  'follow_num',
-  'number_of_bids',
-  'is_recharge',
-  'is_follow',
-  'is_bid',
-  'recharge_num',
-  'auc_status',
-  'my_bid',
-  'my_bid_status',
-  'car_number',
-  'vehicle_model',
-  'content',
-  'price_show',
-  'look_car_name',
-  'look_car_coordinate',
-  'type',
-  'score',
-  'special_name',
-  'level',
-  'car_year_name',
-  'discharge_name',
-  'status',
-  'begin_time',
-  'beginCountdown',
-  'get_special_show',
-  'get_special_show_period',
-  'get_discharge',
-  'get_car_style',
-  'get_car_color',
-  'get_car_category',
-  'get_power',
-  'get_gearbox',
-  'get_product_score',
-  'get_product_level',
-  'get_product_configure',
-  'get_product_test_report',
-  'get_product_procedures',
-  'reserve_status',
-  'auction_count_down',
-  'auction_threshold',
-  'car_brand_name',
-  'car_series_name',
-  'car_model_name',
-];
-
 const NESTED: [string, ModelClass][] = [
   ['get_special_show', SpecialInfoModel],
   ['get_special_show_period', SpecialSessionModel],
@@ -148,10 +45,12 @@ describe('CarModel reader and writer', () => {
     }
   });
 
-  it('writes all 99 keys in the writer order, absent ones as null', () => {
+  // The order itself is held against the platform's replies (platformShapes.test.ts).
+  it('writes all 99 keys, id first and car_model_name last, absent ones as null', () => {
     const out = car('{"id": 1}').toJson();
-    expect(Object.keys(out)).toEqual(WRITER_KEYS);
-    expect(Object.keys(out)).toHaveLength(99);
+    const keys = Object.keys(out);
+    expect(keys).toHaveLength(99);
+    expect([keys[0], keys[98]]).toEqual(['id', 'car_model_name']);
     expect(Object.values(out).filter((v) => v === null)).toHaveLength(98);
   });
 

@@ -20,111 +20,39 @@ import { ProductReportModel } from './ProductReportModel';
 import { textForm } from '../net/Json';
 import { ModelTypeError, type ModelClass } from '../net/Resolve';
 
-const WRITERS: [ModelClass, string[]][] = [
-  [
-    CarStyleModel,
-    [
-      'isShowSuspension',
-      'id',
-      'car_brand_id',
-      'car_brand_name',
-      'car_series_id',
-      'car_series_name',
-      'car_model_id',
-      'car_model_name',
-      'car_year_id',
-      'car_year_name',
-      'name',
-      'create_time',
-      'img',
-      'initials',
-      'level',
-    ],
-  ],
-  [CarColorModel, ['id', 'name', 'create_time', 'update_time']],
-  [CarCateModel, ['id', 'name']],
-  [PowerModel, ['id', 'name', 'create_time']],
-  [GearboxModel, ['id', 'name']],
-  [OutStandard, ['id', 'name', 'create_time', 'update_time']],
-  [ProductReportModel, ['id', 'score_name', 'score', 'create_time']],
-  [ProductLevelModel, ['level_name', 'level', 'create_time']],
-  [CarBannerModel, ['type', 'img', 'video']],
-  [CarScoreModel, ['id', 'score_name', 'score']],
-  [CarLevelModel, ['id', 'level_name', 'level']],
-  [
-    CarConfigModel,
-    [
-      'id',
-      'regulation_mode',
-      'main_function',
-      'material',
-      'outside_rearview_mirror',
-      'drive_type',
-      'gasbag',
-      'skylight',
-      'pdc',
-      'reversing_image',
-      'navigation',
-      'cruise_control',
-      'power_steering',
-      'air_conditioner',
-      'abs',
-      'audio_visual_equipment',
-      'create_time',
-    ],
-  ],
-  [
-    CarTestModel,
-    [
-      'id',
-      'sketch',
-      'main_architecture',
-      'appearance',
-      'interior',
-      'engine',
-      'chassis_suspension',
-      'dynamic_monitoring',
-      'on_board_tools',
-      'vehicle_condition_tips',
-      'create_time',
-    ],
-  ],
-  [
-    CarReportConfigModel,
-    [
-      'id',
-      'registration',
-      'purchase_tax',
-      'driving_license',
-      'vehicle_vessel_tax',
-      'compulsory_insurance_expire',
-      'body_name_plate',
-      'spare_key',
-      'yearly_inspection_expire',
-      'car_purchase_invoice',
-      'compulsory_insurance_area',
-      'license_plate_area',
-      'appearance_modification',
-      'create_time',
-    ],
-  ],
-  [CarImageModel, ['image', 'skeleton', 'fault', 'interior', 'electromechanical']],
-  [CarFaultModel, ['data', 'image']],
-  [FaultChildModel, ['id', 'product_id', 'relation_id', 'type', 'is_fault', 'remark', 'images', 'name']],
-  [LevelDesc, ['car_score', 'car_level']],
+// Their key order is held against the platform's replies (platformShapes.test.ts).
+const WRITERS: ModelClass[] = [
+  CarStyleModel,
+  CarColorModel,
+  CarCateModel,
+  PowerModel,
+  GearboxModel,
+  OutStandard,
+  ProductReportModel,
+  ProductLevelModel,
+  CarBannerModel,
+  CarScoreModel,
+  CarLevelModel,
+  CarConfigModel,
+  CarTestModel,
+  CarReportConfigModel,
+  CarImageModel,
+  CarFaultModel,
+  FaultChildModel,
+  LevelDesc,
 ];
 
 describe('car detail records: blank, read from {} and written', () => {
-  it.each(WRITERS.map(([cls, keys]) => [cls.name, cls, keys] as const))(
-    '%s writes its keys in order, each null when read from {}',
-    (_name, cls, keys) => {
+  it.each(WRITERS.map((cls) => [cls.name, cls] as const))(
+    '%s writes every key it reads, each null when read from {}',
+    (_name, cls) => {
       const out = new cls().data({}).toJson();
-      expect(Object.keys(out)).toEqual(keys);
+      expect(new Set(Object.keys(out))).toEqual(new Set(Object.keys(cls.table).map((n) => cls.table[n].key ?? n)));
       expect(Object.values(out).every((v) => v === null)).toBe(true);
     },
   );
 
-  it.each(WRITERS.filter(([cls]) => cls !== CarStyleModel).map(([cls]) => [cls.name, cls] as const))(
+  it.each(WRITERS.filter((cls) => cls !== CarStyleModel).map((cls) => [cls.name, cls] as const))(
     '%s has no defaults: blank and read from {} are both empty',
     (_name, cls) => {
       for (const m of [new cls(), new cls().data({})]) {

@@ -18,16 +18,18 @@ export function hasCode(value: unknown, ...codes: readonly string[]): boolean {
 /** `is_follow` of a car or a special show. */
 export const FollowState = codeNames({ notFollowed: '1', followed: '2' });
 
-/** `salelist` of a car: for sale before or during its auction, else one of the ended states. */
+/** `salelist` of a car: for sale before or during its auction, else ended ("3" to "6"). */
 export const SaleState = codeNames({
   notStarted: '1',
   underWay: '2',
+  /** What the car page sets when the bid socket reports the end. */
   ended: '3',
-  ended4: '4',
-  /** Marked apart on the car row's stamp. */
-  ended5: '5',
-  ended6: '6',
+  /** Ended, and stamped in the main colour on the car row. */
+  endedMarked: '5',
 });
+
+/** Every ended `salelist`; the platform tells no more of "4" and "6" than that they ended. */
+export const ENDED_SALE_STATES: readonly string[] = Object.freeze([SaleState.ended, '4', SaleState.endedMarked, '6']);
 
 /** `auc_status` of a car or a session: the phase of its auction. */
 export const AuctionPhase = codeNames({ preview: '1', tender: '2', live: '3' });
@@ -100,3 +102,60 @@ export const ReceiveState = codeNames({ receivable: '1' });
 
 /** `cur` of a member level: "2" is the member's own level. */
 export const LevelState = codeNames({ current: '2' });
+
+/** The platform's version status ("payStatus"): "1" while in the store's review, "2" released (and when unknown). */
+export const VersionStatus = codeNames({ inReview: '1', released: '2' });
+
+/** `resultStatus` of an Alipay payment: "9000" paid, anything else not done. */
+export const AlipayStatus = codeNames({ paid: '9000' });
+
+/** `type` of the HTML page: which agreement, rule, article or notice it shows (titles in htmlTypes). */
+export const HtmlType = codeNames({
+  serviceAgreement: '0',
+  privacyPolicy: '1',
+  platformMessage: '2',
+  auctionRules: '3',
+  sessionDetail: '4',
+  tradeDetail: '5',
+  inspectionReport: '6',
+  depositRules: '7',
+  levelRules: '8',
+  frozenRules: '9',
+  glossary: '10',
+  problemDetail: '11',
+  dealAndPaymentRules: '12',
+  afterSaleRules: '13',
+  inspectionAgentRules: '14',
+  tradeDefaultRules: '15',
+  testingCommitment: '16',
+  transferRules: '17',
+  article: '18',
+  notice: '19',
+  sessionMessage: '20',
+  tradeMessage: '21',
+  receiveMoneyInfo: '22',
+  regionInstructions: '23',
+});
+export type HtmlTypeCode = (typeof HtmlType)[keyof typeof HtmlType];
+
+/** `level` of a brand picker entry: the depth the picker stamps on it, brand to style. */
+export const BrandLevel = Object.freeze({ brand: 1, series: 2, model: 3, year: 4, style: 5 } as const);
+
+/** `level` of a valuation brand picker entry: brand, series, vehicle model. */
+export const JDBrandLevel = Object.freeze({ brand: 1, family: 2, vehicle: 3 } as const);
+
+/** `level` of a valuation city picker entry. */
+export const JDCityLevel = Object.freeze({ province: 1, city: 2 } as const);
+
+/** `status` of an "end" frame to a dealer who took part: won, ended near the reserve price, not won. */
+export const AuctionResult = codeNames({ won: '1', nearReserve: '2', notWon: '3' });
+
+/** Why the car page asks for the next car: the dealer only watched, else its auction's result. */
+export const WatchedOnly = '0';
+export type NextCarReason = typeof WatchedOnly | (typeof AuctionResult)[keyof typeof AuctionResult];
+
+/** The next-car reply when the session holds no other car. */
+export const NO_NEXT_CAR = '0';
+
+/** `sort` of the hall lists: by auction start, earliest or latest first. */
+export const SortOrder = codeNames({ startAscending: '1', startDescending: '2' });

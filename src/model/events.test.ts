@@ -75,98 +75,21 @@ describe('reader defaults', () => {
 });
 
 describe('writer', () => {
+  // Their key order is held against the platform's replies (platformShapes.test.ts).
   it.each(
-    byName<[string[]]>([
-      [
-        SpecialInfoModel,
-        [
-          'id',
-          'special_show_id',
-          'special_name',
-          'is_open',
-          'logo',
-          'cover',
-          'is_top',
-          'env',
-          'create_time',
-          'is_follow',
-          'auction',
-          'include_car',
-          'car_num',
-          'period_num',
-          'tags',
-          'isChoose',
-          'car_list',
-        ],
-      ],
-      [
-        SpecialSessionModel,
-        [
-          'id',
-          'special_show_name',
-          'special_show_id',
-          'begin_time',
-          'status',
-          'create_time',
-          'update_time',
-          'is_open',
-          'logo',
-          'cover',
-          'is_top',
-          'env',
-          'auction_num',
-          'total_num',
-          'car_num',
-          'bond',
-          'auc_status',
-          'auction_car',
-          'remind',
-        ],
-      ],
-      [SpecialSessionParentModel, ['time', 'time_str', 'child']],
-      [HomeModel, ['banner', 'notice', 'special']],
-      [
-        MsgModel,
-        [
-          'id',
-          'title',
-          'car_id',
-          'content',
-          'cover',
-          'expire_time',
-          'status',
-          'cat_name',
-          'list',
-          'create_time',
-          'special_show_id',
-          'is_read',
-          'env',
-        ],
-      ],
-      [
-        InformationModel,
-        [
-          'id',
-          'cat_id',
-          'title',
-          'intro',
-          'views',
-          'img',
-          'content',
-          'origin',
-          'disclaimers',
-          'create_time',
-          'update_time',
-          'new_name',
-        ],
-      ],
+    byName<[]>([
+      [SpecialInfoModel],
+      [SpecialSessionModel],
+      [SpecialSessionParentModel],
+      [HomeModel],
+      [MsgModel],
+      [InformationModel],
     ]),
-  )('%s emits every key in order, absent ones as null', (_name, cls, keys) => {
+  )('%s emits every key it reads, absent ones as null', (_name, cls) => {
     const out = new cls().toJson();
-    expect(Object.keys(out)).toEqual(keys);
     expect(Object.values(out).every((v) => v === null)).toBe(true);
     // Every writer key is also read, so nothing the writer emits is lost on the way back.
-    expect(new Set(Object.keys(cls.table).map((n) => cls.table[n].key ?? n))).toEqual(new Set(keys));
+    expect(new Set(Object.keys(out))).toEqual(new Set(Object.keys(cls.table).map((n) => cls.table[n].key ?? n)));
   });
 
   it('writes the reader defaults of a session read from {}', () => {

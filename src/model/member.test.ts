@@ -18,112 +18,33 @@ const read = <M extends Resolve>(cls: ModelClass<M>, source: string): M => new c
 const byName = <T extends unknown[]>(rows: [ModelClass, ...T][]) =>
   rows.map(([cls, ...rest]) => [cls.name, cls, ...rest] as [string, ModelClass, ...T]);
 
-const writerKeys = byName<[string[]]>([
-  [
-    Member,
-    [
-      'id',
-      'name',
-      'mobile',
-      'photo',
-      'status',
-      'level',
-      'is_real',
-      'adviser_id',
-      'balance',
-      'frozen_balance',
-      'create_time',
-      'lev_str',
-      'coupon',
-      'adviser_name',
-      'contact',
-      'codition',
-      'auc_number',
-      'total_balance',
-    ],
-  ],
-  [
-    CerModel,
-    [
-      'uid',
-      'real_name',
-      'id_card',
-      'enterprise_name',
-      'province_id',
-      'city_id',
-      'province_name',
-      'city_name',
-      'detail_address',
-      'cart_num',
-      'receiving_channel',
-      'number_of_employees',
-      'monthly_sales',
-      'store_photo',
-      'business_license',
-      'create_time',
-    ],
-  ],
-  [
-    BankCardModel,
-    ['id', 'uid', 'user_name', 'bank_card', 'bank_name', 'bank_deposit', 'phone', 'create_time', 'update_time'],
-  ],
-  [
-    CouponModel,
-    [
-      'id',
-      'full_money',
-      'reduce_money',
-      'in_use',
-      'env',
-      'start_time',
-      'end_time',
-      'status',
-      'use_range',
-      'user_level_id',
-      'is_receive',
-    ],
-  ],
-  [VipModel, ['id', 'title', 'scale', 'codition', 'auc_number', 'full_money', 'reduce_money', 'use_range', 'cur']],
-  [RechargeInfoModel, ['balance', 'money', 'info']],
-  [RechargeNumModel, ['num', 'isChecked']],
-  [BalanceModel, ['id', 'order_sn', 'total', 'desc', 'create_time']],
-  [
-    FrozenMoneyModel,
-    [
-      'id',
-      'cover',
-      'total',
-      'relation_id',
-      'special_show_id',
-      'special_show_period_id',
-      'create_time',
-      'discharge_name',
-      'mileage',
-      'first_register',
-      'date_product',
-      'details',
-      'name',
-      'logo',
-      'max_price',
-    ],
-  ],
-  [AdviserModel, ['id', 'cat_name', 'mobile', 'wx_qrcode', 'photo', 'tags']],
-  [VersionModel, ['dow_url', 'new_version', 'desc']],
-  [OrderTotalModel, ['wait', 'wait_pay', 'wait_deliver', 'wait_argue']],
+// Their key order is held against the platform's replies (platformShapes.test.ts).
+const models = byName<[]>([
+  [Member],
+  [CerModel],
+  [BankCardModel],
+  [CouponModel],
+  [VipModel],
+  [RechargeInfoModel],
+  [RechargeNumModel],
+  [BalanceModel],
+  [FrozenMoneyModel],
+  [AdviserModel],
+  [VersionModel],
+  [OrderTotalModel],
 ]);
 
 describe('reader and writer', () => {
-  it.each(writerKeys)('%s has no defaults: blank and a read of {} are both empty', (_name, cls) => {
+  it.each(models)('%s has no defaults: blank and a read of {} are both empty', (_name, cls) => {
     for (const made of [new cls(), new cls().data({})]) {
       expect(Object.keys(cls.table).filter((n) => fields(made)[n] !== undefined)).toEqual([]);
     }
   });
 
-  it.each(writerKeys)('%s emits every key in order, absent ones as null', (_name, cls, keys) => {
+  it.each(models)('%s emits every key it reads, absent ones as null', (_name, cls) => {
     const out = new cls().data({}).toJson();
-    expect(Object.keys(out)).toEqual(keys);
     expect(Object.values(out).every((v) => v === null)).toBe(true);
-    expect(new Set(Object.keys(cls.table).map((n) => cls.table[n].key ?? n))).toEqual(new Set(keys));
+    expect(new Set(Object.keys(out))).toEqual(new Set(Object.keys(cls.table).map((n) => cls.table[n].key ?? n)));
   });
 
   it('writes a bank card with the bank before the branch', () => {

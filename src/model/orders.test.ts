@@ -14,70 +14,6 @@ const read = <M extends Resolve>(cls: ModelClass<M>, source: string): M => new c
 const byName = <T extends unknown[]>(rows: [ModelClass, ...T][]) =>
   rows.map(([cls, ...rest]) => [cls.name, cls, ...rest] as [string, ModelClass, ...T]);
 
-const ORDER_KEYS = [
-  'id',
-  'product_id',
-  'pay_money',
-  'status',
-  'status_str',
-  'mileage',
-  'car_brand_name',
-  'car_series_name',
-  'car_model_name',
-  'car_year_name',
-  'name',
-  'first_register',
-  'date_product',
-  'cover',
-  'discharge_name',
-  'logo',
-  'apply_status',
-  'apply_status_str',
-  'end_time',
-  'money',
-  'car_name',
-  'signtime_str',
-  'order_sn',
-  'uid',
-  'special_show_id',
-  'special_show_period_id',
-  'pay_real_money',
-  'deal_price',
-  'charge',
-  'auction_price',
-  'buyer_id',
-  'seller_id',
-  'voucher',
-  'coupon_id',
-  'create_time',
-  'update_time',
-  'pay_time',
-  'cancel_buyer_time',
-  'cancel_seller_time',
-  'finish_time',
-  'apply_time',
-  'expire_apply_time',
-  'check_address',
-  'transfer_address',
-  'pick_address',
-  'apply_voucher',
-  'user_name',
-  'bank_card',
-  'bank_name',
-  'phone',
-  'check_time',
-  'reason_name',
-  'apply_create_time',
-  'bank_card_str',
-  'address',
-  'bond',
-  'coupon',
-  'special_name',
-  'str',
-  'return_order_sn',
-  'is_supply',
-];
-
 const HISTORY_DEFAULTS = [
   'first_register',
   'date_product',
@@ -97,54 +33,29 @@ const HISTORY_DEFAULTS = [
   'finish_time',
 ];
 
-const writerKeys = byName<[string[], string[]]>([
-  [OrderModel, ORDER_KEYS, []],
-  [OrderAddressModel, ['name', 'address', 'car_str'], []],
-  [ReceiveMoneyModel, ['account', 'bank', 'card', 'area', 'branch', 'name', 'siteName', 'header_img', 'details'], []],
-  [DisReasonModel, ['id', 'isChoose', 'title', 'reason'], []],
-  [
-    HistoryAuctionModel,
-    [
-      'id',
-      'first_register',
-      'date_product',
-      'car_brand_name',
-      'car_series_name',
-      'car_model_name',
-      'car_year_name',
-      'name',
-      'special_name',
-      'discharge_name',
-      'output',
-      'mileage',
-      'salelist',
-      'cover',
-      'create_time',
-      'env',
-      'finish_time',
-      'signtime_str',
-      'special_show_id',
-      'special_show_period_id',
-    ],
-    HISTORY_DEFAULTS,
-  ],
-  [DealModel, ['id', 'product_id', 'pay_money', 'finish_time', 'get_product_chief'], []],
-  [DealTabModel, ['count', 'name', 'keys', 'price_min', 'price_max'], []],
+// Their key order is held against the platform's replies (platformShapes.test.ts).
+const models = byName<[string[]]>([
+  [OrderModel, []],
+  [OrderAddressModel, []],
+  [ReceiveMoneyModel, []],
+  [DisReasonModel, []],
+  [HistoryAuctionModel, HISTORY_DEFAULTS],
+  [DealModel, []],
+  [DealTabModel, []],
 ]);
 
 describe('reader and writer', () => {
-  it.each(writerKeys)('%s: blank holds no defaults, a read of {} holds all', (_name, cls, _keys, defaults) => {
+  it.each(models)('%s: blank holds no defaults, a read of {} holds all', (_name, cls, defaults) => {
     expect(Object.keys(cls.table).filter((n) => fields(new cls())[n] !== undefined)).toEqual([]);
     const empty = fields(new cls().data({}));
     expect(Object.keys(cls.table).filter((n) => empty[n] !== undefined)).toEqual(defaults);
     expect(defaults.every((n) => empty[n] === '')).toBe(true);
   });
 
-  it.each(writerKeys)('%s emits every key in order', (_name, cls, keys, defaults) => {
+  it.each(models)('%s emits every key it reads, the defaults and otherwise null', (_name, cls, defaults) => {
     const out = new cls().data({}).toJson();
-    expect(Object.keys(out)).toEqual(keys);
-    expect(Object.keys(out).filter((k) => out[k] !== null)).toEqual(keys.filter((k) => defaults.includes(k)));
-    expect(new Set(Object.keys(cls.table).map((n) => cls.table[n].key ?? n))).toEqual(new Set(keys));
+    expect(Object.keys(out).filter((k) => out[k] !== null)).toEqual(defaults);
+    expect(new Set(Object.keys(out))).toEqual(new Set(Object.keys(cls.table).map((n) => cls.table[n].key ?? n)));
   });
 
   it('writes the order of 61 keys', () => {

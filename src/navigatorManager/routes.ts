@@ -1,6 +1,7 @@
 import type { BankCardModel, CardFields } from '../model/BankCardModel';
 import type { CarModel } from '../model/CarModel';
 import type { CarStyleModel } from '../model/CarStyleModel';
+import type { HtmlTypeCode } from '../model/codes';
 import type { CouponModel } from '../model/CouponModel';
 import type { DealTabModel } from '../model/DealTabModel';
 import type { FilterConfig } from '../model/FilterConfig';
@@ -46,7 +47,7 @@ export interface RootParamList {
   /** `id`: the car, as the opener received it (number or text). */
   CarDetailPage: { id: JsonValue };
   /** `type`: "0" to "23", see htmlTypes; `id`: the item, for the types that load one. */
-  HtmlPage: { type: string; id?: JsonValue };
+  HtmlPage: { type: HtmlTypeCode; id?: JsonValue };
   /** `id`: the car as the opener holds it; `tab`: 0 basic photos, 1 fault photos; `hideKinds`: a new car's gallery has no kind row. */
   BreakdownPage: { id: JsonValue | undefined; tab: number; hideKinds: boolean };
   /** `productId`: the traded car, text or number as the opener has it; sent unchanged. */

@@ -2,8 +2,9 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { AlertFrame } from './AlertFrame';
 import { AppColors } from '../constants/AppColors';
+import { HtmlType, type HtmlTypeCode } from '../model/codes';
 
-type Props = { onOpen: (type: '0' | '1') => void; onRefuse: () => void; onAgree: () => void };
+type Props = { onOpen: (type: HtmlTypeCode) => void; onRefuse: () => void; onAgree: () => void };
 
 /** The first-run question: the service agreement and the privacy policy. */
 export function AgreementDialog({ onOpen, onRefuse, onAgree }: Props) {
@@ -13,11 +14,11 @@ export function AgreementDialog({ onOpen, onRefuse, onAgree }: Props) {
       content={
         <Text style={styles.text}>
           请您务必审慎阅读并充分理解{'\n'}
-          <Text style={styles.link} onPress={() => onOpen('0')}>
+          <Text style={styles.link} onPress={() => onOpen(HtmlType.serviceAgreement)}>
             《服务协议》
           </Text>
           和
-          <Text style={styles.link} onPress={() => onOpen('1')}>
+          <Text style={styles.link} onPress={() => onOpen(HtmlType.privacyPolicy)}>
             《隐私政策》
           </Text>
           。如您同意，请点击&quot;同意&quot;开始接受我们的服务

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { AppInfo } from '../platform/AppInfo';
+import { createFakeAppInfo } from '../platform/AppInfoFake';
 import { UrlLauncher } from '../platform/UrlLauncher';
 import { createFakeUrlLauncher } from '../platform/UrlLauncherFake';
 import { preferences, pressBack, renderPages, resetUi, toasts } from '../testing/pages';
@@ -14,7 +15,9 @@ jest.mock('../views/HtmlView', () => {
   return { __esModule: true, default: ({ html }: { html: string }) => <Text testID="htmlView">{html}</Text> };
 });
 
-let version: jest.SpyInstance;
+// The system the tests ran on before: only the installed version is the fake's.
+const platform = AppInfo.port.platform;
+let restoreApp: () => void;
 let server: FakeServer;
 const VERSION = '/app/auth/upVersion';
 
@@ -24,9 +27,12 @@ beforeEach(async () => {
   server = fakeServer();
   CommonUtils.resetDoubleClick();
   await preferences({ isFirstInit: '1', token: 'T' });
-  version = jest.spyOn(AppInfo.port, 'version').mockResolvedValue('1.0.9');
+  restoreApp = AppInfo.use(createFakeAppInfo({ platform, version: '1.0.9' }));
 });
-afterEach(() => resetUi());
+afterEach(() => {
+  restoreApp();
+  resetUi();
+});
 
 async function openWith(json: object | undefined) {
   if (json) server.route(VERSION, () => json);
@@ -51,15 +57,18 @@ describe('MainPage update check', () => {
     ['1.0.1a', '1.0.0', false],
     ['1.0-1', '1.0.0', false],
     ['', '1.0.0', false],
-  ])('server %p over installed %p shows the dialog: %p', async (server, installed, dialog) => {
-    version.mockResolvedValue(installed);
+  ])('server %p over installed %p shows the dialog: %p', async (server, installedVersion, dialog) => {
+    restoreApp();
+    restoreApp = AppInfo.use(createFakeAppInfo({ platform, version: installedVersion }));
     await openWith({ new_version: server, desc: '修复问题', dow_url: 'https://a.cn/app.apk' });
     expect(screen.queryByText('发现新版本') !== null).toBe(dialog);
     expect(toasts()).toEqual([]);
   });
 
   it('sends no toast when the check fails, and none without an installed version', async () => {
-    version.mockRejectedValue(new Error('unknown'));
+    restoreApp();
+    // No version given: the fake cannot tell the installed one.
+    restoreApp = AppInfo.use(createFakeAppInfo({ platform }));
     await openWith({ new_version: '9.0.0' });
     expect(screen.queryByText('发现新版本')).toBeNull();
     expect(toasts()).toEqual([]);

@@ -1,50 +1,18 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
-import React from 'react';
-import { View } from 'react-native';
+import { act } from '@testing-library/react-native';
+import { renderStack, type StackOptions } from './stack';
 import { NavigatorSingleTon } from '../navigatorManager/NavigatorSingleTon';
 import { SPManager } from '../net/SPManager';
 import { screens } from '../pages/screens';
 import { BackDispatcher } from '../utils/BackDispatcher';
-import { NavigatorUtils, pageShownListeners } from '../utils/NavigatorUtils';
-import { OverlayBeneath, OverlayHost } from '../views/overlay/OverlayHost';
+import { NavigatorUtils } from '../utils/NavigatorUtils';
 import { closeAllOverlays } from '../views/overlay/overlayStore';
 import { Toast } from '../views/Toast';
 
-const Stack = createStackNavigator();
-
-type Options = {
-  /** A first page named "Home" under the app's pages (the Home tab alone, or a blank page to go back to). */
-  home?: React.ComponentType;
-};
+type Options = Omit<StackOptions, 'initialParams'>;
 
 /** The app's pages in a navigator with our key and the overlay host, without slide animations. */
 export function renderPages(initialRouteName = 'SplashPage', initialParams?: object, options: Options = {}) {
-  return render(
-    <View style={{ flex: 1 }}>
-      <OverlayBeneath>
-        <NavigationContainer ref={NavigatorSingleTon.instance.navigatorKey}>
-          <Stack.Navigator
-            initialRouteName={initialRouteName}
-            screenOptions={{ headerShown: false, animation: 'none' }}
-            screenListeners={pageShownListeners}
-          >
-            {options.home && <Stack.Screen name="Home" component={options.home} />}
-            {screens.map((s) => (
-              <Stack.Screen
-                key={s.name}
-                name={s.name}
-                component={s.component}
-                initialParams={s.name === initialRouteName ? initialParams : undefined}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </OverlayBeneath>
-      <OverlayHost />
-    </View>,
-  );
+  return renderStack(screens, initialRouteName, { ...options, initialParams });
 }
 
 export const routeNames = () =>

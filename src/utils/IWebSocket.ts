@@ -1,4 +1,4 @@
-import { socketAddress } from './socketAddress';
+import { socketAddress } from '../constants/settings';
 import type { CarModel } from '../model/CarModel';
 import { readSocketFrame } from '../model/readSocketFrame';
 import { SocketBidModel } from '../model/SocketBidModel';

@@ -1,16 +1,14 @@
-import { CommonActions, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { NavigatorUtils } from './NavigatorUtils';
 import { NavigatorSingleTon } from '../navigatorManager/NavigatorSingleTon';
 import { expectConsoleError } from '../testing/console';
-import { OverlayHost } from '../views/overlay/OverlayHost';
+import { renderStack } from '../testing/stack';
 import { closeAllOverlays, showOverlay } from '../views/overlay/overlayStore';
 import { Toast } from '../views/Toast';
 
-const Stack = createStackNavigator();
 function named(name: string) {
   function Named() {
     return <Text>{name}</Text>;
@@ -18,20 +16,11 @@ function named(name: string) {
   return Named;
 }
 
-function renderStack() {
-  return render(
-    <>
-      <NavigationContainer ref={NavigatorSingleTon.instance.navigatorKey}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {['MainPage', 'MyOrderPage', 'OrderDetailPage', 'UploadPage', 'LoginPage'].map((n) => (
-            <Stack.Screen key={n} name={n} component={named(n)} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost />
-    </>,
-  );
-}
+const PAGES = ['MainPage', 'MyOrderPage', 'OrderDetailPage', 'UploadPage', 'LoginPage'].map((n) => ({
+  name: n,
+  component: named(n),
+}));
+const renderMain = () => renderStack(PAGES, 'MainPage');
 
 afterEach(() => act(() => closeAllOverlays()));
 
@@ -39,7 +28,7 @@ const names = () => NavigatorSingleTon.instance.navigatorKey.getRootState()!.rou
 
 describe('NavigatorUtils', () => {
   it('resolves a result page with the value it closes with', async () => {
-    renderStack();
+    renderMain();
     let result: Promise<unknown> | undefined;
     act(() => {
       result = NavigatorUtils.pushForResult({ name: 'LoginPage' });
@@ -51,7 +40,7 @@ describe('NavigatorUtils', () => {
   });
 
   it('resolves with nothing when the page is closed by back', async () => {
-    renderStack();
+    renderMain();
     let result: Promise<unknown> | undefined;
     act(() => {
       result = NavigatorUtils.pushForResult({ name: 'LoginPage' });
@@ -61,7 +50,7 @@ describe('NavigatorUtils', () => {
   });
 
   it('pops back to the order list and opens a page alone', () => {
-    renderStack();
+    renderMain();
     act(() => {
       NavigatorUtils.push({ name: 'MyOrderPage' });
       NavigatorUtils.push({ name: 'OrderDetailPage' });
@@ -89,7 +78,7 @@ describe('one press, one page', () => {
     ['pushAndRemoveUntil', () => NavigatorUtils.pushAndRemoveUntil({ name: 'LoginPage' }), ['LoginPage']],
     ['replace', () => NavigatorUtils.replace({ name: 'LoginPage' }), ['LoginPage']],
   ])('%s pressed three times while the page slides in opens it once', (_, press, stack) => {
-    renderStack();
+    renderMain();
     act(press);
     const opened = topKey();
     act(press);
@@ -103,7 +92,7 @@ describe('one press, one page', () => {
     ['other arguments', { id: '1002', from: 'list' }, ['MainPage', 'OrderDetailPage', 'OrderDetailPage']],
     ['fewer arguments', { id: '1001' }, ['MainPage', 'OrderDetailPage', 'OrderDetailPage']],
   ])('the same page with %s while it slides in', (_, params, stack) => {
-    renderStack();
+    renderMain();
     act(() => {
       NavigatorUtils.push({ name: 'OrderDetailPage', params: { id: '1001', from: 'list' } });
       NavigatorUtils.push({ name: 'OrderDetailPage', params });
@@ -112,7 +101,7 @@ describe('one press, one page', () => {
   });
 
   it('a repeated pushForResult answers nothing and leaves the first one waiting for its page', async () => {
-    renderStack();
+    renderMain();
     let first: Promise<unknown> | undefined;
     let second: Promise<unknown> | undefined;
     act(() => {
@@ -126,7 +115,7 @@ describe('one press, one page', () => {
   });
 
   it('the new page may open another page at once', () => {
-    renderStack();
+    renderMain();
     act(() => {
       NavigatorUtils.push({ name: 'OrderDetailPage' });
       NavigatorUtils.push({ name: 'UploadPage' });
@@ -145,7 +134,7 @@ describe('one press, one page', () => {
   ])('the same page opens again once %s', (_, between, stack) => {
     jest.useFakeTimers();
     try {
-      renderStack();
+      renderMain();
       act(() => NavigatorUtils.push({ name: 'OrderDetailPage' }));
       const first = topKey();
       act(between);
@@ -158,7 +147,7 @@ describe('one press, one page', () => {
   });
 
   it('a page the navigator does not know holds nothing', () => {
-    renderStack();
+    renderMain();
     expectConsoleError(/NoSuchPage/);
     const before = keys();
     act(() => NavigatorUtils.push({ name: 'NoSuchPage' }));
@@ -168,7 +157,7 @@ describe('one press, one page', () => {
   });
 
   it('a word that another page slid in keeps the hold of the page on top', () => {
-    renderStack();
+    renderMain();
     const main = topKey();
     act(() => NavigatorUtils.push({ name: 'OrderDetailPage' }));
     act(() => NavigatorUtils.pageShown(main));
@@ -184,7 +173,7 @@ describe('overlays and their pages', () => {
     });
 
   it('a popped page takes its own overlays along and leaves those of the page beneath', () => {
-    renderStack();
+    renderMain();
     const closed: string[] = [];
     openSheet('排序', closed);
     act(() => NavigatorUtils.push({ name: 'OrderDetailPage' }));
@@ -206,7 +195,7 @@ describe('overlays and their pages', () => {
     ],
   ])('%s closes every overlay of the old pages, and the toast stays', (how, reset) => {
     jest.useFakeTimers();
-    renderStack();
+    renderMain();
     const closed: string[] = [];
     openSheet('竞拍规则', closed);
     act(() => NavigatorUtils.push({ name: 'OrderDetailPage' }));

@@ -5,6 +5,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { SPManager } from '../net/SPManager';
 import { ErrorSink } from '../platform/ErrorSink';
 import { createFakeErrorSink, type FakeErrorSink } from '../platform/ErrorSinkFake';
+import { expectConsoleError } from '../testing/console';
 
 let sink: FakeErrorSink;
 let restore: () => void;
@@ -21,15 +22,12 @@ beforeEach(() => {
   restore = ErrorSink.use(sink);
   broken = true;
   SPManager.remove('token');
-  // React reports the caught error on the console as well.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  restore();
-  jest.restoreAllMocks();
-});
+afterEach(() => restore());
 
 function renderApp() {
+  // React reports the caught error on the console as well.
+  if (broken) expectConsoleError('price.toFixed is not a function');
   render(
     <ErrorBoundary>
       {(startAt) => (

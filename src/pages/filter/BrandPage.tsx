@@ -7,6 +7,7 @@ import { pageFill } from './pageFill';
 import { PickerRow } from './PickerRow';
 import { useCloseWith } from './useCloseWith';
 import type { CarStyleModel } from '../../model/CarStyleModel';
+import { BrandLevel } from '../../model/codes';
 import type { Api } from '../../net/Api';
 import type { Value } from '../../net/api/shared';
 import { useBackKey } from '../../utils/BackDispatcher';
@@ -18,7 +19,8 @@ import { LoadStateView } from '../../views/LoadStateView';
 import { Toast } from '../../views/Toast';
 import { useFirstLoad } from '../../views/useFirstLoad';
 
-type Level = 2 | 3 | 4 | 5;
+/** The drawer's levels: every one below the brand. */
+type Level = Exclude<(typeof BrandLevel)[keyof typeof BrandLevel], typeof BrandLevel.brand>;
 
 const styleName = (entry: CarStyleModel) => CommonUtils.warpString(entry.name);
 
@@ -28,9 +30,9 @@ function askLevel(
   id: Value,
   success: (items: (CarStyleModel | undefined)[] | undefined) => void,
 ) {
-  if (level === 2) api.carBrand2(id, success);
-  else if (level === 3) api.carBrand3(id, success);
-  else if (level === 4) api.carBrand4(id, success);
+  if (level === BrandLevel.series) api.carBrand2(id, success);
+  else if (level === BrandLevel.model) api.carBrand3(id, success);
+  else if (level === BrandLevel.year) api.carBrand4(id, success);
   else api.carBrand5(id, success);
 }
 
@@ -94,18 +96,18 @@ export function BrandPage() {
     setBrandName(CommonUtils.warpString(entry.name));
     setDrawerOpen(true);
     setDrawer([]);
-    getChildBrand(entry.id, 2);
+    getChildBrand(entry.id, BrandLevel.series);
   };
 
   const onDrawerTap = (entry: CarStyleModel) => {
     const level = Number(entry.level);
-    if (level === 5) {
+    if (level === BrandLevel.style) {
       entry.name = brandName + CommonUtils.warpString(entry.name);
       closeDrawer();
       close(entry);
       return;
     }
-    if (level >= 2 && level < 5) getChildBrand(entry.id, (level + 1) as Level);
+    if (level >= BrandLevel.series && level < BrandLevel.style) getChildBrand(entry.id, (level + 1) as Level);
   };
 
   const onTile = (entry: CarStyleModel) => {

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { escapeHtml, htmlType } from './htmlTypes';
+import { HtmlType } from '../../model/codes';
 import type { InformationModel } from '../../model/InformationModel';
 import type { PageProps } from '../../navigatorManager/routes';
 import type { Api } from '../../net/Api';
@@ -32,13 +33,13 @@ export function loadHtml(
   const idText = textForm(id);
   const markRead = () => api.messageRead(idText, () => undefined);
   switch (type) {
-    case '18':
+    case HtmlType.article:
       api.informationDetail(idText, (model) => show(articleHtml(model)), settle);
       return;
-    case '11':
+    case HtmlType.problemDetail:
       api.commonProblemDetail(id, (html) => show(textForm(html)), settle);
       return;
-    case '19':
+    case HtmlType.notice:
       api.noticeDetail(
         idText,
         (html) => {
@@ -48,7 +49,7 @@ export function loadHtml(
         settle,
       );
       return;
-    case '20':
+    case HtmlType.sessionMessage:
       api.specialDetail(
         idText,
         (html) => {
@@ -58,17 +59,17 @@ export function loadHtml(
         settle,
       );
       return;
-    case '21':
+    case HtmlType.tradeMessage:
       // Nothing to ask for: the page is ready empty.
       show('');
       return;
-    case '6':
+    case HtmlType.inspectionReport:
       api.carReport(id, (html) => show(textForm(html)), settle);
       return;
-    case '22':
+    case HtmlType.receiveMoneyInfo:
       api.receiveMoneyInfo((model) => show(textForm(model.details)), settle);
       return;
-    case '23':
+    case HtmlType.regionInstructions:
       api.instructions(id, (html) => show(CommonUtils.warpString(html, '此地区暂无开放!')), settle);
       return;
     default:

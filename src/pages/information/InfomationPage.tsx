@@ -2,6 +2,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../constants/AppColors';
+import { HtmlType } from '../../model/codes';
 import type { InformationModel } from '../../model/InformationModel';
 import { ReceiveMoneyModel } from '../../model/ReceiveMoneyModel';
 import { page } from '../../navigatorManager/routes';
@@ -71,7 +72,7 @@ export function InfomationPage() {
     <View>
       <InkWidget
         testID="newsBanner"
-        onTap={() => NavigatorUtils.push(page('HtmlPage', { type: '22' }))}
+        onTap={() => NavigatorUtils.push(page('HtmlPage', { type: HtmlType.receiveMoneyInfo }))}
         child={
           <View style={{ height: HEADER_HEIGHT + top }}>
             <CachedImage
@@ -115,7 +116,7 @@ export function InfomationPage() {
           return (
             <InkWidget
               testID={`article-${index}`}
-              onTap={() => NavigatorUtils.push(page('HtmlPage', { type: '18', id: textForm(item.id) }))}
+              onTap={() => NavigatorUtils.push(page('HtmlPage', { type: HtmlType.article, id: textForm(item.id) }))}
               decoration={styles.row}
               padding={15}
               child={

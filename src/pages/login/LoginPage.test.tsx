@@ -4,6 +4,7 @@ import { ApiUrl } from '../../net/ApiUrl';
 import { SPManager } from '../../net/SPManager';
 import { AppInfo } from '../../platform/AppInfo';
 import { Push } from '../../platform/Push';
+import { PushFake } from '../../platform/PushFake';
 import { currentParams, preferences, renderPages, resetUi, routeNames, toasts } from '../../testing/pages';
 import { fakeServer, type FakeServer, type Sent } from '../../testing/server';
 
@@ -18,15 +19,21 @@ const LOGIN = '/app/auth/login';
 const MEMBER = '/app/user/user_info';
 
 let server: FakeServer;
+let push: PushFake;
+let restorePush: () => void;
+const aliases = () => push.calls.filter((c) => c.kind === 'setAlias').map((c) => c.alias);
 
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.restoreAllMocks();
   // Every request waits at Request for the test; the version status stays unanswered unless told.
   server = fakeServer();
+  push = new PushFake();
+  restorePush = Push.use(push);
   await preferences({ isFirstInit: '1' });
 });
 afterEach(() => {
+  restorePush();
   resetUi();
   jest.useRealTimers();
 });
@@ -70,7 +77,6 @@ describe('LoginPage', () => {
   });
 
   it('signs in, sets the push alias and opens the shell alone', async () => {
-    const alias = jest.spyOn(Push.port, 'setAlias');
     await open();
     type('phoneInput', '1380000');
     type('codeInput', '1234');
@@ -79,7 +85,7 @@ describe('LoginPage', () => {
     expect(logins()).toEqual([{ mobile: '1380000', sms_code: '1234', login_type: '1' }]);
     acceptLogin();
     expect(SPManager.getToken()).toBe('tk-1');
-    expect(alias).toHaveBeenCalledWith('1380000');
+    expect(aliases()).toEqual(['1380000']);
     member();
     expect(routeNames()).toEqual(['MainPage']);
   });
@@ -202,7 +208,6 @@ describe('LoginPage', () => {
 
     it('signs in with the guest account without the agreement and fetches the member', async () => {
       jest.replaceProperty(AppInfo.port, 'platform', 'ios');
-      const alias = jest.spyOn(Push.port, 'setAlias');
       await open();
       server.last(STATUS).reply({ status: '1' });
       tap('guestLogin');
@@ -215,7 +220,7 @@ describe('LoginPage', () => {
         },
       ]);
       acceptLogin();
-      expect(alias).not.toHaveBeenCalled();
+      expect(aliases()).toEqual([]);
       member();
       expect(routeNames()).toEqual(['MainPage']);
     });

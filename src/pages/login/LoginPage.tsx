@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../constants/AppColors';
+import { HtmlType, VersionStatus, type HtmlTypeCode } from '../../model/codes';
 import { page } from '../../navigatorManager/routes';
 import { ApiUrl } from '../../net/ApiUrl';
 import { SPManager } from '../../net/SPManager';
@@ -48,9 +49,9 @@ export function LoginPage() {
             SPManager.put('payStatus', status);
             setVersionStatus(status);
           },
-          () => SPManager.put('payStatus', '2'),
+          () => SPManager.put('payStatus', VersionStatus.released),
         )
-        .catch(() => SPManager.put('payStatus', '2'));
+        .catch(() => SPManager.put('payStatus', VersionStatus.released));
     },
   });
 
@@ -128,7 +129,7 @@ export function LoginPage() {
   // The guest account needs no agreement; it goes through the member test like any sign-in.
   const guestLogin = () => signIn(ApiUrl.guestMobile, ApiUrl.guestSmsCode, ApiUrl.guestInviteCode);
 
-  const open = (type: string) => NavigatorUtils.push(page('HtmlPage', { type }));
+  const open = (type: HtmlTypeCode) => NavigatorUtils.push(page('HtmlPage', { type }));
 
   return (
     <ScrollView style={styles.page} bounces alwaysBounceVertical keyboardShouldPersistTaps="handled" testID="loginPage">
@@ -235,11 +236,19 @@ export function LoginPage() {
           />
         </View>
         <Text style={styles.small}>我已阅读并同意</Text>
-        <InkWidget role="link" onTap={() => open('0')} child={<Text style={styles.small}>《用户服务协议》</Text>} />
-        <InkWidget role="link" onTap={() => open('1')} child={<Text style={styles.small}>及《隐私协议》</Text>} />
+        <InkWidget
+          role="link"
+          onTap={() => open(HtmlType.serviceAgreement)}
+          child={<Text style={styles.small}>《用户服务协议》</Text>}
+        />
+        <InkWidget
+          role="link"
+          onTap={() => open(HtmlType.privacyPolicy)}
+          child={<Text style={styles.small}>及《隐私协议》</Text>}
+        />
       </View>
-      {/* The guest entry is for the iOS store review: only while the platform's version status is "1". */}
-      {versionStatus === '1' && isIos(AppInfo.port) ? (
+      {/* The guest entry is for the iOS store review: only while the build is in review. */}
+      {versionStatus === VersionStatus.inReview && isIos(AppInfo.port) ? (
         <View style={styles.guestRow}>
           <InkWidget
             testID="guestLogin"

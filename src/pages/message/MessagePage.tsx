@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MsgCard, MsgListView, msgStyles, useMsgList, withMsg } from './msgList';
-import { MsgExpiry, ReadState, hasCode } from '../../model/codes';
+import { HtmlType, MsgExpiry, ReadState, hasCode } from '../../model/codes';
 import type { MsgModel } from '../../model/MsgModel';
 import { page } from '../../navigatorManager/routes';
 import { textForm } from '../../net/Json';
@@ -26,7 +26,7 @@ export function MessagePage() {
       Toast.show('消息已过期');
       return;
     }
-    NavigatorUtils.push(page('HtmlPage', { type: '19', id: textForm(msg.id) }));
+    NavigatorUtils.push(page('HtmlPage', { type: HtmlType.notice, id: textForm(msg.id) }));
   };
 
   return (

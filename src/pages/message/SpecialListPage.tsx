@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MsgCard, MsgListView, msgStyles, useMsgList } from './msgList';
-import { MsgExpiry, hasCode } from '../../model/codes';
+import { HtmlType, MsgExpiry, hasCode } from '../../model/codes';
 import type { MsgModel } from '../../model/MsgModel';
 import { page } from '../../navigatorManager/routes';
 import { textForm } from '../../net/Json';
@@ -19,7 +19,7 @@ export function SpecialListPage() {
       Toast.show('已结束');
       return;
     }
-    NavigatorUtils.push(page('HtmlPage', { type: '20', id: textForm(msg.id) }));
+    NavigatorUtils.push(page('HtmlPage', { type: HtmlType.sessionMessage, id: textForm(msg.id) }));
   };
 
   return (

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { WalletArrow } from './wallet/walletIcons';
 import { AppColors } from '../../constants/AppColors';
+import { HtmlType } from '../../model/codes';
 import { Member } from '../../model/Member';
 import { page } from '../../navigatorManager/routes';
 import type { Api } from '../../net/Api';
@@ -79,7 +80,7 @@ export function BailPage() {
             <Text style={styles.headerLabel}>总金额(元)</Text>
             <InkWidget
               testID="bailRules"
-              onTap={open(page('HtmlPage', { type: '7' }))}
+              onTap={open(page('HtmlPage', { type: HtmlType.depositRules }))}
               child={<Text style={styles.chip}>保证金规则</Text>}
             />
           </View>

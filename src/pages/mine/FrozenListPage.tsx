@@ -2,6 +2,7 @@ import React, { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { frozenRowTexts } from './wallet/walletRows';
 import { AppColors } from '../../constants/AppColors';
+import { HtmlType } from '../../model/codes';
 import type { FrozenMoneyModel } from '../../model/FrozenMoneyModel';
 import { page } from '../../navigatorManager/routes';
 import { walletEndpoints } from '../../net/api/walletApi';
@@ -80,7 +81,7 @@ export function FrozenListPage() {
           <InkWidget
             key="rules"
             testID="frozenRules"
-            onTap={() => NavigatorUtils.push(page('HtmlPage', { type: '9' }))}
+            onTap={() => NavigatorUtils.push(page('HtmlPage', { type: HtmlType.frozenRules }))}
             child={<Text style={styles.action}>冻结规则</Text>}
           />,
         ]}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AreaModel } from '../../model/AreaModel';
+import { HtmlType, type HtmlTypeCode } from '../../model/codes';
 import { page } from '../../navigatorManager/routes';
 import { textForm } from '../../net/Json';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
@@ -9,16 +10,16 @@ import { AppbarTitle } from '../../views/AppbarTitle';
 import { InkWidget } from '../../views/InkWidget';
 
 /** The rule texts, each the HTML text type that shows it. */
-export const RULE_ROWS: readonly (readonly [string, string])[] = [
-  ['名词释义', '10'],
-  ['棱屿舫竞拍规则', '3'],
-  ['保证金管理规则', '7'],
-  ['成交与付款规则', '12'],
-  ['售后服务承诺规则', '13'],
-  ['代验车复核服务规则', '14'],
-  ['交易违约规则', '15'],
-  ['会员等级说明', '8'],
-  ['检测承诺', '16'],
+export const RULE_ROWS: readonly (readonly [string, HtmlTypeCode])[] = [
+  ['名词释义', HtmlType.glossary],
+  ['棱屿舫竞拍规则', HtmlType.auctionRules],
+  ['保证金管理规则', HtmlType.depositRules],
+  ['成交与付款规则', HtmlType.dealAndPaymentRules],
+  ['售后服务承诺规则', HtmlType.afterSaleRules],
+  ['代验车复核服务规则', HtmlType.inspectionAgentRules],
+  ['交易违约规则', HtmlType.tradeDefaultRules],
+  ['会员等级说明', HtmlType.levelRules],
+  ['检测承诺', HtmlType.testingCommitment],
 ];
 
 /**
@@ -27,7 +28,12 @@ export const RULE_ROWS: readonly (readonly [string, string])[] = [
  */
 export function openTransferInstructions(area: AreaModel): void {
   const id = isEmpty(area.areaId) ? undefined : textForm(area.areaId);
-  NavigatorUtils.push(page('HtmlPage', id === undefined ? { type: '23' } : { type: '23', id }));
+  NavigatorUtils.push(
+    page(
+      'HtmlPage',
+      id === undefined ? { type: HtmlType.regionInstructions } : { type: HtmlType.regionInstructions, id },
+    ),
+  );
 }
 
 function RuleRow({ label, onTap }: { label: string; onTap: () => void }) {

@@ -4,6 +4,7 @@ import { ALIPAY, WECHAT_PAY, handOff, weChatResultToast } from './wallet/payHand
 import { presetChecks, presetRows } from './wallet/presets';
 import { CheckMark, PayLogo, WalletArrow } from './wallet/walletIcons';
 import { AppColors } from '../../constants/AppColors';
+import { HtmlType } from '../../model/codes';
 import type { RechargeInfoModel } from '../../model/RechargeInfoModel';
 import type { RechargeNumModel } from '../../model/RechargeNumModel';
 import { page } from '../../navigatorManager/routes';
@@ -139,7 +140,7 @@ export function RechargePage() {
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
         <InkWidget
           testID="rechargeRules"
-          onTap={() => NavigatorUtils.push(page('HtmlPage', { type: '7' }))}
+          onTap={() => NavigatorUtils.push(page('HtmlPage', { type: HtmlType.depositRules }))}
           decoration={styles.strip}
           child={
             <View style={styles.stripRow}>

@@ -8,6 +8,7 @@ import { page } from '../../navigatorManager/routes';
 import { ApiUrl } from '../../net/ApiUrl';
 import { textForm } from '../../net/Json';
 import { AppInfo } from '../../platform/AppInfo';
+import { createFakeAppInfo } from '../../platform/AppInfoFake';
 import type { AppPlatform } from '../../platform/AppInfoPort';
 import { ImagePicker } from '../../platform/ImagePicker';
 import { createFakeImagePicker } from '../../platform/ImagePickerFake';
@@ -341,12 +342,23 @@ describe('the payment evidence', () => {
 describe('the car places', () => {
   let launcher: FakeUrlLauncher;
   let restore: () => void;
+  let restoreApp: () => void;
+  // The system the tests ran on before, unless a case names its own.
+  const before = AppInfo.port.platform;
+  let system: AppPlatform;
   beforeEach(() => {
     launcher = createFakeUrlLauncher(false);
     restore = UrlLauncher.use(launcher);
-    jest.spyOn(AppInfo.port, 'appName').mockReturnValue('车商拍');
+    system = before;
+    const app = createFakeAppInfo({ appName: '车商拍' });
+    // Each case names its system.
+    Object.defineProperty(app, 'platform', { get: () => system });
+    restoreApp = AppInfo.use(app);
   });
-  afterEach(() => restore());
+  afterEach(() => {
+    restoreApp();
+    restore();
+  });
 
   const APP = '%E8%BD%A6%E5%95%86%E6%8B%8D';
   const ADDRESS = '花乡A区&3号 #12';
@@ -384,7 +396,7 @@ describe('the car places', () => {
       ],
     ],
   ])('on %s (app opens: %p) the place at %p opens %p, named by its address', async (platform, app, carStr, opened) => {
-    jest.replaceProperty(AppInfo.port, 'platform', platform);
+    system = platform;
     launcher.openable = app;
     await shown(toPay({ address: [{ name: '验车地点', address: ADDRESS, car_str: carStr }] }));
     fireEvent.press(screen.getByTestId('orderPlace-0'));

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { JDApi } from './JDApi';
 import { brandEntries, stampLevel, type BrandEntry } from './jdLists';
 import { usePickerDrawer } from './usePickerDrawer';
+import { JDBrandLevel } from '../../model/codes';
 import type { JDBrandModel } from '../../model/JDBrandModel';
 import { toNumber } from '../../net/Json';
 import { warpString } from '../../utils/warp';
@@ -18,7 +19,8 @@ import { useCloseWith } from '../filter/useCloseWith';
 
 /** Brands filed under "#" open no letter group. */
 const showsBar = (entry: BrandEntry) => entry.isShowSuspension === true && indexTag(entry) !== OTHER_TAG;
-const drawerLabel = (r: JDBrandModel) => warpString(toNumber(r.level) === 2 ? r.familyname : r.salesdesc);
+const drawerLabel = (r: JDBrandModel) =>
+  warpString(toNumber(r.level) === JDBrandLevel.family ? r.familyname : r.salesdesc);
 
 /** "选择品牌车系" of the valuation: a brand from the A-Z list, then a series and a vehicle model in the drawer. */
 export function JDBrandPage() {
@@ -42,25 +44,25 @@ export function JDBrandPage() {
     return () => client.dispose();
   }, []);
 
-  const getChildBrand = (id: unknown, level: 2 | 3) => {
+  const getChildBrand = (id: unknown, level: typeof JDBrandLevel.family | typeof JDBrandLevel.vehicle) => {
     const { fill, failed } = drawer.ask();
     const show = (list: JDBrandModel[]) => fill(stampLevel(list, level));
-    if (level === 2) api.current?.getBrandFamily(id, show, { onFailed: failed });
+    if (level === JDBrandLevel.family) api.current?.getBrandFamily(id, show, { onFailed: failed });
     else api.current?.getCar(id, show, { onFailed: failed });
   };
 
   const onItemTap = (brand: JDBrandModel) => {
-    drawer.openWith(warpString(toNumber(brand.level) === 1 ? brand.brandname : brand.familyname));
-    getChildBrand(brand.id, 2);
+    drawer.openWith(warpString(toNumber(brand.level) === JDBrandLevel.brand ? brand.brandname : brand.familyname));
+    getChildBrand(brand.id, JDBrandLevel.family);
   };
 
   const onDrawerTap = (record: JDBrandModel) => {
-    if (toNumber(record.level) === 3) {
+    if (toNumber(record.level) === JDBrandLevel.vehicle) {
       drawer.close();
       close(record);
       return;
     }
-    getChildBrand(record.id, 3);
+    getChildBrand(record.id, JDBrandLevel.vehicle);
   };
 
   const row = (entry: BrandEntry) => {

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { JDApi } from './JDApi';
 import { citiesOf } from './jdLists';
 import { usePickerDrawer } from './usePickerDrawer';
+import { JDCityLevel } from '../../model/codes';
 import type { JDCityModel } from '../../model/JDCityModel';
 import { warpString } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
@@ -27,7 +28,7 @@ export function JDCityPage() {
     api.current = client;
     client.getProv(
       (list) => {
-        for (const p of list) p.level = 1;
+        for (const p of list) p.level = JDCityLevel.province;
         setProvinces(list);
         setLoading(false);
       },

@@ -1,3 +1,4 @@
+import { JDBrandLevel, JDCityLevel } from '../../model/codes';
 import { JDBrandModel } from '../../model/JDBrandModel';
 import type { JDCityModel } from '../../model/JDCityModel';
 import { OTHER_TAG, sortForIndex } from '../../views/indexList/indexOrder';
@@ -8,7 +9,7 @@ export type BrandEntry = { initials?: string; isShowSuspension?: boolean; brand:
 /** The brands stamped level 1, in index order ("#" last), each group's first flagged; behind an empty header. */
 export function brandEntries(brands: readonly JDBrandModel[]): BrandEntry[] {
   const entries: BrandEntry[] = brands.map((brand) => {
-    brand.level = 1;
+    brand.level = JDBrandLevel.brand;
     return { initials: brand.letter, brand };
   });
   sortForIndex(entries);
@@ -17,7 +18,10 @@ export function brandEntries(brands: readonly JDBrandModel[]): BrandEntry[] {
 }
 
 /** The drawer's records stamped with their level (2 series, 3 vehicle model), whatever the service sent. */
-export function stampLevel(records: readonly JDBrandModel[], level: 2 | 3): JDBrandModel[] {
+export function stampLevel(
+  records: readonly JDBrandModel[],
+  level: typeof JDBrandLevel.family | typeof JDBrandLevel.vehicle,
+): JDBrandModel[] {
   for (const r of records) r.level = level;
   return [...records];
 }
@@ -25,7 +29,7 @@ export function stampLevel(records: readonly JDBrandModel[], level: 2 | 3): JDBr
 /** The cities of `province`: level 2, the province as listed as their parent. */
 export function citiesOf(province: JDCityModel, cities: readonly JDCityModel[]): JDCityModel[] {
   for (const c of cities) {
-    c.level = 2;
+    c.level = JDCityLevel.city;
     c.parent = province;
   }
   return [...cities];

@@ -6,7 +6,7 @@ export type SaleMarks = {
   countdown: boolean;
   /** The cover is dimmed and stamped as ended. */
   ended: boolean;
-  /** The ended stamp's tint: the main colour for a sold car ("5"), white otherwise. */
+  /** The ended stamp's tint: the main colour for "5", white otherwise. */
   stamp?: 'main' | 'white';
 };
 
@@ -15,5 +15,5 @@ export function saleMarks(salelist: unknown): SaleMarks {
   const s = textForm(salelist);
   if (s === SaleState.notStarted) return { countdown: true, ended: false };
   if (s === SaleState.underWay) return { countdown: false, ended: false };
-  return { countdown: false, ended: true, stamp: s === SaleState.ended5 ? 'main' : 'white' };
+  return { countdown: false, ended: true, stamp: s === SaleState.endedMarked ? 'main' : 'white' };
 }

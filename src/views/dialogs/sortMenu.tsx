@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { SortOrder } from '../../model/codes';
 import { SearchBean } from '../../model/SearchBean';
 import { textForm } from '../../net/Json';
 import { CommonUtils } from '../../utils/CommonUtils';
@@ -41,8 +42,8 @@ export function getPopItem(bean: SearchBean, onSelected: OnSort) {
 export function sortChoices(current: unknown): SearchBean[] {
   const value = textForm(current);
   return [
-    new SearchBean({ id: 1, name: '开拍时间正序', checked: value === '1' }),
-    new SearchBean({ id: 2, name: '开拍时间倒序', checked: value === '2' }),
+    new SearchBean({ id: 1, name: '开拍时间正序', checked: value === SortOrder.startAscending }),
+    new SearchBean({ id: 2, name: '开拍时间倒序', checked: value === SortOrder.startDescending }),
   ];
 }
 

@@ -1,15 +1,12 @@
 import { hasReadablePrice } from './liveFrame';
 import type { CarModel } from '../../../model/CarModel';
-import { AuctionPhase, SaleState } from '../../../model/codes';
+import { AuctionPhase, AuctionResult, SaleState, WatchedOnly, type NextCarReason } from '../../../model/codes';
 import type { SocketBidModel } from '../../../model/SocketBidModel';
 import { textForm } from '../../../net/Json';
 import type { BidSocketCallbacks } from '../../../utils/IWebSocket';
 import { drawNow } from '../../../views/bid/drawNow';
 import type { LiveBidChannel } from '../../../views/bid/LiveBidChannel';
 import { showStatusDialog } from '../../../views/dialogs';
-
-/** Why the page asks for the next car: "0" the dealer took no part, "1" won, "2" near the reserve, "3" not won. */
-export type NextCarReason = '0' | '1' | '2' | '3';
 
 type Deps = {
   channel: LiveBidChannel;
@@ -29,9 +26,19 @@ const CALL_BACK = '棱屿舫客服将电话联系您，请耐心等待';
 
 /** The result sheet of a dealer who took part, by the end frame's `status`. */
 export const END_RESULTS: Record<string, { kind: string; title: string; message: string; reason: NextCarReason }> = {
-  '1': { kind: 'success', title: '恭喜，竞拍成功！', message: CALL_BACK, reason: '1' },
-  '2': { kind: 'warning', title: '竞拍结束，接近保留价！', message: CALL_BACK, reason: '2' },
-  '3': { kind: 'warning', title: '竞拍结束，您未竞得此车', message: '', reason: '3' },
+  [AuctionResult.won]: { kind: 'success', title: '恭喜，竞拍成功！', message: CALL_BACK, reason: AuctionResult.won },
+  [AuctionResult.nearReserve]: {
+    kind: 'warning',
+    title: '竞拍结束，接近保留价！',
+    message: CALL_BACK,
+    reason: AuctionResult.nearReserve,
+  },
+  [AuctionResult.notWon]: {
+    kind: 'warning',
+    title: '竞拍结束，您未竞得此车',
+    message: '',
+    reason: AuctionResult.notWon,
+  },
 };
 
 /** The bar shows its live row: for sale and past the preview and tender phases. */
@@ -163,7 +170,7 @@ export class LiveAuction {
     // The redraw lands after this callback, so the add-bid control is still there to close its sheet.
     this.deps.channel.notify(['AddBidPageState'], 'finish', { socketBidModel: frame });
     if (!frame.child?.tookPart) {
-      this.deps.getNextCar('0', car);
+      this.deps.getNextCar(WatchedOnly, car);
       return;
     }
     const result = END_RESULTS[textForm(frame.child?.status)];

@@ -3,6 +3,7 @@ import { openCarMap } from './openCarMap';
 import { CarModel } from '../../../model/CarModel';
 import { ApiUrl } from '../../../net/ApiUrl';
 import { AppInfo } from '../../../platform/AppInfo';
+import { createFakeAppInfo } from '../../../platform/AppInfoFake';
 import type { AppPlatform } from '../../../platform/AppInfoPort';
 import { UrlLauncher } from '../../../platform/UrlLauncher';
 import { createFakeUrlLauncher, type FakeUrlLauncher } from '../../../platform/UrlLauncherFake';
@@ -10,20 +11,25 @@ import { resetUi, toasts } from '../../../testing/pages';
 
 let launcher: FakeUrlLauncher;
 let restore: () => void;
+let restoreApp: () => void;
+let system: AppPlatform;
 
 beforeEach(() => {
   launcher = createFakeUrlLauncher(true);
   restore = UrlLauncher.use(launcher);
-  jest.spyOn(AppInfo.port, 'appName').mockReturnValue('车商拍');
+  const app = createFakeAppInfo({ appName: '车商拍' });
+  // Each case names its system.
+  Object.defineProperty(app, 'platform', { get: () => system });
+  restoreApp = AppInfo.use(app);
 });
 afterEach(() => {
+  restoreApp();
   restore();
-  jest.restoreAllMocks();
   resetUi();
 });
 
 async function tap(platform: AppPlatform, json: Record<string, unknown>) {
-  jest.replaceProperty(AppInfo.port, 'platform', platform);
+  system = platform;
   await openCarMap(CarModel.fromJson(json as never));
   return launcher.calls;
 }

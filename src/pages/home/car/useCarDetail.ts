@@ -1,7 +1,8 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { leavePage } from './leavePage';
-import { LiveAuction, type NextCarReason } from './LiveAuction';
+import { LiveAuction } from './LiveAuction';
 import { CarModel } from '../../../model/CarModel';
+import { NO_NEXT_CAR, VersionStatus, WatchedOnly, type NextCarReason } from '../../../model/codes';
 import type { SpecialInfoModel } from '../../../model/SpecialInfoModel';
 import type { Api } from '../../../net/Api';
 import type { JsonValue } from '../../../net/Json';
@@ -169,11 +170,11 @@ export function useCarDetail(routeKey: string | undefined, openedWith: JsonValue
 
   nextCarRef.current = (reason, from) => {
     page.api.nextCar(from.special_show_id, from.special_show_period_id, (nextId) => {
-      // No next car ("0"): a dealer who took part leaves the ended car; one who only watched stays on it.
-      if (nextId !== '0') {
+      // No next car: a dealer who took part leaves the ended car; one who only watched stays on it.
+      if (nextId !== NO_NEXT_CAR) {
         box.id = nextId;
         onRefresh();
-      } else if (reason !== '0') {
+      } else if (reason !== WatchedOnly) {
         leave();
       }
     });
@@ -187,9 +188,9 @@ export function useCarDetail(routeKey: string | undefined, openedWith: JsonValue
           pay(status);
           redraw();
         },
-        () => pay('2'),
+        () => pay(VersionStatus.released),
       )
-      .catch(() => pay('2'));
+      .catch(() => pay(VersionStatus.released));
     const unsubscribe = WeChat.port.onPayResponse((response) => {
       redraw();
       if (response.errCode !== 0) return;

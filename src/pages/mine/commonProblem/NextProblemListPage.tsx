@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProblemList } from './problemList';
+import { HtmlType } from '../../../model/codes';
 import { page, type PageProps } from '../../../navigatorManager/routes';
 import { textForm } from '../../../net/Json';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
@@ -19,7 +20,9 @@ export function NextProblemListPage({ route }: PageProps<'NextProblemListPage'>)
         clearOnPull={false}
         ask={(state, onRows, onSettled) => state.api.commonProblemSecondList(id, onRows, { onSettled })}
         text={(question) => warpString(question.title)}
-        onTap={(question) => NavigatorUtils.push(page('HtmlPage', { type: '11', id: textForm(question.id) }))}
+        onTap={(question) =>
+          NavigatorUtils.push(page('HtmlPage', { type: HtmlType.problemDetail, id: textForm(question.id) }))
+        }
       />
     </View>
   );

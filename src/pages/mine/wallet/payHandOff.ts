@@ -1,4 +1,5 @@
 import { AppSdkIds } from '../../../constants/AppSdkIds';
+import { AlipayStatus } from '../../../model/codes';
 import { ApiUrl } from '../../../net/ApiUrl';
 import { isJsonObject, parseJson, textForm } from '../../../net/Json';
 import { Alipay } from '../../../platform/Alipay';
@@ -64,7 +65,7 @@ async function payWithAlipay(orderString: string): Promise<boolean> {
     return false;
   }
   const status = outcome.result.resultStatus;
-  Toast.show(status !== undefined && textForm(status) === '9000' ? '支付成功' : NOT_DONE);
+  Toast.show(status !== undefined && textForm(status) === AlipayStatus.paid ? '支付成功' : NOT_DONE);
   return true;
 }
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CarModel } from '../../../../model/CarModel';
+import { HtmlType } from '../../../../model/codes';
 import { page } from '../../../../navigatorManager/routes';
 import type { Api } from '../../../../net/Api';
 import { textForm, type JsonValue } from '../../../../net/Json';
@@ -40,7 +41,9 @@ export function InspectionReport({ car, carId, api, fault }: Props) {
         <Pressable
           testID="reportExplain"
           hitSlop={8}
-          onPress={() => NavigatorUtils.push(page('HtmlPage', { type: '6', id: textForm(carId) }))}
+          onPress={() =>
+            NavigatorUtils.push(page('HtmlPage', { type: HtmlType.inspectionReport, id: textForm(carId) }))
+          }
         >
           <DetailIcon name="images/wenhao.png" size={15} />
         </Pressable>
