@@ -53,14 +53,15 @@ export function socketWorker(scope: WorkerScope, spacingOf: typeof bidLogSpacing
   };
 }
 
+/** The worker's whole script: both functions' own source, run against the worker's global scope. */
+export function workerScript(): string {
+  return `(${socketWorker.toString()})(self, ${bidLogSpacing.toString()}, ${BID_LOG_SPACING_MS});`;
+}
+
 let workerSource: string | undefined;
 
 function workerUrl(): string {
-  workerSource ??= URL.createObjectURL(
-    new Blob([`(${socketWorker.toString()})(self, ${bidLogSpacing.toString()}, ${BID_LOG_SPACING_MS});`], {
-      type: 'text/javascript',
-    }),
-  );
+  workerSource ??= URL.createObjectURL(new Blob([workerScript()], { type: 'text/javascript' }));
   return workerSource;
 }
 
