@@ -1,5 +1,6 @@
 // A storm of bids while the dealer has the add-bid sheet open: the bar, the sheet and its log end
 // on the last bid, and a broken frame behind good ones leaves the newest good price on screen.
+import type { Page } from 'playwright-core';
 import { journeyPhones, shown } from './journeys';
 import {
   carState,
@@ -16,6 +17,25 @@ import {
 const phones = journeyPhones();
 const CAR = 1003;
 
+/** The price in the bar and the sheet, and its bid on top of the sheet's log. */
+async function priceShown(page: Page, price: number, topRow: string): Promise<void> {
+  await until(
+    `${price} in the bar`,
+    () => text(page, 'currentPrice'),
+    (t) => t === wan(price),
+  );
+  await until(
+    `${price} in the sheet`,
+    () => text(page, 'addBidCurPrice'),
+    (t) => t === `当前最高价：${price}`,
+  );
+  await until(
+    `"${topRow}" on top of the log`,
+    () => page.getByTestId('addBidLogRow').first().innerText(),
+    (t) => t.startsWith(topRow),
+  );
+}
+
 it('a storm with the add-bid sheet open ends on the last bid, and a broken frame hides no good price', async () => {
   const { context, page, errors } = await phones.open();
   try {
@@ -24,7 +44,6 @@ it('a storm with the add-bid sheet open ends on the last bid, and a broken frame
     await livePriceShown(page, CAR);
     await shown(page, 'addBidButton').click();
     await shown(page, 'addBidSheet').waitFor({ state: 'visible' });
-    const firstRow = () => page.getByTestId('addBidLogRow').first().innerText();
 
     const before = await carState(CAR);
     const count = 300;
@@ -35,18 +54,8 @@ it('a storm with the add-bid sheet open ends on the last bid, and a broken frame
       () => carState(CAR),
       (s) => s.cur_price === last,
     );
-    await until(
-      'the last price in the bar',
-      () => text(page, 'currentPrice'),
-      (t) => t === wan(last),
-    );
-    await until(
-      'the last price in the sheet',
-      () => text(page, 'addBidCurPrice'),
-      (t) => t === `当前最高价：${last}`,
-    );
     // The 300th bid is the fifth dealer's.
-    await until('the last bid on top of the log', firstRow, (t) => t.startsWith('刘先生车商  加价200'));
+    await priceShown(page, last, '刘先生车商  加价200');
 
     // Two good bids and a broken frame right behind them.
     await socketControl('bid', { car: CAR, uid: 20001, amount: 500 });
@@ -56,17 +65,7 @@ it('a storm with the add-bid sheet open ends on the last bid, and a broken frame
       text: '{"state":1,"error":"","type":"bid_log","data":{"cur_price":"坏","down_time":100,"bid_log":[]}}',
     });
     const good = last + 1000;
-    await until(
-      'the newest good price in the bar',
-      () => text(page, 'currentPrice'),
-      (t) => t === wan(good),
-    );
-    await until(
-      'the newest good price in the sheet',
-      () => text(page, 'addBidCurPrice'),
-      (t) => t === `当前最高价：${good}`,
-    );
-    await until('its bid on top of the log', firstRow, (t) => t.startsWith('赵先生车商  加价500'));
+    await priceShown(page, good, '赵先生车商  加价500');
     await sleep(300);
     expect(await text(page, 'currentPrice')).toBe(wan(good));
     expect(await text(page, 'addBidCurPrice')).toBe(`当前最高价：${good}`);
