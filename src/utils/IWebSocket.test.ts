@@ -368,6 +368,19 @@ describe('a storm of bids', () => {
     await until('the end', () => got.includes('end'));
     expect(got).toEqual(['bid 1', 'bid 5', 'bid 6', 'end']);
   });
+
+  it('hands on the good price of a stretch when a broken "bid_log" came after it', async () => {
+    const got: string[] = [];
+    follow(CAR, { onBidNotify: (f) => got.push(textForm(f.child?.cur_price)) });
+    await peerFrames(0, 1);
+    peers[0].ws.send('{"type": "bid_log", "data": {"cur_price": 1}}');
+    peers[0].ws.send('{"type": "bid_log", "data": {"cur_price": 2}}');
+    peers[0].ws.send('{"type": "bid_log", "data": {"cur_price": "2x"}}');
+    await until('the first bid', () => got.length === 1);
+    await realDelay(30);
+    jest.advanceTimersByTime(BID_LOG_SPACING_MS);
+    expect(got).toEqual(['1', '2']);
+  });
 });
 
 describe('the look at a frame that decides whether it may be dropped in a storm', () => {

@@ -1,3 +1,5 @@
+import { BID_LOG_SPACING_MS, bidLogSpacing, type BidLogSpacing } from './bidLogSpacing';
+import { platformSocket } from './platformSocket';
 import { socketAddress } from '../constants/settings';
 import type { CarModel } from '../model/CarModel';
 import { readSocketFrame } from '../model/readSocketFrame';
@@ -20,6 +22,8 @@ export type WebSocketLike = {
   onerror: ((event: never) => void) | null;
   send(data: string): void;
   close(code?: number, reason?: string): void;
+  /** The socket already hands on at most one "bid_log" every `BID_LOG_SPACING_MS`, as the client would. */
+  readonly spacesBidLogs?: boolean;
 };
 
 type MessageEventLike = { data: unknown };
@@ -46,12 +50,7 @@ const OPEN = 1;
 const NORMAL_CLOSURE = 1000;
 const PING_MS = 15_000;
 const RECONNECT_MS = 5_000;
-/**
- * In a storm of bids a "bid_log" is read and handed on at most this often: only the newest of a
- * stretch is read, since each one carries the whole current state. Every other frame keeps its
- * place: a waiting "bid_log" goes first.
- */
-export const BID_LOG_SPACING_MS = 50;
+export { BID_LOG_SPACING_MS };
 const PING = stringifyJson({ type: 'ping', payload: '' });
 
 type Connection = {
@@ -59,104 +58,12 @@ type Connection = {
   opened: boolean;
   /** Frames sent while the socket was still opening, in order. */
   waiting: string[];
-  /** The newest "bid_log" that came within the current stretch, still to be read. */
-  bidLog?: string;
-  bidLogTimer?: ReturnType<typeof setTimeout>;
+  /** What comes off the socket goes through it; absent when the socket spaces its frames itself. */
+  spacing?: BidLogSpacing;
 };
 
-const QUOTE = 0x22;
-const BACKSLASH = 0x5c;
-
-function skipBlanks(text: string, i: number): number {
-  for (;;) {
-    const c = text.charCodeAt(i);
-    if (c !== 0x20 && c !== 0x0a && c !== 0x0d && c !== 0x09) return i;
-    i++;
-  }
-}
-
-/** The index after the string that opens at `i`, or -1 when it never closes. */
-function skipString(text: string, i: number): number {
-  for (let from = i + 1; ;) {
-    const q = text.indexOf('"', from);
-    if (q < 0) return -1;
-    let slashes = 0;
-    while (text.charCodeAt(q - 1 - slashes) === BACKSLASH) slashes++;
-    if (slashes % 2 === 0) return q + 1;
-    from = q + 1;
-  }
-}
-
-const OPEN_BRACE = 0x7b;
-const CLOSE_BRACE = 0x7d;
-const OPEN_BRACKET = 0x5b;
-const CLOSE_BRACKET = 0x5d;
-const COMMA = 0x2c;
-
-/** The index of the top-level "," or "}" after the value that starts at `i`, or -1. */
-function skipValue(text: string, i: number): number {
-  let depth = 0;
-  for (let j = i; j < text.length; j++) {
-    const c = text.charCodeAt(j);
-    if (c === QUOTE) {
-      j = skipString(text, j) - 1;
-      if (j < 0) return -1;
-    } else if (c === OPEN_BRACE || c === OPEN_BRACKET) depth++;
-    else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
-      if (depth === 0) return c === CLOSE_BRACE ? j : -1;
-      depth--;
-    } else if (c === COMMA && depth === 0) return j;
-  }
-  return -1;
-}
-
-/**
- * The top-level "type" of a frame read by walking its top-level keys only, without building the
- * frame: in a storm most frames are dropped unread. Undefined when the walk meets anything it does
- * not read plainly (an escaped key or type, a broken text); the caller then parses the frame.
- */
-function walkedType(text: string): { type: unknown } | undefined {
-  let i = skipBlanks(text, 0);
-  if (text[i] !== '{') return undefined;
-  let type: unknown;
-  i = skipBlanks(text, i + 1);
-  if (text[i] === '}') return { type };
-  for (;;) {
-    if (text.charCodeAt(i) !== QUOTE) return undefined;
-    const keyEnd = skipString(text, i);
-    if (keyEnd < 0) return undefined;
-    const key = text.slice(i + 1, keyEnd - 1);
-    if (key.includes('\\')) return undefined;
-    i = skipBlanks(text, keyEnd);
-    if (text[i] !== ':') return undefined;
-    const start = skipBlanks(text, i + 1);
-    const end = skipValue(text, start);
-    if (end < 0 || end === start) return undefined;
-    if (key === 'type') {
-      const raw = text.slice(start, end).trimEnd();
-      if (raw.charCodeAt(0) === QUOTE && raw.length >= 2 && raw.charCodeAt(raw.length - 1) === QUOTE) {
-        const value = raw.slice(1, -1);
-        if (value.includes('\\')) return undefined;
-        type = value;
-      } else type = null;
-    }
-    i = end;
-    if (text[i] === '}') return skipBlanks(text, i + 1) === text.length ? { type } : undefined;
-    i = skipBlanks(text, i + 1);
-  }
-}
-
-/** A cheap look at the type: the full (lossless) reading is kept for the frames handed on. */
-export function isBidLog(text: string): boolean {
-  const walked = walkedType(text);
-  if (walked) return walked.type === 'bid_log';
-  try {
-    const frame = JSON.parse(text) as unknown;
-    return typeof frame === 'object' && frame !== null && (frame as { type?: unknown }).type === 'bid_log';
-  } catch {
-    return false;
-  }
-}
+/** The look at a frame's type that the socket's spacing uses, for frames read one by one. */
+export const isBidLog = bidLogSpacing(0, () => undefined, { set: () => undefined, clear: () => undefined }).isBidLog;
 
 function log(line: string): void {
   Printer.printMapJsonLog(line);
@@ -174,8 +81,7 @@ function storedToken(): string | null {
 /** The bid socket of one car detail page: follows one car's live auction. */
 export class IWebSocket {
   /** The WebSocket class used when none is given; Jest has no global one, so tests set it. */
-  static implementation: WebSocketConstructor | undefined = (globalThis as { WebSocket?: WebSocketConstructor })
-    .WebSocket;
+  static implementation: WebSocketConstructor | undefined = platformSocket();
 
   /** The car to follow; cleared by `close`. */
   carModel?: CarModel;
@@ -217,6 +123,12 @@ export class IWebSocket {
       return;
     }
     const conn: Connection = { socket, opened: false, waiting: [] };
+    if (!socket.spacesBidLogs) {
+      conn.spacing = bidLogSpacing(BID_LOG_SPACING_MS, (data) => this.receive(data, callbacks), {
+        set: (run, ms) => setTimeout(run, ms),
+        clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+      });
+    }
     this.connection = conn;
     socket.onopen = () => {
       if (this.connection !== conn) return;
@@ -228,7 +140,9 @@ export class IWebSocket {
       }
     };
     socket.onmessage = (event: MessageEventLike) => {
-      if (this.connection === conn) this.arrive(conn, event.data, callbacks);
+      if (this.connection !== conn) return;
+      if (conn.spacing) conn.spacing.arrive(event.data);
+      else this.receive(event.data, callbacks);
     };
     socket.onerror = (event: { message?: unknown } | undefined) => {
       log(`连接错误: ${String(event?.message ?? '')}`);
@@ -275,38 +189,6 @@ export class IWebSocket {
     else if (conn.socket.readyState === OPEN) conn.socket.send(frame);
   }
 
-  private arrive(conn: Connection, data: unknown, callbacks: BidSocketCallbacks): void {
-    if (typeof data === 'string' && isBidLog(data)) {
-      if (conn.bidLogTimer !== undefined) {
-        conn.bidLog = data;
-        return;
-      }
-      this.receive(data, callbacks);
-      this.spaceBidLogs(conn, callbacks);
-      return;
-    }
-    this.flushBidLog(conn, callbacks);
-    this.receive(data, callbacks);
-  }
-
-  private spaceBidLogs(conn: Connection, callbacks: BidSocketCallbacks): void {
-    conn.bidLogTimer = setTimeout(() => {
-      conn.bidLogTimer = undefined;
-      if (this.connection !== conn || conn.bidLog === undefined) return;
-      const text = conn.bidLog;
-      conn.bidLog = undefined;
-      this.receive(text, callbacks);
-      this.spaceBidLogs(conn, callbacks);
-    }, BID_LOG_SPACING_MS);
-  }
-
-  /** Hands on a waiting "bid_log" before the frame behind it. */
-  private flushBidLog(conn: Connection, callbacks: BidSocketCallbacks): void {
-    const text = conn.bidLog;
-    conn.bidLog = undefined;
-    if (text !== undefined) this.receive(text, callbacks);
-  }
-
   private receive(data: unknown, callbacks: BidSocketCallbacks): void {
     if (typeof data !== 'string') {
       log('丢弃消息: 不是文本帧');
@@ -331,6 +213,7 @@ export class IWebSocket {
     // A connection already let go (closed by the page, or replaced) reconnects nothing.
     if (this.connection !== conn) return;
     this.connection = undefined;
+    conn.spacing?.stop();
     log(`关闭连接: ${code ?? ''}`);
     if (code === NORMAL_CLOSURE && conn.opened) {
       callbacks.onNormalClose?.();
@@ -360,8 +243,7 @@ export class IWebSocket {
     const conn = this.connection;
     this.connection = undefined;
     if (!conn) return;
-    if (conn.bidLogTimer !== undefined) clearTimeout(conn.bidLogTimer);
-    conn.bidLog = undefined;
+    conn.spacing?.stop();
     try {
       conn.socket.close();
     } catch (error) {

@@ -8,7 +8,8 @@ export type LogRowProps = { name: string; amount: string; time: string };
 // In a storm every row of the log is new at each price, 50 rows ten and more times a second. Drawn
 // with react-native-web's View, Text and expo-image, each new row cost several components, an image
 // wrapper with its own load state and a measuring of its box. These are the same boxes as plain
-// elements with fixed styles; the browser decodes the one small icon once for all rows.
+// elements with fixed styles. The icon is one class's background: an image element per row made
+// the browser look the picture up and schedule its decoding for every new row.
 const row = {
   display: 'flex',
   flexDirection: 'row',
@@ -19,7 +20,7 @@ const row = {
   boxSizing: 'border-box',
   margin: '0 0 8px 0',
 } as const;
-const icon = { width: 14, height: 14, marginRight: 6, flexShrink: 0, display: 'block' } as const;
+const ICON_CLASS = 'addBidLogIcon';
 const text = {
   font: '13px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif',
   color: '#666666',
@@ -31,14 +32,25 @@ const text = {
 } as const;
 const amountStyle = { color: AppColors.mainColor } as const;
 
-let iconUri: string | undefined;
+let iconStyled = false;
+
+function styleIcon(): void {
+  if (iconStyled || typeof document === 'undefined') return;
+  iconStyled = true;
+  const uri = Asset.fromModule(bidIcons.bidder as number).uri;
+  const style = document.createElement('style');
+  style.textContent =
+    `.${ICON_CLASS}{display:block;width:14px;height:14px;margin-right:6px;flex-shrink:0;` +
+    `background:url(${JSON.stringify(uri)}) center/contain no-repeat}`;
+  document.head.appendChild(style);
+}
 
 /** One bid of the add-bid sheet's log: the bidder icon, the bidder, the amount and the time. */
 export const LogRow = memo(function LogRow({ name, amount, time }: LogRowProps) {
-  iconUri ??= Asset.fromModule(bidIcons.bidder as number).uri;
+  styleIcon();
   return (
     <div style={row} data-testid="addBidLogRow">
-      <img alt="" src={iconUri} width={14} height={14} decoding="async" style={icon} />
+      <span className={ICON_CLASS} aria-hidden />
       <div style={text} dir="auto">
         {name}
         {'  '}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 import { AddBidPage } from './AddBidPage';
@@ -96,5 +96,38 @@ describe('the add-bid sheet under a stream of bids', () => {
     expect(drawn.rows).toBe(50);
     expect(textOf('addBidCurPrice')).toBe('当前最高价：140000');
     expect(textOf('currentPrice')).toBe('14.00');
+  });
+});
+
+describe('the log of the open sheet', () => {
+  const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
+  const scrolledTo = (y: number) => ({
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 300, height: 2000 },
+      layoutMeasurement: { width: 300, height: 220 },
+    },
+  });
+  const firstRow = () => within(screen.getAllByTestId('addBidLogRow')[0]);
+
+  it('draws the rows that can show in its box, the newest first, and more as the dealer scrolls down', async () => {
+    act(() => send(frameAfter(60)));
+    fireEvent.press(screen.getByTestId('addBidButton'));
+    await settle();
+    const log = screen.getByTestId('addBidLog');
+    // Two boxes of 220 hold at most 20 rows of 22.
+    fireEvent(log, 'layout', layout(220));
+    expect(screen.getAllByTestId('addBidLogRow')).toHaveLength(20);
+    act(() => send(frameAfter(61)));
+    expect(screen.getAllByTestId('addBidLogRow')).toHaveLength(20);
+    // The newest bid, number 61, at 14:00:1.
+    expect(firstRow().getByText('张先生车商  加价200 14:00:1')).toBeTruthy();
+    fireEvent.scroll(log, scrolledTo(330));
+    expect(screen.getAllByTestId('addBidLogRow')).toHaveLength(35);
+    // Scrolling back up keeps what was drawn.
+    fireEvent.scroll(log, scrolledTo(0));
+    expect(screen.getAllByTestId('addBidLogRow')).toHaveLength(35);
+    fireEvent.scroll(log, scrolledTo(5000));
+    expect(screen.getAllByTestId('addBidLogRow')).toHaveLength(50);
   });
 });

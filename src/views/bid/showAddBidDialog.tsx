@@ -1,9 +1,9 @@
 import React, { memo, useCallback, useEffect, useMemo, useReducer } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AddBidLog, type LogLine } from './AddBidLog';
 import type { AddBidSheetContent } from './AddBidSheetContent';
 import { bidAmountText, bidderName, bidTime, hideOthersTenders, signedInMemberId } from './bidLog';
 import { addBidFee, addBidTotal } from './bidMoney';
-import { LogRow } from './LogRow';
 import { AppColors } from '../../constants/AppColors';
 import type { BidHistoryModel } from '../../model/BidHistoryModel';
 import type { BidModel } from '../../model/BidModel';
@@ -16,6 +16,7 @@ import { textForm } from '../../net/Json';
 import { yuanShown } from '../../utils/money';
 import { warpString } from '../../utils/warp';
 import { CrossRow, showSheet } from '../dialogs/Sheet';
+import { rowKeys } from '../rowKeys';
 import { Toast } from '../Toast';
 
 export type AddBidSheet = {
@@ -70,16 +71,30 @@ const StepGrid = memo(function StepGrid({ prices, chosen, onChoose }: StepGridPr
   );
 });
 
-/** Keys that stay with an entry as newer ones push it down: its id, else its content. */
-function rowKeys(log: BidHistoryModel[]): string[] {
-  const seen = new Set<string>();
-  return log.map((row, i) => {
-    const id = textForm(row.id);
-    let key = id !== '' && id !== 'null' ? `id:${id}` : `at:${textForm(row.create_time)}:${textForm(row.uid)}`;
-    if (seen.has(key)) key = `${key}#${i}`;
-    seen.add(key);
-    return key;
-  });
+const entryKey = (row: BidHistoryModel) => {
+  const id = textForm(row.id);
+  return id !== '' && id !== 'null' ? `id:${id}` : `at:${textForm(row.create_time)}:${textForm(row.uid)}`;
+};
+
+const linesCache = new WeakMap<readonly unknown[], { memberId: string | undefined; lines: LogLine[] }>();
+
+/**
+ * The log's lines, worked out once per frame's log: a tick of the countdown keeps them, and so the
+ * drawn rows. Keys stay with an entry as newer ones push it down: its id, else its content.
+ */
+function logLines(log: (BidHistoryModel | undefined)[], memberId: string | undefined): LogLine[] {
+  const known = linesCache.get(log);
+  if (known && known.memberId === memberId) return known.lines;
+  const rows = log.filter((row): row is BidHistoryModel => row !== undefined);
+  const keys = rowKeys(rows, entryKey);
+  const lines = rows.map((row, i) => ({
+    key: keys[i] ?? entryKey(row),
+    name: bidderName(row, memberId),
+    amount: bidAmountText(row),
+    time: bidTime(row.create_time),
+  }));
+  linesCache.set(log, { memberId, lines });
+  return lines;
 }
 
 /**
@@ -96,8 +111,7 @@ function AddBidSheetView({ car, terms, socketBidModel, prices, content, memberId
   const data = socketBidModel.child ?? new SocketBidChildModel();
   const log = data.bid_log ?? [];
   hideOthersTenders(log, memberId);
-  const rows = log.filter((row): row is BidHistoryModel => row !== undefined);
-  const keys = rowKeys(rows);
+  const lines = logLines(log, memberId);
   const chosen = chosenOf(prices);
   const chosenIndex = chosen ? prices.indexOf(chosen) : -1;
   const increment = chosen?.auc_number ?? 0;
@@ -143,16 +157,7 @@ function AddBidSheetView({ car, terms, socketBidModel, prices, content, memberId
         <Text style={styles.line} testID="addBidFee">
           平台费：{addBidFee(terms, increment, data.cur_price)}元
         </Text>
-        <ScrollView style={styles.log} contentContainerStyle={styles.logContent} testID="addBidLog">
-          {rows.map((row, i) => (
-            <LogRow
-              key={keys[i]}
-              name={bidderName(row, memberId)}
-              amount={bidAmountText(row)}
-              time={bidTime(row.create_time)}
-            />
-          ))}
-        </ScrollView>
+        <AddBidLog lines={lines} />
         <Pressable testID="addBidConfirm" accessibilityRole="button" onPress={confirm} style={styles.confirm}>
           <Text style={styles.confirmText}>确认出价</Text>
         </Pressable>
@@ -224,8 +229,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   total: { fontWeight: 'bold', color: AppColors.mainColor },
   reserve: { color: '#999999' },
-  log: { flex: 1, backgroundColor: '#F5F5F5', borderRadius: 6, marginBottom: 12 },
-  logContent: { padding: 10 },
   confirm: {
     height: 44,
     borderRadius: 22,
