@@ -1,9 +1,9 @@
 import * as Navigation from '@react-navigation/native';
 import * as Stack from '@react-navigation/stack';
 import * as Http from 'axios';
-import { registerRootComponent } from 'expo';
 import React, { startTransition, useEffect, useState, type ComponentType } from 'react';
 import * as SafeArea from 'react-native-safe-area-context';
+import { mountApp } from './mountApp';
 import { SPManager } from './net/SPManager';
 import * as Screens from './pages/screens';
 import { markSplashShown, SplashFace } from './pages/SplashFace';
@@ -84,6 +84,6 @@ export function main(): void {
       return false;
     },
   );
-  registerRootComponent(() => <Root ready={ready} />);
+  mountApp(() => <Root ready={ready} />);
   void ready.then((ok) => ok && setSystemBars());
 }

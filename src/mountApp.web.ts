@@ -1,0 +1,15 @@
+import { registerRootComponent } from 'expo';
+import { startTransition, type ComponentType } from 'react';
+
+/**
+ * The page already shows the splash (index.html), so the first render need not hold the thread:
+ * React's own start-up runs a task after the bundle's, and the first render comes in a transition,
+ * in slices that yield to the browser.
+ */
+export function mountApp(root: ComponentType): void {
+  setTimeout(() => {
+    // Touched first, alone: its module's evaluation is a task of its own.
+    void registerRootComponent;
+    setTimeout(() => startTransition(() => registerRootComponent(root)), 0);
+  }, 0);
+}
