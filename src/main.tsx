@@ -84,6 +84,6 @@ export function main(): void {
       return false;
     },
   );
-  mountApp(() => <Root ready={ready} />);
+  mountApp(() => <Root ready={ready} />, markSplashShown);
   void ready.then((ok) => ok && setSystemBars());
 }
