@@ -31,7 +31,8 @@ type Build = {
 const app: Build = {
   name: 'app',
   dir: path.join(OUT, 'app'),
-  ids: ['splashPage', 'loginPage'],
+  // The page paints the splash itself (splashShell) before the app's own splash replaces it.
+  ids: ['splashShell', 'splashPage', 'loginPage'],
   // The first-run agreement already accepted: SPManager keeps 'sp:' + key, JSON-encoded.
   storage: { 'sp:isFirstInit': JSON.stringify('1') },
 };
@@ -191,6 +192,8 @@ async function main(): Promise<number> {
       console.log(`${label.padEnd(30)}${js}  ${ms(p.median)}  ${ms(p.p95)}  ${fcp}`.trimEnd());
     };
     const paints = (runs: Run[], id: string) => runs.map((r) => r.painted[id]);
+    // The dealer sees the splash from whichever paints it first: the page itself or the app.
+    const splashPaints = appRuns.map((r) => Math.min(r.painted.splashShell ?? Infinity, r.painted.splashPage));
     const fcps = (runs: Run[]) => runs.map((r) => r.fcp);
 
     console.log(`\ninitial JS = the <script src> files index.html loads (classic, deferred); gzip level ${GZIP_LEVEL}`);
@@ -199,7 +202,8 @@ async function main(): Promise<number> {
       h.padStart([7, 8, 8][i] ?? 7),
     );
     console.log(`${'build (paint and FCP in ms)'.padEnd(30)}${head.join('  ')}`);
-    row('app → splash', appJs, paints(appRuns, 'splashPage'), fcps(appRuns));
+    row('app → splash', appJs, splashPaints, fcps(appRuns));
+    row("  the app's own splash", undefined, paints(appRuns, 'splashPage'));
     row('app → sign-in page', undefined, paints(appRuns, 'loginPage'));
     row(
       `  less the ${SPLASH_WAIT_MS} ms splash wait`,
@@ -225,7 +229,7 @@ async function main(): Promise<number> {
       console.log(`${kib(bytes).padStart(8)}  ${owner}`);
 
     const bareFirst = summary(paints(bareRuns, 'bareText')).median;
-    const splashRatio = summary(paints(appRuns, 'splashPage')).median / bareFirst;
+    const splashRatio = summary(splashPaints).median / bareFirst;
     const signInRatio = summary(paints(appRuns, 'loginPage').map((t) => t - SPLASH_WAIT_MS)).median / bareFirst;
     const sizeMet = appJs.gzip / 1024 <= GOAL_GZIP_KIB;
     const verdict = (met: boolean) => (met ? 'met' : 'NOT met');

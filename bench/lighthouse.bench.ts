@@ -5,6 +5,7 @@
 //
 //   npm run bench -- lighthouse                    builds both exports into bench/.out/lighthouse
 //   BENCH_SKIP_BUILD=1 npm run bench -- lighthouse   reuses the app's build and the ports baked into it
+//   LIGHTHOUSE_KEEP=1 …                          keeps each run's report (with its trace) in bench/.out/lighthouse/reports
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -19,6 +20,8 @@ import { serveStatic } from '../scripts/static-server';
 import { HOST } from '../scripts/webBuild';
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS || 3);
+// The reports are what tells which task blocks and which element is the largest paint.
+const KEEP = process.env.LIGHTHOUSE_KEEP ? path.join(__dirname, '.out', 'lighthouse', 'reports') : undefined;
 
 type Target = {
   name: string;
@@ -51,7 +54,7 @@ type NetworkItem = { resourceType?: string; transferSize?: number };
 const LIGHTHOUSE_CLI = path.join(__dirname, '..', 'node_modules', 'lighthouse', 'cli', 'index.js');
 
 /** Lighthouse's CLI under plain Node: run from here its page-side functions would carry the runner's helpers. */
-function lighthouseCli(port: number, url: string, report: string): Promise<void> {
+function lighthouseCli(port: number, url: string, report: string, keep: boolean): Promise<void> {
   const args = [
     LIGHTHOUSE_CLI,
     url,
@@ -62,6 +65,7 @@ function lighthouseCli(port: number, url: string, report: string): Promise<void>
     // Storage holds the stored token; the fresh profile already has an empty cache.
     '--disable-storage-reset',
     '--quiet',
+    ...(keep ? ['--save-assets'] : []),
   ];
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, { stdio: ['ignore', 'ignore', 'pipe'] });
@@ -82,7 +86,7 @@ type Lhr = {
 };
 
 /** One Lighthouse navigation in a new profile, with `storage` put in place on the origin first. */
-async function runOnce(url: string, storage: Record<string, string>): Promise<Result> {
+async function runOnce(url: string, storage: Record<string, string>, keepAs: string): Promise<Result> {
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'lighthouse-profile-'));
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
@@ -102,7 +106,12 @@ async function runOnce(url: string, storage: Record<string, string>): Promise<Re
       await browser.disconnect();
     }
     const report = path.join(profile, 'report.json');
-    await lighthouseCli(chrome.port, url, report);
+    await lighthouseCli(chrome.port, url, report, KEEP !== undefined);
+    if (KEEP) {
+      fs.mkdirSync(KEEP, { recursive: true });
+      for (const f of fs.readdirSync(profile).filter((n) => n.startsWith('report')))
+        fs.copyFileSync(path.join(profile, f), path.join(KEEP, f.replace('report', keepAs)));
+    }
     const lhr = JSON.parse(fs.readFileSync(report, 'utf8')) as Lhr;
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
     const metric = (id: string) => {
@@ -152,8 +161,9 @@ async function measure(appUrl: string, _platformUrl: string, ports: Ports): Prom
     ];
     // In turn, run after run, so a busy moment of the machine slows each page alike.
     for (let i = 0; i < RUNS; i++) {
-      rows[0].runs.push(await runOnce(bare.url, {}));
-      for (const [j, t] of targets.entries()) rows[j + 1].runs.push(await runOnce(appUrl, t.storage));
+      rows[0].runs.push(await runOnce(bare.url, {}, `bare-${i}`));
+      for (const [j, t] of targets.entries())
+        rows[j + 1].runs.push(await runOnce(appUrl, t.storage, `${t.name.replace(/\W+/g, '-')}-${i}`));
     }
     const warnings = new Set(rows.flatMap((r) => r.runs.flatMap((x) => x.warnings)));
     if (warnings.size) console.log(`Lighthouse warnings (its metrics stand):\n  ${[...warnings].join('\n  ')}`);

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { e2e, OUT_DIR, platformRecords } from './browser';
 import { journeyPhones } from './journeys';
-import { inkPixels } from './pixels';
+import { differingPixels, inkPixels } from './pixels';
 
 const CHINESE = /[\u4e00-\u9fa5]/;
 
@@ -31,4 +31,33 @@ it('talks to the platform and reads back what it received', async () => {
   const res = await fetch(`${e2e.platformUrl}/app/ping`);
   expect(await res.json()).toEqual({ code: 1, msg: '成功', data: { pong: 1 } });
   expect((await platformRecords('/app/ping')).map((r) => r.path)).toEqual(['/app/ping']);
+});
+
+it('shows the splash while its scripts are on their way, and the app takes over with the same look', async () => {
+  const { context, page, errors } = await phones.open();
+  let release = () => undefined as void;
+  const scriptsMayCome = new Promise<void>((resolve) => (release = resolve));
+  try {
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await scriptsMayCome;
+      await route.continue();
+    });
+    await page.goto(e2e.appUrl, { waitUntil: 'commit' });
+    const name = page.getByText('棱屿舫', { exact: true });
+    await name.waitFor({ state: 'visible', timeout: 30_000 });
+    const early = await page.screenshot();
+    expect(await inkPixels(page, early, (await name.boundingBox()) ?? undefined)).toBeGreaterThan(20);
+
+    release();
+    await page.getByTestId('splashPage').waitFor({ state: 'visible', timeout: 60_000 });
+    // one splash, not the page's beneath the app's
+    await expect(page.getByText('棱屿舫', { exact: true }).count()).resolves.toBe(1);
+    expect(await differingPixels(page, early, await page.screenshot())).toBe(0);
+    // and the start goes on as ever: the first-run agreement comes up over it
+    await page.getByText('服务协议和隐私政策').waitFor({ state: 'visible', timeout: 30_000 });
+    expect(errors).toEqual([]);
+  } finally {
+    release();
+    await context.close();
+  }
 });

@@ -50,3 +50,35 @@ export async function inkPixels(page: Page, png: Buffer, box?: Box): Promise<num
     await blank.close();
   }
 }
+
+/** Counts the pixels where two same-sized screenshots of `page` differ by more than `tolerance` per channel. */
+export async function differingPixels(page: Page, a: Buffer, b: Buffer, tolerance = 8): Promise<number> {
+  const blank = await page.context().newPage();
+  try {
+    return await blank.evaluate(
+      async ({ shots, tolerance }) => {
+        const read = async (data: string) => {
+          const img = new Image();
+          img.src = `data:image/png;base64,${data}`;
+          await img.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = img.width;
+          canvas.height = img.height;
+          const ctx = canvas.getContext('2d');
+          if (!ctx) throw new Error('no 2d canvas');
+          ctx.drawImage(img, 0, 0);
+          return ctx.getImageData(0, 0, img.width, img.height).data;
+        };
+        const [pa, pb] = await Promise.all(shots.map(read));
+        if (pa.length !== pb.length) return Math.max(pa.length, pb.length) / 4;
+        let n = 0;
+        for (let i = 0; i < pa.length; i += 4)
+          if ([0, 1, 2].some((c) => Math.abs(pa[i + c] - pb[i + c]) > tolerance)) n++;
+        return n;
+      },
+      { shots: [a.toString('base64'), b.toString('base64')], tolerance },
+    );
+  } finally {
+    await blank.close();
+  }
+}

@@ -1,6 +1,11 @@
-import { registerRootComponent } from 'expo';
+import * as Navigation from '@react-navigation/native';
+import * as Stack from '@react-navigation/stack';
+import * as Http from 'axios';
 import React, { startTransition, useEffect, useState, type ComponentType } from 'react';
+import * as SafeArea from 'react-native-safe-area-context';
+import { mountApp } from './mountApp';
 import { SPManager } from './net/SPManager';
+import * as Screens from './pages/screens';
 import { markSplashShown, SplashFace } from './pages/SplashFace';
 import { setSystemBars } from './pages/systemBars';
 import { Printer } from './printer/Printer';
@@ -10,6 +15,33 @@ function afterPaint(run: () => void): void {
   requestAnimationFrame(() => setTimeout(run, 0));
 }
 
+/**
+ * The libraries the app's first render evaluates, biggest first. Requires are inlined, so each
+ * module runs on its first use; touched one per task here, while the splash is on screen, no single
+ * task evaluates the whole graph and holds the thread for long. Imports, not requires: a require
+ * would resolve some packages to a second build of theirs.
+ */
+const WARM_UP: (() => unknown)[] = [
+  () => Navigation.NavigationContainer,
+  () => Stack.createStackNavigator,
+  () => SafeArea.SafeAreaProvider,
+  // the request layer's HTTP client, which the splash page's requests create
+  () => Http.create,
+  () => Screens.screens,
+];
+
+/** Runs `steps` one per task, then `done`; stops when `live` turns false. */
+function inTasks(steps: (() => unknown)[], live: () => boolean, done: () => void): void {
+  let next = 0;
+  const step = () => {
+    if (!live()) return;
+    if (next === steps.length) return done();
+    steps[next++]();
+    setTimeout(step, 0);
+  };
+  step();
+}
+
 function Root({ ready }: { ready: Promise<boolean> }) {
   const [App, setApp] = useState<ComponentType>();
   useEffect(() => {
@@ -17,15 +49,19 @@ function Root({ ready }: { ready: Promise<boolean> }) {
     void ready.then((ok) => {
       if (!live || !ok) return;
       // The navigator, the pages and the request layer run only once the splash is on screen.
-      afterPaint(() => {
-        if (!live) return;
-        // A plain require, not import(): the code stays in the start bundle, it only runs later.
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        const { MyApp } = require('./App') as typeof import('./App');
-        // A transition: React draws the app in short slices that yield to the browser, keeping
-        // the splash on screen until it is done, instead of blocking the thread for the whole tree.
-        startTransition(() => setApp(() => MyApp));
-      });
+      afterPaint(() =>
+        inTasks(
+          WARM_UP,
+          () => live,
+          () => {
+            // eslint-disable-next-line @typescript-eslint/no-require-imports -- stays in the start bundle, runs now
+            const { MyApp } = require('./App') as typeof import('./App');
+            // A transition: React draws the app in short slices that yield to the browser, keeping
+            // the splash on screen until it is done, instead of blocking the thread for the whole tree.
+            startTransition(() => setApp(() => MyApp));
+          },
+        ),
+      );
     });
     return () => {
       live = false;
@@ -48,6 +84,6 @@ export function main(): void {
       return false;
     },
   );
-  registerRootComponent(() => <Root ready={ready} />);
+  mountApp(() => <Root ready={ready} />, markSplashShown);
   void ready.then((ok) => ok && setSystemBars());
 }

@@ -1,0 +1,10 @@
+import { registerRootComponent } from 'expo';
+import type { ComponentType } from 'react';
+
+/**
+ * Registers the root at once: the phone's side asks for it as soon as the bundle has run. The
+ * splash is first on screen when the root draws it.
+ */
+export function mountApp(root: ComponentType, _splashShown: () => void): void {
+  registerRootComponent(root);
+}
