@@ -14,11 +14,11 @@ export function AgreementDialog({ onOpen, onRefuse, onAgree }: Props) {
       content={
         <Text style={styles.text}>
           请您务必审慎阅读并充分理解{'\n'}
-          <Text style={styles.link} onPress={() => onOpen(HtmlType.serviceAgreement)}>
+          <Text style={styles.link} role="link" onPress={() => onOpen(HtmlType.serviceAgreement)}>
             《服务协议》
           </Text>
           和
-          <Text style={styles.link} onPress={() => onOpen(HtmlType.privacyPolicy)}>
+          <Text style={styles.link} role="link" onPress={() => onOpen(HtmlType.privacyPolicy)}>
             《隐私政策》
           </Text>
           。如您同意，请点击&quot;同意&quot;开始接受我们的服务
