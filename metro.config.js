@@ -4,6 +4,12 @@
 // Requires are inlined: a module runs when its binding is first used, not when the file that
 // imports it runs, so the start evaluates only what the first screen draws (on the web and in the
 // phones' bundles alike). Imports kept for their side effects (`import 'x'`) still run in order.
+//
+// Imports are transformed without live bindings: with them, default and namespace imports (and the
+// web's rewrite of each `react-native` import into a default import of one component's module) are
+// not inlined and run with the importing file. Read by Expo's CLI when it builds a bundle's options.
+process.env.EXPO_UNSTABLE_LIVE_BINDINGS ??= '0';
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

@@ -1,11 +1,12 @@
-import * as Navigation from '@react-navigation/native';
-import * as Stack from '@react-navigation/stack';
-import * as Http from 'axios';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import axios from 'axios';
 import React, { startTransition, useEffect, useState, type ComponentType } from 'react';
-import * as SafeArea from 'react-native-safe-area-context';
+import { Animated, FlatList, VirtualizedList } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { mountApp } from './mountApp';
 import { SPManager } from './net/SPManager';
-import * as Screens from './pages/screens';
+import { screens } from './pages/screens';
 import { markSplashShown, SplashFace } from './pages/SplashFace';
 import { setSystemBars } from './pages/systemBars';
 import { Printer } from './printer/Printer';
@@ -16,18 +17,23 @@ function afterPaint(run: () => void): void {
 }
 
 /**
- * The libraries the app's first render evaluates, biggest first. Requires are inlined, so each
- * module runs on its first use; touched one per task here, while the splash is on screen, no single
- * task evaluates the whole graph and holds the thread for long. Imports, not requires: a require
- * would resolve some packages to a second build of theirs.
+ * The libraries the app's first render evaluates, the parts others build on first. Requires are
+ * inlined, so each module runs on its first use; touched one per task here, while the splash is on
+ * screen, no single task evaluates the whole graph and holds the thread for long. Named imports,
+ * not requires (a require would resolve some packages to a second build of theirs) nor namespace
+ * imports (those are not inlined: they would run with this file).
  */
 const WARM_UP: (() => unknown)[] = [
-  () => Navigation.NavigationContainer,
-  () => Stack.createStackNavigator,
-  () => SafeArea.SafeAreaProvider,
+  // the stack's cards animate with Animated, which brings the list views
+  () => VirtualizedList,
+  () => FlatList,
+  () => Animated,
+  () => NavigationContainer,
+  () => createStackNavigator,
+  () => SafeAreaProvider,
   // the request layer's HTTP client, which the splash page's requests create
-  () => Http.create,
-  () => Screens.screens,
+  () => axios,
+  () => screens,
 ];
 
 /** Runs `steps` one per task, then `done`; stops when `live` turns false. */
