@@ -2,8 +2,8 @@ import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Keyboard, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { AppColors } from './constants/AppColors';
 import { AppSdkIds } from './constants/AppSdkIds';
 import { NavigatorSingleTon } from './navigatorManager/NavigatorSingleTon';
@@ -33,6 +33,17 @@ export const APP_LOCALE = { languageCode: 'zh', countryCode: 'CH' } as const;
 // Before any page mounts: the first pages send requests as they mount.
 connectNetReports();
 
+/**
+ * The first frame's safe area: the phone's own, which it has at start; elsewhere (the web measures
+ * it in an effect) the window without insets. Without it the provider draws no page until the
+ * measurement, and the whole app then renders in one blocking pass.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 let pushReady = false;
 
 /** Push set-up, once per process: the key and channel of the build, then the iOS permission prompt. */
@@ -53,7 +64,7 @@ export function MyApp() {
   useEffect(() => listenBackKey(() => BackDispatcher.press()), []);
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         {/* A tap that no control takes reaches this view and hides the keyboard; a tap into a
             field (which on the web does not take the touch itself) must leave it focused. */}
         <View
