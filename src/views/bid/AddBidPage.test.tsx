@@ -15,7 +15,7 @@ import {
   settle,
   textOf,
   type FakePlatform,
-} from '../../pages/home/car/testing/carPageKit';
+} from '../../testing/car/carPageKit';
 import { preferences, resetUi, toasts } from '../../testing/pages';
 import { BackDispatcher } from '../../utils/BackDispatcher';
 import { IWebSocket } from '../../utils/IWebSocket';

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { CarModel } from '../../../model/CarModel';
+import { page } from '../../../navigatorManager/routes';
 import {
   callsOf,
   carJson,
@@ -8,9 +10,7 @@ import {
   settle,
   textOf,
   type FakePlatform,
-} from './testing/carPageKit';
-import { CarModel } from '../../../model/CarModel';
-import { page } from '../../../navigatorManager/routes';
+} from '../../../testing/car/carPageKit';
 import { preferences, resetUi, toasts } from '../../../testing/pages';
 import { BackDispatcher } from '../../../utils/BackDispatcher';
 import { IWebSocket } from '../../../utils/IWebSocket';

@@ -1,5 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { page } from '../../../navigatorManager/routes';
+import { ApiUrl } from '../../../net/ApiUrl';
+import { textForm, type JsonValue } from '../../../net/Json';
+import { SPManager } from '../../../net/SPManager';
+import { WeChat } from '../../../platform/WeChat';
+import { createFakeWeChat, type FakeWeChat } from '../../../platform/WeChatFake';
 import {
   barItems,
   callsOf,
@@ -11,13 +17,7 @@ import {
   settle,
   textOf,
   type FakePlatform,
-} from './testing/carPageKit';
-import { page } from '../../../navigatorManager/routes';
-import { ApiUrl } from '../../../net/ApiUrl';
-import { textForm, type JsonValue } from '../../../net/Json';
-import { SPManager } from '../../../net/SPManager';
-import { WeChat } from '../../../platform/WeChat';
-import { createFakeWeChat, type FakeWeChat } from '../../../platform/WeChatFake';
+} from '../../../testing/car/carPageKit';
 import { preferences, resetUi, toasts } from '../../../testing/pages';
 import type { Sent } from '../../../testing/server';
 import { IWebSocket } from '../../../utils/IWebSocket';

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BidSocketServer } from './testing/BidSocketServer';
+import { textForm } from '../../../net/Json';
+import { SPManager } from '../../../net/SPManager';
+import { Printer } from '../../../printer/Printer';
+import { BidSocketServer } from '../../../testing/car/BidSocketServer';
 import {
   barItems,
   callsOf,
@@ -12,10 +15,7 @@ import {
   textOf,
   until,
   type FakePlatform,
-} from './testing/carPageKit';
-import { textForm } from '../../../net/Json';
-import { SPManager } from '../../../net/SPManager';
-import { Printer } from '../../../printer/Printer';
+} from '../../../testing/car/carPageKit';
 import { preferences, resetUi, toasts } from '../../../testing/pages';
 import { BackDispatcher } from '../../../utils/BackDispatcher';
 import { BID_LOG_SPACING_MS } from '../../../utils/IWebSocket';
