@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import { usedCarJson as carJson } from './testing/detailKit';
 import { page } from '../../../navigatorManager/routes';
 import type { JsonObject, JsonValue } from '../../../net/Json';
+import { usedCarJson as carJson } from '../../../testing/detail/detailKit';
 import { preferences, renderPages, resetUi, routeNames, settle, toasts } from '../../../testing/pages';
 import { fakeServer, type FakeServer } from '../../../testing/server';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
