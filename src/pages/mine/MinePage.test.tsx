@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { badgeShown, mineFigures } from './MineFigures';
-import { ORDER_TOTAL, USER_INFO, renderMineTab } from './testing/mineKit';
 import { Member } from '../../model/Member';
 import { OrderTotalModel } from '../../model/OrderTotalModel';
 import { parseJson, type JsonObject } from '../../net/Json';
+import { ORDER_TOTAL, USER_INFO, renderMineTab } from '../../testing/mine/mineKit';
 import { currentParams, preferences, resetUi, routeNames } from '../../testing/pages';
 import { fakeServer } from '../../testing/server';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ORDER_TOTAL, USER_INFO, renderMineTab } from './testing/mineKit';
 import { page } from '../../navigatorManager/routes';
 import { Scanner } from '../../platform/Scanner';
 import { createFakeScanner, type FakeScanner } from '../../platform/ScannerFake';
+import { ORDER_TOTAL, USER_INFO, renderMineTab } from '../../testing/mine/mineKit';
 import { preferences, resetUi, routeNames, toasts } from '../../testing/pages';
 import { fakeServer } from '../../testing/server';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
