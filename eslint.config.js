@@ -69,9 +69,10 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': 'off' },
   },
   {
-    // Layers import downwards only. Tests are outside the rule: they check what the screen shows.
+    // Layers import downwards only. Tests and their kit are outside the rule: they check what the
+    // screen shows.
     files: ['src/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
     rules: {
       'import/no-restricted-paths': [
         'error',
@@ -89,6 +90,7 @@ module.exports = defineConfig([
               from: './src/pages',
               message: 'Pages sit on top: what a helper needs from one belongs below it.',
             },
+            { target: './src', from: './src/testing', message: 'The test kit is for tests; the app never loads it.' },
           ],
         },
       ],
