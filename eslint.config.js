@@ -97,6 +97,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // Tests take the kit from its index; the entries it leaves out (see src/testing/index.ts) by path.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: ['src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/testing/{pages,server,transport,netReports}', '**/testing/{car,detail,mine}/*'],
+              message: 'Import the test kit from src/testing, its index.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

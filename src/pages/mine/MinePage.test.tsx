@@ -3,9 +3,16 @@ import { badgeShown, mineFigures } from './MineFigures';
 import { Member } from '../../model/Member';
 import { OrderTotalModel } from '../../model/OrderTotalModel';
 import { parseJson, type JsonObject } from '../../net/Json';
-import { ORDER_TOTAL, USER_INFO, renderMineTab } from '../../testing/mine/mineKit';
-import { currentParams, preferences, resetUi, routeNames } from '../../testing/pages';
-import { fakeServer } from '../../testing/server';
+import {
+  currentParams,
+  fakeServer,
+  ORDER_TOTAL,
+  preferences,
+  renderMineTab,
+  resetUi,
+  routeNames,
+  USER_INFO,
+} from '../../testing';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
 

@@ -7,9 +7,6 @@ import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { renderPages } from '../pages';
 import { fakeServer, refusal, silence, type FakeServer, type Sent } from '../server';
 
-export { routeNames, settle, until } from '../pages';
-export { textOf } from '../lists';
-
 function Home() {
   return (
     <View testID="homeUnderTest">

@@ -8,8 +8,17 @@ import { CarModel } from '../../model/CarModel';
 import { SocketBidModel } from '../../model/SocketBidModel';
 import type { JsonObject } from '../../net/Json';
 import { SPManager } from '../../net/SPManager';
-import { callsOf, carJson, fakePlatform, settle, textOf, type FakePlatform } from '../../testing/car/carPageKit';
-import { preferences, resetUi, toasts } from '../../testing/pages';
+import {
+  callsOf,
+  carJson,
+  fakePlatform,
+  preferences,
+  resetUi,
+  settle,
+  textOf,
+  toasts,
+  type FakePlatform,
+} from '../../testing';
 import { BackDispatcher } from '../../utils/BackDispatcher';
 import { IWebSocket } from '../../utils/IWebSocket';
 import { showTipDialog } from '../dialogs';

@@ -5,13 +5,15 @@ import {
   callsOf,
   carJson,
   fakePlatform,
+  preferences,
   renderCarPages,
+  resetUi,
   routeNames,
   settle,
   textOf,
+  toasts,
   type FakePlatform,
-} from '../../../testing/car/carPageKit';
-import { preferences, resetUi, toasts } from '../../../testing/pages';
+} from '../../../testing';
 import { BackDispatcher } from '../../../utils/BackDispatcher';
 import { IWebSocket } from '../../../utils/IWebSocket';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';

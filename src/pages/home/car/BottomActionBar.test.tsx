@@ -3,7 +3,7 @@ import React from 'react';
 import { BottomActionBar } from './BottomActionBar';
 import { CarModel } from '../../../model/CarModel';
 import type { JsonObject } from '../../../net/Json';
-import { barItems, textOf } from '../../../testing/car/carPageKit';
+import { barItems, textOf } from '../../../testing';
 
 const noop = () => undefined;
 const actions = { onFollow: noop, onShare: noop, onBidLog: noop, onRecharge: noop, onTender: noop };

@@ -12,14 +12,16 @@ import {
   carJson,
   fakePlatform,
   openCar,
+  preferences,
   renderCarPages,
+  resetUi,
   routeNames,
   settle,
   textOf,
+  toasts,
   type FakePlatform,
-} from '../../../testing/car/carPageKit';
-import { preferences, resetUi, toasts } from '../../../testing/pages';
-import type { Sent } from '../../../testing/server';
+  type Sent,
+} from '../../../testing';
 import { IWebSocket } from '../../../utils/IWebSocket';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../../utils/ObserverRegistry';

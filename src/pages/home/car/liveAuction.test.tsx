@@ -2,21 +2,23 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { textForm } from '../../../net/Json';
 import { SPManager } from '../../../net/SPManager';
 import { Printer } from '../../../printer/Printer';
-import { BidSocketServer } from '../../../testing/car/BidSocketServer';
 import {
   barItems,
+  BidSocketServer,
   callsOf,
   carJson,
   fakePlatform,
   openCar,
+  preferences,
   renderCarPages,
+  resetUi,
   routeNames,
   settle,
   textOf,
+  toasts,
   until,
   type FakePlatform,
-} from '../../../testing/car/carPageKit';
-import { preferences, resetUi, toasts } from '../../../testing/pages';
+} from '../../../testing';
 import { BackDispatcher } from '../../../utils/BackDispatcher';
 import { BID_LOG_SPACING_MS } from '../../../utils/IWebSocket';
 import { ObserverRegistry } from '../../../utils/ObserverRegistry';

@@ -6,8 +6,7 @@ import * as factTables from './factTables';
 import { CarModel } from '../../../model/CarModel';
 import type { Api } from '../../../net/Api';
 import type { JsonValue } from '../../../net/Json';
-import { detailServer, usedCar } from '../../../testing/detail/detailKit';
-import { resetUi, toasts } from '../../../testing/pages';
+import { detailServer, resetUi, toasts, usedCar } from '../../../testing';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { OverlayHost } from '../../../views/overlay/OverlayHost';
 
