@@ -106,7 +106,9 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['**/testing/{pages,server,transport,netReports}', '**/testing/{car,detail,mine}/*'],
+              group: ['pages', 'server', 'transport', 'netReports', 'car/*', 'detail/*', 'mine/*'].map(
+                (entry) => `**/testing/${entry}`,
+              ),
               message: 'Import the test kit from src/testing, its index.',
             },
           ],
