@@ -69,9 +69,10 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': 'off' },
   },
   {
-    // Layers import downwards only. Tests are outside the rule: they check what the screen shows.
+    // Layers import downwards only. Tests and their kit are outside the rule: they check what the
+    // screen shows.
     files: ['src/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
     rules: {
       'import/no-restricted-paths': [
         'error',
@@ -88,6 +89,27 @@ module.exports = defineConfig([
               target: ['./src/utils', './src/platform', './src/navigatorManager'],
               from: './src/pages',
               message: 'Pages sit on top: what a helper needs from one belongs below it.',
+            },
+            { target: './src', from: './src/testing', message: 'The test kit is for tests; the app never loads it.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Tests take the kit from its index; the entries it leaves out (see src/testing/index.ts) by path.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: ['src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['pages', 'server', 'transport', 'netReports', 'car/*', 'detail/*', 'mine/*'].map(
+                (entry) => `**/testing/${entry}`,
+              ),
+              message: 'Import the test kit from src/testing, its index.',
             },
           ],
         },

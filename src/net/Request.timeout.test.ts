@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import './testing/browserXhr';
+import '../testing/browserXhr';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { FilePart } from './FilePart';

@@ -1,8 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { markSplashShown } from './SplashFace';
 import { SPManager } from '../net/SPManager';
-import { currentParams, preferences, pressBack, renderPages, resetUi, routeNames, toasts } from '../testing/pages';
-import { fakeServer, type FakeServer } from '../testing/server';
+import {
+  currentParams,
+  fakeServer,
+  preferences,
+  pressBack,
+  renderPages,
+  resetUi,
+  routeNames,
+  toasts,
+  type FakeServer,
+} from '../testing';
 import { closeAllOverlays, openOverlayCount } from '../views/overlay/overlayStore';
 
 jest.mock('../views/HtmlView', () => {

@@ -3,8 +3,18 @@ import { CarModel } from '../model/CarModel';
 import { CouponModel } from '../model/CouponModel';
 import { FilterConfig } from '../model/FilterConfig';
 import { OrderModel } from '../model/OrderModel';
-import { preferences, renderPages, resetUi, routeNames, settle, toasts } from '../testing/pages';
-import { accepted, fakeTransport, refused, type WireReply } from '../testing/transport';
+import {
+  accepted,
+  fakeTransport,
+  preferences,
+  refused,
+  renderPages,
+  resetUi,
+  routeNames,
+  settle,
+  toasts,
+  type WireReply,
+} from '../testing';
 
 /** A page, the request its first load waits on, a reply that brings content, and what shows it. */
 type Case = [page: string, params: object | undefined, path: string, good: WireReply, content?: string];

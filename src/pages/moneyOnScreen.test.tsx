@@ -5,9 +5,16 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { MinePage } from './mine/MinePage';
 import { OrderModel } from '../model/OrderModel';
 import { page, type PageRoute } from '../navigatorManager/routes';
-import { textOf } from '../testing/lists';
-import { preferences, renderPages, resetUi, settle, settleTransitions } from '../testing/pages';
-import { fakeServer, type FakeServer } from '../testing/server';
+import {
+  fakeServer,
+  preferences,
+  renderPages,
+  resetUi,
+  settle,
+  settleTransitions,
+  textOf,
+  type FakeServer,
+} from '../testing';
 import { NavigatorUtils } from '../utils/NavigatorUtils';
 
 const USER_INFO = '/app/user/user_info';

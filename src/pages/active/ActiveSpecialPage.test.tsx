@@ -6,9 +6,17 @@ import { ApiUrl } from '../../net/ApiUrl';
 import type { JsonValue } from '../../net/Json';
 import { WeChat } from '../../platform/WeChat';
 import { createFakeWeChat } from '../../platform/WeChatFake';
-import { rowNames, scrollToEnd } from '../../testing/lists';
-import { preferences, renderPages, resetUi } from '../../testing/pages';
-import { carRows, fakeServer, type FakeServer, type Sent } from '../../testing/server';
+import {
+  carRows,
+  fakeServer,
+  preferences,
+  renderPages,
+  resetUi,
+  rowNames,
+  scrollToEnd,
+  type FakeServer,
+  type Sent,
+} from '../../testing';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 
 const CARS = '/app/product/carList';

@@ -6,8 +6,17 @@ import { CarStyleModel } from '../../model/CarStyleModel';
 import type { FilterConfig } from '../../model/FilterConfig';
 import { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import { NavigatorSingleTon } from '../../navigatorManager/NavigatorSingleTon';
-import { currentParams, preferences, renderPages, resetUi, routeNames, toasts } from '../../testing/pages';
-import { carPage, fakeServer, type FakeServer } from '../../testing/server';
+import {
+  carPage,
+  currentParams,
+  fakeServer,
+  preferences,
+  renderPages,
+  resetUi,
+  routeNames,
+  toasts,
+  type FakeServer,
+} from '../../testing';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
 

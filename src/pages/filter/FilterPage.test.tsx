@@ -10,6 +10,7 @@ import { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import { page } from '../../navigatorManager/routes';
 import { textForm } from '../../net/Json';
 import {
+  fakeServer,
   openForResult,
   preferences,
   renderPages,
@@ -18,8 +19,8 @@ import {
   settle,
   systemBack,
   toasts,
-} from '../../testing/pages';
-import { fakeServer, type FakeServer } from '../../testing/server';
+  type FakeServer,
+} from '../../testing';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 
 let server: FakeServer;

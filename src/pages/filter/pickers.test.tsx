@@ -5,6 +5,7 @@ import { CarStyleModel } from '../../model/CarStyleModel';
 import { page } from '../../navigatorManager/routes';
 import { textForm } from '../../net/Json';
 import {
+  fakeServer,
   openForResult,
   preferences,
   renderPages,
@@ -13,8 +14,8 @@ import {
   settle,
   systemBack,
   toasts,
-} from '../../testing/pages';
-import { fakeServer, type FakeServer } from '../../testing/server';
+  type FakeServer,
+} from '../../testing';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 
 let server: FakeServer;

@@ -7,6 +7,7 @@ import { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import { page } from '../../navigatorManager/routes';
 import { textForm } from '../../net/Json';
 import {
+  fakeServer,
   openForResult,
   preferences,
   renderPages,
@@ -15,8 +16,8 @@ import {
   settle,
   systemBack,
   toasts,
-} from '../../testing/pages';
-import { fakeServer, type FakeServer } from '../../testing/server';
+  type FakeServer,
+} from '../../testing';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 
 let server: FakeServer;

@@ -1,8 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { JsonValue } from '../../net/Json';
-import { pull, rowNames, scrollToEnd } from '../../testing/lists';
-import { preferences, renderPages, resetUi, toasts } from '../../testing/pages';
-import { carRows, fakeServer, pageOfRows, type FakeServer } from '../../testing/server';
+import {
+  carRows,
+  fakeServer,
+  pageOfRows,
+  preferences,
+  pull,
+  renderPages,
+  resetUi,
+  rowNames,
+  scrollToEnd,
+  toasts,
+  type FakeServer,
+} from '../../testing';
 import { ObserverRegistry, type ObserverEvents } from '../../utils/ObserverRegistry';
 
 const FOLLOWED_CARS = '/app/follow/followList';

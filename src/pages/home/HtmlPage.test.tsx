@@ -1,7 +1,16 @@
 import { screen } from '@testing-library/react-native';
 import { HTML_TYPES, escapeHtml } from './htmlTypes';
-import { preferences, renderPages, resetUi, settle, toasts } from '../../testing/pages';
-import { fakeServer, refusal, type FakeServer, type RouteAnswer } from '../../testing/server';
+import {
+  fakeServer,
+  preferences,
+  refusal,
+  renderPages,
+  resetUi,
+  settle,
+  toasts,
+  type FakeServer,
+  type RouteAnswer,
+} from '../../testing';
 
 jest.mock('../../views/HtmlView', () => {
   const { Text } = require('react-native');

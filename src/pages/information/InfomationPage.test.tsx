@@ -2,17 +2,22 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { InfomationPage, articleLine } from './InfomationPage';
 import { InformationModel } from '../../model/InformationModel';
 import { parseJson, type JsonObject } from '../../net/Json';
-import { fillList, pull, reachEnd, refreshing } from '../../testing/lists';
 import {
   currentParams,
+  fakeServer,
+  fillList,
+  pageOfRows,
   preferences,
+  pull,
+  reachEnd,
+  refreshing,
   renderPages,
   resetUi,
   routeNames,
   settleTransitions,
   toasts,
-} from '../../testing/pages';
-import { fakeServer, pageOfRows, type FakeServer } from '../../testing/server';
+  type FakeServer,
+} from '../../testing';
 
 const NEWS = '/app/hot_news/hot_news';
 const PAY_INFO = '/app/product_order/payInfo';

@@ -5,8 +5,17 @@ import { SPManager } from '../../net/SPManager';
 import { AppInfo } from '../../platform/AppInfo';
 import { Push } from '../../platform/Push';
 import { PushFake } from '../../platform/PushFake';
-import { currentParams, preferences, renderPages, resetUi, routeNames, toasts } from '../../testing/pages';
-import { fakeServer, type FakeServer, type Sent } from '../../testing/server';
+import {
+  currentParams,
+  fakeServer,
+  preferences,
+  renderPages,
+  resetUi,
+  routeNames,
+  toasts,
+  type FakeServer,
+  type Sent,
+} from '../../testing';
 
 jest.mock('../../views/HtmlView', () => {
   const { Text } = require('react-native');

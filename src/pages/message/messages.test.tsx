@@ -2,19 +2,24 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { tradeMsgTarget } from './TradeMsgPage';
 import { MsgModel } from '../../model/MsgModel';
 import { parseJson, textForm, type JsonObject } from '../../net/Json';
-import { fillList, pull, reachEnd, refreshing } from '../../testing/lists';
 import {
   currentParams,
+  fakeServer,
+  fillList,
   goBack,
+  pageOfRows,
   preferences,
+  pull,
+  reachEnd,
+  refreshing,
   renderPages,
   resetUi,
   routeNames,
   settle,
   settleTransitions,
   toasts,
-} from '../../testing/pages';
-import { fakeServer, pageOfRows, type FakeServer } from '../../testing/server';
+  type FakeServer,
+} from '../../testing';
 
 const CENTRE = '/app/message/message';
 const NOTICES = '/app/message/noticeList';

@@ -3,14 +3,14 @@ import { isPositiveAmount } from './CashPage';
 import { page } from '../../navigatorManager/routes';
 import {
   answerPage,
+  fakeServer,
   preferences,
   renderPages,
   resetUi,
   routeNames,
   settleTransitions,
   toasts,
-} from '../../testing/pages';
-import { fakeServer } from '../../testing/server';
+} from '../../testing';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
 

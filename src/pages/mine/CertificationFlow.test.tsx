@@ -5,8 +5,7 @@ import { page } from '../../navigatorManager/routes';
 import { imageUrl } from '../../net/ApiUrl';
 import { ImagePicker } from '../../platform/ImagePicker';
 import { createFakeImagePicker, type FakeImagePicker } from '../../platform/ImagePickerFake';
-import { preferences, renderPages, resetUi, routeNames, toasts } from '../../testing/pages';
-import { fakeServer, type Sent } from '../../testing/server';
+import { fakeServer, preferences, renderPages, resetUi, routeNames, toasts, type Sent } from '../../testing';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { UPLOAD_FAILED } from '../order/uploadAll';
 

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { preferences, pressBack, renderPages, resetUi, toasts } from '../../testing/pages';
+import { preferences, pressBack, renderPages, resetUi, toasts } from '../../testing';
 
 jest.mock('../../views/HtmlView', () => ({ __esModule: true, default: () => null }));
 

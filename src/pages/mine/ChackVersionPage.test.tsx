@@ -4,8 +4,7 @@ import { AppInfo } from '../../platform/AppInfo';
 import { createFakeAppInfo } from '../../platform/AppInfoFake';
 import { UrlLauncher } from '../../platform/UrlLauncher';
 import { createFakeUrlLauncher } from '../../platform/UrlLauncherFake';
-import { preferences, renderPages, resetUi, toasts } from '../../testing/pages';
-import { fakeServer } from '../../testing/server';
+import { fakeServer, preferences, renderPages, resetUi, toasts } from '../../testing';
 
 describe('versionVerdict', () => {
   it.each([

@@ -4,18 +4,20 @@ import { View } from 'react-native';
 import { moneyParam } from './ChooseCouponPage';
 import { page } from '../../navigatorManager/routes';
 import { textForm } from '../../net/Json';
-import { scrollToEnd } from '../../testing/lists';
 import {
+  fakeServer,
   goBack,
   openForResult,
+  pageOfRows,
   preferences,
   renderPages,
   resetUi,
   routeNames,
+  scrollToEnd,
   settleTransitions,
   toasts,
-} from '../../testing/pages';
-import { fakeServer, pageOfRows, type FakeServer } from '../../testing/server';
+  type FakeServer,
+} from '../../testing';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 
 const MY_COUPONS = '/app/user_coupon/my_coupon';

@@ -2,9 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 import { page } from '../../navigatorManager/routes';
-import { answerPages, listData, pull, scrollToEnd } from '../../testing/lists';
-import { preferences, renderPages, resetUi, routeNames, settleTransitions, toasts } from '../../testing/pages';
-import { fakeServer, pageOfRows, type FakeServer } from '../../testing/server';
+import {
+  answerPages,
+  fakeServer,
+  listData,
+  pageOfRows,
+  preferences,
+  pull,
+  renderPages,
+  resetUi,
+  routeNames,
+  scrollToEnd,
+  settleTransitions,
+  toasts,
+  type FakeServer,
+} from '../../testing';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
 

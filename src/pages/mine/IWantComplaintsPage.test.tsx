@@ -3,8 +3,16 @@ import { acceptRemark } from './complaint/RemarkBox';
 import { page } from '../../navigatorManager/routes';
 import { ImagePicker } from '../../platform/ImagePicker';
 import { createFakeImagePicker, type FakeImagePicker } from '../../platform/ImagePickerFake';
-import { preferences, renderPages, resetUi, routeNames, settleTransitions, toasts } from '../../testing/pages';
-import { fakeServer, type Sent } from '../../testing/server';
+import {
+  fakeServer,
+  preferences,
+  renderPages,
+  resetUi,
+  routeNames,
+  settleTransitions,
+  toasts,
+  type Sent,
+} from '../../testing';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { UPLOAD_FAILED } from '../order/uploadAll';
 

@@ -1,11 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { badgeShown, mineFigures } from './MineFigures';
-import { ORDER_TOTAL, USER_INFO, renderMineTab } from './testing/mineKit';
 import { Member } from '../../model/Member';
 import { OrderTotalModel } from '../../model/OrderTotalModel';
 import { parseJson, type JsonObject } from '../../net/Json';
-import { currentParams, preferences, resetUi, routeNames } from '../../testing/pages';
-import { fakeServer } from '../../testing/server';
+import {
+  currentParams,
+  fakeServer,
+  ORDER_TOTAL,
+  preferences,
+  renderMineTab,
+  resetUi,
+  routeNames,
+  USER_INFO,
+} from '../../testing';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
 

@@ -6,8 +6,7 @@ import { MediaLibrary } from '../../platform/MediaLibrary';
 import { createFakeMediaLibrary, type FakeMediaLibrary } from '../../platform/MediaLibraryFake';
 import { UrlLauncher } from '../../platform/UrlLauncher';
 import { createFakeUrlLauncher, type FakeUrlLauncher } from '../../platform/UrlLauncherFake';
-import { preferences, renderPages, resetUi, settle, toasts } from '../../testing/pages';
-import { fakeServer, type FakeServer } from '../../testing/server';
+import { fakeServer, preferences, renderPages, resetUi, settle, toasts, type FakeServer } from '../../testing';
 
 const ADVISER = '/app/user/my_adviser';
 const EXCHANGE = '/app/user/adviser_apply_exchange';

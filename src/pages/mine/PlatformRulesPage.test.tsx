@@ -4,6 +4,7 @@ import { AreaModel } from '../../model/AreaModel';
 import {
   answerPage,
   currentParams,
+  fakeServer,
   goBack,
   preferences,
   renderPages,
@@ -11,8 +12,8 @@ import {
   routeNames,
   settle,
   settleTransitions,
-} from '../../testing/pages';
-import { fakeServer, type FakeServer } from '../../testing/server';
+  type FakeServer,
+} from '../../testing';
 import { wholeCountry } from '../filter/areaList';
 
 const INSTRUCTIONS = '/app/region/instructions';

@@ -1,10 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ORDER_TOTAL, USER_INFO, renderMineTab } from './testing/mineKit';
 import { page } from '../../navigatorManager/routes';
 import { Scanner } from '../../platform/Scanner';
 import { createFakeScanner, type FakeScanner } from '../../platform/ScannerFake';
-import { preferences, resetUi, routeNames, toasts } from '../../testing/pages';
-import { fakeServer } from '../../testing/server';
+import {
+  fakeServer,
+  ORDER_TOTAL,
+  preferences,
+  renderMineTab,
+  resetUi,
+  routeNames,
+  toasts,
+  USER_INFO,
+} from '../../testing';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 
 let server: ReturnType<typeof fakeServer>;

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ImagePicker } from '../../platform/ImagePicker';
 import { createFakeImagePicker, type FakeImagePicker } from '../../platform/ImagePickerFake';
-import { preferences, renderPages, resetUi, routeNames, toasts } from '../../testing/pages';
-import { fakeServer, type Sent } from '../../testing/server';
+import { fakeServer, preferences, renderPages, resetUi, routeNames, toasts, type Sent } from '../../testing';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
 import { UPLOAD_FAILED } from '../order/uploadAll';
 

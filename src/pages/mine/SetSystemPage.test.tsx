@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Api } from '../../net/Api';
 import { SPManager } from '../../net/SPManager';
-import { currentParams, preferences, renderPages, resetUi, routeNames } from '../../testing/pages';
+import { currentParams, preferences, renderPages, resetUi, routeNames } from '../../testing';
 
 jest.mock('../../views/HtmlView', () => ({ __esModule: true, default: () => null }));
 

@@ -2,8 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 import { page } from '../../navigatorManager/routes';
-import { preferences, renderPages, resetUi, routeNames, settleTransitions, toasts } from '../../testing/pages';
-import { fakeServer, type FakeServer } from '../../testing/server';
+import {
+  fakeServer,
+  preferences,
+  renderPages,
+  resetUi,
+  routeNames,
+  settleTransitions,
+  toasts,
+  type FakeServer,
+} from '../../testing';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
 

@@ -3,9 +3,7 @@ import { AreaModel } from '../../model/AreaModel';
 import { CarStyleModel } from '../../model/CarStyleModel';
 import type { FilterConfig } from '../../model/FilterConfig';
 import type { PageRoute } from '../../navigatorManager/routes';
-import { scrollToEnd } from '../../testing/lists';
-import { preferences, renderPages, resetUi } from '../../testing/pages';
-import { carRows, fakeServer, type FakeServer } from '../../testing/server';
+import { carRows, fakeServer, preferences, renderPages, resetUi, scrollToEnd, type FakeServer } from '../../testing';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 
 const CARS = '/app/product/carList';

@@ -7,14 +7,15 @@ import { ImagePicker } from '../../platform/ImagePicker';
 import { createFakeImagePicker, type FakeImagePicker } from '../../platform/ImagePickerFake';
 import {
   eventsSentTo,
+  fakeServer,
   preferences,
   renderPages,
   resetUi,
   routeNames,
   settleTransitions,
   toasts,
-} from '../../testing/pages';
-import { fakeServer, type Sent } from '../../testing/server';
+  type Sent,
+} from '../../testing';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
 

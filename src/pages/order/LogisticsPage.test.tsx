@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SPManager } from '../../net/SPManager';
 import { UrlLauncher } from '../../platform/UrlLauncher';
 import { createFakeUrlLauncher, type FakeUrlLauncher } from '../../platform/UrlLauncherFake';
-import { preferences, renderPages, resetUi, settle } from '../../testing/pages';
-import { fakeServer, type FakeServer } from '../../testing/server';
+import { fakeServer, preferences, renderPages, resetUi, settle, type FakeServer } from '../../testing';
 
 const AREAS = '/app/region/getProvinceByChildren';
 const PROVINCES = [

@@ -3,8 +3,18 @@ import React from 'react';
 import { View } from 'react-native';
 import { OrderModel } from '../../model/OrderModel';
 import { page } from '../../navigatorManager/routes';
-import { preferences, renderPages, resetUi, settle, settleTransitions, toasts } from '../../testing/pages';
-import { accepted, fakeTransport, refused, type WireReply } from '../../testing/transport';
+import {
+  accepted,
+  fakeTransport,
+  preferences,
+  refused,
+  renderPages,
+  resetUi,
+  settle,
+  settleTransitions,
+  toasts,
+  type WireReply,
+} from '../../testing';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 
 const DETAIL = '/app/product_order/orderDetail';

@@ -17,6 +17,7 @@ import { createFakeUrlLauncher, type FakeUrlLauncher } from '../../platform/UrlL
 import {
   answerPage,
   currentParams,
+  fakeServer,
   openForResult,
   preferences,
   renderPages,
@@ -25,8 +26,7 @@ import {
   settle,
   settleTransitions,
   toasts,
-} from '../../testing/pages';
-import { fakeServer } from '../../testing/server';
+} from '../../testing';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));

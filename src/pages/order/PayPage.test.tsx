@@ -8,6 +8,7 @@ import { ImagePicker } from '../../platform/ImagePicker';
 import { createFakeImagePicker, type FakeImagePicker } from '../../platform/ImagePickerFake';
 import {
   eventsSentTo,
+  fakeServer,
   preferences,
   renderPages,
   resetUi,
@@ -15,8 +16,8 @@ import {
   settle,
   settleTransitions,
   toasts,
-} from '../../testing/pages';
-import { fakeServer, type Sent } from '../../testing/server';
+  type Sent,
+} from '../../testing';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
 

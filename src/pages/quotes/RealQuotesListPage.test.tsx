@@ -7,9 +7,17 @@ import { Member } from '../../model/Member';
 import { SearchBean } from '../../model/SearchBean';
 import type { PageRoute } from '../../navigatorManager/routes';
 import { parseJson, type JsonObject } from '../../net/Json';
-import { scrollToEnd } from '../../testing/lists';
-import { currentParams, preferences, renderPages, resetUi, routeNames } from '../../testing/pages';
-import { fakeServer, pageOfRows, type FakeServer } from '../../testing/server';
+import {
+  currentParams,
+  fakeServer,
+  pageOfRows,
+  preferences,
+  renderPages,
+  resetUi,
+  routeNames,
+  scrollToEnd,
+  type FakeServer,
+} from '../../testing';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 
 const DEALS = '/app/product/getProductHistory';

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CarStyleModel } from '../../model/CarStyleModel';
-import { currentParams, preferences, renderPages, resetUi, routeNames } from '../../testing/pages';
-import { fakeServer } from '../../testing/server';
+import { currentParams, fakeServer, preferences, renderPages, resetUi, routeNames } from '../../testing';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 
 beforeEach(async () => {

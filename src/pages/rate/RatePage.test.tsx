@@ -6,8 +6,7 @@ import { JDCityModel } from '../../model/JDCityModel';
 import { JDRateModel } from '../../model/JDRateModel';
 import { ValuationModel } from '../../model/ValuationModel';
 import { page } from '../../navigatorManager/routes';
-import { preferences, renderPages, resetUi, routeNames, toasts } from '../../testing/pages';
-import { fakeServer, type FakeServer } from '../../testing/server';
+import { fakeServer, preferences, renderPages, resetUi, routeNames, toasts, type FakeServer } from '../../testing';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 
 type Held = { method: string; args: unknown[]; answer: (v: unknown) => void; fail: () => void };

@@ -1,7 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { pull, rowNames, scrollToEnd } from '../../testing/lists';
-import { preferences, renderPages, resetUi, toasts } from '../../testing/pages';
-import { carRows, fakeServer, pageOfRows, type FakeServer } from '../../testing/server';
+import {
+  carRows,
+  fakeServer,
+  pageOfRows,
+  preferences,
+  pull,
+  renderPages,
+  resetUi,
+  rowNames,
+  scrollToEnd,
+  toasts,
+  type FakeServer,
+} from '../../testing';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
 
 const CARS = '/app/product/carList';

@@ -1,8 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { saveHis } from './saveHis';
 import { SearchBean } from '../../model/SearchBean';
-import { currentParams, preferences, renderPages, resetUi, routeNames, toasts } from '../../testing/pages';
-import { fakeServer, type FakeServer } from '../../testing/server';
+import {
+  currentParams,
+  fakeServer,
+  preferences,
+  renderPages,
+  resetUi,
+  routeNames,
+  toasts,
+  type FakeServer,
+} from '../../testing';
 
 const CARS = '/app/product/carList';
 const DELETE_HISTORY = '/app/product/delHistory';

@@ -6,20 +6,29 @@ import { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import { ApiUrl } from '../../net/ApiUrl';
 import { WeChat } from '../../platform/WeChat';
 import { createFakeWeChat } from '../../platform/WeChatFake';
-import { fillList, listData, pull, reachEnd, refreshing } from '../../testing/lists';
 import {
+  accepted,
   answerPage,
+  carPage,
   currentParams,
+  fakeServer,
+  fakeTransport,
+  fillList,
+  listData,
   preferences,
+  pull,
+  reachEnd,
+  refreshing,
+  refused,
   renderPages,
   resetUi,
   routeNames,
   settle,
   settleTransitions,
   toasts,
-} from '../../testing/pages';
-import { carPage, fakeServer, type FakeServer } from '../../testing/server';
-import { accepted, fakeTransport, refused, type WireReply } from '../../testing/transport';
+  type FakeServer,
+  type WireReply,
+} from '../../testing';
 import { HomePage } from '../home/HomePage';
 
 jest.mock('../bidding/measureOnScreen', () => ({

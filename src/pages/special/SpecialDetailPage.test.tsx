@@ -4,19 +4,23 @@ import { CarStyleModel } from '../../model/CarStyleModel';
 import type { FilterConfig } from '../../model/FilterConfig';
 import { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import { page } from '../../navigatorManager/routes';
-import { fillList, pullable, reachEnd } from '../../testing/lists';
 import {
   answerPage,
+  carPage,
   currentParams,
+  fakeServer,
+  fillList,
   goBack,
   preferences,
+  pullable,
+  reachEnd,
   renderPages,
   resetUi,
   routeNames,
   settleTransitions,
   toasts,
-} from '../../testing/pages';
-import { carPage, fakeServer, type FakeServer } from '../../testing/server';
+  type FakeServer,
+} from '../../testing';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
 import { HomePage } from '../home/HomePage';

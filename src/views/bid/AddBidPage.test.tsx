@@ -12,11 +12,13 @@ import {
   callsOf,
   carJson,
   fakePlatform,
+  preferences,
+  resetUi,
   settle,
   textOf,
+  toasts,
   type FakePlatform,
-} from '../../pages/home/car/testing/carPageKit';
-import { preferences, resetUi, toasts } from '../../testing/pages';
+} from '../../testing';
 import { BackDispatcher } from '../../utils/BackDispatcher';
 import { IWebSocket } from '../../utils/IWebSocket';
 import { showTipDialog } from '../dialogs';

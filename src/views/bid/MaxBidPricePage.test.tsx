@@ -5,7 +5,7 @@ import { MaxBidPricePage } from './MaxBidPricePage';
 import { CarModel } from '../../model/CarModel';
 import { SocketBidModel } from '../../model/SocketBidModel';
 import type { JsonObject } from '../../net/Json';
-import { textOf } from '../../pages/home/car/testing/carPageKit';
+import { textOf } from '../../testing';
 
 function renderIndicator(car: CarModel) {
   const channel = new LiveBidChannel();

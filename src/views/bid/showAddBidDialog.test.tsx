@@ -8,8 +8,7 @@ import { CarModel } from '../../model/CarModel';
 import { SocketBidModel } from '../../model/SocketBidModel';
 import type { JsonObject } from '../../net/Json';
 import { SPManager } from '../../net/SPManager';
-import { carJson, fakePlatform, settle, textOf } from '../../pages/home/car/testing/carPageKit';
-import { preferences, resetUi } from '../../testing/pages';
+import { carJson, fakePlatform, preferences, resetUi, settle, textOf } from '../../testing';
 import { IWebSocket } from '../../utils/IWebSocket';
 import { OverlayHost } from '../overlay/OverlayHost';
 

@@ -4,10 +4,16 @@ import { levelColour } from './PriceHistoryItem';
 import { showPriceHistoryListDialog } from './showPriceHistoryListDialog';
 import type { JsonObject } from '../../net/Json';
 import type { PageHandle } from '../../net/PageHandle';
-import { fillList, pull as pullList, reachEnd as endOf } from '../../testing/lists';
-import { renderHost } from '../../testing/overlays';
-import { resetUi, toasts } from '../../testing/pages';
-import { fakeServer, type FakeServer } from '../../testing/server';
+import {
+  fakeServer,
+  fillList,
+  pull as pullList,
+  reachEnd as endOf,
+  renderHost,
+  resetUi,
+  toasts,
+  type FakeServer,
+} from '../../testing';
 
 let server: FakeServer;
 const owner: PageHandle = { mounted: true, isCurrentRoute: () => true, pageName: 'CarDetailPage' };

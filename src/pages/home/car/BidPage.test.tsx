@@ -1,17 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { CarModel } from '../../../model/CarModel';
+import { page } from '../../../navigatorManager/routes';
 import {
   callsOf,
   carJson,
   fakePlatform,
+  preferences,
   renderCarPages,
+  resetUi,
   routeNames,
   settle,
   textOf,
+  toasts,
   type FakePlatform,
-} from './testing/carPageKit';
-import { CarModel } from '../../../model/CarModel';
-import { page } from '../../../navigatorManager/routes';
-import { preferences, resetUi, toasts } from '../../../testing/pages';
+} from '../../../testing';
 import { BackDispatcher } from '../../../utils/BackDispatcher';
 import { IWebSocket } from '../../../utils/IWebSocket';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BottomActionBar } from './BottomActionBar';
-import { barItems, textOf } from './testing/carPageKit';
 import { CarModel } from '../../../model/CarModel';
 import type { JsonObject } from '../../../net/Json';
+import { barItems, textOf } from '../../../testing';
 
 const noop = () => undefined;
 const actions = { onFollow: noop, onShare: noop, onBidLog: noop, onRecharge: noop, onTender: noop };

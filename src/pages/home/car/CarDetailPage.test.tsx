@@ -1,25 +1,27 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import {
-  barItems,
-  callsOf,
-  carJson,
-  fakePlatform,
-  openCar,
-  renderCarPages,
-  routeNames,
-  settle,
-  textOf,
-  type FakePlatform,
-} from './testing/carPageKit';
 import { page } from '../../../navigatorManager/routes';
 import { ApiUrl } from '../../../net/ApiUrl';
 import { textForm, type JsonValue } from '../../../net/Json';
 import { SPManager } from '../../../net/SPManager';
 import { WeChat } from '../../../platform/WeChat';
 import { createFakeWeChat, type FakeWeChat } from '../../../platform/WeChatFake';
-import { preferences, resetUi, toasts } from '../../../testing/pages';
-import type { Sent } from '../../../testing/server';
+import {
+  barItems,
+  callsOf,
+  carJson,
+  fakePlatform,
+  openCar,
+  preferences,
+  renderCarPages,
+  resetUi,
+  routeNames,
+  settle,
+  textOf,
+  toasts,
+  type FakePlatform,
+  type Sent,
+} from '../../../testing';
 import { IWebSocket } from '../../../utils/IWebSocket';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../../utils/ObserverRegistry';

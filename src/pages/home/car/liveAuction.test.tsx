@@ -1,22 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BidSocketServer } from './testing/BidSocketServer';
+import { textForm } from '../../../net/Json';
+import { SPManager } from '../../../net/SPManager';
+import { Printer } from '../../../printer/Printer';
 import {
   barItems,
+  BidSocketServer,
   callsOf,
   carJson,
   fakePlatform,
   openCar,
+  preferences,
   renderCarPages,
+  resetUi,
   routeNames,
   settle,
   textOf,
+  toasts,
   until,
   type FakePlatform,
-} from './testing/carPageKit';
-import { textForm } from '../../../net/Json';
-import { SPManager } from '../../../net/SPManager';
-import { Printer } from '../../../printer/Printer';
-import { preferences, resetUi, toasts } from '../../../testing/pages';
+} from '../../../testing';
 import { BackDispatcher } from '../../../utils/BackDispatcher';
 import { BID_LOG_SPACING_MS } from '../../../utils/IWebSocket';
 import { ObserverRegistry } from '../../../utils/ObserverRegistry';

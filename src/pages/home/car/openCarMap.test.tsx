@@ -7,7 +7,7 @@ import { createFakeAppInfo } from '../../../platform/AppInfoFake';
 import type { AppPlatform } from '../../../platform/AppInfoPort';
 import { UrlLauncher } from '../../../platform/UrlLauncher';
 import { createFakeUrlLauncher, type FakeUrlLauncher } from '../../../platform/UrlLauncherFake';
-import { resetUi, toasts } from '../../../testing/pages';
+import { resetUi, toasts } from '../../../testing';
 
 let launcher: FakeUrlLauncher;
 let restore: () => void;

@@ -2,8 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ApiUrl } from '../../../net/ApiUrl';
 import { ImagePicker } from '../../../platform/ImagePicker';
 import { createFakeImagePicker, type FakeImagePicker } from '../../../platform/ImagePickerFake';
-import { preferences, renderPages, resetUi, toasts } from '../../../testing/pages';
-import { fakeServer, type FakeServer } from '../../../testing/server';
+import { fakeServer, preferences, renderPages, resetUi, toasts, type FakeServer } from '../../../testing';
 
 jest.mock('../../../views/HtmlView', () => ({ __esModule: true, default: () => null }));
 

@@ -3,11 +3,10 @@ import React from 'react';
 import { View } from 'react-native';
 import { CarDetailSections } from './CarDetailSections';
 import * as factTables from './factTables';
-import { detailServer, usedCar } from './testing/detailKit';
 import { CarModel } from '../../../model/CarModel';
 import type { Api } from '../../../net/Api';
 import type { JsonValue } from '../../../net/Json';
-import { resetUi, toasts } from '../../../testing/pages';
+import { detailServer, resetUi, toasts, usedCar } from '../../../testing';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { OverlayHost } from '../../../views/overlay/OverlayHost';
 

@@ -1,10 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import { usedCarJson as carJson } from './testing/detailKit';
 import { page } from '../../../navigatorManager/routes';
 import type { JsonObject, JsonValue } from '../../../net/Json';
-import { preferences, renderPages, resetUi, routeNames, settle, toasts } from '../../../testing/pages';
-import { fakeServer, type FakeServer } from '../../../testing/server';
+import {
+  fakeServer,
+  preferences,
+  renderPages,
+  resetUi,
+  routeNames,
+  settle,
+  toasts,
+  usedCarJson as carJson,
+  type FakeServer,
+} from '../../../testing';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 
 jest.mock('../../../views/HtmlView', () => {

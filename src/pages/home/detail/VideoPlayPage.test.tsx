@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { page } from '../../../navigatorManager/routes';
 import { ApiUrl } from '../../../net/ApiUrl';
-import { preferences, renderPages, resetUi, routeNames } from '../../../testing/pages';
+import { preferences, renderPages, resetUi, routeNames } from '../../../testing';
 import { BackDispatcher } from '../../../utils/BackDispatcher';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 

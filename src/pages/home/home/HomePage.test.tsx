@@ -2,18 +2,25 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { CarModel } from '../../../model/CarModel';
 import { textForm } from '../../../net/Json';
 import { SPManager } from '../../../net/SPManager';
-import { fillList, listData, pull, reachEnd, refreshing } from '../../../testing/lists';
 import {
+  carPage,
   currentParams,
+  fakeServer,
+  fillList,
   goBack,
+  listData,
   preferences,
+  pull,
+  reachEnd,
+  refreshing,
   renderPages,
   resetUi,
   routeNames,
   settleTransitions,
   toasts,
-} from '../../../testing/pages';
-import { carPage, fakeServer, type FakeServer, type Sent } from '../../../testing/server';
+  type FakeServer,
+  type Sent,
+} from '../../../testing';
 import { ObserverRegistry } from '../../../utils/ObserverRegistry';
 import { HomePage } from '../HomePage';
 

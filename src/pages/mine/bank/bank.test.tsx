@@ -3,17 +3,18 @@ import { maskCard } from './maskCard';
 import { BankCardModel } from '../../../model/BankCardModel';
 import { page } from '../../../navigatorManager/routes';
 import { textForm } from '../../../net/Json';
-import { textOf } from '../../../testing/lists';
 import {
+  fakeServer,
   openForResult,
+  pageOfRows,
   preferences,
   renderPages,
   resetUi,
   routeNames,
   settleTransitions,
+  textOf,
   toasts,
-} from '../../../testing/pages';
-import { fakeServer, pageOfRows } from '../../../testing/server';
+} from '../../../testing';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../../utils/ObserverRegistry';
 

@@ -1,14 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fillList, pull, reachEnd, refreshing } from '../../../testing/lists';
 import {
   currentParams,
+  fakeServer,
+  fillList,
   preferences,
+  pull,
+  reachEnd,
+  refreshing,
   renderPages,
   resetUi,
   routeNames,
   settleTransitions,
-} from '../../../testing/pages';
-import { fakeServer, type FakeServer } from '../../../testing/server';
+  type FakeServer,
+} from '../../../testing';
 
 const CATEGORIES = '/app/common_problem/common_problem_category';
 const QUESTIONS = '/app/common_problem/common_problem';

@@ -2,9 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { carLine, outcome } from './HistoryOfferPage';
 import { HistoryAuctionModel } from '../../../model/HistoryAuctionModel';
 import { parseJson, type JsonObject } from '../../../net/Json';
-import { fillList, reachEnd } from '../../../testing/lists';
-import { preferences, renderPages, resetUi, toasts } from '../../../testing/pages';
-import { fakeServer, pageOfRows, type FakeServer } from '../../../testing/server';
+import {
+  fakeServer,
+  fillList,
+  pageOfRows,
+  preferences,
+  reachEnd,
+  renderPages,
+  resetUi,
+  toasts,
+  type FakeServer,
+} from '../../../testing';
 
 const HISTORY = '/app/user/historyAuction';
 const BID_LOG = '/app/product/bidLog';

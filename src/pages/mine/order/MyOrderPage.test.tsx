@@ -3,20 +3,26 @@ import React from 'react';
 import { View } from 'react-native';
 import { page } from '../../../navigatorManager/routes';
 import { textForm } from '../../../net/Json';
-import { answerPages, listData, pull, scrollToEnd, textOf } from '../../../testing/lists';
 import {
   answerPage,
+  answerPages,
   currentParams,
+  fakeServer,
   goBack,
+  listData,
   openForResult,
+  pageOfRows,
   preferences,
+  pull,
   renderPages,
   resetUi,
   routeNames,
+  scrollToEnd,
   settleTransitions,
+  textOf,
   toasts,
-} from '../../../testing/pages';
-import { fakeServer, pageOfRows, type FakeServer } from '../../../testing/server';
+  type FakeServer,
+} from '../../../testing';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../../utils/ObserverRegistry';
 

@@ -4,8 +4,16 @@ import { page } from '../../../navigatorManager/routes';
 import { parseJson, type JsonObject } from '../../../net/Json';
 import { UrlLauncher } from '../../../platform/UrlLauncher';
 import { createFakeUrlLauncher, type FakeUrlLauncher } from '../../../platform/UrlLauncherFake';
-import { currentParams, preferences, renderPages, resetUi, routeNames, settle } from '../../../testing/pages';
-import { fakeServer, type FakeServer } from '../../../testing/server';
+import {
+  currentParams,
+  fakeServer,
+  preferences,
+  renderPages,
+  resetUi,
+  routeNames,
+  settle,
+  type FakeServer,
+} from '../../../testing';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../../utils/ObserverRegistry';
 import { bailFigures } from '../BailPage';

@@ -5,8 +5,17 @@ import { Alipay } from '../../../platform/Alipay';
 import { createFakeAlipay, type FakeAlipay, type FakeAlipayAnswer } from '../../../platform/AlipayFake';
 import { WeChat } from '../../../platform/WeChat';
 import { createFakeWeChat, type FakeWeChat } from '../../../platform/WeChatFake';
-import { currentParams, preferences, renderPages, resetUi, routeNames, settle, toasts } from '../../../testing/pages';
-import { fakeServer, type FakeServer } from '../../../testing/server';
+import {
+  currentParams,
+  fakeServer,
+  preferences,
+  renderPages,
+  resetUi,
+  routeNames,
+  settle,
+  toasts,
+  type FakeServer,
+} from '../../../testing';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { ObserverRegistry, type PageStateName } from '../../../utils/ObserverRegistry';
 

@@ -3,9 +3,20 @@ import { frozenRowTexts, balanceRowTexts } from './walletRows';
 import { BalanceModel } from '../../../model/BalanceModel';
 import { FrozenMoneyModel } from '../../../model/FrozenMoneyModel';
 import { parseJson, type JsonObject } from '../../../net/Json';
-import { listData, pull, scrollToEnd } from '../../../testing/lists';
-import { currentParams, preferences, renderPages, resetUi, routeNames, toasts } from '../../../testing/pages';
-import { fakeServer, pageOfRows, type FakeServer } from '../../../testing/server';
+import {
+  currentParams,
+  fakeServer,
+  listData,
+  pageOfRows,
+  preferences,
+  pull,
+  renderPages,
+  resetUi,
+  routeNames,
+  scrollToEnd,
+  toasts,
+  type FakeServer,
+} from '../../../testing';
 import { Toast } from '../../../views/Toast';
 
 const FROZEN = '/app/product/frozenMoney';

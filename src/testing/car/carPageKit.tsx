@@ -1,14 +1,11 @@
 import { act, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
-import { page } from '../../../../navigatorManager/routes';
-import type { JsonObject, JsonValue } from '../../../../net/Json';
-import { renderPages } from '../../../../testing/pages';
-import { fakeServer, refusal, silence, type FakeServer, type Sent } from '../../../../testing/server';
-import { NavigatorUtils } from '../../../../utils/NavigatorUtils';
-
-export { routeNames, settle, until } from '../../../../testing/pages';
-export { textOf } from '../../../../testing/lists';
+import { page } from '../../navigatorManager/routes';
+import type { JsonObject, JsonValue } from '../../net/Json';
+import { NavigatorUtils } from '../../utils/NavigatorUtils';
+import { renderPages } from '../pages';
+import { fakeServer, refusal, silence, type FakeServer, type Sent } from '../server';
 
 function Home() {
   return (

@@ -1,5 +1,5 @@
-import { renderPages } from '../../../testing/pages';
-import { MinePage } from '../MinePage';
+import { MinePage } from '../../pages/mine/MinePage';
+import { renderPages } from '../pages';
 
 /** The Mine tab alone as the first page ("Home"), with every page it opens above it. */
 export const renderMineTab = () => renderPages('Home', undefined, { home: MinePage });

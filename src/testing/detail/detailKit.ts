@@ -1,7 +1,7 @@
-import { CarModel } from '../../../../model/CarModel';
-import { Api } from '../../../../net/Api';
-import type { JsonObject } from '../../../../net/Json';
-import { fakeServer } from '../../../../testing/server';
+import { CarModel } from '../../model/CarModel';
+import { Api } from '../../net/Api';
+import type { JsonObject } from '../../net/Json';
+import { fakeServer } from '../server';
 
 /** A used car as the platform sends it, every section filled; `over` replaces or adds keys. */
 export function usedCarJson(over: JsonObject = {}): JsonObject {

@@ -1,5 +1,5 @@
 import { WebSocket, WebSocketServer } from 'ws';
-import { IWebSocket, type WebSocketConstructor } from '../../../../utils/IWebSocket';
+import { IWebSocket, type WebSocketConstructor } from '../../utils/IWebSocket';
 
 type Peer = { socket: WebSocket; received: unknown[]; closed: boolean };
 
