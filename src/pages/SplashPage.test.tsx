@@ -74,7 +74,7 @@ describe('SplashPage', () => {
     wait(1);
     expect(screen.getByText('服务协议和隐私政策')).toBeTruthy();
     pressBack();
-    fireEvent.press(screen.getByTestId('alertBarrier'));
+    fireEvent.press(screen.getByTestId('alert-barrier'));
     expect(screen.getByText('服务协议和隐私政策')).toBeTruthy();
     expect(routeNames()).toEqual(['SplashPage']);
   });
