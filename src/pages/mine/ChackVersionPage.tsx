@@ -8,12 +8,12 @@ import { AppInfo } from '../../platform/AppInfo';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
+import { UpdateDialog } from '../../views/dialogs/UpdateDialog';
 import { LoadStatePage } from '../../views/LoadStatePage';
 import { showOverlay, type OverlayHandle } from '../../views/overlay/overlayStore';
 import { PrimaryButton } from '../../views/PrimaryButton';
 import { Toast } from '../../views/Toast';
 import { useFirstLoad } from '../../views/useFirstLoad';
-import { UpdateDialog } from '../UpdateDialog';
 
 /** The newest version the platform announces, compared with the installed one on request. */
 export function ChackVersionPage() {

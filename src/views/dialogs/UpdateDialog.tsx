@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { AppColors } from '../constants/AppColors';
-import type { VersionModel } from '../model/VersionModel';
-import { UrlLauncher } from '../platform/UrlLauncher';
-import { CommonUtils } from '../utils/CommonUtils';
-import { CenterAlert } from '../views/dialogs/CenterAlert';
-import { Toast } from '../views/Toast';
+import { CenterAlert } from './CenterAlert';
+import { AppColors } from '../../constants/AppColors';
+import type { VersionModel } from '../../model/VersionModel';
+import { UrlLauncher } from '../../platform/UrlLauncher';
+import { CommonUtils } from '../../utils/CommonUtils';
+import { Toast } from '../Toast';
 
 /** Only web addresses are handed to the launcher; anything else could start another app. */
 export function isDownloadLink(url: unknown): url is string {
