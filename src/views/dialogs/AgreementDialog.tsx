@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { AppColors } from '../constants/AppColors';
-import { HtmlType, type HtmlTypeCode } from '../model/codes';
-import { CenterAlert } from '../views/dialogs/CenterAlert';
+import { CenterAlert } from './CenterAlert';
+import { AppColors } from '../../constants/AppColors';
+import { HtmlType, type HtmlTypeCode } from '../../model/codes';
 
 type Props = { onOpen: (type: HtmlTypeCode) => void; onRefuse: () => void; onAgree: () => void };
 
