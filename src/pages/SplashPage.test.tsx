@@ -83,7 +83,7 @@ describe('SplashPage', () => {
     await preferences();
     renderPages();
     wait(1000);
-    fireEvent.press(screen.getByText('暂不使用'));
+    fireEvent.press(screen.getByRole('button', { name: '暂不使用' }));
     wait(5000);
     expect(openOverlayCount()).toBe(0);
     expect(routeNames()).toEqual(['SplashPage']);
@@ -94,7 +94,7 @@ describe('SplashPage', () => {
     await preferences();
     renderPages();
     wait(1000);
-    fireEvent.press(screen.getByText('同意'));
+    fireEvent.press(screen.getByRole('button', { name: '同意' }));
     expect(SPManager.get('isFirstInit')).toBe('1');
     wait(999);
     expect(routeNames()).toEqual(['SplashPage']);
