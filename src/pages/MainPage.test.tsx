@@ -110,7 +110,7 @@ describe('MainPage update check', () => {
   it('a link the system cannot open toasts', async () => {
     const restore = UrlLauncher.use(createFakeUrlLauncher(false));
     await openWith({ new_version: '2.0.0', dow_url: 'https://a.cn/app.apk' });
-    fireEvent.press(screen.getByTestId('updateConfirm'));
+    fireEvent.press(screen.getByRole('button', { name: '确认' }));
     await act(async () => undefined);
     expect(toasts()).toEqual(['无法跳转下载链接']);
     restore();

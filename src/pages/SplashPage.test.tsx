@@ -83,7 +83,7 @@ describe('SplashPage', () => {
     wait(1);
     expect(screen.getByText('服务协议和隐私政策')).toBeTruthy();
     pressBack();
-    fireEvent.press(screen.getByTestId('alertBarrier'));
+    fireEvent.press(screen.getByTestId('alert-barrier'));
     expect(screen.getByText('服务协议和隐私政策')).toBeTruthy();
     expect(routeNames()).toEqual(['SplashPage']);
   });
@@ -92,7 +92,7 @@ describe('SplashPage', () => {
     await preferences();
     renderPages();
     wait(1000);
-    fireEvent.press(screen.getByText('暂不使用'));
+    fireEvent.press(screen.getByRole('button', { name: '暂不使用' }));
     wait(5000);
     expect(openOverlayCount()).toBe(0);
     expect(routeNames()).toEqual(['SplashPage']);
@@ -103,7 +103,7 @@ describe('SplashPage', () => {
     await preferences();
     renderPages();
     wait(1000);
-    fireEvent.press(screen.getByText('同意'));
+    fireEvent.press(screen.getByRole('button', { name: '同意' }));
     expect(SPManager.get('isFirstInit')).toBe('1');
     wait(999);
     expect(routeNames()).toEqual(['SplashPage']);

@@ -1,5 +1,4 @@
 import React, { useEffect, useState } from 'react';
-import { AgreementDialog } from './AgreementDialog';
 import { replaceTop } from './replaceTop';
 import { SplashFace, takeSplashShownAt } from './SplashFace';
 import { page } from '../navigatorManager/routes';
@@ -7,6 +6,7 @@ import { SPManager } from '../net/SPManager';
 import { CommonUtils } from '../utils/CommonUtils';
 import { NavigatorUtils } from '../utils/NavigatorUtils';
 import { useBaseState } from '../views/BaseState';
+import { AgreementDialog } from '../views/dialogs/AgreementDialog';
 import { showOverlay, type OverlayHandle } from '../views/overlay/overlayStore';
 
 const WAIT_MS = 1000;

@@ -15,6 +15,7 @@ import { useActionGuard } from '../../utils/useActionGuard';
 import { useSmsCountdown } from '../../utils/useSmsCountdown';
 import { useBaseState } from '../../views/BaseState';
 import { InkWidget } from '../../views/InkWidget';
+import { PrimaryButton } from '../../views/PrimaryButton';
 import { Toast } from '../../views/Toast';
 
 /** Digits only and at most 11 of them: longer input is refused, not cut. */
@@ -223,17 +224,7 @@ export function LoginPage() {
         {/* Drawn above the row but next after the box for the keyboard: the agreement is ticked
             before signing in. */}
         <View style={styles.loginBox}>
-          <InkWidget
-            testID="loginButton"
-            onTap={login}
-            margin={{ left: 35, right: 35 }}
-            decoration={styles.loginButton}
-            child={
-              <View style={styles.loginInner}>
-                <Text style={styles.loginText}>登录</Text>
-              </View>
-            }
-          />
+          <PrimaryButton testID="loginButton" label="登录" onPress={login} textSize={15} style={styles.loginButton} />
         </View>
         <Text style={styles.small}>我已阅读并同意</Text>
         <InkWidget
@@ -284,9 +275,7 @@ const styles = StyleSheet.create({
   codeButton: { borderRadius: 19, backgroundColor: AppColors.mainColor + '50' },
   codeButtonInner: { width: 65, height: 27, alignItems: 'center', justifyContent: 'center' },
   codeButtonText: { color: AppColors.mainColor, fontSize: 13 },
-  loginButton: { borderRadius: 22, backgroundColor: AppColors.mainColor },
-  loginInner: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  loginText: { color: '#FFFFFF', fontSize: 15 },
+  loginButton: { marginHorizontal: 35 },
   codeFields: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center' },
   // Reversed, a field wider than its room would spill over the label to its left.
   codeInput: { minWidth: 0 },

@@ -18,6 +18,7 @@ import { useBaseState } from '../../views/BaseState';
 import { showApplicationWithdrawalDialog, showCashSuccessDialog } from '../../views/dialogs';
 import { InkWidget } from '../../views/InkWidget';
 import { LoadStatePage } from '../../views/LoadStatePage';
+import { PrimaryButton } from '../../views/PrimaryButton';
 import { Toast } from '../../views/Toast';
 import { useFirstLoad } from '../../views/useFirstLoad';
 
@@ -146,17 +147,7 @@ export function CashPage() {
           </View>
         }
       />
-      <InkWidget
-        testID="cashConfirm"
-        onTap={confirm}
-        margin={{ left: 30, right: 30, top: 40 }}
-        decoration={styles.button}
-        child={
-          <View style={styles.buttonInner}>
-            <Text style={styles.buttonText}>确认提取</Text>
-          </View>
-        }
-      />
+      <PrimaryButton testID="cashConfirm" label="确认提取" onPress={confirm} textSize={15} style={styles.button} />
     </View>
   );
 }
@@ -178,7 +169,5 @@ const styles = StyleSheet.create({
   cardLabel: { fontSize: 15, color: '#333333' },
   cardValue: { flex: 1, textAlign: 'right', fontSize: 14, color: '#666666', marginRight: 6 },
   arrow: { width: 14, height: 14 },
-  button: { borderRadius: 22, backgroundColor: AppColors.mainColor },
-  buttonInner: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 15 },
+  button: { marginHorizontal: 30, marginTop: 40 },
 });

@@ -39,6 +39,7 @@ import { showCityPicker } from '../../views/CityPicker';
 import { launchCaller } from '../../views/dialogs';
 import { InkWidget } from '../../views/InkWidget';
 import { LoadStatePage } from '../../views/LoadStatePage';
+import { PrimaryButton } from '../../views/PrimaryButton';
 import { Toast } from '../../views/Toast';
 import { useFirstLoad } from '../../views/useFirstLoad';
 import { uploadFailed, uploadPicture } from '../order/uploadAll';
@@ -286,18 +287,7 @@ export function CertificationPage({ route }: PageProps<'CertificationPage'>) {
               onRetry={() => retry('business_license')}
             />
           </View>
-          {editable && (
-            <InkWidget
-              testID="cert-save"
-              onTap={save}
-              decoration={styles.button}
-              child={
-                <View style={styles.buttonInner}>
-                  <Text style={styles.buttonText}>保存</Text>
-                </View>
-              }
-            />
-          )}
+          {editable && <PrimaryButton testID="cert-save" label="保存" onPress={save} style={styles.button} />}
           <Text style={styles.notice}>棱屿舫承诺：用户所填写信息仅用于交易安全审核使用，绝不向任何第三方公开。</Text>
           <Text style={styles.notice}>
             注册用户承诺：本人为专门从事二手车经营的商户/法人/非法人组织，并非因生活消费需要购买车辆的消费者。
@@ -328,9 +318,7 @@ const styles = StyleSheet.create({
   label: { color: '#333333', fontSize: 14 },
   optional: { color: '#999999', fontSize: 12, marginLeft: 2 },
   photos: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 15 },
-  button: { marginTop: 10, height: 44, borderRadius: 22, backgroundColor: AppColors.mainColor },
-  buttonInner: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  button: { marginTop: 10 },
   notice: { marginTop: 10, fontSize: 12, color: '#999999', lineHeight: 18 },
   contactRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   contact: { marginTop: 10, marginLeft: 4, fontSize: 12, color: AppColors.mainColor },

@@ -2,19 +2,18 @@ import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { mineIcons } from './mineIcons';
 import { versionVerdict } from './versionCheck';
-import { AppColors } from '../../constants/AppColors';
 import { VersionModel } from '../../model/VersionModel';
 import type { Api } from '../../net/Api';
 import { AppInfo } from '../../platform/AppInfo';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
-import { InkWidget } from '../../views/InkWidget';
+import { UpdateDialog } from '../../views/dialogs/UpdateDialog';
 import { LoadStatePage } from '../../views/LoadStatePage';
 import { showOverlay, type OverlayHandle } from '../../views/overlay/overlayStore';
+import { PrimaryButton } from '../../views/PrimaryButton';
 import { Toast } from '../../views/Toast';
 import { useFirstLoad } from '../../views/useFirstLoad';
-import { UpdateDialog } from '../UpdateDialog';
 
 /** The newest version the platform announces, compared with the installed one on request. */
 export function ChackVersionPage() {
@@ -73,16 +72,7 @@ export function ChackVersionPage() {
           {CommonUtils.warpString(model.desc)}
         </Text>
       </View>
-      <InkWidget
-        testID="versionDownload"
-        onTap={check}
-        decoration={styles.button}
-        child={
-          <View style={styles.buttonInner}>
-            <Text style={styles.buttonText}>立即下载</Text>
-          </View>
-        }
-      />
+      <PrimaryButton testID="versionDownload" label="立即下载" onPress={check} style={styles.button} />
     </View>
   );
 }
@@ -94,13 +84,5 @@ const styles = StyleSheet.create({
   headline: { marginTop: 40, fontSize: 28, fontWeight: 'bold', color: '#333333', textAlign: 'center' },
   descBox: { flex: 1, justifyContent: 'center', paddingHorizontal: 30 },
   desc: { fontSize: 15, color: '#666666', textAlign: 'center', lineHeight: 22 },
-  button: {
-    marginHorizontal: 30,
-    marginBottom: 60,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: AppColors.mainColor,
-  },
-  buttonInner: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  button: { marginHorizontal: 30, marginBottom: 60 },
 });

@@ -3,12 +3,12 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { closeOwnPage } from './closeOwnPage';
 import { mineIcons } from './mineIcons';
-import { AppColors } from '../../constants/AppColors';
 import type { PageProps } from '../../navigatorManager/routes';
 import { useActionGuard } from '../../utils/useActionGuard';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
 import { InkWidget } from '../../views/InkWidget';
+import { PrimaryButton } from '../../views/PrimaryButton';
 import { Toast } from '../../views/Toast';
 
 /** Confirms or cancels a sign-in on the platform's web site whose QR code the dealer scanned. */
@@ -38,16 +38,7 @@ export function ScanPage({ route }: PageProps<'ScanPage'>) {
       <View style={styles.body}>
         <Image source={mineIcons['images/gr_icon_dn.png']} style={styles.image} />
         <Text style={styles.text}>您的账号正通过扫码登录棱屿舫PC端</Text>
-        <InkWidget
-          testID="scanConfirm"
-          onTap={confirm}
-          decoration={styles.button}
-          child={
-            <View style={styles.buttonInner}>
-              <Text style={styles.buttonText}>确认登录</Text>
-            </View>
-          }
-        />
+        <PrimaryButton testID="scanConfirm" label="确认登录" onPress={confirm} style={styles.button} />
         <InkWidget
           testID="scanCancel"
           onTap={() => closeOwnPage(navigation, routeKey)}
@@ -64,8 +55,6 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 30 },
   image: { width: 110, height: 100 },
   text: { marginTop: 24, fontSize: 15, color: '#333333' },
-  button: { alignSelf: 'stretch', marginTop: 60, height: 44, borderRadius: 22, backgroundColor: AppColors.mainColor },
-  buttonInner: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  button: { alignSelf: 'stretch', marginTop: 60 },
   cancel: { marginTop: 6, fontSize: 14, color: '#666666' },
 });

@@ -1,15 +1,14 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { MineEntryRow } from './MineEntryRow';
 import { signOut } from './signOut';
-import { AppColors } from '../../constants/AppColors';
 import { HtmlType, VersionStatus } from '../../model/codes';
 import { page } from '../../navigatorManager/routes';
 import { SPManager } from '../../net/SPManager';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { showConfirmAlert } from '../../views/dialogs';
-import { InkWidget } from '../../views/InkWidget';
+import { PrimaryButton } from '../../views/PrimaryButton';
 
 function confirmSignOut() {
   showConfirmAlert('退出', '确认退出当前账号？', signOut);
@@ -36,16 +35,7 @@ export function SetSystemPage() {
           <MineEntryRow label="版本检测" onTap={() => NavigatorUtils.push(page('ChackVersionPage'))} />
         )}
       </View>
-      <InkWidget
-        testID="signOutButton"
-        onTap={confirmSignOut}
-        decoration={styles.button}
-        child={
-          <View style={styles.buttonInner}>
-            <Text style={styles.buttonText}>退出当前账号</Text>
-          </View>
-        }
-      />
+      <PrimaryButton testID="signOutButton" label="退出当前账号" onPress={confirmSignOut} style={styles.button} />
     </View>
   );
 }
@@ -53,7 +43,5 @@ export function SetSystemPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F2F2' },
   rows: { backgroundColor: '#FFFFFF', marginTop: 10 },
-  button: { marginHorizontal: 30, marginTop: 60, height: 44, borderRadius: 22, backgroundColor: AppColors.mainColor },
-  buttonInner: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  button: { marginHorizontal: 30, marginTop: 60 },
 });

@@ -2,7 +2,6 @@ import React, { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { OrderCarWidget } from './OrderCarWidget';
 import { noUploads, uploadAll } from './uploadAll';
-import { AppColors } from '../../constants/AppColors';
 import { BankCardModel } from '../../model/BankCardModel';
 import type { DisReasonModel } from '../../model/DisReasonModel';
 import { page, type PageProps } from '../../navigatorManager/routes';
@@ -17,6 +16,7 @@ import { useBaseState } from '../../views/BaseState';
 import { ChooseImagePage } from '../../views/ChooseImagePage';
 import { InkWidget } from '../../views/InkWidget';
 import { LoadStatePage } from '../../views/LoadStatePage';
+import { PrimaryButton } from '../../views/PrimaryButton';
 import { Toast } from '../../views/Toast';
 import { useFirstLoad } from '../../views/useFirstLoad';
 import { ReasonPanel, chooseReason, chosenReasonId, unchosen } from '../mine/complaint/ReasonPanel';
@@ -166,16 +166,7 @@ export function ApplicationDisputePage({ route }: PageProps<'ApplicationDisputeP
           }
         />
       </ScrollView>
-      <InkWidget
-        testID="disputeSubmit"
-        onTap={disputeUpload}
-        decoration={styles.submit}
-        child={
-          <View style={styles.submitInner}>
-            <Text style={styles.submitText}>提交</Text>
-          </View>
-        }
-      />
+      <PrimaryButton testID="disputeSubmit" label="提交" onPress={disputeUpload} bar />
     </View>
   );
 }
@@ -199,7 +190,4 @@ const styles = StyleSheet.create({
   cardIcon: { width: 20, height: 20, marginRight: 10 },
   cardText: { flex: 1, fontSize: 15, color: '#333333' },
   arrow: { width: 14, height: 14 },
-  submit: { backgroundColor: AppColors.mainColor },
-  submitInner: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: '#FFFFFF', fontSize: 16 },
 });

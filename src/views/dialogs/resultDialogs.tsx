@@ -87,12 +87,12 @@ export function showConfirmAlert(title: string, content: string, onConfirm: Call
     title,
     content,
     back: 'close',
-    actions: [
-      { text: '取消', color: '#333333', onPress: (close) => close() },
+    actions: (close) => [
+      { text: '取消', color: '#333333', onPress: close },
       {
         text: '确认',
         color: AppColors.mainColor,
-        onPress: (close) => {
+        onPress: () => {
           close();
           onConfirm();
         },
@@ -169,11 +169,11 @@ export function showCashSuccessDialog(days: string, onConfirm: Callback): void {
     title: '提示',
     content: '提交成功，' + days + '工作日到账',
     back: 'hold',
-    actions: [
+    actions: (close) => [
       {
         text: '确认',
         color: AppColors.mainColor,
-        onPress: (close) => {
+        onPress: () => {
           close();
           onConfirm();
         },

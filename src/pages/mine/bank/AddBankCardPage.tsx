@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { maskCard } from './maskCard';
-import { AppColors } from '../../../constants/AppColors';
 import type { CardFields } from '../../../model/BankCardModel';
 import { page, type PageProps } from '../../../navigatorManager/routes';
 import { textForm } from '../../../net/Json';
@@ -12,6 +11,7 @@ import { isEmpty, warpString } from '../../../utils/warp';
 import { AppbarTitle } from '../../../views/AppbarTitle';
 import { useBaseState } from '../../../views/BaseState';
 import { InkWidget } from '../../../views/InkWidget';
+import { PrimaryButton } from '../../../views/PrimaryButton';
 import { Toast } from '../../../views/Toast';
 
 type Row = {
@@ -136,16 +136,12 @@ export function AddBankCardPage({ route }: PageProps<'AddBankCardPage'>) {
         </View>
         {!readOnly && (
           <>
-            <InkWidget
+            <PrimaryButton
               testID="verifyCard"
-              onTap={onTapAddCard}
-              margin={{ left: 15, right: 15, top: 30 }}
-              decoration={styles.button}
-              child={
-                <View style={styles.buttonInner}>
-                  <Text style={styles.buttonText}>验证银行卡</Text>
-                </View>
-              }
+              label="验证银行卡"
+              onPress={onTapAddCard}
+              textSize={15}
+              style={styles.button}
             />
             <Text style={styles.note} numberOfLines={6}>
               {
@@ -173,8 +169,6 @@ const styles = StyleSheet.create({
   },
   label: { width: 90, flexShrink: 0, color: '#333333', fontSize: 15 },
   input: { flex: 1, fontSize: 15, color: '#333333', paddingVertical: 12, paddingRight: 15 },
-  button: { borderRadius: 22, backgroundColor: AppColors.mainColor },
-  buttonInner: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 15 },
+  button: { marginHorizontal: 15, marginTop: 30 },
   note: { color: '#999999', fontSize: 12, lineHeight: 18, paddingHorizontal: 15, marginTop: 15 },
 });

@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { AlertFrame } from './AlertFrame';
-import { AppColors } from '../constants/AppColors';
-import { HtmlType, type HtmlTypeCode } from '../model/codes';
+import { CenterAlert } from './CenterAlert';
+import { AppColors } from '../../constants/AppColors';
+import { HtmlType, type HtmlTypeCode } from '../../model/codes';
 
 type Props = { onOpen: (type: HtmlTypeCode) => void; onRefuse: () => void; onAgree: () => void };
 
 /** The first-run question: the service agreement and the privacy policy. */
 export function AgreementDialog({ onOpen, onRefuse, onAgree }: Props) {
   return (
-    <AlertFrame
+    <CenterAlert
       title="服务协议和隐私政策"
       content={
         <Text style={styles.text}>

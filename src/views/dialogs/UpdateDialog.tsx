@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { AlertFrame } from './AlertFrame';
-import { AppColors } from '../constants/AppColors';
-import type { VersionModel } from '../model/VersionModel';
-import { UrlLauncher } from '../platform/UrlLauncher';
-import { CommonUtils } from '../utils/CommonUtils';
-import { Toast } from '../views/Toast';
+import { CenterAlert } from './CenterAlert';
+import { AppColors } from '../../constants/AppColors';
+import type { VersionModel } from '../../model/VersionModel';
+import { UrlLauncher } from '../../platform/UrlLauncher';
+import { CommonUtils } from '../../utils/CommonUtils';
+import { Toast } from '../Toast';
 
 /** Only web addresses are handed to the launcher; anything else could start another app. */
 export function isDownloadLink(url: unknown): url is string {
@@ -30,7 +30,7 @@ export async function openDownload(url: unknown): Promise<void> {
 /** The update notice: it cannot be closed, so an outdated app leads only to the download. */
 export function UpdateDialog({ model }: { model: VersionModel }) {
   return (
-    <AlertFrame
+    <CenterAlert
       title="发现新版本"
       content={<Text style={styles.text}>{CommonUtils.warpString(model.desc, '发现新版本')}</Text>}
       actions={[
