@@ -21,7 +21,6 @@ export function SearchCarSubPage({ searchController }: { searchController: Searc
     state.api.carList(onRows, {
       page: pageNo,
       search_name: searchController.text,
-      failedCall: () => undefined,
       onSettled,
     });
   const query = usePagedRows(fetch, { endpoint: carEndpoints.carList });
