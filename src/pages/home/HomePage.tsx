@@ -47,8 +47,7 @@ export function HomePage() {
   const state = useBaseState('HomePageState', { onRequest: () => refresh() });
   const fetchCars: HomeCarsFetch = (tab, pageNo, onCars, onSettled) => {
     if (tab === 0) {
-      state.api.carList(onCars, {
-        page: pageNo,
+      state.api.carList(pageNo, onCars, {
         env: '1',
         is_hot: '2',
         sort_type: '1',
