@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { eventually, journeyPhones, shown, wheelIntoView } from './journeys';
+import { failNext, platformRecords } from './browser';
+import { eventually, journeyPhones, query, shown, wheelIntoView } from './journeys';
 import { wheelUntil } from './listWheel';
 import { mineShell } from './overlayInput';
 
@@ -73,6 +74,51 @@ it('the refund list shows the refunds; a reviewed one is deleted and the list lo
     await page.getByText('删除成功', { exact: true }).waitFor({ state: 'visible' });
     await eventually(async () => expect(await page.getByTestId('orderItem-7128').count()).toBe(0));
     await shown(page, 'orderItem-7120').waitFor({ state: 'visible' });
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
+const toastTexts = (page: Page) => page.getByTestId('toast').allTextContents();
+
+it("a refused page and a refused deletion show the platform's message, and the next try goes through", async () => {
+  const { context, page, errors } = await phones.open();
+  try {
+    await mineShell(page);
+    await shown(page, 'mineOrder-待付款').click();
+    await shown(page, 'orderButton-去支付-7101').waitFor({ state: 'visible' });
+
+    // The second page is refused once: the message shows, the rows stay, and the next pull-up asks that page again.
+    await failNext('/app/product_order/orderList', { code: 0, msg: '服务繁忙，请稍后' });
+    const list = shown(page, 'orderList');
+    const box = await list.boundingBox();
+    if (!box) throw new Error('the order list is not on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 4000);
+    await eventually(async () => expect(await toastTexts(page)).toContain('服务繁忙，请稍后'));
+    expect(await page.getByTestId('orderItem-7101').count()).toBe(1);
+    await wheelUntil(page, list, 'orderItem-7119');
+    const pages = (await platformRecords('/app/product_order/orderList')).map((r) => query(r).page);
+    expect(pages.filter((p) => p === '2').length).toBeGreaterThanOrEqual(2);
+
+    await shown(page, 'appbarBack').click();
+    await shown(page, 'mineOrder-退款售后').click();
+    const reviewed = shown(page, 'orderButton-删除订单-7128');
+    await wheelIntoView(page, reviewed);
+    await failNext('/app/product_order/delOrder', { code: 0, msg: '订单处理中，暂不能删除' });
+    await reviewed.click();
+    await page.getByText('确认', { exact: true }).click();
+    await eventually(async () => expect(await toastTexts(page)).toContain('订单处理中，暂不能删除'));
+    expect(await toastTexts(page)).not.toContain('删除成功');
+    await shown(page, 'orderItem-7128').waitFor({ state: 'visible' });
+
+    // The refusal let the button go: a second tap asks again and deletes.
+    await reviewed.click();
+    await page.getByText('确认要删除此订单吗？').waitFor({ state: 'visible' });
+    await page.getByText('确认', { exact: true }).click();
+    await page.getByText('删除成功', { exact: true }).waitFor({ state: 'visible' });
+    await eventually(async () => expect(await page.getByTestId('orderItem-7128').count()).toBe(0));
     expect(errors).toEqual([]);
   } finally {
     await context.close();

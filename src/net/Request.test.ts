@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { Api } from './Api';
-import { endpoint, fixed, msgText, one, opt, req, convertedText, pageOf, ack } from './endpoint';
+import { endpoint, fixed, msgText, one, opt, req, convertedText, pageOf, ack, type FailureVariant } from './endpoint';
 import { FilePart } from './FilePart';
 import { textForm } from './Json';
 import { LoadingManager } from './LoadingManager';
@@ -311,6 +311,25 @@ describe('the endpoint client', () => {
     );
     expect(order).toEqual(['callback 0 没有结果 toasts=0']);
     expect(Toast.current().map((t) => t.text)).toEqual(['没有结果']);
+  });
+
+  // A page that has nothing to do on a refusal gives no failure callback at all.
+  it.each<[FailureVariant, string[]]>([
+    ['toast', ['没有结果']],
+    ['callbackToast', ['没有结果']],
+    ['toastCallback', ['没有结果']],
+    ['callbackOnly', []],
+    ['uploadToast', ['上传错误没有结果']],
+    ['silent', []],
+  ])('without a failure callback, a refusal of the variant %s toasts %j and settles', async (failure, toasts) => {
+    platform.route('GET', '/app/product/search', () => fail(0, '没有结果'));
+    const api = new Api(pageHandle(), platform.url);
+    const succeeded = jest.fn();
+    await new Promise<void>((resolve) =>
+      api.call({ ...search, failure }, { keyword: 'x' }, succeeded, { onSettled: resolve }),
+    );
+    expect(succeeded).not.toHaveBeenCalled();
+    expect(Toast.current().map((t) => t.text)).toEqual(toasts);
   });
 
   it.each([

@@ -52,7 +52,7 @@ export function MainPage() {
   };
 
   useBaseState('MainPageState', {
-    onRequest: (api) => api.versionInfo((model) => void checkForUpdate(model, showUp), { failedCall: () => undefined }),
+    onRequest: (api) => api.versionInfo((model) => void checkForUpdate(model, showUp)),
   });
   useObserver('MainPageState', (event) => {
     if (event === 'useCouponToBid') setIndex(1);

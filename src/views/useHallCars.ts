@@ -25,7 +25,7 @@ export function useHallCars(
 ): PagedRows<CarModel> {
   const fetchCars: PageFetch<CarModel> = (pageNo, onRows, onSettled) => {
     const filters = Object.fromEntries(filterQuery(filter(), 'carList', read)) as CarListQuery;
-    state.api.carList(onRows, { page: pageNo, ...fixed, ...filters, onSettled });
+    state.api.carList(pageNo, onRows, { ...fixed, ...filters, onSettled });
   };
   return usePagedRows(fetchCars, { endpoint: carEndpoints.carList });
 }

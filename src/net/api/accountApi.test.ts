@@ -501,7 +501,7 @@ describe('the version endpoints', () => {
     const status = await exchange(
       platform(),
       {
-        invoke: (a, h) => a.versionStatus(h.success(), h.options.failedCall, h.options),
+        invoke: (a, h) => a.versionStatus(h.success(), h.options),
         verb: 'GET',
         path: '/app/auth/getVersionStatus',
         reply: ok({ status: 2 }),
@@ -532,7 +532,7 @@ describe('the version endpoints', () => {
     const out = await exchange(
       platform(),
       {
-        invoke: (a, h) => a.versionStatus(h.success(), h.options.failedCall, h.options),
+        invoke: (a, h) => a.versionStatus(h.success(), h.options),
         verb: 'GET',
         path: '/app/auth/getVersionStatus',
         reply,
@@ -547,12 +547,9 @@ describe('the version endpoints', () => {
     const api = new Api(undefined, platform().url);
     api.app = { os: 'android', versionName: () => Promise.reject(new Error('no version')) };
     const calls: string[] = [];
-    await expect(
-      api.versionStatus(
-        () => calls.push('ok'),
-        () => calls.push('failed'),
-      ),
-    ).rejects.toThrow('no version');
+    await expect(api.versionStatus(() => calls.push('ok'), { failedCall: () => calls.push('failed') })).rejects.toThrow(
+      'no version',
+    );
     expect(platform().recordsFor('/app/auth/getVersionStatus')).toEqual([]);
     expect(calls).toEqual([]);
   });

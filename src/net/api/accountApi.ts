@@ -194,12 +194,11 @@ export const accountApi = {
   async versionStatus(
     this: Api,
     successCall: Success<string>,
-    failedCall: FailedCall,
-    options: Settle = {},
+    options: Settle & { failedCall: FailedCall },
   ): Promise<void> {
     const version = await this.app.versionName();
     const platform = this.app.os === 'android' ? 'android' : 'ios';
-    this.call(E.versionStatus, { platform, version }, successCall, { ...options, failedCall });
+    this.call(E.versionStatus, { platform, version }, successCall, options);
   },
 
   /** Signs in; the token is stored before `successCall` gets the server's message. */

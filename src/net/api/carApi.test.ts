@@ -12,7 +12,7 @@ const rows: [string, Contract][] = [
   [
     'carList with only page and pageSize',
     {
-      invoke: (api, h) => api.carList(h.success(), { page: 1, ...h.options }),
+      invoke: (api, h) => api.carList(1, h.success(), h.options),
       verb: 'GET',
       path: '/app/product/carList',
       reply: ok({ data: [{ id: 101, name: '奥迪A6L 2019款', is_follow: '1' }] }),
@@ -24,12 +24,11 @@ const rows: [string, Contract][] = [
     'carList puts its keys in the platform order, each only when set',
     {
       invoke: (api, h) =>
-        api.carList(h.success(), {
+        api.carList(2, h.success(), {
           status: '',
           sort_type: '1',
           search_name: '宝马',
           env: 2,
-          page: 2,
           is_hot: 'null',
           car_style_id: 0,
           special_show_id: '7',
@@ -56,7 +55,7 @@ const rows: [string, Contract][] = [
   [
     'carList refused: callback, then toast',
     {
-      invoke: (api, h) => api.carList(h.success(), { page: 1, ...h.options }),
+      invoke: (api, h) => api.carList(1, h.success(), h.options),
       verb: 'GET',
       path: '/app/product/carList',
       reply: fail(0, '服务繁忙'),

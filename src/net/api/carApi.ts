@@ -60,7 +60,8 @@ const CAR_LIST_KEYS = [
 /** Every car list of the halls comes 10 a page. */
 const CAR_PAGE_SIZE = 10;
 
-export type CarListQuery = { [K in Exclude<(typeof CAR_LIST_KEYS)[number], 'pageSize'>]?: Value };
+/** The car list's filters: every key it sends besides the page and its size. */
+export type CarListQuery = { [K in Exclude<(typeof CAR_LIST_KEYS)[number], 'page' | 'pageSize'>]?: Value };
 
 export type DealListFilters = {
   car_style_id?: Value;
@@ -223,10 +224,10 @@ const E = {
 export const carEndpoints = E;
 /** Car lists, the car detail and its pictures, tendering and bidding, past deals and the histories. */
 export const carApi = {
-  /** Every car list of the halls; the query keys go in the platform's order, each only when set. */
-  carList(this: Api, successCall: Success<CarModel[]>, options: CarListQuery & WithFailed = {}) {
-    const { failedCall, onSettled, ...query } = options;
-    this.call(E.carList, query, successCall, { failedCall, onSettled });
+  /** Every car list of the halls; 10 a page. The filters go in the platform's order, each only when set. */
+  carList(this: Api, page: number, successCall: Success<CarModel[]>, options: CarListQuery & WithFailed = {}) {
+    const { failedCall, onSettled, ...filters } = options;
+    this.call(E.carList, { ...filters, page }, successCall, { failedCall, onSettled });
   },
 
   /** The Home tab's second list; 10 a page. */

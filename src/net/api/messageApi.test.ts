@@ -1,6 +1,13 @@
 /** @jest-environment node */
 import { fail, ok } from '../../../local-platform/envelope';
-import { TOKEN, checkContentText, exchange, platformPerFile, type Contract } from '../../testing/contractKit';
+import {
+  TOKEN,
+  checkContentText,
+  exchange,
+  platformPerFile,
+  type Contract,
+  type Hearing,
+} from '../../testing/contractKit';
 
 const platform = platformPerFile();
 const t = (...pairs: [string, string][]): [string, string][] => [...pairs, ['token', TOKEN]];
@@ -20,11 +27,19 @@ const contents: [ContentMethod, string][] = [
   ['specialDetail', '/app/message/specialDetail'],
 ];
 
+/** messageList hands over both values in one call; each is heard on its own, in the order given. */
+const heardApart =
+  (h: Hearing) =>
+  (list: unknown, total: unknown): void => {
+    h.success('list')(list);
+    h.success('total')(total);
+  };
+
 const rows: [string, Contract][] = [
   [
     'messageList: the list, then the total',
     {
-      invoke: (api, h) => api.messageList(h.success('list'), h.success('total'), h.options),
+      invoke: (api, h) => api.messageList(heardApart(h), h.options),
       verb: 'GET',
       path: '/app/message/message',
       reply: ok({ data: [{ id: 1, title: '系统通知', is_read: 0 }], total: 3 }),
@@ -38,7 +53,7 @@ const rows: [string, Contract][] = [
   [
     'messageList without a total',
     {
-      invoke: (api, h) => api.messageList(h.success('list'), h.success('total'), h.options),
+      invoke: (api, h) => api.messageList(heardApart(h), h.options),
       verb: 'GET',
       path: '/app/message/message',
       reply: ok({ data: [] }),
@@ -52,7 +67,7 @@ const rows: [string, Contract][] = [
   [
     'messageList with a bad list calls neither',
     {
-      invoke: (api, h) => api.messageList(h.success('list'), h.success('total'), h.options),
+      invoke: (api, h) => api.messageList(heardApart(h), h.options),
       verb: 'GET',
       path: '/app/message/message',
       reply: ok({ data: 'x', total: 1 }),
@@ -63,7 +78,7 @@ const rows: [string, Contract][] = [
   [
     'messageList refused: callback, then toast',
     {
-      invoke: (api, h) => api.messageList(h.success('list'), h.success('total'), h.options),
+      invoke: (api, h) => api.messageList(heardApart(h), h.options),
       verb: 'GET',
       path: '/app/message/message',
       reply: fail(0, '请稍后'),

@@ -72,17 +72,9 @@ const E = {
 export const messageEndpoints = E;
 /** The message centre: its overview, the four lists, a message's text, marking one read. */
 export const messageApi = {
-  /** The message centre: the list to `successCall`, then the unread total as text to `successString`. */
-  messageList(this: Api, successCall: Success<MsgModel[]>, successString: Success<string>, options?: WithFailed) {
-    this.call(
-      E.messageList,
-      {},
-      ({ list, total }) => {
-        successCall(list);
-        successString(total);
-      },
-      options,
-    );
+  /** The message centre: its list, then the unread total as text, both read before the call. */
+  messageList(this: Api, successCall: (list: MsgModel[], total: string) => void, options?: WithFailed) {
+    this.call(E.messageList, {}, ({ list, total }) => successCall(list, total), options);
   },
 
   /** Notices; 20 a page. */

@@ -31,8 +31,7 @@ export function AllCarsPage({ filterConfig, searchController }: Props) {
   const firstLoad = useRef<() => void>(() => undefined);
   const state = useBaseState(ALL_CARS_STATE, { onRequest: () => firstLoad.current() });
   const fetch: PageFetch<CarModel> = (pageNo, onRows, onSettled) =>
-    state.api.carList(onRows, {
-      page: pageNo,
+    state.api.carList(pageNo, onRows, {
       ...allCarsQuery(filterConfig, searchController),
       onSettled,
     });

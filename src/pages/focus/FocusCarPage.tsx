@@ -20,7 +20,7 @@ export function FocusCarPage() {
   const firstLoad = useRef<() => void>(() => undefined);
   const state = useBaseState(FOCUS_CAR_STATE, { onRequest: () => firstLoad.current() });
   const fetch: PageFetch<CarModel> = (pageNo, onRows, onSettled) =>
-    state.api.focusCarList(pageNo, onRows, { failedCall: () => undefined, onSettled });
+    state.api.focusCarList(pageNo, onRows, { onSettled });
   const query = usePagedRows(fetch, { endpoint: hallEndpoints.focusCarList });
   firstLoad.current = query.reload;
 

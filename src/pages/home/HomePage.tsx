@@ -29,7 +29,6 @@ const HEAD: Row = { kind: 'head' };
 const TABS: Row = { kind: 'tabs' };
 // Under the tabs until the first cars are in: their loading state or their failure.
 const LOAD: Row = { kind: 'load' };
-const ignore = () => undefined;
 
 const rowKey = (row: Row) => (row.kind === 'car' ? `car-${textForm(row.car.id)}` : row.kind);
 
@@ -48,22 +47,20 @@ export function HomePage() {
   const state = useBaseState('HomePageState', { onRequest: () => refresh() });
   const fetchCars: HomeCarsFetch = (tab, pageNo, onCars, onSettled) => {
     if (tab === 0) {
-      state.api.carList(onCars, {
-        page: pageNo,
+      state.api.carList(pageNo, onCars, {
         env: '1',
         is_hot: '2',
         sort_type: '1',
-        failedCall: ignore,
         onSettled,
       });
     } else {
-      state.api.likeCarList(pageNo, onCars, { failedCall: ignore, onSettled });
+      state.api.likeCarList(pageNo, onCars, { onSettled });
     }
   };
   const cars = useHomeCars(fetchCars);
 
   const refresh = () => {
-    state.api.homeData((data) => setHome(receivedHomeData(data)), { failedCall: ignore });
+    state.api.homeData((data) => setHome(receivedHomeData(data)));
     cars.refresh();
     void state.api.newCarImage((url) => setNewCarUrl(warpString(url)));
   };

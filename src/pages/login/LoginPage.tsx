@@ -50,7 +50,7 @@ export function LoginPage() {
             SPManager.put('payStatus', status);
             setVersionStatus(status);
           },
-          () => SPManager.put('payStatus', VersionStatus.released),
+          { failedCall: () => SPManager.put('payStatus', VersionStatus.released) },
         )
         .catch(() => SPManager.put('payStatus', VersionStatus.released));
     },

@@ -46,12 +46,8 @@ export function MsgCenterPage() {
   const load = (api: Api) => {
     const ticket = ++latest.current;
     const attempt = first.begin();
-    let list: MsgModel[] = [];
     api.messageList(
-      (got) => {
-        list = got;
-      },
-      attempt.onResult((count: string) => {
+      attempt.onResult((list: MsgModel[], count: string) => {
         if (ticket !== latest.current) return;
         setCategories(list);
         setTotal(count);

@@ -32,7 +32,7 @@ export function ChooseCouponPage({ route }: PageProps<'ChooseCouponPage'>) {
   const firstLoad = useRef<() => void>(() => undefined);
   const state = useBaseState('ChooseCouponPageState', { onRequest: () => firstLoad.current() });
   const fetch: PageFetch<CouponModel> = (pageNo, onRows, onSettled) =>
-    state.api.myCouponList(pageNo, USABLE, onRows, { money: money.current, failedCall: () => undefined, onSettled });
+    state.api.myCouponList(pageNo, USABLE, onRows, { money: money.current, onSettled });
   const coupons = usePagedRows(fetch, { endpoint: walletEndpoints.myCouponList });
   const { reload } = coupons;
   firstLoad.current = reload;

@@ -29,7 +29,7 @@ export function CouponListPage() {
   const state = useBaseState('CouponListPageState', { onRequest: () => firstLoad.current() });
 
   const fetch: PageFetch<CouponModel> = (pageNo, onRows, onSettled) =>
-    state.api.myCouponList(pageNo, statusOfTab(tabNow.current), onRows, { failedCall: () => undefined, onSettled });
+    state.api.myCouponList(pageNo, statusOfTab(tabNow.current), onRows, { onSettled });
   const coupons = usePagedRows(fetch, {
     endpoint: walletEndpoints.myCouponList,
     onEmpty: () => Toast.show('查无此状态优惠券'),

@@ -49,7 +49,7 @@ export function VipCenterPage() {
         const own = currentLevelIndex(levels);
         setSelection((old) => ({ levels, index: own ?? old.index }));
         couponsAsked = true;
-        api.vipCouponList(setReward, setMonthly, { failedCall: () => undefined, onSettled: done });
+        api.vipCouponList(setReward, setMonthly, { onSettled: done });
       }),
       {
         onSettled: () => {

@@ -27,7 +27,6 @@ export async function startScan(api: Api): Promise<void> {
   }
   const scanned = code;
   void api.sendCodeToServer(scanned, () => NavigatorUtils.push(page('ScanPage', { code: scanned })), {
-    failedCall: () => undefined,
     onSettled: () => {
       scanning = false;
     },

@@ -100,15 +100,11 @@ export function OrderDetailPage({ route }: PageProps<'OrderDetailPage'>) {
       return;
     } else if (action === 'cancel') {
       showCancelOrderDialog(CANCEL_WARNING, contact, () =>
-        guard.run((release) =>
-          state.api.cancelOrder(orderId(o), closeWith, { failedCall: () => undefined, onSettled: release }),
-        ),
+        guard.run((release) => state.api.cancelOrder(orderId(o), closeWith, { onSettled: release })),
       );
     } else {
       showDelOrderDialog(() =>
-        guard.run((release) =>
-          state.api.deleteOrder(orderId(o), closeWith, { failedCall: () => undefined, onSettled: release }),
-        ),
+        guard.run((release) => state.api.deleteOrder(orderId(o), closeWith, { onSettled: release })),
       );
     }
   };

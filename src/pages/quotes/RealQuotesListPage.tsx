@@ -73,7 +73,6 @@ export function RealQuotesListPage({ route }: PageProps<'RealQuotesListPage'>) {
     state.api.dealList(pageNo, config.firstLic?.id, onRows, {
       ...filters,
       car_name: search.current,
-      failedCall: () => undefined,
       onSettled,
     });
   };

@@ -18,10 +18,8 @@ export function SearchCarSubPage({ searchController }: { searchController: Searc
   const firstLoad = useRef<() => void>(() => undefined);
   const state = useBaseState(SEARCH_CAR_STATE, { onRequest: () => firstLoad.current() });
   const fetch: PageFetch<CarModel> = (pageNo, onRows, onSettled) =>
-    state.api.carList(onRows, {
-      page: pageNo,
+    state.api.carList(pageNo, onRows, {
       search_name: searchController.text,
-      failedCall: () => undefined,
       onSettled,
     });
   const query = usePagedRows(fetch, { endpoint: carEndpoints.carList });

@@ -31,7 +31,7 @@ export function SpecialCarsPage({ filterConfig, onScroll }: Props) {
   const state = useBaseState(SPECIAL_CARS_STATE, { onRequest: () => query.reload() });
   const fetchCars: PageFetch<CarModel> = (pageNo, onRows, onSettled) => {
     const filters = Object.fromEntries(filterQuery(filterConfig, 'carList')) as CarListQuery;
-    state.api.carList(onRows, { page: pageNo, env: '1', ...filters, onSettled });
+    state.api.carList(pageNo, onRows, { env: '1', ...filters, onSettled });
   };
   const query = usePagedRows(fetchCars, { endpoint: carEndpoints.carList });
 

@@ -188,7 +188,7 @@ export function useCarDetail(routeKey: string | undefined, openedWith: JsonValue
           pay(status);
           redraw();
         },
-        () => pay(VersionStatus.released),
+        { failedCall: () => pay(VersionStatus.released) },
       )
       .catch(() => pay(VersionStatus.released));
     const unsubscribe = WeChat.port.onPayResponse((response) => {

@@ -15,7 +15,7 @@ import { usePagedRows, type PageFetch } from '../../../views/usePagedRows';
  */
 export function useOrderRows(state: PageState, status: () => string | undefined) {
   const fetch: PageFetch<OrderModel> = (pageNo, onRows, onSettled) =>
-    state.api.orderList(pageNo, status(), onRows, { failedCall: () => undefined, onSettled });
+    state.api.orderList(pageNo, status(), onRows, { onSettled });
   return usePagedRows(fetch, { endpoint: orderEndpoints.orderList, onEmpty: () => Toast.show('暂无记录') });
 }
 
@@ -35,7 +35,7 @@ export function useDeleteOrder(state: PageState, onDeleted: (order: OrderModel) 
             Toast.show(warpString(text));
             onDeleted(order);
           },
-          { failedCall: () => undefined, onSettled: release },
+          { onSettled: release },
         ),
       ),
     );
