@@ -2,7 +2,7 @@
  * Every colour the app paints, named by the role it plays. Styles read these names; lint refuses a
  * colour literal anywhere else in src.
  */
-export const colors = {
+const palette = {
   // Text
   /** Body text, titles, values. */
   textPrimary: '#333333',
@@ -175,7 +175,10 @@ export const colors = {
   bidLevelOther: '#72B8BC',
 } as const;
 
-export type ColorRole = keyof typeof colors;
+export type ColorRole = keyof typeof palette;
+
+// Values typed as plain strings, so a default taken from the theme accepts any other colour.
+export const colors: Readonly<Record<ColorRole, string>> = palette;
 
 export const AppColors = {
   /** Accent of the whole app, and the theme's primary colour. */

@@ -1,5 +1,5 @@
 /** Text sizes in use, smallest first. */
-export const fontSizes = {
+const fontSizesScale = {
   /** 9: marks inside badges. */
   tiny: 9,
   /** 10: view counts, small badges. */
@@ -35,9 +35,10 @@ export const fontSizes = {
   /** 44: the VIP mark. */
   hero: 44,
 } as const;
+export const fontSizes: Readonly<Record<keyof typeof fontSizesScale, number>> = fontSizesScale;
 
 /** Paddings, margins and gaps on the scale; one-off layout numbers stay numbers. */
-export const spacing = {
+const spacingScale = {
   /** 2 */
   xxs: 2,
   /** 4 */
@@ -57,12 +58,13 @@ export const spacing = {
   /** 30 */
   xxxl: 30,
 } as const;
+export const spacing: Readonly<Record<keyof typeof spacingScale, number>> = spacingScale;
 
 /**
  * Corner radii. The `round…` radii are half of a size: the round ends of a pill or a circle that
  * tall.
  */
-export const radii = {
+const radiiScale = {
   /** 1 */
   hairline: 1,
   /** 2 */
@@ -100,3 +102,4 @@ export const radii = {
   round64: 32,
   round80: 40,
 } as const;
+export const radii: Readonly<Record<keyof typeof radiiScale, number>> = radiiScale;
