@@ -8,6 +8,7 @@ import { fillList, pull as pullList, reachEnd as endOf } from '../../testing/lis
 import { renderHost } from '../../testing/overlays';
 import { resetUi, toasts } from '../../testing/pages';
 import { fakeServer, type FakeServer } from '../../testing/server';
+import { colors } from '../../theme';
 
 let server: FakeServer;
 const owner: PageHandle = { mounted: true, isCurrentRoute: () => true, pageName: 'CarDetailPage' };
@@ -107,11 +108,11 @@ describe('showPriceHistoryListDialog', () => {
   });
 
   it.each([
-    ['1', '#57E676'],
-    [2, '#F8D23B'],
-    ['3', '#0074FF'],
-    [undefined, '#72B8BC'],
-    ['9', '#72B8BC'],
+    ['1', colors.bidLevel1],
+    [2, colors.bidLevel2],
+    ['3', colors.bidLevel3],
+    [undefined, colors.bidLevelOther],
+    ['9', colors.bidLevelOther],
   ])('a member of level %p wears a badge of %s', (level, colour) => {
     expect(levelColour(level)).toBe(colour);
   });
