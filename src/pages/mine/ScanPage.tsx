@@ -5,6 +5,7 @@ import { closeOwnPage } from './closeOwnPage';
 import { mineIcons } from './mineIcons';
 import { AppColors } from '../../constants/AppColors';
 import type { PageProps } from '../../navigatorManager/routes';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { useActionGuard } from '../../utils/useActionGuard';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
@@ -34,7 +35,7 @@ export function ScanPage({ route }: PageProps<'ScanPage'>) {
 
   return (
     <View style={styles.page} testID="scanPage">
-      <AppbarTitle title="扫描二维码登录" titleColor="#333333" />
+      <AppbarTitle title="扫描二维码登录" titleColor={colors.textPrimary} />
       <View style={styles.body}>
         <Image source={mineIcons['images/gr_icon_dn.png']} style={styles.image} />
         <Text style={styles.text}>您的账号正通过扫码登录棱屿舫PC端</Text>
@@ -60,12 +61,18 @@ export function ScanPage({ route }: PageProps<'ScanPage'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 30 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  body: { alignItems: 'center', paddingTop: 80, paddingHorizontal: spacing.xxxl },
   image: { width: 110, height: 100 },
-  text: { marginTop: 24, fontSize: 15, color: '#333333' },
-  button: { alignSelf: 'stretch', marginTop: 60, height: 44, borderRadius: 22, backgroundColor: AppColors.mainColor },
+  text: { marginTop: 24, fontSize: fontSizes.medium, color: colors.textPrimary },
+  button: {
+    alignSelf: 'stretch',
+    marginTop: 60,
+    height: 44,
+    borderRadius: radii.round44,
+    backgroundColor: AppColors.mainColor,
+  },
   buttonInner: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
-  cancel: { marginTop: 6, fontSize: 14, color: '#666666' },
+  buttonText: { color: colors.textInverse, fontSize: fontSizes.large },
+  cancel: { marginTop: spacing.sm, fontSize: fontSizes.body, color: colors.textSecondary },
 });

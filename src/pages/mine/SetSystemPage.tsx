@@ -6,6 +6,7 @@ import { AppColors } from '../../constants/AppColors';
 import { HtmlType, VersionStatus } from '../../model/codes';
 import { page } from '../../navigatorManager/routes';
 import { SPManager } from '../../net/SPManager';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { showConfirmAlert } from '../../views/dialogs';
@@ -21,7 +22,7 @@ export function SetSystemPage() {
   const [versionStatus] = useState(() => SPManager.get('payStatus') ?? '');
   return (
     <View style={styles.page} testID="setSystemPage">
-      <AppbarTitle title="设置" titleColor="#333333" />
+      <AppbarTitle title="设置" titleColor={colors.textPrimary} />
       <View style={styles.rows}>
         <MineEntryRow
           label="隐私协议"
@@ -51,9 +52,15 @@ export function SetSystemPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F2F2' },
-  rows: { backgroundColor: '#FFFFFF', marginTop: 10 },
-  button: { marginHorizontal: 30, marginTop: 60, height: 44, borderRadius: 22, backgroundColor: AppColors.mainColor },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  rows: { backgroundColor: colors.surface, marginTop: spacing.lg },
+  button: {
+    marginHorizontal: spacing.xxxl,
+    marginTop: 60,
+    height: 44,
+    borderRadius: radii.round44,
+    backgroundColor: AppColors.mainColor,
+  },
   buttonInner: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  buttonText: { color: colors.textInverse, fontSize: fontSizes.large },
 });

@@ -5,6 +5,7 @@ import { parseJson, type JsonObject } from '../../../net/Json';
 import { fillList, reachEnd } from '../../../testing/lists';
 import { preferences, renderPages, resetUi, toasts } from '../../../testing/pages';
 import { fakeServer, pageOfRows, type FakeServer } from '../../../testing/server';
+import { colors } from '../../../theme';
 
 const HISTORY = '/app/user/historyAuction';
 const BID_LOG = '/app/product/bidLog';
@@ -25,11 +26,11 @@ const tab = (i: number) => act(() => fireEvent.press(screen.getByTestId(`history
 
 describe('a past auction row', () => {
   it.each([
-    ['{"env":1}', '进行中', '#F5572E'],
-    ['{"env":"2"}', '已成交', '#009B0F'],
-    ['{"env":"3"}', '未成交', '#666666'],
-    ['{"env":0}', '未成交', '#666666'],
-    ['{}', '未成交', '#666666'],
+    ['{"env":1}', '进行中', colors.accent],
+    ['{"env":"2"}', '已成交', colors.success],
+    ['{"env":"3"}', '未成交', colors.textSecondary],
+    ['{"env":0}', '未成交', colors.textSecondary],
+    ['{}', '未成交', colors.textSecondary],
   ])('%s reads %p', (json, text, color) => {
     expect(outcome(row(json))).toEqual({ text, color });
   });
