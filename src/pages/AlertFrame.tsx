@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, radii, spacing } from '../theme';
 
 export type AlertAction = { text: string; color: string; onPress: () => void; testID?: string };
 
@@ -37,17 +38,17 @@ export function AlertFrame({ title, content, actions }: Props) {
 const styles = StyleSheet.create({
   barrier: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.scrimAlert,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: 270, borderRadius: 14, backgroundColor: '#F8F8F8', overflow: 'hidden' },
-  body: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 18, alignItems: 'center' },
-  title: { color: '#333333', fontSize: 18, fontWeight: '600', textAlign: 'center' },
-  content: { marginTop: 10 },
-  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C8C8CC' },
+  box: { width: 270, borderRadius: radii.round28, backgroundColor: colors.surfaceInset, overflow: 'hidden' },
+  body: { paddingHorizontal: 16, paddingTop: spacing.xxl, paddingBottom: 18, alignItems: 'center' },
+  title: { color: colors.textPrimary, fontSize: fontSizes.heading, fontWeight: '600', textAlign: 'center' },
+  content: { marginTop: spacing.lg },
+  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.alertDivider },
   action: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#C8C8CC' },
-  pressed: { backgroundColor: '#E5E5E5' },
-  actionText: { fontSize: 15 },
+  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.alertDivider },
+  pressed: { backgroundColor: colors.divider },
+  actionText: { fontSize: fontSizes.medium },
 });
