@@ -101,5 +101,7 @@ const radiiScale = {
   round50: 25,
   round64: 32,
   round80: 40,
+  /** Fully round ends for a chip of any height. */
+  pill: 90,
 } as const;
 export const radii: Readonly<Record<keyof typeof radiiScale, number>> = radiiScale;
