@@ -2,7 +2,7 @@ import React, { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../constants/AppColors';
 import type { FilterModel } from '../model/FilterModel';
-import { colors, fontSizes, spacing } from '../theme';
+import { colors, fontSizes, radii, spacing } from '../theme';
 
 /** The index of the chosen chip, -1 for none; the owner reads it, the chip group writes it. */
 export class ChoiceController {
@@ -54,7 +54,7 @@ export function LabelWidget<T extends FilterModel>({
   borderColor = 'transparent',
   choiceBorderColor = 'transparent',
   labelWidth = 0,
-  radius = 90,
+  radius = radii.pill,
   labelHeight = 30,
   testID = 'label',
 }: LabelWidgetProps<T>) {

@@ -17,7 +17,7 @@ import type { SearchBean } from '../../model/SearchBean';
 import type { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import { page, type PageProps, type PageRoute } from '../../navigatorManager/routes';
 import type { Api } from '../../net/Api';
-import { colors, fontSizes, spacing } from '../../theme';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { AppbarTitle } from '../../views/AppbarTitle';
@@ -140,7 +140,7 @@ export function FilterPage({ route }: PageProps<'FilterPage'>) {
                 items={items}
                 controller={new ChoiceController(selIndex(config[spec.field], items))}
                 lrPadding={0}
-                radius={6}
+                radius={radii.md}
                 labelWidth={chipWidth}
                 borderColor={colors.inactive}
                 choiceBorderColor={AppColors.mainColor}

@@ -176,7 +176,7 @@ export function CrossRow({ onPress }: { onPress: () => void }) {
 
 type ButtonProps = { text: string; onPress: () => void; style?: StyleProp<ViewStyle>; radius?: number };
 
-export function AccentButton({ text, onPress, style, radius = 22 }: ButtonProps) {
+export function AccentButton({ text, onPress, style, radius = radii.round44 }: ButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -188,7 +188,7 @@ export function AccentButton({ text, onPress, style, radius = 22 }: ButtonProps)
   );
 }
 
-export function GreyButton({ text, onPress, style, radius = 22 }: ButtonProps) {
+export function GreyButton({ text, onPress, style, radius = radii.round44 }: ButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"

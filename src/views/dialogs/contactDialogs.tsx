@@ -73,10 +73,10 @@ export function showChangeConsultantDialog(onSubmit: () => void): void {
         </Text>
       </View>
       <View style={styles.buttons}>
-        <GreyButton text="取消" radius={5} onPress={close} />
+        <GreyButton text="取消" radius={radii.smPlus} onPress={close} />
         <AccentButton
           text="提交"
-          radius={5}
+          radius={radii.smPlus}
           onPress={() => {
             onSubmit();
             close();

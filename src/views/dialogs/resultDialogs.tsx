@@ -4,7 +4,7 @@ import { showCenterAlert } from './CenterAlert';
 import { DialogIcon } from './dialogAssets';
 import { AccentButton, CrossRow, GreyButton, showSheet } from './Sheet';
 import { AppColors } from '../../constants/AppColors';
-import { colors, fontSizes, spacing } from '../../theme';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { HtmlBox } from '../HtmlBox';
 
@@ -192,10 +192,10 @@ export function showCancelFocusDialog(onConfirm: Callback): void {
           <Text style={styles.detail}>取消后，将无法接收店铺车辆上拍推送及交易信息。</Text>
         </View>
         <View style={styles.buttons}>
-          <GreyButton text="取消" radius={5} onPress={close} />
+          <GreyButton text="取消" radius={radii.smPlus} onPress={close} />
           <AccentButton
             text="确定"
-            radius={5}
+            radius={radii.smPlus}
             onPress={() => {
               onConfirm();
               close();
