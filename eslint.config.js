@@ -17,6 +17,23 @@ const routeAugmentation = {
   message: "Put the page's arguments in RootParamList in src/navigatorManager/routes.ts.",
 };
 
+// Colours live in src/theme, named by their role: a hex or rgb() literal, or a CSS colour inside a
+// string, anywhere else in src is refused.
+const colourMessage = 'Colours live in src/theme: use a role from `colors` there, or add one.';
+const colourLiterals = [
+  {
+    selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$|rgba?\\(|:\\s*#[0-9a-fA-F]{3,8}\\b/]',
+    message: colourMessage,
+  },
+  {
+    selector:
+      'TemplateElement[value.raw=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$|rgba?\\(|:\\s*#[0-9a-fA-F]{3,8}\\b/]',
+    message: colourMessage,
+  },
+];
+// The icon-drawing scripts paint PNG pictures, not styles.
+const outsideTheTheme = ['src/theme/**', 'src/**/icons/draw.js'];
+
 module.exports = defineConfig([
   expoConfig,
   // Expo's config lints every "*.web.*" file as script, this settings file too.
@@ -57,6 +74,11 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**'],
+    ignores: outsideTheTheme,
+    rules: { 'no-restricted-syntax': ['error', ...platformBranches, routeAugmentation, ...colourLiterals] },
+  },
+  {
     files: [
       'src/platform/**',
       '**/*.native.ts',
@@ -66,7 +88,8 @@ module.exports = defineConfig([
       '**/*.android.ts',
       '**/*.ios.ts',
     ],
-    rules: { 'no-restricted-syntax': 'off' },
+    ignores: outsideTheTheme,
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
   {
     // Layers import downwards only. Tests and their kit are outside the rule: they check what the

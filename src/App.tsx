@@ -12,6 +12,7 @@ import { AppInfo } from './platform/AppInfo';
 import { isIos } from './platform/AppInfoPort';
 import { GestureRoot } from './platform/GestureRoot';
 import { Push } from './platform/Push';
+import { colors } from './theme';
 import { BackDispatcher } from './utils/BackDispatcher';
 import { listenBackKey } from './utils/backKey';
 import { pageShownListeners } from './utils/NavigatorUtils';
@@ -24,7 +25,7 @@ const Stack = createStackNavigator();
 
 const theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: AppColors.mainColor, card: '#FFFFFF', background: '#FFFFFF' },
+  colors: { ...DefaultTheme.colors, primary: AppColors.mainColor, card: colors.surface, background: colors.surface },
 };
 
 /** The one locale of the app, whatever the phone is set to. */
@@ -90,7 +91,7 @@ export function MyApp() {
                     screenOptions={{
                       headerShown: false,
                       animation: 'slide_from_right',
-                      cardStyle: { flex: 1, backgroundColor: '#FFFFFF' },
+                      cardStyle: { flex: 1, backgroundColor: colors.surface },
                     }}
                     screenListeners={pageShownListeners}
                   >

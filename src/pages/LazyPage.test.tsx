@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { LazyPage, type PageLoader } from './LazyPage';
 import { pageLoader } from './screen';
+import { colors } from '../theme';
 
 const Page = ({ n }: { n?: number }) => <Text testID="thePage">page {n}</Text>;
 
@@ -25,7 +26,7 @@ const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 
 it('a module that cannot be fetched shows the failure; the retry fetches again and shows the page with its props', async () => {
   const { state, l } = loader();
-  render(<LazyPage loader={l} background="#F2F2F2" pageProps={{ n: 7 }} />);
+  render(<LazyPage loader={l} background={colors.pageBackground} pageProps={{ n: 7 }} />);
   await flush();
   expect(screen.getByText('页面加载失败')).toBeTruthy();
   expect(screen.queryByTestId('thePage')).toBeNull();
@@ -45,7 +46,7 @@ it('a module that cannot be fetched shows the failure; the retry fetches again a
 it('a module already here renders at once, without a fetch', () => {
   const { state, l } = loader();
   state.loaded = Page as React.ComponentType<object>;
-  render(<LazyPage loader={l} background="#FFFFFF" pageProps={{ n: 1 }} />);
+  render(<LazyPage loader={l} background={colors.surface} pageProps={{ n: 1 }} />);
   expect(screen.getByText('page 1')).toBeTruthy();
   expect(state.fetches).toBe(0);
 });
@@ -55,7 +56,7 @@ it.each([
   ['a tab of the shell', false, 0],
 ])('the failure of %s shows a back arrow only when it can go back', async (_what, showBack, arrows) => {
   const { l } = loader();
-  render(<LazyPage loader={l} background="#F2F2F2" pageProps={{}} showBack={showBack} />);
+  render(<LazyPage loader={l} background={colors.pageBackground} pageProps={{}} showBack={showBack} />);
   await flush();
   expect(screen.getByText('页面加载失败')).toBeTruthy();
   expect(screen.queryAllByTestId('appbarBack')).toHaveLength(arrows);

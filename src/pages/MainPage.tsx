@@ -8,6 +8,7 @@ import { TabShownContext } from './tabShown';
 import { AppColors } from '../constants/AppColors';
 import type { VersionModel } from '../model/VersionModel';
 import { AppInfo } from '../platform/AppInfo';
+import { colors, fontSizes, spacing } from '../theme';
 import { useBackKey } from '../utils/BackDispatcher';
 import { CommonUtils } from '../utils/CommonUtils';
 import { useObserver } from '../utils/ObserverRegistry';
@@ -108,7 +109,10 @@ export function MainPage() {
                 child={
                   <View style={styles.itemInner}>
                     <Image aria-hidden source={on ? tab.selected : tab.image} style={styles.icon} />
-                    <Text style={[styles.label, { color: on ? AppColors.mainColor : '#999999' }]} numberOfLines={1}>
+                    <Text
+                      style={[styles.label, { color: on ? AppColors.mainColor : colors.textHint }]}
+                      numberOfLines={1}
+                    >
                       {tab.label}
                     </Text>
                   </View>
@@ -123,12 +127,12 @@ export function MainPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   pages: { flex: 1 },
   hidden: { display: 'none' },
-  bar: { height: 60, backgroundColor: '#FFFFFF', flexDirection: 'row' },
+  bar: { height: 60, backgroundColor: colors.surface, flexDirection: 'row' },
   item: { flex: 1, justifyContent: 'center' },
   itemInner: { alignItems: 'center' },
   icon: { width: 21, height: 21 },
-  label: { marginTop: 2, fontSize: 12, minWidth: 28, textAlign: 'center' },
+  label: { marginTop: spacing.xxs, fontSize: fontSizes.caption, minWidth: 28, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../constants/AppColors';
+import { colors, fontSizes, radii, spacing } from '../theme';
 
 let shownAt: number | undefined;
 
@@ -43,17 +44,17 @@ export function SplashFace({ onShown, onRetry }: { onShown?: () => void; onRetry
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.mainColor },
   logo: { width: 80, height: 80 },
-  name: { marginTop: 30, color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  name: { marginTop: spacing.xxxl, color: colors.textInverse, fontSize: fontSizes.heading, fontWeight: 'bold' },
   // Below the name, so the face itself does not move when the failure shows.
   failure: { position: 'absolute', top: '62%', alignItems: 'center' },
-  message: { fontSize: 15, color: '#FFFFFF' },
+  message: { fontSize: fontSizes.medium, color: colors.textInverse },
   retry: {
     marginTop: 16,
     paddingHorizontal: 36,
-    paddingVertical: 10,
-    borderRadius: 20,
+    paddingVertical: spacing.lg,
+    borderRadius: radii.round40,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: colors.textInverse,
   },
-  retryText: { fontSize: 15, color: '#FFFFFF' },
+  retryText: { fontSize: fontSizes.medium, color: colors.textInverse },
 });

@@ -1,4 +1,5 @@
 import React, { type ComponentType } from 'react';
+import { colors } from '../theme';
 import { HomePage } from './home/HomePage';
 import { LazyPage, type PageLoader } from './LazyPage';
 import { MinePage } from './mine/MinePage';
@@ -11,7 +12,7 @@ import { pageLoader } from './screen';
  */
 function lazyTab(name: string, loader: PageLoader): ComponentType {
   function Tab() {
-    return <LazyPage loader={loader} background="#F2F2F2" pageProps={{}} showBack={false} />;
+    return <LazyPage loader={loader} background={colors.pageBackground} pageProps={{}} showBack={false} />;
   }
   Tab.displayName = name;
   return Tab;

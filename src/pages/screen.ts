@@ -1,6 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import { LazyPage, type PageLoader } from './LazyPage';
 import type { PageProps, RootParamList } from '../navigatorManager/routes';
+import { colors } from '../theme';
 
 type Names = keyof RootParamList & string;
 type PageComponent<K extends Names> = ComponentType<PageProps<K>> | ComponentType;
@@ -25,7 +26,7 @@ export function screen<K extends Names>(name: K, component: PageComponent<K>): S
 export function lazyScreen<K extends Names>(
   name: K,
   load: () => Promise<{ [P in NoInfer<K>]: PageComponent<NoInfer<K>> }>,
-  background = '#FFFFFF',
+  background = colors.surface,
 ): Screen {
   const loader = pageLoader(() => load().then((module) => module[name] as ComponentType<object>));
   // Named: the navigator takes a function called "component" for an inline one and warns.

@@ -1,4 +1,5 @@
 import React, { useEffect } from 'react';
+import { colors } from '../theme';
 import { LoginPage } from './login/LoginPage';
 import { MainPage } from './MainPage';
 import { preloadAtStart } from './preloadAtStart';
@@ -6,7 +7,7 @@ import { lazyScreen, screen, type Screen } from './screen';
 import { SplashPage } from './SplashPage';
 import { whenIdle } from '../utils/whenIdle';
 
-const GREY = '#F2F2F2';
+const GREY = colors.pageBackground;
 
 // Pages that share views come in one chunk per group (see each module).
 const orderPages = () => import('./order/OrderPages');
@@ -42,7 +43,7 @@ export const screens: Screen[] = [
   lazyScreen('HtmlPage', () => import('./home/HtmlPage')),
   lazyScreen('BreakdownPage', () => import('./home/detail/BreakdownPage')),
   lazyScreen('OrderCarDetailPage', () => import('./home/CarDetailPage')),
-  lazyScreen('VideoPlayPage', () => import('./home/detail/VideoPlayPage'), 'rgba(0,0,0,0.5)'),
+  lazyScreen('VideoPlayPage', () => import('./home/detail/VideoPlayPage'), colors.scrimMedia),
   screen('LoginPage', LoginPage),
   lazyScreen('BiddingMsgPage', messagePages, GREY),
   lazyScreen('MessagePage', messagePages, GREY),

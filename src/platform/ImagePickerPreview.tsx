@@ -10,6 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { colors, fontSizes } from '../theme';
 import { pictureSource } from '../views/CachedOrFileImage';
 import { showOverlay } from '../views/overlay/overlayStore';
 
@@ -58,6 +59,12 @@ export function showImagePreview(paths: readonly string[], index: number): void 
 }
 
 const styles = StyleSheet.create({
-  root: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
-  counter: { position: 'absolute', bottom: 40, alignSelf: 'center', color: '#FFFFFF', fontSize: 16 },
+  root: { ...StyleSheet.absoluteFill, backgroundColor: colors.mediaBackground },
+  counter: {
+    position: 'absolute',
+    bottom: 40,
+    alignSelf: 'center',
+    color: colors.textInverse,
+    fontSize: fontSizes.large,
+  },
 });

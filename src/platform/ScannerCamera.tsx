@@ -2,6 +2,7 @@ import { Camera, CameraView } from 'expo-camera';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors, fontSizes, spacing } from '../theme';
 
 export { Camera };
 
@@ -26,7 +27,7 @@ export function ScannerView({ onCode, onCancel }: { onCode: (code: string) => vo
 }
 
 const styles = StyleSheet.create({
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: colors.mediaBackground },
   window: {
     position: 'absolute',
     alignSelf: 'center',
@@ -34,9 +35,9 @@ const styles = StyleSheet.create({
     width: 240,
     height: 240,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: colors.textInverse,
   },
-  cancel: { position: 'absolute', left: 16, padding: 8 },
-  cancelText: { color: '#FFFFFF', fontSize: 16 },
-  hint: { position: 'absolute', bottom: 80, alignSelf: 'center', color: '#FFFFFF', fontSize: 14 },
+  cancel: { position: 'absolute', left: 16, padding: spacing.md },
+  cancelText: { color: colors.textInverse, fontSize: fontSizes.large },
+  hint: { position: 'absolute', bottom: 80, alignSelf: 'center', color: colors.textInverse, fontSize: fontSizes.body },
 });

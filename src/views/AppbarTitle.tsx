@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { InkWidget } from './InkWidget';
 import { useBarTitle } from './pageTitle';
 import { NavigatorSingleTon } from '../navigatorManager/NavigatorSingleTon';
+import { colors, fontSizes, spacing } from '../theme';
 
 export type AppbarTitleProps = {
   title?: string;
@@ -24,9 +25,9 @@ export const APPBAR_HEIGHT = 56;
 /** The title bar of a page: 56 high below the status bar, back arrow left, title centred. */
 export function AppbarTitle({
   title = '',
-  titleColor = '#000000',
-  tintColor = '#000000',
-  backgroundColor = '#FFFFFF',
+  titleColor = colors.textStrong,
+  tintColor = colors.textStrong,
+  backgroundColor = colors.surface,
   showBack = true,
   rightWidgets,
   onLeftTab,
@@ -87,9 +88,9 @@ export function AppbarTitle({
 
 const styles = StyleSheet.create({
   content: { height: APPBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, maxWidth: '60%' },
+  title: { fontSize: fontSizes.heading, maxWidth: '60%' },
   left: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
-  backBox: { height: APPBAR_HEIGHT, paddingHorizontal: 20, justifyContent: 'center' },
+  backBox: { height: APPBAR_HEIGHT, paddingHorizontal: spacing.xxl, justifyContent: 'center' },
   backImage: { width: 10, height: 20 },
   right: { position: 'absolute', right: 0, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
 });

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination, type CarouselRenderItem } from 'react-native-reanimated-carousel';
+import { radii } from '../theme';
 
 type Props<T> = {
   slides: T[];
@@ -19,7 +20,7 @@ type Props<T> = {
   testID?: string;
 };
 
-const DOT = { width: 6, height: 6, borderRadius: 3 };
+const DOT = { width: 6, height: 6, borderRadius: radii.xs };
 
 /** Endless slides with dots under them, turning by themselves until the dealer first touches them. */
 export function BannerSlides<T>({

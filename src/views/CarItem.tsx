@@ -6,6 +6,7 @@ import { InkWidget } from './InkWidget';
 import { AppColors } from '../constants/AppColors';
 import type { CarModel } from '../model/CarModel';
 import { textForm } from '../net/Json';
+import { colors, fontSizes, radii, spacing } from '../theme';
 import { useObserver } from '../utils/ObserverRegistry';
 import { warpString } from '../utils/warp';
 import { carItemIcons } from './carItem/carItemIcons';
@@ -23,7 +24,7 @@ export type CarItemProps = {
 /** Every car row registers under this one name; the Home tab's tick addresses them all. */
 export const CAR_ITEM_STATE = 'CarItemState';
 
-const GREY = '#999999';
+const GREY = colors.textHint;
 
 function CarItemRow({ car, onTap }: CarItemProps) {
   const countdownRef: CountdownBinding = useRef<(() => void) | undefined>(undefined);
@@ -82,7 +83,7 @@ function CarItemRow({ car, onTap }: CarItemProps) {
                     accessibilityLabel=""
                     testID={`carItemStamp-${marks.stamp}`}
                     source={carItemIcons.ended}
-                    tintColor={marks.stamp === 'main' ? AppColors.mainColor : '#FFFFFF'}
+                    tintColor={marks.stamp === 'main' ? AppColors.mainColor : colors.textInverse}
                     style={styles.stamp}
                   />
                 )}
@@ -141,39 +142,44 @@ function CarItemRow({ car, onTap }: CarItemProps) {
 export const CarItem = memo(CarItemRow);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12, backgroundColor: '#FFFFFF' },
-  cover: { width: 100, borderRadius: 4, overflow: 'hidden', backgroundColor: '#F5F5F5' },
-  views: { fontSize: 10, color: GREY, paddingHorizontal: 4, lineHeight: 16 },
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.xl,
+    backgroundColor: colors.surface,
+  },
+  cover: { width: 100, borderRadius: radii.sm, overflow: 'hidden', backgroundColor: colors.surfaceMuted },
+  views: { fontSize: fontSizes.micro, color: GREY, paddingHorizontal: spacing.xs, lineHeight: 16 },
   strip: { flexDirection: 'row', height: 14, overflow: 'hidden' },
   score: {
     flex: 1,
     backgroundColor: AppColors.mainColor,
-    color: '#FFFFFF',
-    fontSize: 9,
+    color: colors.textInverse,
+    fontSize: fontSizes.tiny,
     lineHeight: 14,
     textAlign: 'center',
   },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.26)' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrimLight },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   video: { width: 26, height: 26, position: 'absolute' },
   stamp: { width: 56, height: 56, position: 'absolute' },
-  text: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 14, color: '#333333', fontWeight: '500', lineHeight: 19 },
-  facts: { fontSize: 11, color: GREY, marginTop: 4 },
-  tags: { flexDirection: 'row', marginTop: 4 },
+  text: { flex: 1, marginLeft: spacing.lg },
+  name: { fontSize: fontSizes.body, color: colors.textPrimary, fontWeight: '500', lineHeight: 19 },
+  facts: { fontSize: fontSizes.mini, color: GREY, marginTop: spacing.xs },
+  tags: { flexDirection: 'row', marginTop: spacing.xs },
   tag: {
-    fontSize: 10,
+    fontSize: fontSizes.micro,
     color: AppColors.mainColor,
-    backgroundColor: '#F5572E1A',
-    paddingHorizontal: 4,
-    borderRadius: 2,
+    backgroundColor: colors.accentTint10,
+    paddingHorizontal: spacing.xs,
+    borderRadius: radii.xxs,
     maxWidth: '100%',
   },
-  priceLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  price: { flex: 1, fontSize: 11, color: GREY },
-  priceMain: { fontSize: 14, color: AppColors.mainColor, fontWeight: '600' },
-  heart: { width: 12, height: 12, marginLeft: 6 },
-  follows: { fontSize: 11, color: GREY, marginLeft: 3 },
-  reserve: { fontSize: 11, color: '#009B0F', marginTop: 3 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginHorizontal: 15 },
+  priceLine: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
+  price: { flex: 1, fontSize: fontSizes.mini, color: GREY },
+  priceMain: { fontSize: fontSizes.body, color: AppColors.mainColor, fontWeight: '600' },
+  heart: { width: 12, height: 12, marginLeft: spacing.sm },
+  follows: { fontSize: fontSizes.mini, color: GREY, marginLeft: 3 },
+  reserve: { fontSize: fontSizes.mini, color: colors.success, marginTop: 3 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginHorizontal: spacing.gutter },
 });

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AreaModel } from '../model/AreaModel';
+import { colors, fontSizes, spacing } from '../theme';
 import { CommonUtils } from '../utils/CommonUtils';
 import { showSheet } from './dialogs/Sheet';
 import { Wheel } from './Wheel';
@@ -84,15 +85,15 @@ export function showCityPicker(areaList: readonly (AreaModel | undefined)[], cal
 }
 
 const styles = StyleSheet.create({
-  root: { height: HEIGHT, backgroundColor: '#FFFFFF' },
+  root: { height: HEIGHT, backgroundColor: colors.surface },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    backgroundColor: '#FFFFFF',
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.lg,
+    backgroundColor: colors.surface,
   },
-  headerText: { fontSize: 14, color: '#333333' },
-  divider: { height: 1, backgroundColor: '#EFEFEF' },
+  headerText: { fontSize: fontSizes.body, color: colors.textPrimary },
+  divider: { height: 1, backgroundColor: colors.dividerLight },
   wheels: { flex: 1, flexDirection: 'row', overflow: 'hidden' },
 });

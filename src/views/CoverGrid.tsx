@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CachedImage } from './CachedImage';
+import { radii, spacing } from '../theme';
 
 type Props = {
   urls: readonly unknown[];
@@ -32,7 +33,7 @@ export function CoverGrid({ urls, memCacheWidth, memCacheHeight, testID }: Props
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8, paddingBottom: 8 },
-  cell: { width: '33.333%', aspectRatio: 1.5, padding: 4 },
-  image: { borderRadius: 4, overflow: 'hidden' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing.md, paddingBottom: spacing.md },
+  cell: { width: '33.333%', aspectRatio: 1.5, padding: spacing.xs },
+  image: { borderRadius: radii.sm, overflow: 'hidden' },
 });

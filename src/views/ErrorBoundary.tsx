@@ -4,6 +4,7 @@ import { AppColors } from '../constants/AppColors';
 import { SPManager } from '../net/SPManager';
 import { ErrorSink } from '../platform/ErrorSink';
 import { Printer } from '../printer/Printer';
+import { colors, fontSizes, radii, spacing } from '../theme';
 
 /** The page the navigator starts on after the fallback; undefined on the first start. */
 export type StartPage = 'MainPage' | 'LoginPage' | undefined;
@@ -58,8 +59,13 @@ export class ErrorBoundary extends React.Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 16, color: '#333333', marginBottom: 24 },
-  button: { paddingHorizontal: 28, paddingVertical: 10, borderRadius: 20, backgroundColor: AppColors.mainColor },
-  buttonText: { fontSize: 15, color: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
+  title: { fontSize: fontSizes.large, color: colors.textPrimary, marginBottom: 24 },
+  button: {
+    paddingHorizontal: 28,
+    paddingVertical: spacing.lg,
+    borderRadius: radii.round40,
+    backgroundColor: AppColors.mainColor,
+  },
+  buttonText: { fontSize: fontSizes.medium, color: colors.textInverse },
 });

@@ -3,6 +3,7 @@
 import React, { useMemo, type MouseEvent } from 'react';
 import type { DOMProps } from './domProps';
 import { sanitizeHtml } from './HtmlViewSanitize';
+import { colors, fontSizes, spacing } from '../theme';
 
 type Props = {
   html: string;
@@ -29,10 +30,10 @@ export default function HtmlDom({ html, base, openLink }: Props) {
     <div
       onClick={onClick}
       style={{
-        padding: 8,
-        fontSize: 15,
+        padding: spacing.md,
+        fontSize: fontSizes.medium,
         lineHeight: 1.6,
-        color: '#333333',
+        color: colors.textPrimary,
         wordBreak: 'break-word',
         overflowWrap: 'anywhere',
       }}

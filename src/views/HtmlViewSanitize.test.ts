@@ -1,13 +1,16 @@
 /** @jest-environment jsdom */
 import { frameDocument, HTML_CONTENT_ID, PAGE_FRAME_SANDBOX } from './htmlFrame';
 import { FRAME_SANDBOX, sanitizeHtml } from './HtmlViewSanitize';
+import { colors } from '../theme';
 
 const clean = (html: string) => sanitizeHtml(html, window);
 
 describe('sanitizeHtml', () => {
   it('keeps rich text, pictures and the grey origin line', () => {
-    const html = '<p>车况<b style=\'color:#999999\'>来源：平台</b></p><img src="https://a.cn/1.png">';
-    expect(clean(html)).toBe('<p>车况<b style="color:#999999">来源：平台</b></p><img src="https://a.cn/1.png">');
+    const html = `<p>车况<b style='color:${colors.textHint}'>来源：平台</b></p><img src="https://a.cn/1.png">`;
+    expect(clean(html)).toBe(
+      `<p>车况<b style="color:${colors.textHint}">来源：平台</b></p><img src="https://a.cn/1.png">`,
+    );
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import React, { useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../constants/AppColors';
+import { colors, fontSizes, spacing } from '../theme';
 import { nativeDriver } from '../utils/nativeDriver';
 
 export type InfoPanelProps = {
@@ -15,7 +16,7 @@ const FADE_MS = 200;
 
 /** A thin chevron pointing down; `turns` rotates it clockwise (0.25 points left, 0.5 up). */
 export function Chevron({
-  color = '#999999',
+  color = colors.textHint,
   size = 7,
   turns = 0,
   testID,
@@ -82,6 +83,6 @@ export function InfoPanel({ openChild, closedChild, testID = 'infoPanel' }: Info
 }
 
 const styles = StyleSheet.create({
-  toggle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
-  toggleText: { color: AppColors.mainColor, fontSize: 13 },
+  toggle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.lg },
+  toggleText: { color: AppColors.mainColor, fontSize: fontSizes.small },
 });

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type Insets, type Role, type StyleProp, type ViewStyle } from 'react-native';
 import { useSpaceKey } from './pressKeys';
+import { colors } from '../theme';
 
 type Edge = number | { left?: number; top?: number; right?: number; bottom?: number };
 
@@ -70,7 +71,7 @@ export function InkWidget({
         aria-disabled={disabled}
         onPress={onTap}
         {...spaceKey}
-        android_ripple={{ color: 'rgba(0,0,0,0.12)', foreground: true }}
+        android_ripple={{ color: colors.ripple, foreground: true }}
         style={({ pressed }) => [edges(padding, 'padding'), pressed && styles.pressed]}
       >
         {child}
@@ -81,5 +82,5 @@ export function InkWidget({
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
+  pressed: { backgroundColor: colors.pressed },
 });

@@ -2,6 +2,7 @@ import React, { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../constants/AppColors';
 import type { FilterModel } from '../model/FilterModel';
+import { colors, fontSizes, radii, spacing } from '../theme';
 
 /** The index of the chosen chip, -1 for none; the owner reads it, the chip group writes it. */
 export class ChoiceController {
@@ -53,7 +54,7 @@ export function LabelWidget<T extends FilterModel>({
   borderColor = 'transparent',
   choiceBorderColor = 'transparent',
   labelWidth = 0,
-  radius = 90,
+  radius = radii.pill,
   labelHeight = 30,
   testID = 'label',
 }: LabelWidgetProps<T>) {
@@ -85,7 +86,7 @@ export function LabelWidget<T extends FilterModel>({
                 height: labelHeight,
                 borderRadius: radius,
                 paddingHorizontal: lrPadding,
-                backgroundColor: chosen ? CHOSEN_FILL : '#F2F2F2',
+                backgroundColor: chosen ? CHOSEN_FILL : colors.pageBackground,
                 borderColor: chosen ? choiceBorderColor : borderColor,
               },
               labelWidth !== 0 && { width: labelWidth },
@@ -102,7 +103,7 @@ export function LabelWidget<T extends FilterModel>({
 }
 
 const styles = StyleSheet.create({
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 15, rowGap: 10 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.gutter, rowGap: spacing.lg },
   chip: { borderWidth: 1, paddingTop: 5, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 13, color: '#333333', textAlign: 'center' },
+  text: { fontSize: fontSizes.small, color: colors.textPrimary, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../constants/AppColors';
+import { colors, fontSizes, radii, spacing } from '../theme';
 
 type Props = {
   message?: string;
@@ -32,14 +33,14 @@ export function LoadFailedView({
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 40, paddingBottom: 80 },
-  message: { fontSize: 16, color: '#333333' },
-  hint: { marginTop: 8, fontSize: 13, color: '#999999' },
+  message: { fontSize: fontSizes.large, color: colors.textPrimary },
+  hint: { marginTop: spacing.md, fontSize: fontSizes.small, color: colors.textHint },
   retry: {
     marginTop: 24,
     paddingHorizontal: 36,
-    paddingVertical: 10,
-    borderRadius: 20,
+    paddingVertical: spacing.lg,
+    borderRadius: radii.round40,
     backgroundColor: AppColors.mainColor,
   },
-  retryText: { fontSize: 15, color: '#FFFFFF' },
+  retryText: { fontSize: fontSizes.medium, color: colors.textInverse },
 });

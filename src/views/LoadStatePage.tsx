@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppbarTitle, type AppbarTitleProps } from './AppbarTitle';
 import { LoadStateView } from './LoadStateView';
 import type { LoadState } from './useFirstLoad';
+import { colors } from '../theme';
 
 type Props = {
   state: Exclude<LoadState, 'ready'>;
@@ -14,7 +15,7 @@ type Props = {
 };
 
 /** A whole page before its first load is in: its title bar over the spinner or the failure. */
-export function LoadStatePage({ state, onRetry, bar, background = '#F2F2F2', testID }: Props) {
+export function LoadStatePage({ state, onRetry, bar, background = colors.pageBackground, testID }: Props) {
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID={testID}>
       <AppbarTitle {...bar} />

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../constants/AppColors';
+import { colors, fontSizes, radii, spacing } from '../theme';
 import { showOverlay, type OverlayHandle } from './overlay/overlayStore';
 
 export function LoadingDialog({ text }: { text: string }) {
@@ -8,7 +9,7 @@ export function LoadingDialog({ text }: { text: string }) {
     <View style={styles.layer} testID="loading-dialog">
       <View style={styles.box}>
         <View style={{ height: 10 }} />
-        <ActivityIndicator color="#FF0000" size="large" />
+        <ActivityIndicator color={colors.alertRed} size="large" />
         <Text style={styles.text}>{text}</Text>
       </View>
     </View>
@@ -27,6 +28,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: 90, height: 90, backgroundColor: '#FFFFFF', borderRadius: 4, alignItems: 'center' },
-  text: { marginTop: 20, fontSize: 12, color: '#333333' },
+  box: { width: 90, height: 90, backgroundColor: colors.surface, borderRadius: radii.sm, alignItems: 'center' },
+  text: { marginTop: spacing.xxl, fontSize: fontSizes.caption, color: colors.textPrimary },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, radii, spacing } from '../theme';
 import { useBackKey } from '../utils/BackDispatcher';
 
 type Props = { text: string };
@@ -11,7 +12,7 @@ export function LoadingWidget({ text }: Props) {
     <View style={styles.center} pointerEvents="box-none">
       <View style={styles.box} testID="loadingWidget">
         <View style={styles.gap} />
-        <ActivityIndicator color="#FF0000" size="large" />
+        <ActivityIndicator color={colors.alertRed} size="large" />
         <Text style={styles.text}>{text}</Text>
       </View>
     </View>
@@ -20,7 +21,14 @@ export function LoadingWidget({ text }: Props) {
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
-  box: { width: 100, height: 100, backgroundColor: '#FFFFFF', borderRadius: 4, alignItems: 'center' },
+  box: { width: 100, height: 100, backgroundColor: colors.surface, borderRadius: radii.sm, alignItems: 'center' },
   gap: { height: 10 },
-  text: { color: '#000000', fontSize: 10, paddingLeft: 5, paddingTop: 10, paddingRight: 5, paddingBottom: 5 },
+  text: {
+    color: colors.textStrong,
+    fontSize: fontSizes.micro,
+    paddingLeft: 5,
+    paddingTop: spacing.lg,
+    paddingRight: 5,
+    paddingBottom: 5,
+  },
 });

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, spacing } from '../theme';
 import { showSheet } from './dialogs/Sheet';
 import { Wheel } from './Wheel';
 
@@ -75,9 +76,14 @@ export function showMonthPicker(onDone: (chosen: YearMonth) => void, first = 200
 }
 
 const styles = StyleSheet.create({
-  root: { height: 250, backgroundColor: '#FFFFFF' },
-  header: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 10 },
-  headerText: { fontSize: 14, color: '#333333' },
-  divider: { height: 1, backgroundColor: '#EFEFEF' },
+  root: { height: 250, backgroundColor: colors.surface },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.lg,
+  },
+  headerText: { fontSize: fontSizes.body, color: colors.textPrimary },
+  divider: { height: 1, backgroundColor: colors.dividerLight },
   wheels: { flex: 1, flexDirection: 'row', overflow: 'hidden' },
 });

@@ -10,6 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { colors, fontSizes, radii, spacing } from '../theme';
 
 /** The typed code, held by the page so it can read or clear it. */
 export class TextEditingController {
@@ -32,7 +33,7 @@ export class TextEditingController {
   }
 }
 
-const BOX_DECORATION: ViewStyle = { backgroundColor: '#F2F2F2', borderRadius: 3 };
+const BOX_DECORATION: ViewStyle = { backgroundColor: colors.pageBackground, borderRadius: radii.xs };
 
 export type PWEditFieldProps = {
   controller: TextEditingController;
@@ -51,9 +52,9 @@ export type PWEditFieldProps = {
 /** A short numeric code in separate boxes over one hidden field that takes the keyboard. */
 export function PWEditField({
   controller,
-  focusDecoration = [BOX_DECORATION, { borderWidth: 1, borderColor: '#F5572E' }],
+  focusDecoration = [BOX_DECORATION, { borderWidth: 1, borderColor: colors.accent }],
   unFocusDecoration = BOX_DECORATION,
-  textStyle = { fontSize: 20 },
+  textStyle = { fontSize: fontSizes.xLarge },
   onInputDone,
   textFieldCount = 4,
   textFieldWidth = 47,
@@ -146,7 +147,7 @@ const styles = StyleSheet.create({
     width: 0,
     height: 0,
     padding: 0,
-    paddingLeft: 2,
+    paddingLeft: spacing.xxs,
     opacity: 0,
     textAlign: 'center',
   },

@@ -12,6 +12,7 @@ import { LoadFailedView } from './LoadFailedView';
 import { LoadingSpinner } from './LoadStateView';
 import { PullToRefresh } from './PullToRefresh';
 import type { LoadState } from './useFirstLoad';
+import { colors, fontSizes, spacing } from '../theme';
 
 /** The load-more footer: idle, dragged past the end, loading, end of the list, failed. */
 export type FooterState = 'idle' | 'ready' | 'loading' | 'noMore' | 'failed';
@@ -170,7 +171,7 @@ export function PagedList<T>({
     onLoadMore && fills && (c.footer === 'ready' || c.footer === 'loading' || c.footer === 'failed') ? (
       <View style={styles.footer} testID="pagedListFooter">
         {c.footer === 'loading' ? (
-          <ActivityIndicator color="#9E9E9E" />
+          <ActivityIndicator color={colors.textListFooter} />
         ) : (
           <Text style={styles.icon}>{c.footer === 'failed' ? '⚠' : '↻'}</Text>
         )}
@@ -241,6 +242,6 @@ export function PagedList<T>({
 
 const styles = StyleSheet.create({
   footer: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  icon: { color: '#9E9E9E', fontSize: 16 },
-  footerText: { color: '#9E9E9E', marginLeft: 15, fontSize: 14 },
+  icon: { color: colors.textListFooter, fontSize: fontSizes.large },
+  footerText: { color: colors.textListFooter, marginLeft: spacing.gutter, fontSize: fontSizes.body },
 });

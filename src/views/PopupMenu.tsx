@@ -10,6 +10,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+import { colors, radii, spacing } from '../theme';
 import { showOverlay } from './overlay/overlayStore';
 
 /** A rectangle given by its distances from the left, top, right and bottom edges of the screen. */
@@ -195,14 +196,14 @@ export function showMenu1<T>({
 
 const styles = StyleSheet.create({
   measure: { position: 'absolute', left: 0, top: 0, opacity: 0 },
-  list: { paddingVertical: 8 },
+  list: { paddingVertical: spacing.md },
   item: { justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 16, maxWidth: '100%' },
   card: {
     position: 'absolute',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 4,
+    backgroundColor: colors.surface,
+    borderRadius: radii.sm,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },

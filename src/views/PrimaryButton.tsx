@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { InkWidget } from './InkWidget';
 import { AppColors } from '../constants/AppColors';
+import { colors, radii } from '../theme';
 
 type Props = {
   label: string;
@@ -32,8 +33,8 @@ export function PrimaryButton({ label, onPress, testID, style, bar = false, text
 
 const styles = StyleSheet.create({
   fill: { backgroundColor: AppColors.mainColor },
-  pill: { borderRadius: 22 },
+  pill: { borderRadius: radii.round44 },
   inner: { height: 44, alignItems: 'center', justifyContent: 'center' },
   barInner: { height: 50 },
-  text: { color: '#FFFFFF' },
+  text: { color: colors.textInverse },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { RefreshControl } from 'react-native';
 import type { PullToRefreshProps } from './pullToRefreshProps';
 import { AppColors } from '../constants/AppColors';
+import { colors } from '../theme';
 
 /** The phone's own pull gesture: a system refresh control in the main colour on a white disc. */
 export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefreshProps) {
@@ -14,7 +15,7 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefresh
           onRefresh={onRefresh}
           colors={[AppColors.mainColor]}
           tintColor={AppColors.mainColor}
-          progressBackgroundColor="#FFFFFF"
+          progressBackgroundColor={colors.surface}
           progressViewOffset={50}
         />,
       )}

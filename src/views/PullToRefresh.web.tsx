@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { PullToRefreshProps } from './pullToRefreshProps';
 import { PullTracker, TRIGGER_DISTANCE } from './PullToRefreshTracker';
 import { AppColors } from '../constants/AppColors';
+import { colors, radii } from '../theme';
 
 const REST_OFFSET = 50;
 
@@ -92,11 +93,11 @@ const styles = StyleSheet.create({
   disc: {
     width: 40,
     height: 40,
-    borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    borderRadius: radii.round40,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     elevation: 3,

@@ -19,6 +19,7 @@ import type { FaultChildModel } from '../model/FaultChildModel';
 import { imageUrl } from '../net/ApiUrl';
 import { textForm } from '../net/Json';
 import { ImagePicker } from '../platform/ImagePicker';
+import { colors, fontSizes, radii, spacing } from '../theme';
 import { nativeDriver } from '../utils/nativeDriver';
 import { isEmpty, warpString } from '../utils/warp';
 
@@ -29,7 +30,7 @@ export type ReportPanelProps = {
 };
 
 const PHOTO_HEIGHT = 152;
-const GREEN = '#009B0F';
+const GREEN = colors.success;
 
 /** The item's photo addresses, blanks left out. */
 function photosOf(item: FaultChildModel): string[] {
@@ -144,43 +145,55 @@ export function ReportPanel({ item, index }: ReportPanelProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.lg },
   number: {
     width: 18,
     height: 18,
-    borderRadius: 9,
+    borderRadius: radii.lgPlus,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#CCCCCC',
+    borderColor: colors.borderStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  numberText: { fontSize: 10, color: '#666666' },
-  name: { marginLeft: 8, fontSize: 14, color: '#333333' },
-  status: { marginLeft: 6, width: 14, height: 14, borderRadius: 7, alignItems: 'center', justifyContent: 'center' },
+  numberText: { fontSize: fontSizes.micro, color: colors.textSecondary },
+  name: { marginLeft: spacing.md, fontSize: fontSizes.body, color: colors.textPrimary },
+  status: {
+    marginLeft: spacing.sm,
+    width: 14,
+    height: 14,
+    borderRadius: radii.mdPlus,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tick: {
     width: 4,
     height: 7,
     marginTop: -2,
     borderRightWidth: 1.5,
     borderBottomWidth: 1.5,
-    borderColor: '#FFFFFF',
+    borderColor: colors.textInverse,
     transform: [{ rotate: '45deg' }],
   },
-  bang: { color: '#FFFFFF', fontSize: 10, fontWeight: 'bold', lineHeight: 12 },
+  bang: { color: colors.textInverse, fontSize: fontSizes.micro, fontWeight: 'bold', lineHeight: 12 },
   fill: { flex: 1 },
-  remarkBox: { backgroundColor: '#F2F2F2', borderRadius: 4, padding: 8, marginBottom: 8 },
-  remark: { fontSize: 12, color: '#999999', lineHeight: 24 },
-  photos: { height: PHOTO_HEIGHT, marginBottom: 10, borderRadius: 6, overflow: 'hidden' },
-  photo: { borderRadius: 6, overflow: 'hidden' },
+  remarkBox: {
+    backgroundColor: colors.pageBackground,
+    borderRadius: radii.sm,
+    padding: spacing.md,
+    marginBottom: spacing.md,
+  },
+  remark: { fontSize: fontSizes.caption, color: colors.textHint, lineHeight: 24 },
+  photos: { height: PHOTO_HEIGHT, marginBottom: spacing.lg, borderRadius: radii.md, overflow: 'hidden' },
+  photo: { borderRadius: radii.md, overflow: 'hidden' },
   badge: {
     position: 'absolute',
     right: 8,
     bottom: 8,
-    backgroundColor: 'rgba(51,51,51,0.5)',
-    borderRadius: 8,
-    paddingHorizontal: 6,
+    backgroundColor: colors.scrimBadge,
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 1,
   },
-  badgeText: { color: '#FFFFFF', fontSize: 11 },
+  badgeText: { color: colors.textInverse, fontSize: fontSizes.mini },
   gap: { height: 10 },
 });

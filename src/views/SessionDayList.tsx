@@ -7,6 +7,7 @@ import type { SpecialSessionModel } from '../model/SpecialSessionModel';
 import type { SpecialSessionParentModel } from '../model/SpecialSessionParentModel';
 import { page } from '../navigatorManager/routes';
 import { textForm } from '../net/Json';
+import { colors } from '../theme';
 import { NavigatorUtils } from '../utils/NavigatorUtils';
 
 type Props = {
@@ -38,4 +39,4 @@ export function SessionDayList({ testID, days, onRefresh, onScroll }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ list: { flex: 1, backgroundColor: '#F2F2F2' } });
+const styles = StyleSheet.create({ list: { flex: 1, backgroundColor: colors.pageBackground } });

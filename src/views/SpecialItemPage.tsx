@@ -6,6 +6,7 @@ import { InkWidget } from './InkWidget';
 import { AppColors } from '../constants/AppColors';
 import type { SpecialInfoModel } from '../model/SpecialInfoModel';
 import { textForm } from '../net/Json';
+import { colors, fontSizes, radii, spacing } from '../theme';
 import { isEmpty, warpString } from '../utils/warp';
 
 type Props = { special: SpecialInfoModel; onTap?: () => void };
@@ -53,32 +54,52 @@ export function SpecialItemPage({ special, onTap }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, marginHorizontal: 12, marginTop: 10 },
-  head: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  bar: { width: StyleSheet.hairlineWidth, height: 30, backgroundColor: '#DDDDDD', marginHorizontal: 10 },
+/** The head of a special's card: logo, rule and name; the session list's cards share it. */
+export const specialHead = StyleSheet.create({
+  head: { flexDirection: 'row', alignItems: 'center', padding: spacing.xl },
+  bar: {
+    width: StyleSheet.hairlineWidth,
+    height: 30,
+    backgroundColor: colors.dividerStrong,
+    marginHorizontal: spacing.lg,
+  },
   title: { flex: 1 },
-  name: { fontSize: 15, color: '#333333', fontWeight: '600' },
-  tagRow: { flexDirection: 'row', marginTop: 4 },
+  name: { fontSize: fontSizes.medium, color: colors.textPrimary, fontWeight: '600' },
+});
+
+const styles = StyleSheet.create({
+  ...specialHead,
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    marginHorizontal: spacing.xl,
+    marginTop: spacing.lg,
+  },
+  tagRow: { flexDirection: 'row', marginTop: spacing.xs },
   tag: {
-    fontSize: 10,
+    fontSize: fontSizes.micro,
     color: AppColors.mainColor,
-    backgroundColor: '#F5572E1A',
-    paddingHorizontal: 4,
-    borderRadius: 2,
+    backgroundColor: colors.accentTint10,
+    paddingHorizontal: spacing.xs,
+    borderRadius: radii.xxs,
     maxWidth: '100%',
   },
   follow: {
-    fontSize: 11,
-    color: '#999999',
+    fontSize: fontSizes.mini,
+    color: colors.textHint,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#999999',
-    borderRadius: 3,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    borderColor: colors.neutral,
+    borderRadius: radii.xs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
   },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE' },
-  counts: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 12, paddingVertical: 8 },
-  auction: { fontSize: 13, color: AppColors.mainColor },
-  include: { flex: 1, fontSize: 12, color: '#999999', marginLeft: 8 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.buttonLight },
+  counts: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
+  },
+  auction: { fontSize: fontSizes.small, color: AppColors.mainColor },
+  include: { flex: 1, fontSize: fontSizes.caption, color: colors.textHint, marginLeft: spacing.md },
 });

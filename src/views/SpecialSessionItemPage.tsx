@@ -4,14 +4,16 @@ import { CachedImage } from './CachedImage';
 import { CoverGrid } from './CoverGrid';
 import { InkWidget } from './InkWidget';
 import { sessionBadge } from './sessionBadge';
+import { specialHead } from './SpecialItemPage';
 import { AppColors } from '../constants/AppColors';
 import type { SpecialSessionModel } from '../model/SpecialSessionModel';
 import type { SpecialSessionParentModel } from '../model/SpecialSessionParentModel';
 import { textForm } from '../net/Json';
+import { colors, fontSizes, radii, spacing } from '../theme';
 
 type Props = { day: SpecialSessionParentModel; onTap?: (session: SpecialSessionModel) => void };
 
-const BLUE = '#4273E9';
+const BLUE = colors.info;
 const text = (v: unknown, empty: string) => (v === undefined || v === null ? empty : textForm(v));
 
 /** One session's card; a tap hands the caller that session. */
@@ -77,20 +79,40 @@ export function SpecialSessionItemPage({ day, onTap }: Props) {
 }
 
 const styles = StyleSheet.create({
-  day: { paddingBottom: 4 },
-  heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 14, paddingBottom: 4 },
-  dayLabel: { fontSize: 15, color: '#333333', fontWeight: '600' },
-  date: { flex: 1, fontSize: 12, color: '#999999', marginLeft: 8 },
-  count: { fontSize: 12, color: '#999999' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, marginHorizontal: 12, marginTop: 8 },
-  head: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  bar: { width: StyleSheet.hairlineWidth, height: 30, backgroundColor: '#DDDDDD', marginHorizontal: 10 },
-  title: { flex: 1 },
-  name: { fontSize: 15, color: '#333333', fontWeight: '600' },
-  total: { fontSize: 12, color: '#999999', marginTop: 4 },
-  badge: { fontSize: 11, paddingHorizontal: 6, paddingVertical: 2, borderRadius: 3, maxWidth: 110, overflow: 'hidden' },
-  live: { color: AppColors.mainColor, backgroundColor: '#F5572E1A' },
-  time: { color: BLUE, backgroundColor: '#4273E91A' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE' },
-  auction: { fontSize: 13, color: AppColors.mainColor, paddingHorizontal: 12, paddingVertical: 8 },
+  day: { paddingBottom: spacing.xs },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.xl,
+    paddingTop: 14,
+    paddingBottom: spacing.xs,
+  },
+  dayLabel: { fontSize: fontSizes.medium, color: colors.textPrimary, fontWeight: '600' },
+  date: { flex: 1, fontSize: fontSizes.caption, color: colors.textHint, marginLeft: spacing.md },
+  count: { fontSize: fontSizes.caption, color: colors.textHint },
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    marginHorizontal: spacing.xl,
+    marginTop: spacing.md,
+  },
+  ...specialHead,
+  total: { fontSize: fontSizes.caption, color: colors.textHint, marginTop: spacing.xs },
+  badge: {
+    fontSize: fontSizes.mini,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    borderRadius: radii.xs,
+    maxWidth: 110,
+    overflow: 'hidden',
+  },
+  live: { color: AppColors.mainColor, backgroundColor: colors.accentTint10 },
+  time: { color: BLUE, backgroundColor: colors.infoTint10 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.buttonLight },
+  auction: {
+    fontSize: fontSizes.small,
+    color: AppColors.mainColor,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
+  },
 });

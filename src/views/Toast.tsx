@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { textForm } from '../net/Json';
+import { colors, fontSizes, radii, spacing } from '../theme';
 import { nativeDriver } from '../utils/nativeDriver';
 
 type ToastView = { id: number; text: string; dismissed: boolean };
@@ -132,17 +133,17 @@ export function ToastLayer() {
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   box: {
-    margin: 15,
-    padding: 10,
-    backgroundColor: '#FFFFFF',
+    margin: spacing.gutter,
+    padding: spacing.lg,
+    backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(0,0,0,0.26)',
-    borderRadius: 5,
-    shadowColor: '#CFD8DC',
+    borderColor: colors.scrimLight,
+    borderRadius: radii.smPlus,
+    shadowColor: colors.toastShadow,
     shadowRadius: 5,
     shadowOpacity: 1,
     shadowOffset: { width: 0, height: 0 },
     elevation: 2,
   },
-  text: { color: '#000000', fontSize: 14 },
+  text: { color: colors.textStrong, fontSize: fontSizes.body },
 });

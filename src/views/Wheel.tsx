@@ -8,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { colors, fontSizes } from '../theme';
 
 export const WHEEL_ROW = 40;
 const VISIBLE_ROWS = 5;
@@ -95,7 +96,7 @@ export function Wheel({ testID, labels, initial = 0, onChange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  wheel: { flex: 1, backgroundColor: '#FFFFFF' },
+  wheel: { flex: 1, backgroundColor: colors.surface },
   band: {
     position: 'absolute',
     left: 0,
@@ -103,9 +104,9 @@ const styles = StyleSheet.create({
     height: WHEEL_ROW,
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: '#EFEFEF',
+    borderColor: colors.dividerLight,
   },
   row: { height: WHEEL_ROW, alignItems: 'center', justifyContent: 'center' },
-  rowText: { fontSize: 16, color: '#000000' },
+  rowText: { fontSize: fontSizes.large, color: colors.textStrong },
   selected: { fontWeight: '600' },
 });

@@ -1,3 +1,5 @@
+import { colors, fontSizes, spacing } from '../theme';
+
 /** The element of the frame's document that holds the server's HTML; the frame is as tall as it. */
 export const HTML_CONTENT_ID = 'html-content';
 
@@ -12,7 +14,7 @@ export const PAGE_FRAME_SANDBOX = 'allow-same-origin allow-popups allow-popups-t
 // The look the HTML had when it was drawn inline: the app's text size and colour, padding of 8.
 const BASE_STYLE = [
   'html,body{margin:0;padding:0;overflow:hidden;background:transparent}',
-  `#${HTML_CONTENT_ID}{display:flow-root;padding:8px;font-size:15px;line-height:1.6;color:#333333;` +
+  `#${HTML_CONTENT_ID}{display:flow-root;padding:${spacing.md}px;font-size:${fontSizes.medium}px;line-height:1.6;color:${colors.textPrimary};` +
     'word-break:break-word;overflow-wrap:anywhere;' +
     'font-family:-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif}',
   `#${HTML_CONTENT_ID} img{max-width:100%;height:auto}`,

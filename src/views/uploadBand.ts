@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { AppColors } from '../constants/AppColors';
+import { colors, fontSizes, spacing } from '../theme';
 
 // Its own module: the form pages that mark uploads come in different chunks.
 /** The band across the foot of a picture whose upload is out or failed. */
@@ -9,11 +10,11 @@ export const uploadBand = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    paddingVertical: 2,
+    paddingVertical: spacing.xxs,
     textAlign: 'center',
-    fontSize: 12,
-    color: '#FFFFFF',
-    backgroundColor: '#00000088',
+    fontSize: fontSizes.caption,
+    color: colors.textInverse,
+    backgroundColor: colors.scrimUpload,
   },
   failed: { backgroundColor: AppColors.mainColor },
 });

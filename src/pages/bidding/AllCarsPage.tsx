@@ -5,6 +5,7 @@ import type { CarModel } from '../../model/CarModel';
 import type { FilterConfig } from '../../model/FilterConfig';
 import { page } from '../../navigatorManager/routes';
 import { carEndpoints } from '../../net/api/carApi';
+import { colors } from '../../theme';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { useObserver } from '../../utils/ObserverRegistry';
 import { useBaseState } from '../../views/BaseState';
@@ -63,4 +64,4 @@ export function AllCarsPage({ filterConfig, searchController }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ list: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ list: { flex: 1, backgroundColor: colors.surface } });

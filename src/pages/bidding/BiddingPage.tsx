@@ -17,6 +17,7 @@ import { createSearchController } from './searchController';
 import { SearchField } from './SearchField';
 import { StatusChips } from './StatusChips';
 import { FilterConfig } from '../../model/FilterConfig';
+import { colors } from '../../theme';
 import { useBaseState } from '../../views/BaseState';
 
 function newFilterState(): BiddingFilterState {
@@ -128,6 +129,6 @@ export function BiddingPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   pager: { flex: 1 },
 });

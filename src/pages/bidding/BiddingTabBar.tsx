@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../constants/AppColors';
+import { colors, fontSizes } from '../../theme';
 import { APPBAR_HEIGHT } from '../../views/AppbarTitle';
 
 export const BIDDING_TABS = ['全部车源', '竞拍场次'] as const;
@@ -34,10 +35,10 @@ export function BiddingTabBar({ index, onTab }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: colors.surface },
   tabs: { height: APPBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   tab: { paddingHorizontal: 18, height: APPBAR_HEIGHT, justifyContent: 'center' },
-  label: { fontSize: 16 },
+  label: { fontSize: fontSizes.large },
   selected: { color: AppColors.mainColor, fontWeight: 'bold' },
-  plain: { color: '#333333' },
+  plain: { color: colors.textPrimary },
 });

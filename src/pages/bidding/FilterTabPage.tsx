@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { colors, fontSizes, spacing } from '../../theme';
 
 export type FilterTabPageProps = {
   sortChanged?: () => void;
@@ -42,8 +43,8 @@ export function FilterTabPage({ sortChanged, areaChanged, brandChanged, filterCh
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 40, flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  bar: { height: 40, flexDirection: 'row', backgroundColor: colors.surface },
   cell: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 14, color: '#333333' },
-  icon: { width: 10, height: 10, marginLeft: 4 },
+  label: { fontSize: fontSizes.body, color: colors.textPrimary },
+  icon: { width: 10, height: 10, marginLeft: spacing.xs },
 });

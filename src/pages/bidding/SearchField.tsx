@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
 import { setSearchText, type SearchController } from './searchController';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 
 const magnifier = require('./icons/sousuo.png') as ImageSourcePropType;
 
@@ -18,7 +19,7 @@ export function SearchField({ controller, onSubmit }: Props) {
           style={styles.input}
           defaultValue={controller.text}
           placeholder="搜索您想要的汽车"
-          placeholderTextColor="#999999"
+          placeholderTextColor={colors.textHint}
           returnKeyType="search"
           enterKeyHint="search"
           numberOfLines={1}
@@ -31,15 +32,15 @@ export function SearchField({ controller, onSubmit }: Props) {
 }
 
 const styles = StyleSheet.create({
-  wrap: { backgroundColor: '#FFFFFF', paddingHorizontal: 12, paddingVertical: 6 },
+  wrap: { backgroundColor: colors.surface, paddingHorizontal: spacing.xl, paddingVertical: spacing.sm },
   pill: {
     height: 34,
-    borderRadius: 17,
-    backgroundColor: '#F2F2F2',
+    borderRadius: radii.round34,
+    backgroundColor: colors.pageBackground,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.xl,
   },
   icon: { width: 15, height: 15 },
-  input: { flex: 1, marginLeft: 8, fontSize: 14, color: '#333333', paddingVertical: 0 },
+  input: { flex: 1, marginLeft: spacing.md, fontSize: fontSizes.body, color: colors.textPrimary, paddingVertical: 0 },
 });

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { AppColors } from '../../constants/AppColors';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 
 type Chip = { value: string; label: string; background: string; color: string; icon?: ImageSourcePropType };
 
@@ -9,13 +10,13 @@ export const STATUS_CHIPS: readonly Chip[] = [
   {
     value: '1',
     label: '视频看车',
-    background: '#FFF0E9',
-    color: '#FF9770',
+    background: colors.accentWash,
+    color: colors.accentSoft,
     icon: require('./icons/jp_icon_sp.png') as ImageSourcePropType,
   },
-  { value: '2', label: '竞拍中', background: '#E9F4E9', color: '#009B0F' },
-  { value: '3', label: '投标中', background: '#FCF0DC', color: '#DBBF8C' },
-  { value: '4', label: '预展中', background: '#E6EDFF', color: '#4273E9' },
+  { value: '2', label: '竞拍中', background: colors.successPale, color: colors.success },
+  { value: '3', label: '投标中', background: colors.chipGoldPale, color: colors.chipGold },
+  { value: '4', label: '预展中', background: colors.infoPale, color: colors.info },
 ];
 
 type Props = {
@@ -58,22 +59,22 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    paddingHorizontal: 12,
-    paddingTop: 4,
-    paddingBottom: 8,
-    backgroundColor: '#FFFFFF',
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.xs,
+    paddingBottom: spacing.md,
+    backgroundColor: colors.surface,
   },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 26,
-    paddingHorizontal: 10,
-    borderRadius: 4,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radii.sm,
     borderWidth: 1,
-    marginRight: 8,
-    marginTop: 4,
+    marginRight: spacing.md,
+    marginTop: spacing.xs,
   },
-  reset: { backgroundColor: '#F5572E3C', borderColor: 'transparent' },
+  reset: { backgroundColor: colors.accentTint24, borderColor: 'transparent' },
   icon: { width: 12, height: 12, marginRight: 3 },
-  text: { fontSize: 12 },
+  text: { fontSize: fontSizes.caption },
 });

@@ -7,6 +7,7 @@ import { PickerRow } from './PickerRow';
 import { useCloseWith } from './useCloseWith';
 import type { AreaModel } from '../../model/AreaModel';
 import type { Api } from '../../net/Api';
+import { colors, fontSizes, spacing } from '../../theme';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
@@ -93,8 +94,8 @@ export function AreaPage() {
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 15, paddingVertical: 15, paddingRight: 35 },
-  title: { fontSize: 15, color: '#333333', marginBottom: 15 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 15, rowGap: 10 },
-  gap: { marginTop: 20 },
+  header: { paddingHorizontal: spacing.gutter, paddingVertical: spacing.gutter, paddingRight: 35 },
+  title: { fontSize: fontSizes.medium, color: colors.textPrimary, marginBottom: spacing.gutter },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.gutter, rowGap: spacing.lg },
+  gap: { marginTop: spacing.xxl },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { colors, fontSizes, radii } from '../../theme';
 import { InkWidget } from '../../views/InkWidget';
 
 type Props = { name: string; onTap: () => void };
@@ -21,6 +22,13 @@ export function AreaTile({ name, onTap }: Props) {
 }
 
 const styles = StyleSheet.create({
-  tile: { width: 90, height: 36, borderRadius: 4, backgroundColor: '#F2F2F2' },
-  text: { width: 90, height: 36, lineHeight: 36, textAlign: 'center', fontSize: 14, color: '#333333' },
+  tile: { width: 90, height: 36, borderRadius: radii.sm, backgroundColor: colors.pageBackground },
+  text: {
+    width: 90,
+    height: 36,
+    lineHeight: 36,
+    textAlign: 'center',
+    fontSize: fontSizes.body,
+    color: colors.textPrimary,
+  },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { InkWidget } from '../../views/InkWidget';
 
 type Props<T> = {
@@ -53,25 +54,31 @@ export function BrandDrawer<T>({ title, entries, label, onTap, onClose }: Props<
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  scrim: { backgroundColor: colors.barrier },
   panel: {
     position: 'absolute',
     right: 0,
     top: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 10,
-    borderBottomLeftRadius: 10,
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: radii.xl,
+    borderBottomLeftRadius: radii.xl,
     overflow: 'hidden',
   },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333333', paddingHorizontal: 15, paddingVertical: 15 },
+  title: {
+    fontSize: fontSizes.large,
+    fontWeight: 'bold',
+    color: colors.textPrimary,
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.gutter,
+  },
   row: {
     minHeight: 50,
     justifyContent: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.divider,
   },
-  rowText: { fontSize: 15, color: '#333333' },
+  rowText: { fontSize: fontSizes.medium, color: colors.textPrimary },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TrashGlyph } from './glyphs';
 import type { CarStyleModel } from '../../model/CarStyleModel';
 import { textForm } from '../../net/Json';
+import { colors, fontSizes, spacing } from '../../theme';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { CachedImage, imageAsset, registerImageAssets } from '../../views/CachedImage';
 import { InkWidget } from '../../views/InkWidget';
@@ -70,11 +71,17 @@ export function BrandHistory({ history, onTile, onClear, status }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { paddingLeft: 15, paddingRight: 35, paddingVertical: 15 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
-  title: { fontSize: 15, color: '#333333' },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 15, rowGap: 10 },
+  box: { paddingLeft: spacing.gutter, paddingRight: 35, paddingVertical: spacing.gutter },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.lg },
+  title: { fontSize: fontSizes.medium, color: colors.textPrimary },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.gutter, rowGap: spacing.lg },
   tile: { width: 60, alignItems: 'center' },
   image: { width: 40, height: 40 },
-  name: { width: 60, marginTop: 4, fontSize: 12, color: '#666666', textAlign: 'center' },
+  name: {
+    width: 60,
+    marginTop: spacing.xs,
+    fontSize: fontSizes.caption,
+    color: colors.textSecondary,
+    textAlign: 'center',
+  },
 });

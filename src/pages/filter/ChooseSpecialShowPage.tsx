@@ -7,6 +7,7 @@ import { useCloseWith } from './useCloseWith';
 import type { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import type { PageProps } from '../../navigatorManager/routes';
 import type { Api } from '../../net/Api';
+import { spacing } from '../../theme';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
@@ -70,5 +71,5 @@ export function ChooseSpecialShowPage({ route }: PageProps<'ChooseSpecialShowPag
 }
 
 const styles = StyleSheet.create({
-  mark: { marginRight: 10 },
+  mark: { marginRight: spacing.lg },
 });

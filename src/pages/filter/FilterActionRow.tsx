@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MoreArrow } from './glyphs';
+import { colors, fontSizes, spacing } from '../../theme';
 import { InkWidget } from '../../views/InkWidget';
 
 type Props = { label: string; value: string; onTap: () => void; testID: string };
@@ -29,10 +30,16 @@ const styles = StyleSheet.create({
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.gutter,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: colors.dividerLight,
   },
-  label: { fontSize: 15, color: '#333333', fontWeight: 'bold' },
-  value: { flex: 1, textAlign: 'right', fontSize: 14, color: '#666666', marginHorizontal: 8 },
+  label: { fontSize: fontSizes.medium, color: colors.textPrimary, fontWeight: 'bold' },
+  value: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: fontSizes.body,
+    color: colors.textSecondary,
+    marginHorizontal: spacing.md,
+  },
 });

@@ -17,6 +17,7 @@ import type { SearchBean } from '../../model/SearchBean';
 import type { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import { page, type PageProps, type PageRoute } from '../../navigatorManager/routes';
 import type { Api } from '../../net/Api';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { AppbarTitle } from '../../views/AppbarTitle';
@@ -139,9 +140,9 @@ export function FilterPage({ route }: PageProps<'FilterPage'>) {
                 items={items}
                 controller={new ChoiceController(selIndex(config[spec.field], items))}
                 lrPadding={0}
-                radius={6}
+                radius={radii.md}
                 labelWidth={chipWidth}
-                borderColor="#D6D6D6"
+                borderColor={colors.inactive}
                 choiceBorderColor={AppColors.mainColor}
                 onTap={(_i, item) => storeChoice(config, spec, item)}
               />
@@ -172,13 +173,26 @@ export function FilterPage({ route }: PageProps<'FilterPage'>) {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  group: { paddingHorizontal: 15, paddingTop: 20 },
-  groupTitle: { fontSize: 15, color: '#333333', fontWeight: 'bold', marginBottom: 12 },
+  group: { paddingHorizontal: spacing.gutter, paddingTop: spacing.xxl },
+  groupTitle: { fontSize: fontSizes.medium, color: colors.textPrimary, fontWeight: 'bold', marginBottom: spacing.xl },
   bottomSpace: { height: 20 },
-  bar: { height: 50, flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
-  reset: { width: 135, height: 50, backgroundColor: '#FFFFFF' },
-  resetText: { width: 135, height: 50, lineHeight: 50, textAlign: 'center', fontSize: 16, color: '#333333' },
+  bar: { height: 50, flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+  reset: { width: 135, height: 50, backgroundColor: colors.surface },
+  resetText: {
+    width: 135,
+    height: 50,
+    lineHeight: 50,
+    textAlign: 'center',
+    fontSize: fontSizes.large,
+    color: colors.textPrimary,
+  },
   confirmBox: { flex: 1 },
   confirm: { height: 50, backgroundColor: AppColors.mainColor },
-  confirmText: { height: 50, lineHeight: 50, textAlign: 'center', fontSize: 16, color: '#FFFFFF' },
+  confirmText: {
+    height: 50,
+    lineHeight: 50,
+    textAlign: 'center',
+    fontSize: fontSizes.large,
+    color: colors.textInverse,
+  },
 });

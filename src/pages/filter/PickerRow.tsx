@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, spacing } from '../../theme';
 import { InkWidget } from '../../views/InkWidget';
 
 type Props = {
@@ -33,7 +34,7 @@ export function PickerRow({ label, onTap, testID, leading, indent = 0, height = 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  text: { flex: 1, fontSize: 15, color: '#333333' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.gutter },
+  text: { flex: 1, fontSize: fontSizes.medium, color: colors.textPrimary },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { RangeController } from './RangeController';
 import { rangeText, scaleLabels } from './rangeText';
 import { AppColors } from '../../constants/AppColors';
+import { colors, fontSizes, spacing } from '../../theme';
 import { touchNone } from '../../views/indexList/touchNone';
 
 export type RangePageProps = {
@@ -57,7 +58,7 @@ export function RangePage({ title, max, controller, onChange, testID = 'range' }
           maximumValue={max}
           step={max / 6}
           inboundColor={AppColors.mainColor}
-          outboundColor="#E5E5E5"
+          outboundColor={colors.divider}
           trackHeight={3}
           thumbSize={THUMB}
           CustomThumb={thumb}
@@ -75,23 +76,23 @@ function makeThumb(testID: string) {
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 15, paddingTop: 15 },
+  box: { paddingHorizontal: spacing.gutter, paddingTop: spacing.gutter },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontSize: 15, color: '#333333', fontWeight: 'bold' },
-  value: { fontSize: 14, color: AppColors.mainColor },
-  scale: { flexDirection: 'row', marginTop: 10 },
-  scaleText: { fontSize: 11, color: '#999999' },
+  title: { fontSize: fontSizes.medium, color: colors.textPrimary, fontWeight: 'bold' },
+  value: { fontSize: fontSizes.body, color: AppColors.mainColor },
+  scale: { flexDirection: 'row', marginTop: spacing.lg },
+  scaleText: { fontSize: fontSizes.mini, color: colors.textHint },
   first: { width: 20 },
   share: { flex: 1, textAlign: 'right' },
   thumb: {
     width: THUMB,
     height: THUMB,
     borderRadius: THUMB / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#DDDDDD',
+    borderColor: colors.dividerStrong,
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

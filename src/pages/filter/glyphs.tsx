@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { colors, radii, spacing } from '../../theme';
 
 /** The "more" arrow at the end of a picker row. */
 export function MoreArrow() {
@@ -24,7 +25,7 @@ export function TrashGlyph() {
   );
 }
 
-const GREY = '#999999';
+const GREY = colors.textHint;
 
 const styles = StyleSheet.create({
   arrowBox: { width: 12, height: 14, alignItems: 'center', justifyContent: 'center' },
@@ -38,19 +39,25 @@ const styles = StyleSheet.create({
     marginLeft: -3,
   },
   trashBox: { width: 18, height: 18, alignItems: 'center' },
-  handle: { width: 6, height: 2, borderTopLeftRadius: 1, borderTopRightRadius: 1, backgroundColor: GREY },
-  lid: { width: 16, height: 2, borderRadius: 1, backgroundColor: GREY, marginBottom: 1 },
+  handle: {
+    width: 6,
+    height: 2,
+    borderTopLeftRadius: radii.hairline,
+    borderTopRightRadius: radii.hairline,
+    backgroundColor: GREY,
+  },
+  lid: { width: 16, height: 2, borderRadius: radii.hairline, backgroundColor: GREY, marginBottom: 1 },
   can: {
     width: 12,
     height: 12,
     borderWidth: 1.5,
     borderTopWidth: 0,
     borderColor: GREY,
-    borderBottomLeftRadius: 2,
-    borderBottomRightRadius: 2,
+    borderBottomLeftRadius: radii.xxs,
+    borderBottomRightRadius: radii.xxs,
     flexDirection: 'row',
     justifyContent: 'space-evenly',
-    paddingVertical: 2,
+    paddingVertical: spacing.xxs,
   },
   stripe: { width: 1.5, backgroundColor: GREY },
 });

@@ -5,6 +5,7 @@ import { FollowState } from '../../model/codes';
 import { page } from '../../navigatorManager/routes';
 import { hallEndpoints } from '../../net/api/hallApi';
 import { textForm } from '../../net/Json';
+import { colors } from '../../theme';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { useObserver } from '../../utils/ObserverRegistry';
 import { useBaseState } from '../../views/BaseState';
@@ -53,4 +54,4 @@ export function FocusCarPage() {
   );
 }
 
-const styles = StyleSheet.create({ list: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ list: { flex: 1, backgroundColor: colors.surface } });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import { hallEndpoints } from '../../net/api/hallApi';
 import { textForm } from '../../net/Json';
+import { colors } from '../../theme';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { useObserver } from '../../utils/ObserverRegistry';
 import { useBaseState } from '../../views/BaseState';
@@ -52,4 +53,4 @@ export function FocusSpecialPage() {
   );
 }
 
-const styles = StyleSheet.create({ list: { flex: 1, backgroundColor: '#F2F2F2' } });
+const styles = StyleSheet.create({ list: { flex: 1, backgroundColor: colors.pageBackground } });

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FocusCarPage } from './FocusCarPage';
 import { FocusSpecialPage } from './FocusSpecialPage';
+import { colors } from '../../theme';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
 import { TabPager } from '../search/TabPager';
@@ -23,4 +24,4 @@ export function MyFocusPage() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.surface } });

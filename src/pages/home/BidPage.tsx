@@ -5,6 +5,7 @@ import { AppColors } from '../../constants/AppColors';
 import type { BidModel } from '../../model/BidModel';
 import type { PageProps } from '../../navigatorManager/routes';
 import type { Api } from '../../net/Api';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { NO_AMOUNT, yuanShown } from '../../utils/money';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
 import { usePrecisionLimit } from '../../utils/PrecisionLimitFormatter';
@@ -60,7 +61,7 @@ export function BidPage({ route }: PageProps<'BidPage'>) {
 
   return (
     <View style={styles.page} testID="bidPage">
-      <AppbarTitle title="我要投标" titleColor="#333333" />
+      <AppbarTitle title="我要投标" titleColor={colors.textPrimary} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>目标金额(车价)</Text>
         <View style={styles.field}>
@@ -69,7 +70,7 @@ export function BidPage({ route }: PageProps<'BidPage'>) {
             testID="tenderInput"
             style={styles.input}
             placeholder="0"
-            placeholderTextColor="#CCCCCC"
+            placeholderTextColor={colors.textPlaceholder}
             keyboardType="decimal-pad"
             inputMode="decimal"
             value={amount.value}
@@ -106,23 +107,29 @@ export function BidPage({ route }: PageProps<'BidPage'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
-  body: { padding: 20 },
-  label: { fontSize: 15, color: '#333333' },
-  field: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
-  input: { flex: 1, fontSize: 32, fontWeight: 'bold', color: '#333333', paddingVertical: 8 },
-  unit: { fontSize: 16, color: '#333333', marginLeft: 8 },
-  total: { fontSize: 15, color: AppColors.mainColor, marginBottom: 10 },
-  line: { fontSize: 14, color: '#666666', marginBottom: 10 },
-  foot: { padding: 20 },
+  body: { padding: spacing.xxl },
+  label: { fontSize: fontSizes.medium, color: colors.textPrimary },
+  field: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.xl },
+  input: {
+    flex: 1,
+    fontSize: fontSizes.jumbo,
+    fontWeight: 'bold',
+    color: colors.textPrimary,
+    paddingVertical: spacing.md,
+  },
+  unit: { fontSize: fontSizes.large, color: colors.textPrimary, marginLeft: spacing.md },
+  total: { fontSize: fontSizes.medium, color: AppColors.mainColor, marginBottom: spacing.lg },
+  line: { fontSize: fontSizes.body, color: colors.textSecondary, marginBottom: spacing.lg },
+  foot: { padding: spacing.xxl },
   button: {
     height: 46,
-    borderRadius: 23,
+    borderRadius: radii.round46,
     backgroundColor: AppColors.mainColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
-  rules: { fontSize: 12, color: '#999999', marginTop: 12, lineHeight: 18 },
+  buttonText: { color: colors.textInverse, fontSize: fontSizes.large },
+  rules: { fontSize: fontSizes.caption, color: colors.textHint, marginTop: spacing.xl, lineHeight: 18 },
 });

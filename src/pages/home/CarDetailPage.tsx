@@ -12,6 +12,7 @@ import { useCarDetail } from './car/useCarDetail';
 import { CarBanner } from './detail/CarBanner';
 import { CarDetailSections } from './detail/CarDetailSections';
 import { page, type PageProps } from '../../navigatorManager/routes';
+import { colors } from '../../theme';
 import { nativeDriver } from '../../utils/nativeDriver';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { useActionGuard } from '../../utils/useActionGuard';
@@ -120,9 +121,9 @@ export function CarDetailPage({ route }: PageProps<'CarDetailPage'>) {
 
 const styles = StyleSheet.create({
   // Filled rather than grown: a browser lets a long page outgrow the window, and the bar must stay in view.
-  page: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: '#FFFFFF' },
+  page: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: colors.surface },
   fill: { flex: 1 },
-  header: { overflow: 'hidden', backgroundColor: '#F2F2F2' },
-  content: { backgroundColor: '#FFFFFF' },
+  header: { overflow: 'hidden', backgroundColor: colors.pageBackground },
+  content: { backgroundColor: colors.surface },
   gap: { height: 10 },
 });

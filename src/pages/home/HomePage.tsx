@@ -12,6 +12,7 @@ import type { CarModel } from '../../model/CarModel';
 import type { HomeModel } from '../../model/HomeModel';
 import { page } from '../../navigatorManager/routes';
 import { textForm } from '../../net/Json';
+import { colors } from '../../theme';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
 import { warpString } from '../../utils/warp';
@@ -132,6 +133,6 @@ export function HomePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F2F2' },
-  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  list: { flex: 1, backgroundColor: colors.surface },
 });

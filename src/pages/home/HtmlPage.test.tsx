@@ -11,6 +11,7 @@ import {
   type FakeServer,
   type RouteAnswer,
 } from '../../testing';
+import { colors } from '../../theme';
 
 jest.mock('../../views/HtmlView', () => {
   const { Text } = require('react-native');
@@ -123,10 +124,10 @@ describe('HtmlPage', () => {
   it.each([
     [{ content: '<p>文</p>', origin: '' }, '<p>文</p>'],
     [{ content: '<p>文</p>' }, '<p>文</p>'],
-    [{ content: '<p>文</p>', origin: '新华社' }, "<p>文</p></br><b style='color:#999999'>来源：新华社</b>"],
+    [{ content: '<p>文</p>', origin: '新华社' }, `<p>文</p></br><b style='color:${colors.textHint}'>来源：新华社</b>`],
     [
       { content: '<p>文</p>', origin: '<img src=x onerror=alert(1)>' },
-      "<p>文</p></br><b style='color:#999999'>来源：&lt;img src=x onerror=alert(1)&gt;</b>",
+      `<p>文</p></br><b style='color:${colors.textHint}'>来源：&lt;img src=x onerror=alert(1)&gt;</b>`,
     ],
   ])('type "18" with %p shows %p', async (json, shown) => {
     answer({ informationDetail: json });

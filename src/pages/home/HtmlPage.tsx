@@ -7,6 +7,7 @@ import type { PageProps } from '../../navigatorManager/routes';
 import type { Api } from '../../net/Api';
 import type { Settle } from '../../net/api/shared';
 import { textForm, type JsonValue } from '../../net/Json';
+import { colors } from '../../theme';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
@@ -18,7 +19,7 @@ import { useFirstLoad } from '../../views/useFirstLoad';
 export function articleHtml(model: InformationModel): string {
   const content = textForm(model.content);
   if (CommonUtils.isEmpty(model.origin)) return content;
-  return content + "</br><b style='color:#999999'>来源：" + escapeHtml(textForm(model.origin)) + '</b>';
+  return content + `</br><b style='color:${colors.textHint}'>来源：` + escapeHtml(textForm(model.origin)) + '</b>';
 }
 
 /** Starts the one request of `type`; `show` gets the HTML. */
@@ -97,15 +98,15 @@ export function HtmlPage({ route }: PageProps<'HtmlPage'>) {
       <LoadStatePage
         state={first.state}
         onRetry={() => load(state.api)}
-        bar={{ title, titleColor: '#333333' }}
-        background="#FFFFFF"
+        bar={{ title, titleColor: colors.textPrimary }}
+        background={colors.surface}
         testID="htmlPage"
       />
     );
   }
   return (
     <View style={styles.page} testID="htmlPage">
-      <AppbarTitle title={title} titleColor="#333333" />
+      <AppbarTitle title={title} titleColor={colors.textPrimary} />
       <ScrollView style={styles.body}>
         {CommonUtils.isEmpty(html) ? (
           <View style={{ width, height: width }} testID="htmlEmpty" />
@@ -117,4 +118,4 @@ export function HtmlPage({ route }: PageProps<'HtmlPage'>) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' }, body: { flex: 1 } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.surface }, body: { flex: 1 } });

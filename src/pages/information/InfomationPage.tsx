@@ -9,6 +9,7 @@ import { page } from '../../navigatorManager/routes';
 import type { Api } from '../../net/Api';
 import { contentEndpoints } from '../../net/api/contentApi';
 import { textForm } from '../../net/Json';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { warpString } from '../../utils/warp';
 import { APPBAR_HEIGHT } from '../../views/AppbarTitle';
@@ -175,7 +176,7 @@ export function InfomationPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
   bar: {
     position: 'absolute',
@@ -186,26 +187,38 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
-  barTitle: { color: '#FFFFFF', fontSize: 18 },
+  barTitle: { color: colors.textInverse, fontSize: fontSizes.heading },
   bannerTexts: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  bannerText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 20, marginTop: 6, textAlign: 'center' },
-  heading: { fontWeight: 'bold', fontSize: 17, color: '#333333', paddingHorizontal: 15, paddingVertical: 12 },
-  thin: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
-  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  bannerText: {
+    color: colors.textInverse,
+    fontWeight: 'bold',
+    fontSize: fontSizes.xLarge,
+    marginTop: spacing.sm,
+    textAlign: 'center',
+  },
+  heading: {
+    fontWeight: 'bold',
+    fontSize: fontSizes.title,
+    color: colors.textPrimary,
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.xl,
+  },
+  thin: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
   rowInner: { flexDirection: 'row' },
-  rowText: { flex: 1, marginRight: 12, justifyContent: 'space-between' },
-  title: { fontSize: 15, color: '#333333', lineHeight: 21 },
-  meta: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  rowText: { flex: 1, marginRight: spacing.xl, justifyContent: 'space-between' },
+  title: { fontSize: fontSizes.medium, color: colors.textPrimary, lineHeight: 21 },
+  meta: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.md },
   tag: {
-    fontSize: 11,
+    fontSize: fontSizes.mini,
     color: AppColors.mainColor,
-    backgroundColor: '#FDEEE9',
-    borderRadius: 3,
+    backgroundColor: colors.accentPale,
+    borderRadius: radii.xs,
     paddingHorizontal: 5,
     paddingVertical: 1,
-    marginRight: 8,
+    marginRight: spacing.md,
   },
-  views: { fontSize: 12, color: '#999999' },
-  date: { flex: 1, textAlign: 'right', fontSize: 12, color: '#999999' },
-  cover: { borderRadius: 8, overflow: 'hidden' },
+  views: { fontSize: fontSizes.caption, color: colors.textHint },
+  date: { flex: 1, textAlign: 'right', fontSize: fontSizes.caption, color: colors.textHint },
+  cover: { borderRadius: radii.lg, overflow: 'hidden' },
 });

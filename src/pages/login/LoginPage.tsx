@@ -9,6 +9,7 @@ import { SPManager } from '../../net/SPManager';
 import { AppInfo } from '../../platform/AppInfo';
 import { isIos } from '../../platform/AppInfoPort';
 import { Push } from '../../platform/Push';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { useActionGuard } from '../../utils/useActionGuard';
@@ -166,7 +167,7 @@ export function LoginPage() {
             value={phone}
             onChangeText={(t) => setPhone((p) => acceptPhone(p, t))}
             placeholder="请输入手机号"
-            placeholderTextColor="#999999"
+            placeholderTextColor={colors.textHint}
             keyboardType="phone-pad"
           />
         </View>
@@ -196,7 +197,7 @@ export function LoginPage() {
               value={code}
               onChangeText={setCode}
               placeholder="请输入验证码"
-              placeholderTextColor="#999999"
+              placeholderTextColor={colors.textHint}
               keyboardType="number-pad"
             />
           </View>
@@ -257,24 +258,31 @@ export function LoginPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   // Sized by its box, not by the picture: on the web an image keeps its own width otherwise.
   headerPicture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
-  title: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
-  greetingRow: { flexDirection: 'row', alignItems: 'center', marginLeft: 30, marginTop: 60 - 15 },
+  title: { color: colors.textInverse, fontSize: fontSizes.large, textAlign: 'center' },
+  greetingRow: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.xxxl, marginTop: 60 - 15 },
   greeting: { flex: 1 },
-  hello: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold' },
-  slogan: { color: '#FFFFFF', fontSize: 12, marginTop: 10 },
-  car: { width: 100, height: 75, marginLeft: 15, marginTop: 15, marginRight: 30, marginBottom: 15 },
-  fields: { marginHorizontal: 48, marginTop: 30 },
+  hello: { color: colors.textInverse, fontSize: fontSizes.xLarge, fontWeight: 'bold' },
+  slogan: { color: colors.textInverse, fontSize: fontSizes.caption, marginTop: spacing.lg },
+  car: {
+    width: 100,
+    height: 75,
+    marginLeft: spacing.gutter,
+    marginTop: spacing.gutter,
+    marginRight: spacing.xxxl,
+    marginBottom: spacing.gutter,
+  },
+  fields: { marginHorizontal: 48, marginTop: spacing.xxxl },
   row: { flexDirection: 'row', alignItems: 'center' },
   // The field beside it takes the rest of the row; the label keeps its 60 and its one line.
-  label: { width: 60, flexShrink: 0, color: '#333333', fontSize: 15 },
-  input: { flex: 1, fontSize: 15, color: 'rgba(0,0,0,0.87)', paddingVertical: 6 },
-  line: { height: 1, backgroundColor: '#EFEFEF', marginTop: 11 },
-  codeButton: { borderRadius: 19, backgroundColor: AppColors.mainColor + '50' },
+  label: { width: 60, flexShrink: 0, color: colors.textPrimary, fontSize: fontSizes.medium },
+  input: { flex: 1, fontSize: fontSizes.medium, color: colors.textInput, paddingVertical: spacing.sm },
+  line: { height: 1, backgroundColor: colors.dividerLight, marginTop: 11 },
+  codeButton: { borderRadius: radii.round38, backgroundColor: AppColors.mainColor + '50' },
   codeButtonInner: { width: 65, height: 27, alignItems: 'center', justifyContent: 'center' },
-  codeButtonText: { color: AppColors.mainColor, fontSize: 13 },
+  codeButtonText: { color: AppColors.mainColor, fontSize: fontSizes.small },
   loginButton: { marginHorizontal: 35 },
   codeFields: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center' },
   // Reversed, a field wider than its room would spill over the label to its left.
@@ -283,7 +291,7 @@ const styles = StyleSheet.create({
   // 44 high, 30 above the agreement row, across the page's width.
   loginBox: { position: 'absolute', left: 0, right: 0, top: -(30 + 44) },
   check: { width: 15, height: 15 },
-  small: { color: '#999999', fontSize: 12 },
+  small: { color: colors.textHint, fontSize: fontSizes.caption },
   guestRow: { alignItems: 'center' },
-  guest: { color: '#666666', fontSize: 14 },
+  guest: { color: colors.textSecondary, fontSize: fontSizes.body },
 });

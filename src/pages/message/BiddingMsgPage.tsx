@@ -5,6 +5,7 @@ import { AppColors } from '../../constants/AppColors';
 import { CarMsgState, hasCode } from '../../model/codes';
 import type { MsgModel } from '../../model/MsgModel';
 import { page } from '../../navigatorManager/routes';
+import { colors, fontSizes, spacing } from '../../theme';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { warpString } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
@@ -43,7 +44,7 @@ export function BiddingMsgPage() {
                 <View style={msgStyles.divider} />
                 <Text
                   testID={`biddingMsgLabel-${index}`}
-                  style={[styles.label, { color: label === '去看车' ? AppColors.mainColor : '#999999' }]}
+                  style={[styles.label, { color: label === '去看车' ? AppColors.mainColor : colors.textHint }]}
                 >
                   {label}
                 </Text>
@@ -57,8 +58,8 @@ export function BiddingMsgPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F2F2' },
-  body: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  content: { flex: 1, marginLeft: 10, fontSize: 13, color: '#666666' },
-  label: { marginTop: 10, fontSize: 14 },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  body: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg },
+  content: { flex: 1, marginLeft: spacing.lg, fontSize: fontSizes.small, color: colors.textSecondary },
+  label: { marginTop: spacing.lg, fontSize: fontSizes.body },
 });

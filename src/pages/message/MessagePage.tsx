@@ -5,13 +5,15 @@ import { HtmlType, MsgExpiry, ReadState, hasCode } from '../../model/codes';
 import type { MsgModel } from '../../model/MsgModel';
 import { page } from '../../navigatorManager/routes';
 import { textForm } from '../../net/Json';
+import { colors } from '../../theme';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { warpString } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { Toast } from '../../views/Toast';
 
 /** Grey-blue once read, red until then (a notice without a mark is unread). */
-export const readMarkColor = (msg: MsgModel) => (hasCode(msg.is_read, ReadState.read) ? '#8FA3BF' : '#F5222D');
+export const readMarkColor = (msg: MsgModel) =>
+  hasCode(msg.is_read, ReadState.read) ? colors.readMark : colors.danger;
 
 /**
  * "消息通知": the platform's notices, 20 a page. A tap marks the notice read here at once; its text
@@ -57,4 +59,4 @@ export function MessagePage() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#F2F2F2' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.pageBackground } });

@@ -6,6 +6,7 @@ import { MsgModel } from '../../model/MsgModel';
 import { page, type PageRoute } from '../../navigatorManager/routes';
 import type { Api } from '../../net/Api';
 import { textForm } from '../../net/Json';
+import { colors, fontSizes, spacing } from '../../theme';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { warpString } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
@@ -139,10 +140,10 @@ export function MsgCenterPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
-  row: { backgroundColor: '#FFFFFF' },
+  row: { backgroundColor: colors.surface },
   name: { fontWeight: 'bold' },
-  red: { backgroundColor: '#F5222D' },
-  total: { fontSize: 13, color: '#666666', marginRight: 15 },
+  red: { backgroundColor: colors.danger },
+  total: { fontSize: fontSizes.small, color: colors.textSecondary, marginRight: spacing.gutter },
 });

@@ -5,6 +5,7 @@ import { HtmlType, MsgExpiry, hasCode } from '../../model/codes';
 import type { MsgModel } from '../../model/MsgModel';
 import { page } from '../../navigatorManager/routes';
 import { textForm } from '../../net/Json';
+import { colors } from '../../theme';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { warpString } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
@@ -49,4 +50,4 @@ export function SpecialListPage() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#F2F2F2' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.pageBackground } });

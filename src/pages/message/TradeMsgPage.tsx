@@ -4,6 +4,7 @@ import { MsgCard, MsgListView, MsgTime, msgStyles, useMsgList } from './msgList'
 import { TradeMsgKind, hasCode } from '../../model/codes';
 import type { MsgModel } from '../../model/MsgModel';
 import { page, type PageRoute } from '../../navigatorManager/routes';
+import { colors, fontSizes, spacing } from '../../theme';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { warpString } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
@@ -41,6 +42,6 @@ export function TradeMsgPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F2F2' },
-  content: { marginTop: 8, fontSize: 13, color: '#666666' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  content: { marginTop: spacing.md, fontSize: fontSizes.small, color: colors.textSecondary },
 });

@@ -20,6 +20,7 @@ import {
   toasts,
   type FakeServer,
 } from '../../testing';
+import { colors } from '../../theme';
 
 const CENTRE = '/app/message/message';
 const NOTICES = '/app/message/noticeList';
@@ -147,18 +148,18 @@ describe('MessagePage', () => {
   ])('a notice whose status is %s is expired: a toast, no page, and its mark turns grey here', async (_w, status) => {
     open();
     api.last(NOTICES).reply(msgs(1, 7, { status, is_read: 1 }));
-    expect(screen.getByTestId('noticeMark-0')).toHaveStyle({ backgroundColor: '#F5222D' });
+    expect(screen.getByTestId('noticeMark-0')).toHaveStyle({ backgroundColor: colors.danger });
     press('notice-0');
     await settleTransitions();
     expect(toasts()).toEqual(['消息已过期']);
     expect(routeNames()).toEqual(['MessagePage']);
-    expect(screen.getByTestId('noticeMark-0')).toHaveStyle({ backgroundColor: '#8FA3BF' });
+    expect(screen.getByTestId('noticeMark-0')).toHaveStyle({ backgroundColor: colors.readMark });
   });
 
   it.each([
-    ['unread', 1, '#F5222D'],
-    ['without a mark', undefined, '#F5222D'],
-    ['read', 2, '#8FA3BF'],
+    ['unread', 1, colors.danger],
+    ['without a mark', undefined, colors.danger],
+    ['read', 2, colors.readMark],
   ])('a notice %s shows its mark; a tap opens its text by id and greys the mark', async (_w, isRead, colour) => {
     open();
     api.last(NOTICES).reply(msgs(1, 7, { status: 2, is_read: isRead }));
@@ -168,7 +169,7 @@ describe('MessagePage', () => {
     expect(routeNames()).toEqual(['MessagePage', 'HtmlPage']);
     expect(currentParams()).toEqual({ type: '19', id: '7' });
     await goBack();
-    expect(screen.getByTestId('noticeMark-0')).toHaveStyle({ backgroundColor: '#8FA3BF' });
+    expect(screen.getByTestId('noticeMark-0')).toHaveStyle({ backgroundColor: colors.readMark });
     expect(api.to(NOTICES)).toHaveLength(1);
   });
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { MsgModel } from '../../model/MsgModel';
 import { messageEndpoints } from '../../net/api/messageApi';
 import { textForm } from '../../net/Json';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { useBaseState } from '../../views/BaseState';
 import { InkWidget } from '../../views/InkWidget';
 import { PagedList } from '../../views/PagedList';
@@ -99,16 +100,16 @@ export function MsgTime({ text, testID }: { text: string; testID?: string }) {
 
 export const msgStyles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: 15, color: '#333333' },
-  rightTime: { maxWidth: '45%', marginLeft: 10, fontSize: 12, color: '#999999' },
-  grey: { marginTop: 6, fontSize: 13, color: '#999999' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginTop: 12 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 8 },
+  title: { flex: 1, fontSize: fontSizes.medium, color: colors.textPrimary },
+  rightTime: { maxWidth: '45%', marginLeft: spacing.lg, fontSize: fontSizes.caption, color: colors.textHint },
+  grey: { marginTop: spacing.sm, fontSize: fontSizes.small, color: colors.textHint },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginTop: spacing.xl },
+  dot: { width: 8, height: 8, borderRadius: radii.sm, marginRight: spacing.md },
 });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingBottom: 15 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 6 },
-  time: { textAlign: 'center', marginTop: 15, fontSize: 12, color: '#999999' },
+  content: { paddingBottom: spacing.gutter },
+  card: { backgroundColor: colors.surface, borderRadius: radii.md },
+  time: { textAlign: 'center', marginTop: spacing.gutter, fontSize: fontSizes.caption, color: colors.textHint },
 });

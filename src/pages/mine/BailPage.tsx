@@ -7,6 +7,7 @@ import { Member } from '../../model/Member';
 import { page } from '../../navigatorManager/routes';
 import type { Api } from '../../net/Api';
 import { Printer } from '../../printer/Printer';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { NO_AMOUNT, yuanShown } from '../../utils/money';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { useObserver } from '../../utils/ObserverRegistry';
@@ -99,7 +100,7 @@ export function BailPage() {
                   <Text style={styles.headerText} testID="bailFrozenLine">
                     {'冻结总余额 ' + f.frozen}
                   </Text>
-                  <WalletArrow color="#FFFFFF" testID="images/baigengduo.png" />
+                  <WalletArrow color={colors.textInverse} testID="images/baigengduo.png" />
                 </View>
               }
             />
@@ -151,35 +152,50 @@ export function BailPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  scroll: { paddingBottom: 20 },
-  action: { fontSize: 14, color: '#333333', paddingHorizontal: 15 },
-  header: { backgroundColor: AppColors.mainColor, paddingHorizontal: 20, paddingVertical: 20 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  scroll: { paddingBottom: spacing.xxl },
+  action: { fontSize: fontSizes.body, color: colors.textPrimary, paddingHorizontal: spacing.gutter },
+  header: { backgroundColor: AppColors.mainColor, paddingHorizontal: spacing.xxl, paddingVertical: spacing.xxl },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  headerLabel: { fontSize: 14, color: '#FFFFFF' },
+  headerLabel: { fontSize: fontSizes.body, color: colors.textInverse },
   chip: {
-    fontSize: 12,
-    color: '#FFFFFF',
+    fontSize: fontSizes.caption,
+    color: colors.textInverse,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    borderColor: colors.textInverse,
+    borderRadius: radii.xl,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xxs,
   },
-  total: { fontSize: 36, fontWeight: 'bold', color: '#FFFFFF', marginVertical: 15 },
-  headerText: { fontSize: 13, color: '#FFFFFF' },
+  total: {
+    fontSize: fontSizes.jumboLarge,
+    fontWeight: 'bold',
+    color: colors.textInverse,
+    marginVertical: spacing.gutter,
+  },
+  headerText: { fontSize: fontSizes.small, color: colors.textInverse },
   frozenTap: { flexDirection: 'row', alignItems: 'center' },
-  card: { margin: 15, padding: 15, borderRadius: 8, backgroundColor: '#F5F5F5' },
-  cardTitle: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
-  columns: { flexDirection: 'row', marginTop: 15, gap: 15 },
+  card: {
+    margin: spacing.gutter,
+    padding: spacing.gutter,
+    borderRadius: radii.lg,
+    backgroundColor: colors.surfaceMuted,
+  },
+  cardTitle: { fontSize: fontSizes.medium, fontWeight: 'bold', color: colors.textPrimary },
+  columns: { flexDirection: 'row', marginTop: spacing.gutter, gap: spacing.gutter },
   column: { flex: 1, alignItems: 'center' },
-  amount: { fontSize: 20, fontWeight: 'bold', color: '#333333' },
-  caption: { fontSize: 12, color: '#999999', marginTop: 5 },
-  button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  amount: { fontSize: fontSizes.xLarge, fontWeight: 'bold', color: colors.textPrimary },
+  caption: { fontSize: fontSizes.caption, color: colors.textHint, marginTop: 5 },
+  button: { flex: 1, height: 40, borderRadius: radii.round40, alignItems: 'center', justifyContent: 'center' },
   cash: { backgroundColor: AppColors.mainTransColor },
-  cashText: { fontSize: 15, color: AppColors.mainColor },
+  cashText: { fontSize: fontSizes.medium, color: AppColors.mainColor },
   recharge: { backgroundColor: AppColors.mainColor },
-  rechargeText: { fontSize: 15, color: '#FFFFFF' },
-  contact: { textAlign: 'center', fontSize: 13, color: '#666666', paddingVertical: 20 },
+  rechargeText: { fontSize: fontSizes.medium, color: colors.textInverse },
+  contact: {
+    textAlign: 'center',
+    fontSize: fontSizes.small,
+    color: colors.textSecondary,
+    paddingVertical: spacing.xxl,
+  },
   contactNumber: { color: AppColors.mainColor },
 });

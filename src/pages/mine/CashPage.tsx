@@ -7,6 +7,7 @@ import type { Member } from '../../model/Member';
 import { page } from '../../navigatorManager/routes';
 import type { Api } from '../../net/Api';
 import { textForm } from '../../net/Json';
+import { colors, fontSizes, spacing } from '../../theme';
 import { NO_AMOUNT, parseDecimal, yuanShown } from '../../utils/money';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
@@ -122,7 +123,7 @@ export function CashPage() {
             onChangeText={amount.onChangeText}
             onSelectionChange={amount.onSelectionChange}
             placeholder="请输入金额"
-            placeholderTextColor="#999999"
+            placeholderTextColor={colors.textHint}
             keyboardType="decimal-pad"
           />
           <InkWidget
@@ -153,21 +154,32 @@ export function CashPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F2F2' },
-  panel: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingTop: 15, marginTop: 10 },
-  balance: { fontSize: 14, color: '#666666' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  panel: {
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.gutter,
+    paddingTop: spacing.gutter,
+    marginTop: spacing.lg,
+  },
+  balance: { fontSize: fontSizes.body, color: colors.textSecondary },
   amountRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.divider,
   },
-  amount: { flex: 1, fontSize: 22, color: '#333333', paddingVertical: 14 },
-  all: { color: AppColors.mainColor, fontSize: 14 },
-  cardRow: { backgroundColor: '#FFFFFF' },
-  cardInner: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, height: 52 },
-  cardLabel: { fontSize: 15, color: '#333333' },
-  cardValue: { flex: 1, textAlign: 'right', fontSize: 14, color: '#666666', marginRight: 6 },
+  amount: { flex: 1, fontSize: fontSizes.xxLarge, color: colors.textPrimary, paddingVertical: 14 },
+  all: { color: AppColors.mainColor, fontSize: fontSizes.body },
+  cardRow: { backgroundColor: colors.surface },
+  cardInner: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.gutter, height: 52 },
+  cardLabel: { fontSize: fontSizes.medium, color: colors.textPrimary },
+  cardValue: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: fontSizes.body,
+    color: colors.textSecondary,
+    marginRight: spacing.sm,
+  },
   arrow: { width: 14, height: 14 },
-  button: { marginHorizontal: 30, marginTop: 40 },
+  button: { marginHorizontal: spacing.xxxl, marginTop: 40 },
 });

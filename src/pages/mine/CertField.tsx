@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { colors, fontSizes, spacing } from '../../theme';
 
 type Props = {
   label: string;
@@ -29,7 +30,7 @@ export function CertInput({ editable, placeholder, ...rest }: TextInputProps & {
       {...rest}
       editable={editable}
       placeholder={editable ? placeholder : undefined}
-      placeholderTextColor="#BBBBBB"
+      placeholderTextColor={colors.textDisabled}
       style={styles.input}
     />
   );
@@ -41,13 +42,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 50,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: colors.dividerLight,
   },
   labelBox: { flexDirection: 'row', alignItems: 'center', width: 150 },
-  star: { color: '#FF0000', fontSize: 14 },
-  label: { color: '#333333', fontSize: 14 },
-  required: { color: '#FF0000', fontSize: 12, marginLeft: 2 },
-  optional: { color: '#999999', fontSize: 12, marginLeft: 2 },
+  star: { color: colors.alertRed, fontSize: fontSizes.body },
+  label: { color: colors.textPrimary, fontSize: fontSizes.body },
+  required: { color: colors.alertRed, fontSize: fontSizes.caption, marginLeft: spacing.xxs },
+  optional: { color: colors.textHint, fontSize: fontSizes.caption, marginLeft: spacing.xxs },
   field: { flex: 1 },
-  input: { fontSize: 14, color: '#333333', paddingVertical: 10 },
+  input: { fontSize: fontSizes.body, color: colors.textPrimary, paddingVertical: spacing.lg },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import './mineIcons';
 import { AppColors } from '../../constants/AppColors';
+import { colors, fontSizes, spacing } from '../../theme';
 import { CachedImage } from '../../views/CachedImage';
 import { InkWidget } from '../../views/InkWidget';
 import { uploadBand } from '../../views/uploadBand';
@@ -68,6 +69,12 @@ export function CertPhotoTile({ address, placeholder, caption, onTap, testID, up
 
 const styles = StyleSheet.create({
   tile: { alignItems: 'center' },
-  caption: { marginTop: 6, fontSize: 12, color: '#666666' },
-  retry: { marginTop: 4, paddingHorizontal: 12, paddingVertical: 4, fontSize: 13, color: AppColors.mainColor },
+  caption: { marginTop: spacing.sm, fontSize: fontSizes.caption, color: colors.textSecondary },
+  retry: {
+    marginTop: spacing.xs,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.xs,
+    fontSize: fontSizes.small,
+    color: AppColors.mainColor,
+  },
 });

@@ -28,6 +28,7 @@ import type { Api } from '../../net/Api';
 import { imageUrl } from '../../net/ApiUrl';
 import { textForm } from '../../net/Json';
 import { ImagePicker } from '../../platform/ImagePicker';
+import { colors, fontSizes, spacing } from '../../theme';
 import { useBackKey } from '../../utils/BackDispatcher';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
@@ -234,14 +235,14 @@ export function CertificationPage({ route }: PageProps<'CertificationPage'>) {
       <LoadStatePage
         state={first.state}
         onRetry={() => load(state.api)}
-        bar={{ title: '实名认证', titleColor: '#333333', showBack: !force }}
+        bar={{ title: '实名认证', titleColor: colors.textPrimary, showBack: !force }}
         testID="certificationPage"
       />
     );
   }
   return (
     <View style={styles.page} testID="certificationPage">
-      <AppbarTitle title="实名认证" titleColor="#333333" showBack={!force} />
+      <AppbarTitle title="实名认证" titleColor={colors.textPrimary} showBack={!force} />
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.section}>
           <Text style={styles.sectionTitle}>实名认证</Text>
@@ -307,19 +308,25 @@ export function CertificationPage({ route }: PageProps<'CertificationPage'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F2F2' },
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
-  section: { paddingHorizontal: 15, paddingBottom: 10 },
-  sectionTitle: { fontSize: 16, fontWeight: 'bold', color: '#333333', paddingTop: 15, paddingBottom: 5 },
-  band: { height: 10, backgroundColor: '#F2F2F2' },
-  area: { fontSize: 14, color: '#333333', paddingVertical: 12 },
-  areaHint: { color: '#BBBBBB' },
-  photoHead: { flexDirection: 'row', alignItems: 'center', paddingTop: 15 },
-  label: { color: '#333333', fontSize: 14 },
-  optional: { color: '#999999', fontSize: 12, marginLeft: 2 },
-  photos: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 15 },
-  button: { marginTop: 10 },
-  notice: { marginTop: 10, fontSize: 12, color: '#999999', lineHeight: 18 },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  body: { flex: 1, backgroundColor: colors.surface },
+  section: { paddingHorizontal: spacing.gutter, paddingBottom: spacing.lg },
+  sectionTitle: {
+    fontSize: fontSizes.large,
+    fontWeight: 'bold',
+    color: colors.textPrimary,
+    paddingTop: spacing.gutter,
+    paddingBottom: 5,
+  },
+  band: { height: 10, backgroundColor: colors.pageBackground },
+  area: { fontSize: fontSizes.body, color: colors.textPrimary, paddingVertical: spacing.xl },
+  areaHint: { color: colors.textDisabled },
+  photoHead: { flexDirection: 'row', alignItems: 'center', paddingTop: spacing.gutter },
+  label: { color: colors.textPrimary, fontSize: fontSizes.body },
+  optional: { color: colors.textHint, fontSize: fontSizes.caption, marginLeft: spacing.xxs },
+  photos: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: spacing.gutter },
+  button: { marginTop: spacing.lg },
+  notice: { marginTop: spacing.lg, fontSize: fontSizes.caption, color: colors.textHint, lineHeight: 18 },
   contactRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  contact: { marginTop: 10, marginLeft: 4, fontSize: 12, color: AppColors.mainColor },
+  contact: { marginTop: spacing.lg, marginLeft: spacing.xs, fontSize: fontSizes.caption, color: AppColors.mainColor },
 });

@@ -5,6 +5,7 @@ import { versionVerdict } from './versionCheck';
 import { VersionModel } from '../../model/VersionModel';
 import type { Api } from '../../net/Api';
 import { AppInfo } from '../../platform/AppInfo';
+import { colors, fontSizes, spacing } from '../../theme';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
@@ -50,7 +51,7 @@ export function ChackVersionPage() {
       <LoadStatePage
         state={first.state}
         onRetry={() => load(state.api)}
-        bar={{ title: '棱屿舫', titleColor: '#333333', backgroundColor: 'transparent' }}
+        bar={{ title: '棱屿舫', titleColor: colors.textPrimary, backgroundColor: 'transparent' }}
         testID="chackVersionPage"
       />
     );
@@ -63,7 +64,7 @@ export function ChackVersionPage() {
         resizeMode="stretch"
         testID="versionBackground"
       />
-      <AppbarTitle title="棱屿舫" titleColor="#333333" backgroundColor="transparent" />
+      <AppbarTitle title="棱屿舫" titleColor={colors.textPrimary} backgroundColor="transparent" />
       <Text style={styles.headline} testID="versionHeadline">
         {'全新版本' + CommonUtils.warpString(model.new_version) + '上线'}
       </Text>
@@ -78,11 +79,17 @@ export function ChackVersionPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   // A size of its own, or the web draws the picture at its file's 75 × 160 in the corner.
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  headline: { marginTop: 40, fontSize: 28, fontWeight: 'bold', color: '#333333', textAlign: 'center' },
-  descBox: { flex: 1, justifyContent: 'center', paddingHorizontal: 30 },
-  desc: { fontSize: 15, color: '#666666', textAlign: 'center', lineHeight: 22 },
-  button: { marginHorizontal: 30, marginBottom: 60 },
+  headline: {
+    marginTop: 40,
+    fontSize: fontSizes.display,
+    fontWeight: 'bold',
+    color: colors.textPrimary,
+    textAlign: 'center',
+  },
+  descBox: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.xxxl },
+  desc: { fontSize: fontSizes.medium, color: colors.textSecondary, textAlign: 'center', lineHeight: 22 },
+  button: { marginHorizontal: spacing.xxxl, marginBottom: 60 },
 });

@@ -5,6 +5,7 @@ import type { CouponModel } from '../../model/CouponModel';
 import type { PageProps } from '../../navigatorManager/routes';
 import { walletEndpoints } from '../../net/api/walletApi';
 import { textForm } from '../../net/Json';
+import { colors, fontSizes, spacing } from '../../theme';
 import { yuanText } from '../../utils/money';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { isEmpty } from '../../utils/warp';
@@ -63,7 +64,12 @@ export function ChooseCouponPage({ route }: PageProps<'ChooseCouponPage'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.surfaceMuted },
   fill: { flex: 1 },
-  hint: { paddingHorizontal: 15, paddingVertical: 10, fontSize: 13, color: '#999999' },
+  hint: {
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.lg,
+    fontSize: fontSizes.small,
+    color: colors.textHint,
+  },
 });

@@ -6,6 +6,7 @@ import { CouponCard } from './coupon/CouponCard';
 import type { CouponModel } from '../../model/CouponModel';
 import { walletEndpoints } from '../../net/api/walletApi';
 import { textForm } from '../../net/Json';
+import { colors } from '../../theme';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
@@ -70,6 +71,6 @@ export function CouponListPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.surfaceMuted },
   fill: { flex: 1 },
 });

@@ -7,6 +7,7 @@ import type { FrozenMoneyModel } from '../../model/FrozenMoneyModel';
 import { page } from '../../navigatorManager/routes';
 import { walletEndpoints } from '../../net/api/walletApi';
 import { textForm } from '../../net/Json';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
@@ -101,15 +102,21 @@ export function FrozenListPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
-  action: { fontSize: 14, color: '#333333', paddingHorizontal: 15 },
-  row: { paddingHorizontal: 15, paddingTop: 10, paddingBottom: 15, borderBottomWidth: 1, borderBottomColor: '#F2F2F2' },
-  status: { alignSelf: 'flex-end', fontSize: 13, color: AppColors.mainColor, marginBottom: 8 },
+  action: { fontSize: fontSizes.body, color: colors.textPrimary, paddingHorizontal: spacing.gutter },
+  row: {
+    paddingHorizontal: spacing.gutter,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.gutter,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.dividerFaint,
+  },
+  status: { alignSelf: 'flex-end', fontSize: fontSizes.small, color: AppColors.mainColor, marginBottom: spacing.md },
   body: { flexDirection: 'row' },
-  cover: { borderRadius: 8, overflow: 'hidden' },
-  lines: { flex: 1, marginLeft: 10, gap: 3 },
-  details: { fontSize: 14, color: '#333333' },
-  grey: { fontSize: 12, color: '#999999' },
+  cover: { borderRadius: radii.lg, overflow: 'hidden' },
+  lines: { flex: 1, marginLeft: spacing.lg, gap: 3 },
+  details: { fontSize: fontSizes.body, color: colors.textPrimary },
+  grey: { fontSize: fontSizes.caption, color: colors.textHint },
   accent: { color: AppColors.mainColor },
 });

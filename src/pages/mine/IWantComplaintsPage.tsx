@@ -7,6 +7,7 @@ import type { DisReasonModel } from '../../model/DisReasonModel';
 import { Member } from '../../model/Member';
 import type { Api } from '../../net/Api';
 import { Printer } from '../../printer/Printer';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { useActionGuard } from '../../utils/useActionGuard';
 import { warpString } from '../../utils/warp';
@@ -165,13 +166,13 @@ export function IWantComplaintsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { padding: 15, paddingBottom: 40 },
-  heading: { fontSize: 15, color: '#333333', marginTop: 10, marginBottom: 6 },
-  button: { borderRadius: 22, backgroundColor: AppColors.mainColor },
+  page: { flex: 1, backgroundColor: colors.surface },
+  content: { padding: spacing.gutter, paddingBottom: 40 },
+  heading: { fontSize: fontSizes.medium, color: colors.textPrimary, marginTop: spacing.lg, marginBottom: spacing.sm },
+  button: { borderRadius: radii.round44, backgroundColor: AppColors.mainColor },
   buttonInner: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 15 },
-  contactRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 20 },
-  contactLabel: { color: '#999999', fontSize: 13 },
-  contact: { color: AppColors.mainColor, fontSize: 13 },
+  buttonText: { color: colors.textInverse, fontSize: fontSizes.medium },
+  contactRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: spacing.xxl },
+  contactLabel: { color: colors.textHint, fontSize: fontSizes.small },
+  contact: { color: AppColors.mainColor, fontSize: fontSizes.small },
 });

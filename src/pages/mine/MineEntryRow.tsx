@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { mineIcons } from './mineIcons';
+import { colors, fontSizes, spacing } from '../../theme';
 import { InkWidget } from '../../views/InkWidget';
 
 type Props = { icon?: ImageSourcePropType; label: string; value?: string; onTap: () => void; testID?: string };
@@ -32,12 +33,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 50,
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.gutter,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: colors.dividerLight,
   },
-  icon: { width: 20, height: 20, marginRight: 10 },
-  label: { flex: 1, fontSize: 15, color: '#333333' },
-  value: { fontSize: 14, color: '#999999', marginRight: 6, maxWidth: '50%' },
+  icon: { width: 20, height: 20, marginRight: spacing.lg },
+  label: { flex: 1, fontSize: fontSizes.medium, color: colors.textPrimary },
+  value: { fontSize: fontSizes.body, color: colors.textHint, marginRight: spacing.sm, maxWidth: '50%' },
   arrow: { width: 14, height: 14 },
 });

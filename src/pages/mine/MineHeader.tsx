@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { MineFigures } from './MineFigures';
 import { mineIcons, type MineIconName } from './mineIcons';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { CachedImage } from '../../views/CachedImage';
 import { InkWidget } from '../../views/InkWidget';
 
@@ -102,19 +103,24 @@ export function MineHeader({ figures, onScan, onMessages, onAssistant, onAvatar,
 }
 
 const styles = StyleSheet.create({
-  topButtons: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingTop: 6 },
+  topButtons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.sm,
+  },
   topIcon: { width: 18, height: 18 },
-  member: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 6 },
-  avatar: { width: 50, height: 50, borderRadius: 25 },
-  memberText: { marginLeft: 12, flex: 1 },
-  name: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
-  level: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  member: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xxl, paddingTop: spacing.sm },
+  avatar: { width: 50, height: 50, borderRadius: radii.round50 },
+  memberText: { marginLeft: spacing.xl, flex: 1 },
+  name: { color: colors.textInverse, fontSize: fontSizes.heading, fontWeight: 'bold' },
+  level: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
   levelIcon: { width: 16, height: 16 },
-  levelText: { color: '#FFFFFF', fontSize: 12, marginLeft: 4 },
+  levelText: { color: colors.textInverse, fontSize: fontSizes.caption, marginLeft: spacing.xs },
   counters: { flexDirection: 'row', marginTop: 18, paddingHorizontal: 5 },
   counter: { flex: 1, alignItems: 'center' },
   counterInner: { alignItems: 'center' },
-  counterIcon: { width: 20, height: 20, marginBottom: 2 },
-  counterValue: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold', height: 22 },
-  counterLabel: { color: '#FFFFFF', fontSize: 12, marginTop: 4 },
+  counterIcon: { width: 20, height: 20, marginBottom: spacing.xxs },
+  counterValue: { color: colors.textInverse, fontSize: fontSizes.heading, fontWeight: 'bold', height: 22 },
+  counterLabel: { color: colors.textInverse, fontSize: fontSizes.caption, marginTop: spacing.xs },
 });

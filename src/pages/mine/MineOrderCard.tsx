@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { badgeShown, type MineFigures } from './MineFigures';
 import { mineIcons, type MineIconName } from './mineIcons';
 import { AppColors } from '../../constants/AppColors';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { InkWidget } from '../../views/InkWidget';
 
 export type OrderEntry = '查看全部' | '待确定' | '待付款' | '待交付' | '退款售后';
@@ -63,12 +64,18 @@ export function MineOrderCard({ figures, onEntry }: { figures: MineFigures; onEn
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 15, marginTop: 15, backgroundColor: '#FFFFFF', borderRadius: 8, paddingBottom: 12 },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
+  card: {
+    marginHorizontal: spacing.gutter,
+    marginTop: spacing.gutter,
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    paddingBottom: spacing.xl,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: spacing.xl },
+  title: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.textPrimary },
   all: { flexDirection: 'row', alignItems: 'center' },
-  allText: { fontSize: 13, color: '#999999' },
-  arrow: { width: 12, height: 12, marginLeft: 2 },
+  allText: { fontSize: fontSizes.small, color: colors.textHint },
+  arrow: { width: 12, height: 12, marginLeft: spacing.xxs },
   entries: { flexDirection: 'row' },
   entry: { flex: 1, alignItems: 'center' },
   entryInner: { alignItems: 'center' },
@@ -78,13 +85,13 @@ const styles = StyleSheet.create({
     top: -6,
     left: 18,
     minWidth: 16,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
     height: 16,
-    borderRadius: 8,
+    borderRadius: radii.lg,
     backgroundColor: AppColors.mainColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 10 },
-  label: { marginTop: 6, fontSize: 12, color: '#333333' },
+  badgeText: { color: colors.textInverse, fontSize: fontSizes.micro },
+  label: { marginTop: spacing.sm, fontSize: fontSizes.caption, color: colors.textPrimary },
 });

@@ -12,6 +12,7 @@ import type { Member } from '../../model/Member';
 import { OrderTotalModel } from '../../model/OrderTotalModel';
 import { page, type PageRoute } from '../../navigatorManager/routes';
 import type { Api } from '../../net/Api';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { useObserver } from '../../utils/ObserverRegistry';
 import { useBaseState } from '../../views/BaseState';
@@ -145,11 +146,17 @@ export function MinePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   fill: { flex: 1 },
   background: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: 346 },
-  rows: { marginHorizontal: 15, marginTop: 15, backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
-  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 20 },
-  footerLabel: { color: '#999999', fontSize: 13 },
-  contact: { color: AppColors.mainColor, fontSize: 13, marginLeft: 4 },
+  rows: {
+    marginHorizontal: spacing.gutter,
+    marginTop: spacing.gutter,
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    overflow: 'hidden',
+  },
+  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: spacing.xxl },
+  footerLabel: { color: colors.textHint, fontSize: fontSizes.small },
+  contact: { color: AppColors.mainColor, fontSize: fontSizes.small, marginLeft: spacing.xs },
 });

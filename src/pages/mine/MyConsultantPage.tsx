@@ -6,6 +6,7 @@ import type { Api } from '../../net/Api';
 import { imageUrl } from '../../net/ApiUrl';
 import { ImagePicker } from '../../platform/ImagePicker';
 import { MediaLibrary } from '../../platform/MediaLibrary';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { useActionGuard } from '../../utils/useActionGuard';
 import { warpString } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
@@ -119,28 +120,28 @@ export function MyConsultantPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   fill: { flex: 1 },
-  content: { padding: 15 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 15 },
+  content: { padding: spacing.gutter },
+  card: { backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.gutter },
   person: { flexDirection: 'row', alignItems: 'flex-start' },
-  photo: { borderRadius: 8, overflow: 'hidden' },
-  who: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 18, fontWeight: 'bold', color: '#333333' },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 10 },
+  photo: { borderRadius: radii.lg, overflow: 'hidden' },
+  who: { flex: 1, marginLeft: spacing.xl },
+  name: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.textPrimary },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.lg, marginTop: spacing.lg },
   tag: {
     height: 20,
     lineHeight: 20,
-    paddingHorizontal: 8,
-    fontSize: 12,
+    paddingHorizontal: spacing.md,
+    fontSize: fontSizes.caption,
     color: AppColors.mainColor,
-    backgroundColor: '#FDEEE9',
-    borderRadius: 10,
+    backgroundColor: colors.accentPale,
+    borderRadius: radii.xl,
   },
-  qrCard: { marginTop: 15, alignItems: 'center' },
-  qrHint: { marginTop: 12, fontSize: 13, color: '#999999' },
-  button: { backgroundColor: AppColors.mainColor, borderRadius: 22, alignItems: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
-  changeRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
-  change: { color: '#999999', fontSize: 14 },
+  qrCard: { marginTop: spacing.gutter, alignItems: 'center' },
+  qrHint: { marginTop: spacing.xl, fontSize: fontSizes.small, color: colors.textHint },
+  button: { backgroundColor: AppColors.mainColor, borderRadius: radii.round44, alignItems: 'center' },
+  buttonText: { color: colors.textInverse, fontSize: fontSizes.large, textAlign: 'center' },
+  changeRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.lg },
+  change: { color: colors.textHint, fontSize: fontSizes.body },
 });

@@ -4,6 +4,7 @@ import type { AreaModel } from '../../model/AreaModel';
 import { HtmlType, type HtmlTypeCode } from '../../model/codes';
 import { page } from '../../navigatorManager/routes';
 import { textForm } from '../../net/Json';
+import { colors, fontSizes } from '../../theme';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { isEmpty } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
@@ -68,8 +69,12 @@ export function PlatformRulesPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
-  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5', backgroundColor: '#FFFFFF' },
-  text: { fontSize: 15, color: '#333333' },
+  row: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+    backgroundColor: colors.surface,
+  },
+  text: { fontSize: fontSizes.medium, color: colors.textPrimary },
 });

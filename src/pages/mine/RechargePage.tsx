@@ -11,6 +11,7 @@ import { page } from '../../navigatorManager/routes';
 import type { Api } from '../../net/Api';
 import { textForm } from '../../net/Json';
 import { WeChat } from '../../platform/WeChat';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { NO_AMOUNT, yuanShown } from '../../utils/money';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
@@ -156,7 +157,7 @@ export function RechargePage() {
               testID="rechargeAmount"
               style={styles.input}
               placeholder="请输入金额"
-              placeholderTextColor="#CCCCCC"
+              placeholderTextColor={colors.textPlaceholder}
               keyboardType="decimal-pad"
               inputMode="decimal"
               value={amount.value}
@@ -229,43 +230,49 @@ export function RechargePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
-  strip: { backgroundColor: AppColors.mainTransColor, paddingHorizontal: 15, paddingVertical: 10 },
+  strip: { backgroundColor: AppColors.mainTransColor, paddingHorizontal: spacing.gutter, paddingVertical: spacing.lg },
   stripRow: { flexDirection: 'row', alignItems: 'center' },
-  stripText: { flex: 1, fontSize: 12, color: AppColors.mainColor },
-  section: { paddingHorizontal: 15, paddingTop: 15 },
-  label: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
+  stripText: { flex: 1, fontSize: fontSizes.caption, color: AppColors.mainColor },
+  section: { paddingHorizontal: spacing.gutter, paddingTop: spacing.gutter },
+  label: { fontSize: fontSizes.medium, fontWeight: 'bold', color: colors.textPrimary },
   methodLabel: { marginTop: 25, marginBottom: 5 },
   fieldRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
-    marginBottom: 15,
+    borderBottomColor: colors.dividerLight,
+    marginBottom: spacing.gutter,
   },
-  input: { flex: 1, minWidth: 0, fontSize: 22, paddingVertical: 10, color: '#333333' },
-  balance: { flexShrink: 0, fontSize: 13, color: '#999999' },
-  grid: { gap: 15 },
-  gridRow: { flexDirection: 'row', gap: 15 },
-  cell: { flex: 1, aspectRatio: 2.4, borderRadius: 4, borderWidth: 1, borderColor: AppColors.mainColor },
+  input: { flex: 1, minWidth: 0, fontSize: fontSizes.xxLarge, paddingVertical: spacing.lg, color: colors.textPrimary },
+  balance: { flexShrink: 0, fontSize: fontSizes.small, color: colors.textHint },
+  grid: { gap: spacing.gutter },
+  gridRow: { flexDirection: 'row', gap: spacing.gutter },
+  cell: { flex: 1, aspectRatio: 2.4, borderRadius: radii.sm, borderWidth: 1, borderColor: AppColors.mainColor },
   cellOn: { backgroundColor: AppColors.mainColor, alignItems: 'center', justifyContent: 'center' },
-  cellOff: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  cellTextOn: { fontSize: 15, color: '#FFFFFF' },
-  cellTextOff: { fontSize: 15, color: AppColors.mainColor },
+  cellOff: { backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
+  cellTextOn: { fontSize: fontSizes.medium, color: colors.textInverse },
+  cellTextOff: { fontSize: fontSizes.medium, color: AppColors.mainColor },
   cellGap: { flex: 1 },
-  method: { marginTop: 10, borderRadius: 4, borderWidth: 1, paddingHorizontal: 15, paddingVertical: 12 },
+  method: {
+    marginTop: spacing.lg,
+    borderRadius: radii.sm,
+    borderWidth: 1,
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.xl,
+  },
   methodOn: { borderColor: AppColors.mainColor },
-  methodOff: { borderColor: '#E5E5E5' },
+  methodOff: { borderColor: colors.divider },
   methodRow: { flexDirection: 'row', alignItems: 'center' },
-  methodName: { flex: 1, marginLeft: 10, fontSize: 15, color: '#333333' },
+  methodName: { flex: 1, marginLeft: spacing.lg, fontSize: fontSizes.medium, color: colors.textPrimary },
   payButton: {
-    margin: 20,
+    margin: spacing.xxl,
     height: 46,
-    borderRadius: 23,
+    borderRadius: radii.round46,
     backgroundColor: AppColors.mainColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  payText: { fontSize: 16, color: '#FFFFFF' },
+  payText: { fontSize: fontSizes.large, color: colors.textInverse },
 });

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { closeOwnPage } from './closeOwnPage';
 import { mineIcons } from './mineIcons';
 import type { PageProps } from '../../navigatorManager/routes';
+import { colors, fontSizes, spacing } from '../../theme';
 import { useActionGuard } from '../../utils/useActionGuard';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
@@ -34,7 +35,7 @@ export function ScanPage({ route }: PageProps<'ScanPage'>) {
 
   return (
     <View style={styles.page} testID="scanPage">
-      <AppbarTitle title="扫描二维码登录" titleColor="#333333" />
+      <AppbarTitle title="扫描二维码登录" titleColor={colors.textPrimary} />
       <View style={styles.body}>
         <Image source={mineIcons['images/gr_icon_dn.png']} style={styles.image} />
         <Text style={styles.text}>您的账号正通过扫码登录棱屿舫PC端</Text>
@@ -51,10 +52,10 @@ export function ScanPage({ route }: PageProps<'ScanPage'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { alignItems: 'center', paddingTop: 80, paddingHorizontal: 30 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  body: { alignItems: 'center', paddingTop: 80, paddingHorizontal: spacing.xxxl },
   image: { width: 110, height: 100 },
-  text: { marginTop: 24, fontSize: 15, color: '#333333' },
+  text: { marginTop: 24, fontSize: fontSizes.medium, color: colors.textPrimary },
   button: { alignSelf: 'stretch', marginTop: 60 },
-  cancel: { marginTop: 6, fontSize: 14, color: '#666666' },
+  cancel: { marginTop: spacing.sm, fontSize: fontSizes.body, color: colors.textSecondary },
 });

@@ -6,6 +6,7 @@ import { page } from '../../navigatorManager/routes';
 import type { Api } from '../../net/Api';
 import { textForm } from '../../net/Json';
 import { ImagePicker } from '../../platform/ImagePicker';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
@@ -55,14 +56,14 @@ export function SetPersonalPage() {
       <LoadStatePage
         state={first.state}
         onRetry={() => load(state.api)}
-        bar={{ title: '个人信息', titleColor: '#333333' }}
+        bar={{ title: '个人信息', titleColor: colors.textPrimary }}
         testID="setPersonalPage"
       />
     );
   }
   return (
     <View style={styles.page} testID="setPersonalPage">
-      <AppbarTitle title="个人信息" titleColor="#333333" />
+      <AppbarTitle title="个人信息" titleColor={colors.textPrimary} />
       <View style={styles.rows}>
         <View style={styles.row}>
           <Text style={styles.label}>头像</Text>
@@ -88,18 +89,18 @@ export function SetPersonalPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F2F2' },
-  rows: { backgroundColor: '#FFFFFF', marginTop: 10 },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  rows: { backgroundColor: colors.surface, marginTop: spacing.lg },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 50,
-    paddingHorizontal: 15,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: colors.dividerLight,
   },
-  label: { flex: 1, fontSize: 15, color: '#333333' },
-  value: { fontSize: 14, color: '#999999' },
-  avatar: { width: 63, height: 63, borderRadius: 32 },
+  label: { flex: 1, fontSize: fontSizes.medium, color: colors.textPrimary },
+  value: { fontSize: fontSizes.body, color: colors.textHint },
+  avatar: { width: 63, height: 63, borderRadius: radii.round64 },
 });

@@ -5,6 +5,7 @@ import { signOut } from './signOut';
 import { HtmlType, VersionStatus } from '../../model/codes';
 import { page } from '../../navigatorManager/routes';
 import { SPManager } from '../../net/SPManager';
+import { colors, spacing } from '../../theme';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { showConfirmAlert } from '../../views/dialogs';
@@ -20,7 +21,7 @@ export function SetSystemPage() {
   const [versionStatus] = useState(() => SPManager.get('payStatus') ?? '');
   return (
     <View style={styles.page} testID="setSystemPage">
-      <AppbarTitle title="设置" titleColor="#333333" />
+      <AppbarTitle title="设置" titleColor={colors.textPrimary} />
       <View style={styles.rows}>
         <MineEntryRow
           label="隐私协议"
@@ -41,7 +42,7 @@ export function SetSystemPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F2F2' },
-  rows: { backgroundColor: '#FFFFFF', marginTop: 10 },
-  button: { marginHorizontal: 30, marginTop: 60 },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  rows: { backgroundColor: colors.surface, marginTop: spacing.lg },
+  button: { marginHorizontal: spacing.xxxl, marginTop: 60 },
 });

@@ -10,6 +10,7 @@ import type { CouponModel } from '../../model/CouponModel';
 import type { VipModel } from '../../model/VipModel';
 import type { Api } from '../../net/Api';
 import { textForm } from '../../net/Json';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
 import { useActionGuard } from '../../utils/useActionGuard';
 import { warpString } from '../../utils/warp';
@@ -210,27 +211,55 @@ function LevelCard({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
-  cardBox: { height: CAROUSEL_HEIGHT, paddingHorizontal: 20, paddingVertical: 20 },
-  card: { flex: 1, borderRadius: 10, backgroundColor: '#3A3A48', padding: 18, justifyContent: 'space-between' },
+  cardBox: { height: CAROUSEL_HEIGHT, paddingHorizontal: spacing.xxl, paddingVertical: spacing.xxl },
+  card: {
+    flex: 1,
+    borderRadius: radii.xl,
+    backgroundColor: colors.vipCard,
+    padding: 18,
+    justifyContent: 'space-between',
+  },
   cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cardTitle: { color: '#F3D9A4', fontSize: 18, fontWeight: 'bold' },
-  currentBadge: { backgroundColor: '#F3D9A4', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  currentText: { color: '#3A3A48', fontSize: 12 },
-  vip: { color: '#F3D9A4', fontSize: 44, fontWeight: 'bold', fontStyle: 'italic' },
-  rulesLink: { color: '#F3D9A4', fontSize: 13, alignSelf: 'flex-start' },
-  benefits: { paddingHorizontal: 15 },
-  headerFrame: { borderWidth: 1, borderColor: '#F3D9A4', borderRadius: 4, paddingVertical: 8, alignItems: 'center' },
-  header: { fontSize: 15, color: '#8B6A32', fontWeight: 'bold' },
+  cardTitle: { color: colors.vipGold, fontSize: fontSizes.heading, fontWeight: 'bold' },
+  currentBadge: {
+    backgroundColor: colors.vipGold,
+    borderRadius: radii.xl,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xxs,
+  },
+  currentText: { color: colors.vipCard, fontSize: fontSizes.caption },
+  vip: { color: colors.vipGold, fontSize: fontSizes.hero, fontWeight: 'bold', fontStyle: 'italic' },
+  rulesLink: { color: colors.vipGold, fontSize: fontSizes.small, alignSelf: 'flex-start' },
+  benefits: { paddingHorizontal: spacing.gutter },
+  headerFrame: {
+    borderWidth: 1,
+    borderColor: colors.vipGold,
+    borderRadius: radii.sm,
+    paddingVertical: spacing.md,
+    alignItems: 'center',
+  },
+  header: { fontSize: fontSizes.medium, color: colors.vipBrown, fontWeight: 'bold' },
   items: { flexDirection: 'row', marginTop: 16 },
   item: { flex: 1, alignItems: 'center' },
-  itemIcon: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#F7E6C4' },
-  itemLabel: { marginTop: 6, fontSize: 13, color: '#333333' },
-  itemSecond: { marginTop: 2, fontSize: 11, color: '#999999' },
-  conditionTitle: { marginTop: 18, fontSize: 14, color: '#333333' },
-  conditionBox: { marginTop: 8, padding: 12, borderRadius: 4, backgroundColor: '#F8F8F8' },
-  condition: { fontSize: 13, color: AppColors.mainColor },
-  coupons: { paddingBottom: 30 },
-  sectionTitle: { marginTop: 20, marginHorizontal: 15, fontSize: 16, fontWeight: 'bold', color: '#333333' },
+  itemIcon: { width: 40, height: 40, borderRadius: radii.round40, backgroundColor: colors.vipGoldPale },
+  itemLabel: { marginTop: spacing.sm, fontSize: fontSizes.small, color: colors.textPrimary },
+  itemSecond: { marginTop: spacing.xxs, fontSize: fontSizes.mini, color: colors.textHint },
+  conditionTitle: { marginTop: 18, fontSize: fontSizes.body, color: colors.textPrimary },
+  conditionBox: {
+    marginTop: spacing.md,
+    padding: spacing.xl,
+    borderRadius: radii.sm,
+    backgroundColor: colors.surfaceInset,
+  },
+  condition: { fontSize: fontSizes.small, color: AppColors.mainColor },
+  coupons: { paddingBottom: spacing.xxxl },
+  sectionTitle: {
+    marginTop: spacing.xxl,
+    marginHorizontal: spacing.gutter,
+    fontSize: fontSizes.large,
+    fontWeight: 'bold',
+    color: colors.textPrimary,
+  },
 });

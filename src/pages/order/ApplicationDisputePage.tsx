@@ -7,6 +7,7 @@ import type { DisReasonModel } from '../../model/DisReasonModel';
 import { page, type PageProps } from '../../navigatorManager/routes';
 import type { Api } from '../../net/Api';
 import { textForm } from '../../net/Json';
+import { colors, fontSizes, spacing } from '../../theme';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
 import { useActionGuard } from '../../utils/useActionGuard';
@@ -147,7 +148,7 @@ export function ApplicationDisputePage({ route }: PageProps<'ApplicationDisputeP
             value={money}
             onChangeText={(t) => setMoney((m) => acceptMoney(m, t))}
             placeholder="（必填）请输入金额"
-            placeholderTextColor="#999999"
+            placeholderTextColor={colors.textHint}
             keyboardType="phone-pad"
             maxLength={MAX_MONEY_DIGITS}
           />
@@ -172,22 +173,22 @@ export function ApplicationDisputePage({ route }: PageProps<'ApplicationDisputeP
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  scroll: { paddingBottom: 20 },
-  band: { height: 10, backgroundColor: '#F2F2F2' },
-  section: { paddingHorizontal: 15, paddingTop: 12 },
-  heading: { fontSize: 15, color: '#333333', marginTop: 6, marginBottom: 6 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  scroll: { paddingBottom: spacing.xxl },
+  band: { height: 10, backgroundColor: colors.pageBackground },
+  section: { paddingHorizontal: spacing.gutter, paddingTop: spacing.xl },
+  heading: { fontSize: fontSizes.medium, color: colors.textPrimary, marginTop: spacing.sm, marginBottom: spacing.sm },
   moneyRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.gutter,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.divider,
   },
-  label: { fontSize: 15, color: '#333333', width: 80 },
-  money: { flex: 1, fontSize: 15, color: '#333333', paddingVertical: 14 },
-  cardRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, height: 52 },
-  cardIcon: { width: 20, height: 20, marginRight: 10 },
-  cardText: { flex: 1, fontSize: 15, color: '#333333' },
+  label: { fontSize: fontSizes.medium, color: colors.textPrimary, width: 80 },
+  money: { flex: 1, fontSize: fontSizes.medium, color: colors.textPrimary, paddingVertical: 14 },
+  cardRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.gutter, height: 52 },
+  cardIcon: { width: 20, height: 20, marginRight: spacing.lg },
+  cardText: { flex: 1, fontSize: fontSizes.medium, color: colors.textPrimary },
   arrow: { width: 14, height: 14 },
 });

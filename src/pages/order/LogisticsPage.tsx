@@ -5,6 +5,7 @@ import type { AreaModel } from '../../model/AreaModel';
 import { Member } from '../../model/Member';
 import { parseJson } from '../../net/Json';
 import { SPManager } from '../../net/SPManager';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { warpString } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
@@ -96,7 +97,7 @@ export function LogisticsPage() {
           <Image source={require('../../../images/ic_che.png')} style={styles.car} resizeMode="contain" />
         </View>
         <View style={styles.card}>
-          {placeRow('1', '选择出发地', '#2DBE60')}
+          {placeRow('1', '选择出发地', colors.routeStart)}
           {placeRow('2', '选择目的地', AppColors.mainColor)}
           <View style={styles.feeRow}>
             <Text style={styles.grey}>预估费用（元/辆）</Text>
@@ -131,24 +132,24 @@ export function LogisticsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.mainColor },
   fill: { flex: 1 },
-  content: { paddingHorizontal: 15 },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 20 },
+  content: { paddingHorizontal: spacing.gutter },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: spacing.xxl },
   topTexts: { flex: 1 },
-  topText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 20, marginBottom: 6 },
+  topText: { color: colors.textInverse, fontWeight: 'bold', fontSize: fontSizes.xLarge, marginBottom: spacing.sm },
   car: { width: 115, height: 75 },
-  card: { height: 500, backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20 },
-  placeRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  card: { height: 500, backgroundColor: colors.surface, borderRadius: radii.lg, padding: spacing.xxl },
+  placeRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
   placeInner: { flexDirection: 'row', alignItems: 'center' },
-  placeIcon: { width: 28, height: 28, borderRadius: 14, marginRight: 12 },
-  placeText: { flex: 1, fontSize: 15, color: '#999999' },
-  placeChosen: { color: '#333333' },
-  feeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 30 },
-  grey: { fontSize: 14, color: '#999999' },
-  fee: { fontSize: 18, color: AppColors.mainColor, marginLeft: 8 },
-  button: { backgroundColor: AppColors.mainColor, borderRadius: 22, alignItems: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
-  more: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 20 },
-  light: { fontSize: 12, color: '#BBBBBB' },
-  accent: { fontSize: 12, color: AppColors.mainColor },
+  placeIcon: { width: 28, height: 28, borderRadius: radii.round28, marginRight: spacing.xl },
+  placeText: { flex: 1, fontSize: fontSizes.medium, color: colors.textHint },
+  placeChosen: { color: colors.textPrimary },
+  feeRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxxl },
+  grey: { fontSize: fontSizes.body, color: colors.textHint },
+  fee: { fontSize: fontSizes.heading, color: AppColors.mainColor, marginLeft: spacing.md },
+  button: { backgroundColor: AppColors.mainColor, borderRadius: radii.round44, alignItems: 'center' },
+  buttonText: { color: colors.textInverse, fontSize: fontSizes.large, textAlign: 'center' },
+  more: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: spacing.xxl },
+  light: { fontSize: fontSizes.caption, color: colors.textDisabled },
+  accent: { fontSize: fontSizes.caption, color: AppColors.mainColor },
   space: { height: 50 },
 });

@@ -3,13 +3,14 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../constants/AppColors';
 import type { OrderAddressModel } from '../../model/OrderAddressModel';
 import type { OrderModel } from '../../model/OrderModel';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { warpString } from '../../utils/warp';
 import { InkWidget } from '../../views/InkWidget';
 import { openMapPlace } from '../home/car/openCarMap';
 import { mineIcons } from '../mine/mineIcons';
 
-const LINE = '#E5E5E5';
-const HIDDEN = '#FFFFFF';
+const LINE = colors.divider;
+const HIDDEN = colors.surface;
 
 /** Navigates to the place: the links name it by its address, never by its title. */
 export function openOrderPlace(place: OrderAddressModel): Promise<void> {
@@ -52,12 +53,12 @@ export function OrderAddressListWidget({ order }: { order: OrderModel }) {
 }
 
 const styles = StyleSheet.create({
-  list: { backgroundColor: '#FFFFFF' },
+  list: { backgroundColor: colors.surface },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 25 },
   mark: { width: 12, alignItems: 'center' },
   segment: { width: 1, height: 13 },
-  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: AppColors.mainColor },
-  name: { fontSize: 14, color: '#333333', marginLeft: 12 },
-  address: { flex: 1, fontSize: 13, color: '#999999', marginLeft: 12 },
-  arrow: { width: 7, height: 12, marginHorizontal: 15 },
+  dot: { width: 12, height: 12, borderRadius: radii.md, backgroundColor: AppColors.mainColor },
+  name: { fontSize: fontSizes.body, color: colors.textPrimary, marginLeft: spacing.xl },
+  address: { flex: 1, fontSize: fontSizes.small, color: colors.textHint, marginLeft: spacing.xl },
+  arrow: { width: 7, height: 12, marginHorizontal: spacing.gutter },
 });

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { OrderModel } from '../../model/OrderModel';
 import { page } from '../../navigatorManager/routes';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { warpString } from '../../utils/warp';
 import { CachedImage } from '../../views/CachedImage';
@@ -58,19 +59,19 @@ export function OrderCarWidget({ order }: { order: OrderModel }) {
 }
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 15, paddingVertical: 12, backgroundColor: '#FFFFFF' },
+  card: { paddingHorizontal: spacing.gutter, paddingVertical: spacing.xl, backgroundColor: colors.surface },
   row: { flexDirection: 'row' },
-  cover: { borderRadius: 8, overflow: 'hidden' },
-  texts: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  name: { fontSize: 14, color: '#333333', fontWeight: 'bold' },
-  facts: { fontSize: 12, color: '#999999' },
+  cover: { borderRadius: radii.lg, overflow: 'hidden' },
+  texts: { flex: 1, marginLeft: spacing.lg, justifyContent: 'space-between' },
+  name: { fontSize: fontSizes.body, color: colors.textPrimary, fontWeight: 'bold' },
+  facts: { fontSize: fontSizes.caption, color: colors.textHint },
   tag: {
     alignSelf: 'flex-start',
     height: 18,
-    paddingHorizontal: 6,
-    borderRadius: 2,
+    paddingHorizontal: spacing.sm,
+    borderRadius: radii.xxs,
     justifyContent: 'center',
-    backgroundColor: '#FFF1E6',
+    backgroundColor: colors.warningPale,
   },
-  tagText: { fontSize: 11, color: '#FF7A1A', textAlign: 'center' },
+  tagText: { fontSize: fontSizes.mini, color: colors.warning, textAlign: 'center' },
 });

@@ -17,6 +17,7 @@ import { orderActions, orderStateOf, type OrderAction, type OrderSection } from 
 import { page, type PageProps } from '../../navigatorManager/routes';
 import { textForm } from '../../net/Json';
 import { Printer } from '../../printer/Printer';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { yuanShown } from '../../utils/money';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { useActionGuard } from '../../utils/useActionGuard';
@@ -33,10 +34,10 @@ import { useFirstLoad } from '../../views/useFirstLoad';
 const CANCEL_WARNING = '点击取消订单，将视为您违约，平台会扣除您的竞拍保证金，若有问题，请联系平台客服';
 
 const ACTION_LOOKS: Record<OrderAction, { label: string; ground: string; color: string }> = {
-  cancel: { label: '取消订单', ground: '#BBBBBB', color: '#FFFFFF' },
-  pay: { label: '去支付', ground: AppColors.mainColor, color: '#FFFFFF' },
-  delete: { label: '删除订单', ground: '#EEEEEE', color: '#999999' },
-  dispute: { label: '申请争议', ground: AppColors.mainColor, color: '#FFFFFF' },
+  cancel: { label: '取消订单', ground: colors.buttonMuted, color: colors.textInverse },
+  pay: { label: '去支付', ground: AppColors.mainColor, color: colors.textInverse },
+  delete: { label: '删除订单', ground: colors.buttonLight, color: colors.textHint },
+  dispute: { label: '申请争议', ground: AppColors.mainColor, color: colors.textInverse },
 };
 
 /** The actions the loaded order offers; no payment against an amount that cannot be read. */
@@ -247,24 +248,35 @@ function RefundReasons({ order }: { order: OrderModel }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
   spread: { flexDirection: 'row', justifyContent: 'space-between' },
-  accent: { fontSize: 15, color: AppColors.mainColor },
+  accent: { fontSize: fontSizes.medium, color: AppColors.mainColor },
   iconRow: { flexDirection: 'row', alignItems: 'center' },
-  refundIcon: { width: 14, height: 14, marginRight: 6 },
+  refundIcon: { width: 14, height: 14, marginRight: spacing.sm },
   serviceIcon: { width: 18, height: 18 },
   service: { flexDirection: 'row', justifyContent: 'space-around' },
-  serviceText: { fontSize: 14, color: '#333333', paddingVertical: 4, paddingHorizontal: 10 },
+  serviceText: {
+    fontSize: fontSizes.body,
+    color: colors.textPrimary,
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.lg,
+  },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    columnGap: 10,
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.xl,
+    columnGap: spacing.lg,
   },
-  action: { height: 34, paddingHorizontal: 18, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
-  actionText: { fontSize: 14 },
-  reasonLabel: { fontSize: 13, color: '#999999', marginRight: 30 },
-  reasonValue: { flex: 1, fontSize: 13, color: '#333333' },
+  action: {
+    height: 34,
+    paddingHorizontal: 18,
+    borderRadius: radii.round34,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionText: { fontSize: fontSizes.body },
+  reasonLabel: { fontSize: fontSizes.small, color: colors.textHint, marginRight: spacing.xxxl },
+  reasonValue: { flex: 1, fontSize: fontSizes.small, color: colors.textPrimary },
 });

@@ -7,6 +7,7 @@ import type { OrderModel } from '../../model/OrderModel';
 import { orderStateOf } from '../../model/orderStates';
 import { page } from '../../navigatorManager/routes';
 import { Printer } from '../../printer/Printer';
+import { colors, fontSizes, spacing } from '../../theme';
 import { payableAmount, yuanShown, yuanText } from '../../utils/money';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { isEmpty, warpString } from '../../utils/warp';
@@ -125,15 +126,15 @@ export function OrderMoneyWidget({ order, coupon, onCoupon }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
-  label: { fontSize: 13, color: '#999999', marginRight: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: spacing.sm },
+  label: { fontSize: fontSizes.small, color: colors.textHint, marginRight: spacing.lg },
   valueBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  value: { fontSize: 13, color: '#666666', textAlign: 'right' },
+  value: { fontSize: fontSizes.small, color: colors.textSecondary, textAlign: 'right' },
   accent: { color: AppColors.mainColor },
   arrow: { width: 7, height: 12, marginLeft: 5 },
-  serverLine: { fontSize: 12, color: '#18A058', paddingVertical: 4 },
-  totalRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingTop: 8 },
-  totalLabel: { fontSize: 14, color: '#333333' },
-  total: { fontSize: 16, color: AppColors.mainColor, fontWeight: 'bold' },
-  note: { fontSize: 12, color: '#BBBBBB', textAlign: 'right', paddingTop: 4 },
+  serverLine: { fontSize: fontSizes.caption, color: colors.successService, paddingVertical: spacing.xs },
+  totalRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingTop: spacing.md },
+  totalLabel: { fontSize: fontSizes.body, color: colors.textPrimary },
+  total: { fontSize: fontSizes.large, color: AppColors.mainColor, fontWeight: 'bold' },
+  note: { fontSize: fontSizes.caption, color: colors.textDisabled, textAlign: 'right', paddingTop: spacing.xs },
 });

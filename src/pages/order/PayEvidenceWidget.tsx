@@ -4,6 +4,7 @@ import type { OrderModel } from '../../model/OrderModel';
 import { imageUrl } from '../../net/ApiUrl';
 import { ImagePicker } from '../../platform/ImagePicker';
 import { Printer } from '../../printer/Printer';
+import { colors, fontSizes, spacing } from '../../theme';
 import { CachedImage } from '../../views/CachedImage';
 import { InkWidget } from '../../views/InkWidget';
 
@@ -52,8 +53,8 @@ export function PayEvidenceWidget({ order }: { order: OrderModel }) {
 }
 
 const styles = StyleSheet.create({
-  section: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingVertical: 12 },
-  heading: { fontSize: 15, color: '#666666', marginBottom: 10 },
+  section: { backgroundColor: colors.surface, paddingHorizontal: spacing.gutter, paddingVertical: spacing.xl },
+  heading: { fontSize: fontSizes.medium, color: colors.textSecondary, marginBottom: spacing.lg },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GAP, rowGap: GAP },
   unmeasured: { width: 1, height: 1 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../constants/AppColors';
 import type { CouponModel } from '../../model/CouponModel';
 import type { OrderModel } from '../../model/OrderModel';
+import { colors, fontSizes, spacing } from '../../theme';
 import { payableAmount } from '../../utils/money';
 
 /** The band over the payment and the voucher pages: what to transfer, the same text on both. */
@@ -19,6 +20,6 @@ export function PayMoneyHeader({ order, coupon }: { order: OrderModel; coupon: C
 
 const styles = StyleSheet.create({
   band: { backgroundColor: AppColors.mainColor, paddingVertical: 24, alignItems: 'center' },
-  label: { color: '#FFFFFF', fontSize: 14 },
-  amount: { color: '#FFFFFF', fontSize: 30, fontWeight: 'bold', marginTop: 8 },
+  label: { color: colors.textInverse, fontSize: fontSizes.body },
+  amount: { color: colors.textInverse, fontSize: fontSizes.displayLarge, fontWeight: 'bold', marginTop: spacing.md },
 });

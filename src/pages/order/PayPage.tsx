@@ -8,6 +8,7 @@ import { OrderModel } from '../../model/OrderModel';
 import { ReceiveMoneyModel } from '../../model/ReceiveMoneyModel';
 import { page, type PageProps } from '../../navigatorManager/routes';
 import type { Api } from '../../net/Api';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { payableAmount } from '../../utils/money';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { warpString } from '../../utils/warp';
@@ -72,15 +73,27 @@ export function PayPage({ route }: PageProps<'PayPage'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
-  to: { fontSize: 14, color: '#999999', marginHorizontal: 15, marginTop: 18, marginBottom: 10 },
-  card: {
-    backgroundColor: '#F5F5F5',
-    marginHorizontal: 15,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 4,
+  to: {
+    fontSize: fontSizes.body,
+    color: colors.textHint,
+    marginHorizontal: spacing.gutter,
+    marginTop: 18,
+    marginBottom: spacing.lg,
   },
-  note: { fontSize: 12, color: '#BBBBBB', marginHorizontal: 15, marginTop: 10, lineHeight: 18 },
+  card: {
+    backgroundColor: colors.surfaceMuted,
+    marginHorizontal: spacing.gutter,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
+    borderRadius: radii.sm,
+  },
+  note: {
+    fontSize: fontSizes.caption,
+    color: colors.textDisabled,
+    marginHorizontal: spacing.gutter,
+    marginTop: spacing.lg,
+    lineHeight: 18,
+  },
 });

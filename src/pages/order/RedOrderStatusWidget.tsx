@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../constants/AppColors';
 import type { OrderModel } from '../../model/OrderModel';
 import { orderStateOf } from '../../model/orderStates';
+import { colors, fontSizes, spacing } from '../../theme';
 
 /** The status band over an order's detail: state, what it waits for, and the frozen deposit. */
 export function RedOrderStatusWidget({ order }: { order: OrderModel }) {
@@ -18,7 +19,7 @@ export function RedOrderStatusWidget({ order }: { order: OrderModel }) {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: AppColors.mainColor, paddingHorizontal: 20, paddingVertical: 18 },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold', marginBottom: 6 },
-  subtitle: { color: '#FFFFFF', fontSize: 13, marginTop: 4 },
+  band: { backgroundColor: AppColors.mainColor, paddingHorizontal: spacing.xxl, paddingVertical: 18 },
+  title: { color: colors.textInverse, fontSize: fontSizes.heading, fontWeight: 'bold', marginBottom: spacing.sm },
+  subtitle: { color: colors.textInverse, fontSize: fontSizes.small, marginTop: spacing.xs },
 });

@@ -8,6 +8,7 @@ import { OrderModel } from '../../model/OrderModel';
 import type { PageProps } from '../../navigatorManager/routes';
 import type { Api } from '../../net/Api';
 import { textForm } from '../../net/Json';
+import { colors, fontSizes, spacing } from '../../theme';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
 import { useActionGuard } from '../../utils/useActionGuard';
@@ -97,8 +98,14 @@ export function UpLoadPayImagesPage({ route }: PageProps<'UpLoadPayImagesPage'>)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
-  hint: { fontSize: 14, color: '#999999', marginHorizontal: 15, marginTop: 18, marginBottom: 10 },
-  grid: { marginHorizontal: 15 },
+  hint: {
+    fontSize: fontSizes.body,
+    color: colors.textHint,
+    marginHorizontal: spacing.gutter,
+    marginTop: 18,
+    marginBottom: spacing.lg,
+  },
+  grid: { marginHorizontal: spacing.gutter },
 });

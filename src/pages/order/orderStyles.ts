@@ -1,13 +1,14 @@
 import { StyleSheet } from 'react-native';
 import { AppColors } from '../../constants/AppColors';
+import { colors, fontSizes, spacing } from '../../theme';
 
 /** What the order pages' sections share: the grey gap, the thin line, headings and grey rows. */
 export const orderStyles = StyleSheet.create({
-  gap: { height: 10, backgroundColor: '#F5F5F5' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginHorizontal: 15 },
-  section: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingVertical: 12 },
-  heading: { fontSize: 15, color: '#333333', fontWeight: 'bold', marginBottom: 8 },
-  fact: { flex: 1, fontSize: 13, color: '#999999' },
+  gap: { height: 10, backgroundColor: colors.surfaceMuted },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginHorizontal: spacing.gutter },
+  section: { backgroundColor: colors.surface, paddingHorizontal: spacing.gutter, paddingVertical: spacing.xl },
+  heading: { fontSize: fontSizes.medium, color: colors.textPrimary, fontWeight: 'bold', marginBottom: spacing.md },
+  fact: { flex: 1, fontSize: fontSizes.small, color: colors.textHint },
   factRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
-  copy: { fontSize: 13, color: AppColors.mainColor, paddingLeft: 15 },
+  copy: { fontSize: fontSizes.small, color: AppColors.mainColor, paddingLeft: spacing.gutter },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../constants/AppColors';
 import type { DealModel } from '../../model/DealModel';
+import { colors, fontSizes, spacing } from '../../theme';
 import { wanOrDash } from '../../utils/money';
 import { warpString } from '../../utils/warp';
 import { InkWidget } from '../../views/InkWidget';
@@ -62,15 +63,15 @@ export function DealRow({ deal, onTap }: Props) {
 
 const styles = StyleSheet.create({
   row: {
-    paddingHorizontal: 15,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
-    backgroundColor: '#FFFFFF',
+    borderBottomColor: colors.divider,
+    backgroundColor: colors.surface,
   },
-  title: { fontSize: 15, color: '#333333' },
-  facts: { fontSize: 12, color: '#999999', marginTop: 6 },
-  priceLine: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: 6 },
-  price: { fontSize: 17, fontWeight: 'bold', color: AppColors.mainColor },
-  unit: { fontSize: 12 },
+  title: { fontSize: fontSizes.medium, color: colors.textPrimary },
+  facts: { fontSize: fontSizes.caption, color: colors.textHint, marginTop: spacing.sm },
+  priceLine: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', marginTop: spacing.sm },
+  price: { fontSize: fontSizes.title, fontWeight: 'bold', color: AppColors.mainColor },
+  unit: { fontSize: fontSizes.caption },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../constants/AppColors';
 import type { DealTabModel } from '../../model/DealTabModel';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { wanOrDash } from '../../utils/money';
 import { warpString } from '../../utils/warp';
 
@@ -26,15 +27,15 @@ export function DealTabLabel({ tab, chosen }: { tab: DealTabModel; chosen: boole
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingVertical: 4 },
-  title: { fontSize: 14, color: '#333333' },
+  box: { alignItems: 'center', paddingVertical: spacing.xs },
+  title: { fontSize: fontSizes.body, color: colors.textPrimary },
   chosen: { fontWeight: 'bold' },
   pill: {
-    marginTop: 4,
-    paddingHorizontal: 6,
+    marginTop: spacing.xs,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 1,
-    borderRadius: 9,
+    borderRadius: radii.lgPlus,
     backgroundColor: AppColors.mainColor,
   },
-  span: { fontSize: 11, color: '#FFFFFF' },
+  span: { fontSize: fontSizes.mini, color: colors.textInverse },
 });

@@ -15,6 +15,7 @@ import { page, type PageProps } from '../../navigatorManager/routes';
 import type { DealListFilters } from '../../net/api/carApi';
 import { carEndpoints } from '../../net/api/carApi';
 import { textForm } from '../../net/Json';
+import { colors, fontSizes, spacing } from '../../theme';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { isEmpty } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
@@ -183,9 +184,15 @@ export function RealQuotesListPage({ route }: PageProps<'RealQuotesListPage'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   icon: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
   iconImage: { width: 20, height: 20 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#333333', paddingHorizontal: 15, paddingVertical: 10 },
+  heading: {
+    fontSize: fontSizes.large,
+    fontWeight: 'bold',
+    color: colors.textPrimary,
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.lg,
+  },
   list: { flex: 1 },
 });

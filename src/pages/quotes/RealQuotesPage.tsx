@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppColors } from '../../constants/AppColors';
 import type { CarStyleModel } from '../../model/CarStyleModel';
 import { page } from '../../navigatorManager/routes';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { hallIcons } from '../search/icons/hallIcons';
@@ -34,7 +35,7 @@ export function RealQuotesPage() {
           value={text}
           onChangeText={setText}
           placeholder="请输入品牌/车系/车型"
-          placeholderTextColor="#999999"
+          placeholderTextColor={colors.textHint}
           numberOfLines={1}
         />
         <Pressable
@@ -55,37 +56,37 @@ export function RealQuotesPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   header: {
     backgroundColor: AppColors.mainColor,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xxl,
     paddingVertical: 24,
   },
   headerText: { flex: 1 },
-  slogan: { color: '#FFFFFF', fontSize: 22, fontWeight: 'bold' },
-  sub: { color: '#FFFFFF', fontSize: 13, marginTop: 8 },
+  slogan: { color: colors.textInverse, fontSize: fontSizes.xxLarge, fontWeight: 'bold' },
+  sub: { color: colors.textInverse, fontSize: fontSizes.small, marginTop: spacing.md },
   car: { width: 120, height: 72 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: 15,
+    margin: spacing.gutter,
     height: 44,
     borderWidth: 1,
     borderColor: AppColors.mainColor,
-    borderRadius: 4,
+    borderRadius: radii.sm,
   },
-  input: { flex: 1, paddingHorizontal: 12, fontSize: 14, color: '#333333' },
+  input: { flex: 1, paddingHorizontal: spacing.xl, fontSize: fontSizes.body, color: colors.textPrimary },
   query: { height: '100%', paddingHorizontal: 16, backgroundColor: AppColors.mainColor, justifyContent: 'center' },
-  queryText: { color: '#FFFFFF', fontSize: 15 },
+  queryText: { color: colors.textInverse, fontSize: fontSizes.medium },
   brand: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: 15,
-    paddingVertical: 12,
+    marginHorizontal: spacing.gutter,
+    paddingVertical: spacing.xl,
   },
-  brandText: { color: AppColors.mainColor, fontSize: 15 },
-  arrow: { width: 14, height: 14, marginLeft: 4 },
+  brandText: { color: AppColors.mainColor, fontSize: fontSizes.medium },
+  arrow: { width: 14, height: 14, marginLeft: spacing.xs },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../constants/AppColors';
 import { page } from '../../navigatorManager/routes';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 
 /** Shown to a dealer without deposit; the deals show all the same. */
@@ -26,10 +27,15 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.mainColor,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.md,
   },
-  text: { flex: 1, color: '#FFFFFF', fontSize: 13 },
-  go: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
-  goText: { color: AppColors.mainColor, fontSize: 13 },
+  text: { flex: 1, color: colors.textInverse, fontSize: fontSizes.small },
+  go: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.xxl,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.xs,
+  },
+  goText: { color: AppColors.mainColor, fontSize: fontSizes.small },
 });

@@ -6,6 +6,7 @@ import { usePickerDrawer } from './usePickerDrawer';
 import { JDBrandLevel } from '../../model/codes';
 import type { JDBrandModel } from '../../model/JDBrandModel';
 import { toNumber } from '../../net/Json';
+import { colors, fontSizes, spacing } from '../../theme';
 import { warpString } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { CachedImage } from '../../views/CachedImage';
@@ -95,7 +96,7 @@ export function JDBrandPage() {
         showsBar={showsBar}
         letters={BRAND_LETTERS}
       />
-      {loading && <ActivityIndicator style={styles.loading} color="#999999" testID="jdBrandLoading" />}
+      {loading && <ActivityIndicator style={styles.loading} color={colors.textHint} testID="jdBrandLoading" />}
       {drawer.open && (
         <BrandDrawer
           title={drawer.title}
@@ -106,7 +107,7 @@ export function JDBrandPage() {
         />
       )}
       {drawer.open && drawer.loading && (
-        <ActivityIndicator style={styles.loading} color="#999999" testID="jdDrawerLoading" />
+        <ActivityIndicator style={styles.loading} color={colors.textHint} testID="jdDrawerLoading" />
       )}
     </View>
   );
@@ -117,10 +118,10 @@ const styles = StyleSheet.create({
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.gutter,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.divider,
   },
-  name: { flex: 1, marginLeft: 8, fontSize: 15, color: '#333333' },
+  name: { flex: 1, marginLeft: spacing.md, fontSize: fontSizes.medium, color: colors.textPrimary },
   loading: { position: 'absolute', top: 120, alignSelf: 'center' },
 });

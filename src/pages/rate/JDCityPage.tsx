@@ -5,6 +5,7 @@ import { citiesOf } from './jdLists';
 import { usePickerDrawer } from './usePickerDrawer';
 import { JDCityLevel } from '../../model/codes';
 import type { JDCityModel } from '../../model/JDCityModel';
+import { colors } from '../../theme';
 import { warpString } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { BrandDrawer } from '../filter/BrandDrawer';
@@ -59,7 +60,7 @@ export function JDCityPage() {
           <PickerRow label={placeName(item)} testID={`jdProvince-${placeName(item)}`} onTap={() => onItemTap(item)} />
         )}
       />
-      {loading && <ActivityIndicator style={styles.loading} color="#999999" testID="jdCityLoading" />}
+      {loading && <ActivityIndicator style={styles.loading} color={colors.textHint} testID="jdCityLoading" />}
       {drawer.open && (
         <BrandDrawer
           title={drawer.title}
@@ -70,7 +71,7 @@ export function JDCityPage() {
         />
       )}
       {drawer.open && drawer.loading && (
-        <ActivityIndicator style={styles.loading} color="#999999" testID="jdDrawerLoading" />
+        <ActivityIndicator style={styles.loading} color={colors.textHint} testID="jdDrawerLoading" />
       )}
     </View>
   );

@@ -7,6 +7,7 @@ import type { JDBrandModel } from '../../model/JDBrandModel';
 import type { JDCityModel } from '../../model/JDCityModel';
 import type { Member } from '../../model/Member';
 import { page } from '../../navigatorManager/routes';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { usePrecisionLimit } from '../../utils/PrecisionLimitFormatter';
 import { warpString } from '../../utils/warp';
@@ -179,7 +180,7 @@ export function RatePage() {
             testID="rateMiles"
             style={styles.input}
             placeholder="请输入"
-            placeholderTextColor="#CCCCCC"
+            placeholderTextColor={colors.textPlaceholder}
             keyboardType="decimal-pad"
             inputMode="decimal"
             value={miles.value}
@@ -213,30 +214,43 @@ function Row({ label, value, testID, onPress }: { label: string; value: string; 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
-  action: { paddingHorizontal: 15, height: 56, justifyContent: 'center' },
-  actionText: { fontSize: 14, color: '#333333' },
+  action: { paddingHorizontal: spacing.gutter, height: 56, justifyContent: 'center' },
+  actionText: { fontSize: fontSizes.body, color: colors.textPrimary },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 55,
-    marginHorizontal: 15,
+    marginHorizontal: spacing.gutter,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.divider,
   },
-  label: { fontSize: 15, color: '#333333' },
-  value: { flex: 1, textAlign: 'right', fontSize: 14, color: '#666666', marginHorizontal: 10 },
-  input: { flex: 1, textAlign: 'right', fontSize: 14, color: '#333333', paddingVertical: 0, marginLeft: 10 },
-  unit: { fontSize: 14, color: '#333333' },
+  label: { fontSize: fontSizes.medium, color: colors.textPrimary },
+  value: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: fontSizes.body,
+    color: colors.textSecondary,
+    marginHorizontal: spacing.lg,
+  },
+  input: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: fontSizes.body,
+    color: colors.textPrimary,
+    paddingVertical: 0,
+    marginLeft: spacing.lg,
+  },
+  unit: { fontSize: fontSizes.body, color: colors.textPrimary },
   button: {
     marginTop: 40,
-    marginHorizontal: 30,
+    marginHorizontal: spacing.xxxl,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radii.round44,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppColors.mainColor,
   },
-  buttonText: { fontSize: 16, color: '#FFFFFF' },
+  buttonText: { fontSize: fontSizes.large, color: colors.textInverse },
 });

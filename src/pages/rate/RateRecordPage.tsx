@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RateModel } from '../../model/RateModel';
 import { orderEndpoints } from '../../net/api/orderApi';
 import { textForm } from '../../net/Json';
+import { colors, fontSizes, spacing } from '../../theme';
 import { yuanShown } from '../../utils/money';
 import { isEmpty, warpString } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
@@ -72,16 +73,16 @@ export function RateRecordPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
   row: {
-    paddingHorizontal: 15,
-    paddingTop: 15,
-    paddingBottom: 15,
+    paddingHorizontal: spacing.gutter,
+    paddingTop: spacing.gutter,
+    paddingBottom: spacing.gutter,
     borderBottomWidth: 1,
-    borderBottomColor: '#F2F2F2',
+    borderBottomColor: colors.dividerFaint,
   },
   line: { flexDirection: 'row', marginBottom: 5 },
-  label: { width: 90, fontSize: 14, color: '#999999' },
-  value: { flex: 1, fontSize: 14, color: '#333333' },
+  label: { width: 90, fontSize: fontSizes.body, color: colors.textHint },
+  value: { flex: 1, fontSize: fontSizes.body, color: colors.textPrimary },
 });

@@ -8,6 +8,7 @@ import { SearchTopBar } from './SearchTopBar';
 import { TabPager } from './TabPager';
 import { UnderlineTabBar } from './UnderlineTabBar';
 import type { PageProps } from '../../navigatorManager/routes';
+import { colors } from '../../theme';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
 import { useBaseState } from '../../views/BaseState';
 
@@ -53,4 +54,4 @@ export function SearchCarListPage({ route }: PageProps<'SearchCarListPage'>) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.surface } });

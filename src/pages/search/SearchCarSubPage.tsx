@@ -4,6 +4,7 @@ import type { SearchText } from './SearchText';
 import type { CarModel } from '../../model/CarModel';
 import { page } from '../../navigatorManager/routes';
 import { carEndpoints } from '../../net/api/carApi';
+import { colors } from '../../theme';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { useObserver } from '../../utils/ObserverRegistry';
 import { useBaseState } from '../../views/BaseState';
@@ -48,4 +49,4 @@ export function SearchCarSubPage({ searchController }: { searchController: Searc
   );
 }
 
-const styles = StyleSheet.create({ list: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ list: { flex: 1, backgroundColor: colors.surface } });

@@ -7,6 +7,7 @@ import { SearchTopBar } from './SearchTopBar';
 import type { SearchBean } from '../../model/SearchBean';
 import { page } from '../../navigatorManager/routes';
 import type { Api } from '../../net/Api';
+import { colors, fontSizes, spacing } from '../../theme';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { useBaseState } from '../../views/BaseState';
 import { ChoiceController, LabelWidget } from '../../views/LabelWidget';
@@ -79,9 +80,14 @@ export function SearchPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, paddingHorizontal: 15 },
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 15 },
-  headingText: { fontSize: 15, color: '#333333', fontWeight: 'bold' },
+  page: { flex: 1, backgroundColor: colors.surface },
+  body: { flex: 1, paddingHorizontal: spacing.gutter },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: spacing.gutter,
+  },
+  headingText: { fontSize: fontSizes.medium, color: colors.textPrimary, fontWeight: 'bold' },
   trash: { width: 18, height: 18 },
 });

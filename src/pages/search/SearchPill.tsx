@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React, { type Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { hallIcons } from './icons/hallIcons';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 
 type Props = {
   value: string;
@@ -34,7 +35,7 @@ export function SearchPill({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor="#999999"
+        placeholderTextColor={colors.textHint}
         returnKeyType="search"
         enterKeyHint="search"
         numberOfLines={1}
@@ -47,12 +48,12 @@ export function SearchPill({
 const styles = StyleSheet.create({
   pill: {
     height: 30,
-    borderRadius: 15,
-    backgroundColor: '#F2F2F2',
+    borderRadius: radii.round30,
+    backgroundColor: colors.pageBackground,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.lg,
   },
   icon: { width: 14, height: 14 },
-  input: { flex: 1, marginLeft: 6, fontSize: 13, color: '#333333', paddingVertical: 0 },
+  input: { flex: 1, marginLeft: spacing.sm, fontSize: fontSizes.small, color: colors.textPrimary, paddingVertical: 0 },
 });

@@ -6,6 +6,7 @@ import { specialDetail } from './specialDetail';
 import type { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import { hallEndpoints } from '../../net/api/hallApi';
 import { textForm } from '../../net/Json';
+import { colors } from '../../theme';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { useObserver } from '../../utils/ObserverRegistry';
 import { useBaseState } from '../../views/BaseState';
@@ -51,4 +52,4 @@ export function SearchSpecialSubPage({ searchController }: { searchController: S
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#F2F2F2' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.pageBackground } });

@@ -2,6 +2,7 @@ import React, { type Ref } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, type TextInput } from 'react-native';
 import { SearchPill } from './SearchPill';
 import { AppColors } from '../../constants/AppColors';
+import { fontSizes } from '../../theme';
 import { AppbarTitle } from '../../views/AppbarTitle';
 
 type Props = {
@@ -43,5 +44,5 @@ export function SearchTopBar({ value, onChangeText, onSearch, inputRef }: Props)
 
 const styles = StyleSheet.create({
   go: { width: 50, height: 40, alignItems: 'center', justifyContent: 'center' },
-  goText: { fontSize: 15, color: AppColors.mainColor },
+  goText: { fontSize: fontSizes.medium, color: AppColors.mainColor },
 });

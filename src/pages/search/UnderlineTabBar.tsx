@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../constants/AppColors';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 
 type Props = {
   labels: readonly string[];
@@ -76,12 +77,12 @@ export function UnderlineTabBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF', flexDirection: 'row' },
+  bar: { backgroundColor: colors.surface, flexDirection: 'row' },
   scroll: { alignItems: 'stretch' },
-  tab: { paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center' },
+  tab: { paddingHorizontal: spacing.xl, justifyContent: 'center', alignItems: 'center' },
   shared: { flex: 1 },
-  label: { fontSize: 15, color: '#333333', paddingVertical: 6 },
+  label: { fontSize: fontSizes.medium, color: colors.textPrimary, paddingVertical: spacing.sm },
   chosen: { fontWeight: 'bold' },
-  underline: { height: 2, borderRadius: 1, backgroundColor: 'transparent' },
+  underline: { height: 2, borderRadius: radii.hairline, backgroundColor: 'transparent' },
   underlineOn: { backgroundColor: AppColors.mainColor },
 });

@@ -9,6 +9,7 @@ import type { FilterConfig } from '../../model/FilterConfig';
 import { SpecialSessionModel } from '../../model/SpecialSessionModel';
 import { page, type PageProps } from '../../navigatorManager/routes';
 import { textForm, type JsonValue } from '../../net/Json';
+import { colors } from '../../theme';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { isEmpty, warpString } from '../../utils/warp';
 import { useBaseState } from '../../views/BaseState';
@@ -191,6 +192,6 @@ export function SessionDetailPage({ route }: PageProps<'SessionDetailPage'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   list: { flex: 1 },
 });

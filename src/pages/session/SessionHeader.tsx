@@ -4,6 +4,7 @@ import { SessionIcon } from './SessionIcon';
 import { sessionStatus } from './sessionStatus';
 import { AppColors } from '../../constants/AppColors';
 import type { SpecialSessionModel } from '../../model/SpecialSessionModel';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { yuanShown } from '../../utils/money';
 import { warpString } from '../../utils/warp';
 import { CachedImage } from '../../views/CachedImage';
@@ -88,29 +89,29 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     backgroundColor: AppColors.mainColor,
-    paddingHorizontal: 15,
-    paddingTop: 6,
+    paddingHorizontal: spacing.gutter,
+    paddingTop: spacing.sm,
     paddingBottom: 18,
   },
-  logo: { borderRadius: 6, overflow: 'hidden', backgroundColor: '#FFFFFF' },
-  text: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 17, fontWeight: 'bold', color: '#FFFFFF' },
-  factsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  logo: { borderRadius: radii.md, overflow: 'hidden', backgroundColor: colors.surface },
+  text: { flex: 1, marginLeft: spacing.xl },
+  name: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.textInverse },
+  factsRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
   facts: { flex: 1 },
-  fact: { fontSize: 12, color: '#FFFFFF', lineHeight: 18 },
+  fact: { fontSize: fontSizes.caption, color: colors.textInverse, lineHeight: 18 },
   rules: { flexDirection: 'row', alignItems: 'center' },
-  more: { marginLeft: 4 },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8, gap: 8 },
+  more: { marginLeft: spacing.xs },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.md, gap: spacing.md },
   badge: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 3,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    backgroundColor: colors.surface,
+    borderRadius: radii.xs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
     minHeight: 20,
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 12, color: AppColors.mainColor },
+  badgeText: { fontSize: fontSizes.caption, color: AppColors.mainColor },
   remind: { flexDirection: 'row', alignItems: 'center' },
   remindText: { marginLeft: 3 },
-  setText: { fontSize: 12, color: '#333333' },
+  setText: { fontSize: fontSizes.caption, color: colors.textPrimary },
 });

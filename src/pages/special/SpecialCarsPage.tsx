@@ -8,6 +8,7 @@ import { filterQuery } from '../../model/filterQuery';
 import { page } from '../../navigatorManager/routes';
 import type { CarListQuery } from '../../net/api/carApi';
 import { carEndpoints } from '../../net/api/carApi';
+import { colors } from '../../theme';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { useBaseState } from '../../views/BaseState';
 import { carRows } from '../../views/carRows';
@@ -54,4 +55,4 @@ export function SpecialCarsPage({ filterConfig, onScroll }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ list: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ list: { flex: 1, backgroundColor: colors.surface } });

@@ -5,6 +5,7 @@ import { SpecialIcon } from './SpecialIcon';
 import { AppColors } from '../../constants/AppColors';
 import type { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import { textForm } from '../../net/Json';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { isEmpty, warpString } from '../../utils/warp';
 import { APPBAR_HEIGHT } from '../../views/AppbarTitle';
@@ -90,26 +91,32 @@ export function SpecialHeader({ special, scrollY, onFollow, status }: Props) {
 }
 
 const styles = StyleSheet.create({
-  header: { overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  header: { overflow: 'hidden', backgroundColor: colors.surface },
   centre: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.55)',
+    backgroundColor: colors.glass,
   },
-  logo: { borderRadius: 8, overflow: 'hidden', backgroundColor: '#FFFFFF' },
-  name: { marginTop: 8, fontSize: 18, fontWeight: 'bold', color: '#333333', maxWidth: '80%' },
+  logo: { borderRadius: radii.lg, overflow: 'hidden', backgroundColor: colors.surface },
+  name: {
+    marginTop: spacing.md,
+    fontSize: fontSizes.heading,
+    fontWeight: 'bold',
+    color: colors.textPrimary,
+    maxWidth: '80%',
+  },
   tags: {
-    marginTop: 6,
+    marginTop: spacing.sm,
     maxWidth: '70%',
-    fontSize: 11,
+    fontSize: fontSizes.mini,
     color: AppColors.mainColor,
-    backgroundColor: '#F5572E1A',
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 3,
+    backgroundColor: colors.accentTint10,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    borderRadius: radii.xs,
   },
-  white: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: '#FFFFFF' },
+  white: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: colors.surface },
   toolbar: {
     position: 'absolute',
     left: 0,

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../constants/AppColors';
+import { colors, fontSizes, spacing } from '../../theme';
 import { InkWidget } from '../../views/InkWidget';
 import { StickyTabBarDelegate } from '../../views/StickyTabBarDelegate';
 
@@ -49,8 +50,8 @@ const styles = StyleSheet.create({
   tabs: { height: TABS_HEIGHT, flexDirection: 'row' },
   cell: { flex: 1 },
   tab: { height: TABS_HEIGHT, alignItems: 'center', justifyContent: 'flex-end' },
-  label: { fontSize: 15, color: '#333333', marginBottom: 8 },
+  label: { fontSize: fontSizes.medium, color: colors.textPrimary, marginBottom: spacing.md },
   indicator: { height: 2 },
   on: { backgroundColor: AppColors.mainColor },
-  line: { height: 1, backgroundColor: '#EEEEEE' },
+  line: { height: 1, backgroundColor: colors.buttonLight },
 });

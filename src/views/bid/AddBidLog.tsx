@@ -7,6 +7,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { LogRow } from './LogRow';
+import { colors, radii, spacing } from '../../theme';
 
 export type LogLine = { key: string; name: string; amount: string; time: string };
 
@@ -56,6 +57,6 @@ export const AddBidLog = memo(function AddBidLog({ lines }: Props) {
 });
 
 const styles = StyleSheet.create({
-  log: { flex: 1, backgroundColor: '#F5F5F5', borderRadius: 6, marginBottom: 12 },
-  logContent: { padding: 10 },
+  log: { flex: 1, backgroundColor: colors.surfaceMuted, borderRadius: radii.md, marginBottom: spacing.xl },
+  logContent: { padding: spacing.lg },
 });

@@ -9,6 +9,7 @@ import type { PriceModel } from '../../model/PriceModel';
 import { downTimeSeconds } from '../../model/SocketBidChildModel';
 import { SocketBidModel } from '../../model/SocketBidModel';
 import { Printer } from '../../printer/Printer';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { useActionGuard } from '../../utils/useActionGuard';
 import { isEmpty, warpString } from '../../utils/warp';
 import { useBaseState } from '../BaseState';
@@ -149,11 +150,11 @@ const styles = StyleSheet.create({
   pill: {
     flex: 1,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radii.round44,
     backgroundColor: AppColors.mainColor,
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: 8,
+    marginLeft: spacing.md,
   },
-  text: { color: '#FFFFFF', fontSize: 13, textAlign: 'center', lineHeight: 18 },
+  text: { color: colors.textInverse, fontSize: fontSizes.small, textAlign: 'center', lineHeight: 18 },
 });

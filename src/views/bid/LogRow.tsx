@@ -3,6 +3,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { bidIcons } from './bidIcons';
 import { AppColors } from '../../constants/AppColors';
+import { colors, fontSizes, spacing } from '../../theme';
 
 export type LogRowProps = { name: string; amount: string; time: string };
 
@@ -22,8 +23,8 @@ export const LogRow = memo(function LogRow({ name, amount, time }: LogRowProps) 
 });
 
 const styles = StyleSheet.create({
-  logRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  logIcon: { width: 14, height: 14, marginRight: 6 },
-  logText: { fontSize: 13, color: '#666666', flexShrink: 1 },
+  logRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
+  logIcon: { width: 14, height: 14, marginRight: spacing.sm },
+  logText: { fontSize: fontSizes.small, color: colors.textSecondary, flexShrink: 1 },
   amount: { color: AppColors.mainColor },
 });

@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import React, { memo } from 'react';
 import { bidIcons } from './bidIcons';
 import { AppColors } from '../../constants/AppColors';
+import { colors } from '../../theme';
 
 export type LogRowProps = { name: string; amount: string; time: string };
 
@@ -23,7 +24,7 @@ const row = {
 const ICON_CLASS = 'addBidLogIcon';
 const text = {
   font: '13px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif',
-  color: '#666666',
+  color: colors.textSecondary,
   flexShrink: 1,
   minWidth: 0,
   margin: 0,

@@ -5,6 +5,7 @@ import { AppColors } from '../../constants/AppColors';
 import type { CarModel } from '../../model/CarModel';
 import { SocketBidModel } from '../../model/SocketBidModel';
 import { textForm } from '../../net/Json';
+import { colors, fontSizes, spacing } from '../../theme';
 import { NO_AMOUNT } from '../../utils/money';
 
 export const MAX_BID_PRICE_STATE = 'MaxBidPricePageState';
@@ -46,7 +47,7 @@ export function MaxBidPricePage({ car }: { car: CarModel }) {
 }
 
 const styles = StyleSheet.create({
-  box: { justifyContent: 'center', marginLeft: 8, minWidth: 90 },
-  small: { fontSize: 12, color: '#333333', lineHeight: 18 },
+  box: { justifyContent: 'center', marginLeft: spacing.md, minWidth: 90 },
+  small: { fontSize: fontSizes.caption, color: colors.textPrimary, lineHeight: 18 },
   price: { color: AppColors.mainColor, fontWeight: 'bold' },
 });

@@ -2,14 +2,15 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { BidHistoryModel } from '../../model/BidHistoryModel';
 import { textForm } from '../../net/Json';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { yuanShown } from '../../utils/money';
 import { warpString } from '../../utils/warp';
 
-const LEVEL_COLOURS: Record<string, string> = { '1': '#57E676', '2': '#F8D23B', '3': '#0074FF' };
+const LEVEL_COLOURS: Record<string, string> = { '1': colors.bidLevel1, '2': colors.bidLevel2, '3': colors.bidLevel3 };
 
 /** The member badge's colour by level, compared as text. */
 export function levelColour(level: unknown): string {
-  return LEVEL_COLOURS[textForm(level)] ?? '#72B8BC';
+  return LEVEL_COLOURS[textForm(level)] ?? colors.bidLevelOther;
 }
 
 /** One bid of the bid log sheet on a timeline joining the rows' circles. */
@@ -47,23 +48,23 @@ export function PriceHistoryItem({ index, rows }: { index: number; rows: BidHist
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, minHeight: 60 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.gutter, minHeight: 60 },
   timeline: { width: 14, alignSelf: 'stretch', alignItems: 'center' },
-  line: { flex: 1, width: 1, backgroundColor: '#DDDDDD' },
-  hidden: { backgroundColor: '#FFFFFF' },
+  line: { flex: 1, width: 1, backgroundColor: colors.dividerStrong },
+  hidden: { backgroundColor: colors.surface },
   circle: {
     width: 10,
     height: 10,
-    borderRadius: 5,
+    borderRadius: radii.smPlus,
     borderWidth: 1,
-    borderColor: '#CCCCCC',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.borderStrong,
+    backgroundColor: colors.surface,
   },
-  middle: { flex: 1, marginLeft: 10, paddingVertical: 8 },
+  middle: { flex: 1, marginLeft: spacing.lg, paddingVertical: spacing.md },
   top: { flexDirection: 'row', alignItems: 'center' },
-  badge: { borderRadius: 3, paddingHorizontal: 4, paddingVertical: 1, marginRight: 6 },
-  badgeText: { color: '#FFFFFF', fontSize: 11 },
-  name: { color: '#999999', fontSize: 14, flexShrink: 1 },
-  time: { color: '#BBBBBB', fontSize: 12, marginTop: 4 },
-  price: { fontWeight: 'bold', fontSize: 15, color: '#333333', marginLeft: 10 },
+  badge: { borderRadius: radii.xs, paddingHorizontal: spacing.xs, paddingVertical: 1, marginRight: spacing.sm },
+  badgeText: { color: colors.textInverse, fontSize: fontSizes.mini },
+  name: { color: colors.textHint, fontSize: fontSizes.body, flexShrink: 1 },
+  time: { color: colors.textDisabled, fontSize: fontSizes.caption, marginTop: spacing.xs },
+  price: { fontWeight: 'bold', fontSize: fontSizes.medium, color: colors.textPrimary, marginLeft: spacing.lg },
 });

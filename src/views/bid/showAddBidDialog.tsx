@@ -13,6 +13,7 @@ import type { PriceModel } from '../../model/PriceModel';
 import { SocketBidChildModel } from '../../model/SocketBidChildModel';
 import type { SocketBidModel } from '../../model/SocketBidModel';
 import { textForm } from '../../net/Json';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { yuanShown } from '../../utils/money';
 import { warpString } from '../../utils/warp';
 import { CrossRow, showSheet } from '../dialogs/Sheet';
@@ -209,32 +210,32 @@ export function showAddBidDialog(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  body: { flex: 1, paddingHorizontal: 15, paddingBottom: 15 },
-  line: { fontSize: 14, color: '#333333', marginBottom: 10 },
+  body: { flex: 1, paddingHorizontal: spacing.gutter, paddingBottom: spacing.gutter },
+  line: { fontSize: fontSizes.body, color: colors.textPrimary, marginBottom: spacing.lg },
   seconds: { fontWeight: 'bold', color: AppColors.mainColor },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -5, marginBottom: 5 },
   cell: { width: '33.33%', padding: 5 },
   step: {
     height: 40,
-    borderRadius: 4,
+    borderRadius: radii.sm,
     backgroundColor: AppColors.mainColor,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
     borderColor: 'transparent',
   },
-  stepOff: { backgroundColor: 'rgba(245,87,46,0.2)' },
-  stepChosen: { borderColor: '#4273E9' },
-  stepText: { color: '#FFFFFF', fontSize: 14 },
+  stepOff: { backgroundColor: colors.accentTint20 },
+  stepChosen: { borderColor: colors.info },
+  stepText: { color: colors.textInverse, fontSize: fontSizes.body },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   total: { fontWeight: 'bold', color: AppColors.mainColor },
-  reserve: { color: '#999999' },
+  reserve: { color: colors.textHint },
   confirm: {
     height: 44,
-    borderRadius: 22,
+    borderRadius: radii.round44,
     backgroundColor: AppColors.mainColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { color: '#FFFFFF', fontSize: 16 },
+  confirmText: { color: colors.textInverse, fontSize: fontSizes.large },
 });

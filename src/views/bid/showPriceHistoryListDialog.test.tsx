@@ -14,6 +14,7 @@ import {
   toasts,
   type FakeServer,
 } from '../../testing';
+import { colors } from '../../theme';
 
 let server: FakeServer;
 const owner: PageHandle = { mounted: true, isCurrentRoute: () => true, pageName: 'CarDetailPage' };
@@ -113,11 +114,11 @@ describe('showPriceHistoryListDialog', () => {
   });
 
   it.each([
-    ['1', '#57E676'],
-    [2, '#F8D23B'],
-    ['3', '#0074FF'],
-    [undefined, '#72B8BC'],
-    ['9', '#72B8BC'],
+    ['1', colors.bidLevel1],
+    [2, colors.bidLevel2],
+    ['3', colors.bidLevel3],
+    [undefined, colors.bidLevelOther],
+    ['9', colors.bidLevelOther],
   ])('a member of level %p wears a badge of %s', (level, colour) => {
     expect(levelColour(level)).toBe(colour);
   });

@@ -5,6 +5,7 @@ import { Api } from '../../net/Api';
 import { carEndpoints } from '../../net/api/carApi';
 import type { Value } from '../../net/api/shared';
 import type { PageHandle } from '../../net/PageHandle';
+import { colors, fontSizes, spacing } from '../../theme';
 import { CrossRow, showSheet } from '../dialogs/Sheet';
 import { PagedList } from '../PagedList';
 import { usePagedRows, type PageFetch } from '../usePagedRows';
@@ -80,5 +81,11 @@ export function showPriceHistoryListDialog(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333333', textAlign: 'center', marginBottom: 12 },
+  title: {
+    fontSize: fontSizes.large,
+    fontWeight: 'bold',
+    color: colors.textPrimary,
+    textAlign: 'center',
+    marginBottom: spacing.xl,
+  },
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { CountdownBinding } from './countdownBinding';
 import type { CarModel } from '../../model/CarModel';
+import { colors, fontSizes, spacing } from '../../theme';
 import { warpString } from '../../utils/warp';
 
 type Props = { car: CarModel; tickRef: CountdownBinding };
@@ -26,5 +27,11 @@ export function StartCountdown({ car, tickRef }: Props) {
 }
 
 const styles = StyleSheet.create({
-  label: { backgroundColor: '#999999', color: '#FFFFFF', fontSize: 9, paddingHorizontal: 2, lineHeight: 14 },
+  label: {
+    backgroundColor: colors.neutral,
+    color: colors.textInverse,
+    fontSize: fontSizes.tiny,
+    paddingHorizontal: spacing.xxs,
+    lineHeight: 14,
+  },
 });

@@ -2,14 +2,15 @@ import React, { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'r
 import type { CountdownBinding } from './countdownBinding';
 import { whenShown } from './whenShown';
 import type { CarModel } from '../../model/CarModel';
+import { colors, fontSizes } from '../../theme';
 import { warpString } from '../../utils/warp';
 
 type Props = { car: CarModel; tickRef: CountdownBinding };
 
 const LABEL: CSSProperties = {
-  backgroundColor: '#999999',
-  color: '#FFFFFF',
-  fontSize: 9,
+  backgroundColor: colors.neutral,
+  color: colors.textInverse,
+  fontSize: fontSizes.tiny,
   lineHeight: '14px',
   padding: '0 2px',
   whiteSpace: 'nowrap',

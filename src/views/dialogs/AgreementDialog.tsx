@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { CenterAlert } from './CenterAlert';
 import { AppColors } from '../../constants/AppColors';
 import { HtmlType, type HtmlTypeCode } from '../../model/codes';
+import { colors, fontSizes } from '../../theme';
 
 type Props = { onOpen: (type: HtmlTypeCode) => void; onRefuse: () => void; onAgree: () => void };
 
@@ -25,7 +26,7 @@ export function AgreementDialog({ onOpen, onRefuse, onAgree }: Props) {
         </Text>
       }
       actions={[
-        { text: '暂不使用', color: '#333333', onPress: onRefuse },
+        { text: '暂不使用', color: colors.textPrimary, onPress: onRefuse },
         { text: '同意', color: AppColors.mainColor, onPress: onAgree },
       ]}
     />
@@ -33,6 +34,6 @@ export function AgreementDialog({ onOpen, onRefuse, onAgree }: Props) {
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 14, color: '#333333', textAlign: 'center' },
+  text: { fontSize: fontSizes.body, color: colors.textPrimary, textAlign: 'center' },
   link: { color: AppColors.mainColor },
 });

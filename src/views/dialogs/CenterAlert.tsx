@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { showOverlay, type BackBehaviour } from '../overlay/overlayStore';
 
 export type AlertAction = { text: string; color: string; onPress: () => void; testID?: string };
@@ -51,17 +52,23 @@ export function showCenterAlert({ title, content, actions, back }: AlertOptions)
 const styles = StyleSheet.create({
   barrier: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.scrimAlert,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { width: 270, backgroundColor: '#F8F8F8', borderRadius: 14, overflow: 'hidden' },
-  body: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16, alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center', marginBottom: 4 },
-  content: { fontSize: 13, color: '#000000', textAlign: 'center' },
-  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C8C7CC' },
+  card: { width: 270, backgroundColor: colors.surfaceInset, borderRadius: radii.round28, overflow: 'hidden' },
+  body: { paddingHorizontal: 16, paddingTop: spacing.xxl, paddingBottom: 16, alignItems: 'center' },
+  title: {
+    fontSize: fontSizes.title,
+    fontWeight: '600',
+    color: colors.textStrong,
+    textAlign: 'center',
+    marginBottom: spacing.xs,
+  },
+  content: { fontSize: fontSizes.small, color: colors.textStrong, textAlign: 'center' },
+  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.alertDivider },
   action: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#C8C7CC' },
-  pressed: { backgroundColor: '#E5E5E5' },
-  actionText: { fontSize: 17 },
+  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.alertDivider },
+  pressed: { backgroundColor: colors.divider },
+  actionText: { fontSize: fontSizes.title },
 });

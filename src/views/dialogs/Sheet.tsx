@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scrolledAwayFromTop } from './contentScroll';
 import { DialogIcon } from './dialogAssets';
 import { AppColors } from '../../constants/AppColors';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { nativeDriver } from '../../utils/nativeDriver';
 import { showOverlay, type BackBehaviour } from '../overlay/overlayStore';
 
@@ -175,7 +176,7 @@ export function CrossRow({ onPress }: { onPress: () => void }) {
 
 type ButtonProps = { text: string; onPress: () => void; style?: StyleProp<ViewStyle>; radius?: number };
 
-export function AccentButton({ text, onPress, style, radius = 22 }: ButtonProps) {
+export function AccentButton({ text, onPress, style, radius = radii.round44 }: ButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -187,12 +188,12 @@ export function AccentButton({ text, onPress, style, radius = 22 }: ButtonProps)
   );
 }
 
-export function GreyButton({ text, onPress, style, radius = 22 }: ButtonProps) {
+export function GreyButton({ text, onPress, style, radius = radii.round44 }: ButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.button, { backgroundColor: '#D6D6D6', borderRadius: radius }, style]}
+      style={[styles.button, { backgroundColor: colors.inactive, borderRadius: radius }, style]}
     >
       <Text style={styles.greyText}>{text}</Text>
     </Pressable>
@@ -202,18 +203,25 @@ export function GreyButton({ text, onPress, style, radius = 22 }: ButtonProps) {
 const styles = StyleSheet.create({
   barrier: { flex: 1, backgroundColor: AppColors.barrierColor },
   panel: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
-    shadowColor: '#000000',
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: radii.lg,
+    borderTopRightRadius: radii.lg,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     elevation: 2,
   },
-  floating: { position: 'absolute', left: 15, right: 15, bottom: 0, backgroundColor: '#FFFFFF', borderRadius: 8 },
+  floating: {
+    position: 'absolute',
+    left: 15,
+    right: 15,
+    bottom: 0,
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+  },
   crossRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  cross: { padding: 12 },
-  button: { height: 44, minWidth: 110, paddingHorizontal: 20, alignItems: 'center', justifyContent: 'center' },
-  accentText: { color: '#FFFFFF', fontSize: 16 },
-  greyText: { color: '#333333', fontSize: 16 },
+  cross: { padding: spacing.xl },
+  button: { height: 44, minWidth: 110, paddingHorizontal: spacing.xxl, alignItems: 'center', justifyContent: 'center' },
+  accentText: { color: colors.textInverse, fontSize: fontSizes.large },
+  greyText: { color: colors.textPrimary, fontSize: fontSizes.large },
 });

@@ -4,6 +4,7 @@ import { CenterAlert } from './CenterAlert';
 import { AppColors } from '../../constants/AppColors';
 import type { VersionModel } from '../../model/VersionModel';
 import { UrlLauncher } from '../../platform/UrlLauncher';
+import { colors, fontSizes } from '../../theme';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { Toast } from '../Toast';
 
@@ -45,4 +46,6 @@ export function UpdateDialog({ model }: { model: VersionModel }) {
   );
 }
 
-const styles = StyleSheet.create({ text: { fontSize: 15, color: '#333333', textAlign: 'center' } });
+const styles = StyleSheet.create({
+  text: { fontSize: fontSizes.medium, color: colors.textPrimary, textAlign: 'center' },
+});

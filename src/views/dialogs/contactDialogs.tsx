@@ -6,6 +6,7 @@ import { textForm, type JsonValue } from '../../net/Json';
 import { ImagePicker } from '../../platform/ImagePicker';
 import { MediaLibrary } from '../../platform/MediaLibrary';
 import { UrlLauncher } from '../../platform/UrlLauncher';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { CachedImage } from '../CachedImage';
 import { showOverlay } from '../overlay/overlayStore';
@@ -72,10 +73,10 @@ export function showChangeConsultantDialog(onSubmit: () => void): void {
         </Text>
       </View>
       <View style={styles.buttons}>
-        <GreyButton text="取消" radius={5} onPress={close} />
+        <GreyButton text="取消" radius={radii.smPlus} onPress={close} />
         <AccentButton
           text="提交"
-          radius={5}
+          radius={radii.smPlus}
           onPress={() => {
             onSubmit();
             close();
@@ -176,31 +177,42 @@ const styles = StyleSheet.create({
   card: {
     height: 230,
     alignSelf: 'stretch',
-    marginHorizontal: 30,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 5,
-    padding: 20,
+    marginHorizontal: spacing.xxxl,
+    backgroundColor: colors.surface,
+    borderRadius: radii.smPlus,
+    padding: spacing.xxl,
     alignItems: 'center',
   },
-  cardTitle: { fontSize: 17, fontWeight: 'bold', color: '#333333', textAlign: 'center' },
+  cardTitle: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.textPrimary, textAlign: 'center' },
   cardBody: { flex: 1, justifyContent: 'center' },
-  cardText: { fontSize: 15, color: '#333333', textAlign: 'center' },
+  cardText: { fontSize: fontSizes.medium, color: colors.textPrimary, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' },
-  sheetTitle: { fontSize: 17, fontWeight: 'bold', color: '#333333', textAlign: 'center', marginBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
-  rowText: { flex: 1, fontSize: 15, color: '#333333' },
-  call: { backgroundColor: '#F5572E', borderRadius: 5, paddingHorizontal: 14, paddingVertical: 6 },
+  sheetTitle: {
+    fontSize: fontSizes.title,
+    fontWeight: 'bold',
+    color: colors.textPrimary,
+    textAlign: 'center',
+    marginBottom: spacing.lg,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.gutter, paddingVertical: spacing.lg },
+  rowText: { flex: 1, fontSize: fontSizes.medium, color: colors.textPrimary },
+  call: {
+    backgroundColor: colors.accent,
+    borderRadius: radii.smPlus,
+    paddingHorizontal: 14,
+    paddingVertical: spacing.sm,
+  },
   disabled: { opacity: 0.4 },
-  callText: { color: '#FFFFFF', fontSize: 14 },
+  callText: { color: colors.textInverse, fontSize: fontSizes.body },
   serviceCard: {
     alignSelf: 'stretch',
-    marginHorizontal: 15,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 8,
-    padding: 20,
+    marginHorizontal: spacing.gutter,
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    padding: spacing.xxl,
     alignItems: 'center',
-    gap: 15,
+    gap: spacing.gutter,
   },
-  serviceHint: { fontSize: 14, color: '#666666', textAlign: 'center' },
-  light: { backgroundColor: '#F2F2F2' },
+  serviceHint: { fontSize: fontSizes.body, color: colors.textSecondary, textAlign: 'center' },
+  light: { backgroundColor: colors.pageBackground },
 });

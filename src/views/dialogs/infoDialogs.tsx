@@ -6,6 +6,7 @@ import type { CarLevelModel } from '../../model/CarLevelModel';
 import type { CarScoreModel } from '../../model/CarScoreModel';
 import type { JDRateModel } from '../../model/JDRateModel';
 import { textForm } from '../../net/Json';
+import { colors, fontSizes, spacing } from '../../theme';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { yuanShown } from '../../utils/money';
 
@@ -103,17 +104,45 @@ export function showRateResultDialog(rate: JDRateModel | null | undefined): void
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 17, fontWeight: 'bold', color: '#333333', textAlign: 'center', marginBottom: 10 },
-  heading: { fontSize: 15, fontWeight: 'bold', color: '#333333', marginHorizontal: 15, marginVertical: 10 },
-  gridRow: { flexDirection: 'row', paddingHorizontal: 10 },
-  cell: { flex: 1, alignItems: 'center', paddingVertical: 8 },
-  score: { fontSize: 20, fontWeight: 'bold', color: AppColors.mainColor },
-  scoreName: { fontSize: 12, color: '#333333', marginTop: 4, textAlign: 'center' },
-  levelRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15, paddingVertical: 6 },
-  level: { fontSize: 20, fontWeight: 'bold', color: AppColors.mainColor, width: 36 },
-  levelName: { flex: 1, fontSize: 12, color: '#999999', lineHeight: 18 },
+  title: {
+    fontSize: fontSizes.title,
+    fontWeight: 'bold',
+    color: colors.textPrimary,
+    textAlign: 'center',
+    marginBottom: spacing.lg,
+  },
+  heading: {
+    fontSize: fontSizes.medium,
+    fontWeight: 'bold',
+    color: colors.textPrimary,
+    marginHorizontal: spacing.gutter,
+    marginVertical: spacing.lg,
+  },
+  gridRow: { flexDirection: 'row', paddingHorizontal: spacing.lg },
+  cell: { flex: 1, alignItems: 'center', paddingVertical: spacing.md },
+  score: { fontSize: fontSizes.xLarge, fontWeight: 'bold', color: AppColors.mainColor },
+  scoreName: { fontSize: fontSizes.caption, color: colors.textPrimary, marginTop: spacing.xs, textAlign: 'center' },
+  levelRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.sm,
+  },
+  level: { fontSize: fontSizes.xLarge, fontWeight: 'bold', color: AppColors.mainColor, width: 36 },
+  levelName: { flex: 1, fontSize: fontSizes.caption, color: colors.textHint, lineHeight: 18 },
   bottom: { height: 20 },
-  rateRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 15, paddingVertical: 12 },
-  rateLabel: { fontSize: 14, color: '#999999' },
-  rateValue: { flex: 1, marginLeft: 20, fontSize: 14, color: '#333333', textAlign: 'right' },
+  rateRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.xl,
+  },
+  rateLabel: { fontSize: fontSizes.body, color: colors.textHint },
+  rateValue: {
+    flex: 1,
+    marginLeft: spacing.xxl,
+    fontSize: fontSizes.body,
+    color: colors.textPrimary,
+    textAlign: 'right',
+  },
 });

@@ -4,6 +4,7 @@ import { showCenterAlert } from './CenterAlert';
 import { DialogIcon } from './dialogAssets';
 import { AccentButton, CrossRow, GreyButton, showSheet } from './Sheet';
 import { AppColors } from '../../constants/AppColors';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { HtmlBox } from '../HtmlBox';
 
@@ -88,7 +89,7 @@ export function showConfirmAlert(title: string, content: string, onConfirm: Call
     content,
     back: 'close',
     actions: (close) => [
-      { text: '取消', color: '#333333', onPress: close },
+      { text: '取消', color: colors.textPrimary, onPress: close },
       {
         text: '确认',
         color: AppColors.mainColor,
@@ -191,10 +192,10 @@ export function showCancelFocusDialog(onConfirm: Callback): void {
           <Text style={styles.detail}>取消后，将无法接收店铺车辆上拍推送及交易信息。</Text>
         </View>
         <View style={styles.buttons}>
-          <GreyButton text="取消" radius={5} onPress={close} />
+          <GreyButton text="取消" radius={radii.smPlus} onPress={close} />
           <AccentButton
             text="确定"
-            radius={5}
+            radius={radii.smPlus}
             onPress={() => {
               onConfirm();
               close();
@@ -211,17 +212,17 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   third: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   top: { justifyContent: 'flex-start' },
-  center: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  title: { fontSize: 17, color: '#333333', textAlign: 'center' },
+  center: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
+  title: { fontSize: fontSizes.title, color: colors.textPrimary, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
-  message: { fontSize: 13, color: '#999999', textAlign: 'center', paddingHorizontal: 20 },
-  wide: { marginHorizontal: 15, marginBottom: 15 },
+  message: { fontSize: fontSizes.small, color: colors.textHint, textAlign: 'center', paddingHorizontal: spacing.xxl },
+  wide: { marginHorizontal: spacing.gutter, marginBottom: spacing.gutter },
   // The HTML view adds 8 of its own around the text.
   html: { padding: 7 },
-  warning: { fontSize: 14, color: '#333333', textAlign: 'center', lineHeight: 14 * 1.4 },
-  contact: { fontSize: 14, color: '#F5572E', textAlign: 'center', marginTop: 6 },
-  detail: { fontSize: 14, color: '#333333', textAlign: 'center' },
+  warning: { fontSize: fontSizes.body, color: colors.textPrimary, textAlign: 'center', lineHeight: 14 * 1.4 },
+  contact: { fontSize: fontSizes.body, color: colors.accent, textAlign: 'center', marginTop: spacing.sm },
+  detail: { fontSize: fontSizes.body, color: colors.textPrimary, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-around' },
   strip: { height: 40 },
-  focusPanel: { paddingTop: 15, paddingBottom: 15 },
+  focusPanel: { paddingTop: spacing.gutter, paddingBottom: spacing.gutter },
 });

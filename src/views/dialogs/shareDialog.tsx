@@ -5,6 +5,7 @@ import { showSheet } from './Sheet';
 import { AppSdkIds } from '../../constants/AppSdkIds';
 import { ApiUrl } from '../../net/ApiUrl';
 import { WeChat, type WeChatScene, type WeChatThumbnail } from '../../platform/WeChat';
+import { colors, fontSizes, spacing } from '../../theme';
 
 /** A thumbnail beginning with "http" is fetched by WeChat itself; anything else is an app asset. */
 export function shareThumbnail(thumbnail: string): WeChatThumbnail {
@@ -69,9 +70,9 @@ export async function showShareDialog(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tiles: { flexDirection: 'row', paddingTop: 20, paddingLeft: 10, paddingBottom: 12 },
+  tiles: { flexDirection: 'row', paddingTop: spacing.xxl, paddingLeft: spacing.lg, paddingBottom: spacing.xl },
   tile: { width: 80, alignItems: 'center' },
-  caption: { marginTop: 8, fontSize: 12, color: '#333333' },
-  cancel: { flex: 1, backgroundColor: '#E6E6E6', alignItems: 'center', justifyContent: 'center' },
-  cancelText: { fontSize: 16, color: '#333333' },
+  caption: { marginTop: spacing.md, fontSize: fontSizes.caption, color: colors.textPrimary },
+  cancel: { flex: 1, backgroundColor: colors.buttonCancel, alignItems: 'center', justifyContent: 'center' },
+  cancelText: { fontSize: fontSizes.large, color: colors.textPrimary },
 });

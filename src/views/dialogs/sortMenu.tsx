@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { SortOrder } from '../../model/codes';
 import { SearchBean } from '../../model/SearchBean';
 import { textForm } from '../../net/Json';
+import { colors, fontSizes, spacing } from '../../theme';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { PopupMenuItem1, showMenu1, usePopupMenu, type MenuPosition } from '../PopupMenu';
 import { DialogIcon } from './dialogAssets';
@@ -53,5 +54,5 @@ export function showPop(position: MenuPosition, current: unknown, onSelected?: O
 
 const styles = StyleSheet.create({
   row: { height: 45, maxWidth: '100%', flexDirection: 'row', alignItems: 'center' },
-  name: { marginLeft: 30, fontSize: 14, color: '#333333' },
+  name: { marginLeft: spacing.xxxl, fontSize: fontSizes.body, color: colors.textPrimary },
 });

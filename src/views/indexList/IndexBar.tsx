@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { touchNone } from './touchNone';
+import { colors, fontSizes } from '../../theme';
 
 const LETTER_HEIGHT = 18;
 
@@ -59,5 +60,5 @@ export function IndexBar({ letters, onLetter, onRelease }: Props) {
 const styles = StyleSheet.create({
   bar: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 24, justifyContent: 'center', alignItems: 'center' },
   letter: { height: LETTER_HEIGHT, width: 24, alignItems: 'center', justifyContent: 'center' },
-  letterText: { fontSize: 11, color: '#666666' },
+  letterText: { fontSize: fontSizes.mini, color: colors.textSecondary },
 });

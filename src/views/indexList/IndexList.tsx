@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View, useWindowDimensions, type LayoutChang
 import { IndexBar } from './IndexBar';
 import { cellLayouts, indexCells, letterOffset, type IndexCell } from './indexCells';
 import type { IndexItem } from './indexOrder';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 
 export const LETTER_BAR_HEIGHT = 40;
 
@@ -95,16 +96,21 @@ export function IndexList<T extends IndexItem>({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { height: LETTER_BAR_HEIGHT, backgroundColor: '#F3F4F5', justifyContent: 'center', paddingLeft: 15 },
-  barText: { fontSize: 14, color: '#999999' },
+  bar: {
+    height: LETTER_BAR_HEIGHT,
+    backgroundColor: colors.sectionBar,
+    justifyContent: 'center',
+    paddingLeft: spacing.gutter,
+  },
+  barText: { fontSize: fontSizes.body, color: colors.textHint },
   hintLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   hint: {
     width: 80,
     height: 80,
-    borderRadius: 40,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    borderRadius: radii.round80,
+    backgroundColor: colors.scrimIndexHint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hintText: { fontSize: 32, color: '#FFFFFF' },
+  hintText: { fontSize: fontSizes.jumbo, color: colors.textInverse },
 });

@@ -5,6 +5,7 @@ import { barRow, type BarItem } from './barRow';
 import { carIcons, type CarIconName } from './carIcons';
 import { AppColors } from '../../../constants/AppColors';
 import type { CarModel } from '../../../model/CarModel';
+import { colors, fontSizes, radii, spacing } from '../../../theme';
 import { yuanShown } from '../../../utils/money';
 import { warpString } from '../../../utils/warp';
 import { AddBidPage } from '../../../views/bid/AddBidPage';
@@ -149,42 +150,42 @@ export function BottomActionBar({ car, reconnecting = false, ...actions }: Props
 
 const styles = StyleSheet.create({
   bar: {
-    paddingTop: 8,
-    paddingHorizontal: 12,
-    backgroundColor: '#FFFFFF',
+    paddingTop: spacing.md,
+    paddingHorizontal: spacing.xl,
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: colors.divider,
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
-  reconnecting: { fontSize: 12, color: '#999999', textAlign: 'center', marginBottom: 6 },
+  reconnecting: { fontSize: fontSizes.caption, color: colors.textHint, textAlign: 'center', marginBottom: spacing.sm },
   icon: { alignItems: 'center', justifyContent: 'center', width: 52 },
   iconImage: { width: 20, height: 20 },
-  caption: { fontSize: 11, color: '#999999', marginTop: 3 },
+  caption: { fontSize: fontSizes.mini, color: colors.textHint, marginTop: 3 },
   pill: {
     flex: 1,
     minHeight: 44,
-    borderRadius: 22,
+    borderRadius: radii.round44,
     backgroundColor: AppColors.mainColor,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 10,
-    marginLeft: 8,
+    paddingHorizontal: spacing.lg,
+    marginLeft: spacing.md,
   },
-  pillText: { color: '#FFFFFF', fontSize: 13, textAlign: 'center', lineHeight: 18 },
-  start: { fontSize: 12, color: '#666666', marginHorizontal: 6, flexShrink: 1 },
+  pillText: { color: colors.textInverse, fontSize: fontSizes.small, textAlign: 'center', lineHeight: 18 },
+  start: { fontSize: fontSizes.caption, color: colors.textSecondary, marginHorizontal: spacing.sm, flexShrink: 1 },
   gap: { width: 6 },
-  myTender: { marginHorizontal: 6 },
-  myTenderState: { fontSize: 12, color: '#333333' },
-  myTenderLine: { fontSize: 12, color: '#333333', marginTop: 2 },
+  myTender: { marginHorizontal: spacing.sm },
+  myTenderState: { fontSize: fontSizes.caption, color: colors.textPrimary },
+  myTenderLine: { fontSize: fontSizes.caption, color: colors.textPrimary, marginTop: spacing.xxs },
   accent: { color: AppColors.mainColor, fontWeight: 'bold' },
   ended: {
     flex: 1,
     height: 44,
-    borderRadius: 22,
-    backgroundColor: '#CCCCCC',
+    borderRadius: radii.round44,
+    backgroundColor: colors.buttonDisabled,
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: 8,
+    marginLeft: spacing.md,
   },
-  endedText: { color: '#FFFFFF', fontSize: 15 },
+  endedText: { color: colors.textInverse, fontSize: fontSizes.medium },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CarLoadState } from './useCarDetail';
 import { AppColors } from '../../../constants/AppColors';
+import { colors, fontSizes, radii, spacing } from '../../../theme';
 
 type Props = { state: Exclude<CarLoadState, 'done'>; onRetry: () => void };
 
@@ -27,16 +28,16 @@ export function CarLoadStatus({ state, onRetry }: Props) {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingVertical: 60 },
-  text: { fontSize: 14, color: '#999999', marginTop: 12 },
+  text: { fontSize: fontSizes.body, color: colors.textHint, marginTop: spacing.xl },
   retry: {
     marginTop: 16,
     height: 36,
     paddingHorizontal: 24,
-    borderRadius: 18,
+    borderRadius: radii.round36,
     borderWidth: 1,
     borderColor: AppColors.mainColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  retryText: { fontSize: 14, color: AppColors.mainColor },
+  retryText: { fontSize: fontSizes.body, color: AppColors.mainColor },
 });

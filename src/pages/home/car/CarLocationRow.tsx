@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { carIcons } from './carIcons';
 import { openCarMap } from './openCarMap';
 import type { CarModel } from '../../../model/CarModel';
+import { colors, fontSizes, radii, spacing } from '../../../theme';
 import { warpString } from '../../../utils/warp';
 import { InkWidget } from '../../../views/InkWidget';
 
@@ -28,9 +29,9 @@ export function CarLocationRow({ car }: { car: CarModel }) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#F7F7F7', borderRadius: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 12 },
-  label: { fontSize: 14, color: '#333333' },
-  place: { flex: 1, textAlign: 'right', fontSize: 14, color: '#666666', marginLeft: 10 },
-  arrow: { width: 7, height: 12, marginLeft: 6 },
+  box: { backgroundColor: colors.surfaceInset, borderRadius: radii.sm },
+  row: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: spacing.xl },
+  label: { fontSize: fontSizes.body, color: colors.textPrimary },
+  place: { flex: 1, textAlign: 'right', fontSize: fontSizes.body, color: colors.textSecondary, marginLeft: spacing.lg },
+  arrow: { width: 7, height: 12, marginLeft: spacing.sm },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../constants/AppColors';
 import type { CarModel } from '../../../model/CarModel';
+import { colors, fontSizes, spacing } from '../../../theme';
 import { warpString } from '../../../utils/warp';
 
 /** The facts line under the prices: first registration, emission standard, mileage. */
@@ -44,13 +45,13 @@ export function CarTitleSection({ car }: { car: CarModel }) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingTop: 15 },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#333333', lineHeight: 24 },
-  prices: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 10 },
+  box: { backgroundColor: colors.surface, paddingHorizontal: spacing.gutter, paddingTop: spacing.gutter },
+  title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.textPrimary, lineHeight: 24 },
+  prices: { flexDirection: 'row', alignItems: 'flex-end', marginTop: spacing.lg },
   main: { color: AppColors.mainColor },
-  small: { fontSize: 12, color: AppColors.mainColor },
-  big: { fontSize: 22, fontWeight: 'bold', color: AppColors.mainColor },
-  reserve: { fontSize: 13, color: '#999999', marginLeft: 15, marginBottom: 3 },
-  facts: { fontSize: 13, color: '#999999', marginTop: 10, marginBottom: 15 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  small: { fontSize: fontSizes.caption, color: AppColors.mainColor },
+  big: { fontSize: fontSizes.xxLarge, fontWeight: 'bold', color: AppColors.mainColor },
+  reserve: { fontSize: fontSizes.small, color: colors.textHint, marginLeft: spacing.gutter, marginBottom: 3 },
+  facts: { fontSize: fontSizes.small, color: colors.textHint, marginTop: spacing.lg, marginBottom: spacing.gutter },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { carIcons } from './carIcons';
+import { colors } from '../../../theme';
 import { APPBAR_HEIGHT } from '../../../views/AppbarTitle';
 
 type Props = {
@@ -37,7 +38,7 @@ export function CarTopBar({ scrollY, headerHeight, onBack }: Props) {
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, top: 0 },
-  white: { backgroundColor: '#FFFFFF' },
+  white: { backgroundColor: colors.surface },
   back: { height: APPBAR_HEIGHT, width: 56, alignItems: 'center', justifyContent: 'center' },
   backImage: { width: 32, height: 32 },
 });

@@ -4,6 +4,7 @@ import { AppColors } from '../../../constants/AppColors';
 import type { CarModel } from '../../../model/CarModel';
 import type { SpecialInfoModel } from '../../../model/SpecialInfoModel';
 import { page, type PageRoute } from '../../../navigatorManager/routes';
+import { colors, fontSizes, radii, spacing } from '../../../theme';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { warpString } from '../../../utils/warp';
 import { CachedImage } from '../../../views/CachedImage';
@@ -54,16 +55,21 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 15,
-    marginBottom: 15,
-    padding: 12,
-    borderRadius: 6,
+    marginHorizontal: spacing.gutter,
+    marginBottom: spacing.gutter,
+    padding: spacing.xl,
+    borderRadius: radii.md,
     backgroundColor: AppColors.mainTransColor,
   },
-  middle: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
-  tags: { fontSize: 12, color: '#666666', marginTop: 4 },
-  button: { borderRadius: 14, borderWidth: 1, borderColor: AppColors.mainColor, backgroundColor: '#FFFFFF' },
-  second: { marginLeft: 8 },
-  buttonText: { fontSize: 12, color: AppColors.mainColor },
+  middle: { flex: 1, marginLeft: spacing.lg },
+  name: { fontSize: fontSizes.medium, fontWeight: 'bold', color: colors.textPrimary },
+  tags: { fontSize: fontSizes.caption, color: colors.textSecondary, marginTop: spacing.xs },
+  button: {
+    borderRadius: radii.round28,
+    borderWidth: 1,
+    borderColor: AppColors.mainColor,
+    backgroundColor: colors.surface,
+  },
+  second: { marginLeft: spacing.md },
+  buttonText: { fontSize: fontSizes.caption, color: AppColors.mainColor },
 });

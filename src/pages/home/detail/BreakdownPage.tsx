@@ -7,6 +7,7 @@ import type { PageProps } from '../../../navigatorManager/routes';
 import type { Api } from '../../../net/Api';
 import { imageUrl } from '../../../net/ApiUrl';
 import { ImagePicker } from '../../../platform/ImagePicker';
+import { colors, fontSizes, radii, spacing } from '../../../theme';
 import { AppbarTitle } from '../../../views/AppbarTitle';
 import { useBaseState } from '../../../views/BaseState';
 import { CachedImage } from '../../../views/CachedImage';
@@ -93,15 +94,15 @@ export function BreakdownPage({ route }: PageProps<'BreakdownPage'>) {
       <LoadStatePage
         state={first.state}
         onRetry={() => load(state.api, kind)}
-        bar={{ title: KIND_LABELS[kind], titleColor: '#333333' }}
-        background="#FFFFFF"
+        bar={{ title: KIND_LABELS[kind], titleColor: colors.textPrimary }}
+        background={colors.surface}
         testID="breakdownPage"
       />
     );
   }
   return (
     <View style={styles.page} testID="breakdownPage">
-      <AppbarTitle title={KIND_LABELS[titleKind]} titleColor="#333333" />
+      <AppbarTitle title={KIND_LABELS[titleKind]} titleColor={colors.textPrimary} />
       {hideKinds ? null : (
         <View style={styles.kinds}>
           {KIND_LABELS.map((label, i) => (
@@ -143,18 +144,18 @@ export function BreakdownPage({ route }: PageProps<'BreakdownPage'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  kinds: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
-  kind: { paddingHorizontal: 24, paddingVertical: 4 },
-  kindText: { fontSize: 15, color: '#666666' },
+  page: { flex: 1, backgroundColor: colors.surface },
+  kinds: { flexDirection: 'row', justifyContent: 'center', paddingVertical: spacing.md },
+  kind: { paddingHorizontal: 24, paddingVertical: spacing.xs },
+  kindText: { fontSize: fontSizes.medium, color: colors.textSecondary },
   kindCurrent: { color: AppColors.mainColor, fontWeight: 'bold' },
   groups: { paddingHorizontal: PADDING },
-  group: { marginRight: 18, paddingTop: 8, alignItems: 'center' },
-  groupText: { fontSize: 14, color: '#333333' },
+  group: { marginRight: 18, paddingTop: spacing.md, alignItems: 'center' },
+  groupText: { fontSize: fontSizes.body, color: colors.textPrimary },
   groupCurrent: { fontWeight: 'bold' },
-  underline: { marginTop: 6, height: 2, alignSelf: 'stretch', backgroundColor: 'transparent' },
+  underline: { marginTop: spacing.sm, height: 2, alignSelf: 'stretch', backgroundColor: 'transparent' },
   underlineCurrent: { backgroundColor: AppColors.mainColor },
   fill: { flex: 1 },
   grid: { padding: PADDING },
-  photo: { borderRadius: 4, overflow: 'hidden' },
+  photo: { borderRadius: radii.sm, overflow: 'hidden' },
 });

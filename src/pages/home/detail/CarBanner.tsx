@@ -9,6 +9,7 @@ import type { CarModel } from '../../../model/CarModel';
 import { page } from '../../../navigatorManager/routes';
 import type { JsonValue } from '../../../net/Json';
 import { ImagePicker } from '../../../platform/ImagePicker';
+import { colors, fontSizes, radii, spacing } from '../../../theme';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { CachedImage } from '../../../views/CachedImage';
 import { BannerSlides } from '../../../views/carousel';
@@ -69,7 +70,7 @@ function Slides({ items, width, height }: { items: CarBannerModel[]; width: numb
         width={width}
         height={height}
         intervalMs={6000}
-        dotColor="#CCCCCC"
+        dotColor={colors.textPlaceholder}
         activeDotColor={AppColors.mainColor}
         dotsStyle={styles.dots}
       />
@@ -108,14 +109,14 @@ export const CarBanner = memo(Banner);
 
 const styles = StyleSheet.create({
   play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  dots: { position: 'absolute', bottom: 12, alignSelf: 'center', gap: 6 },
+  dots: { position: 'absolute', bottom: 12, alignSelf: 'center', gap: spacing.sm },
   entries: { position: 'absolute', right: 12, bottom: 12, flexDirection: 'row' },
   entry: {
-    marginLeft: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 12,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    marginLeft: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.xxl,
+    backgroundColor: colors.scrimMedia,
   },
-  entryText: { color: '#FFFFFF', fontSize: 12 },
+  entryText: { color: colors.textInverse, fontSize: fontSizes.caption },
 });

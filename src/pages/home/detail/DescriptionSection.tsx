@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { textForm } from '../../../net/Json';
+import { colors, fontSizes, spacing } from '../../../theme';
 import { isEmpty } from '../../../utils/warp';
 import { HtmlBox } from '../../../views/HtmlBox';
 
@@ -21,6 +22,6 @@ export function DescriptionSection({ content }: { content: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: 15, paddingTop: 15, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333333', marginBottom: 8 },
+  section: { paddingHorizontal: spacing.gutter, paddingTop: spacing.gutter, backgroundColor: colors.surface },
+  title: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.textPrimary, marginBottom: spacing.md },
 });

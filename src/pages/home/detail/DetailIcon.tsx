@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../constants/AppColors';
+import { colors } from '../../../theme';
 import { Chevron } from '../../../views/InfoPanel';
 
 export type DetailIconName =
@@ -25,7 +26,12 @@ function Ring({ size, color, mark, filled }: { size: number; color: string; mark
       }}
     >
       <Text
-        style={{ color: filled ? '#FFFFFF' : color, fontSize: size * 0.62, lineHeight: size * 0.8, fontWeight: 'bold' }}
+        style={{
+          color: filled ? colors.textInverse : color,
+          fontSize: size * 0.62,
+          lineHeight: size * 0.8,
+          fontWeight: 'bold',
+        }}
       >
         {mark}
       </Text>
@@ -56,7 +62,7 @@ export function DetailIcon({ name, size = 16 }: { name: DetailIconName; size?: n
   let icon: React.ReactNode;
   switch (name) {
     case 'images/wenhao.png':
-      icon = <Ring size={size} color="#999999" mark="?" />;
+      icon = <Ring size={size} color={colors.textHint} mark="?" />;
       break;
     case 'images/gr_icon_wh.png':
       icon = <Ring size={size} color={AppColors.mainColor} mark="?" />;
@@ -65,7 +71,7 @@ export function DetailIcon({ name, size = 16 }: { name: DetailIconName; size?: n
       icon = <Ring size={size} color={AppColors.mainColor} mark="!" filled />;
       break;
     case 'images/gengduo.png':
-      icon = <Chevron color="#999999" size={size * 0.45} turns={-0.25} />;
+      icon = <Chevron color={colors.textHint} size={size * 0.45} turns={-0.25} />;
       break;
     case 'images/video_play_normal.png':
       icon = <Play size={size} />;
@@ -76,9 +82,9 @@ export function DetailIcon({ name, size = 16 }: { name: DetailIconName; size?: n
 
 const styles = StyleSheet.create({
   play: {
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: colors.scrimIcon,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: colors.textInverse,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -87,6 +93,6 @@ const styles = StyleSheet.create({
     height: 0,
     borderTopColor: 'transparent',
     borderBottomColor: 'transparent',
-    borderLeftColor: '#FFFFFF',
+    borderLeftColor: colors.textInverse,
   },
 });

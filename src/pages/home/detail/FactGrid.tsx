@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Fact } from './factTables';
+import { colors, fontSizes, spacing } from '../../../theme';
 
 /** One fact: the label in grey above the value in dark text (baseSmallItem). */
 export function FactCell({ label, value }: { label: string; value: string }) {
@@ -28,8 +29,8 @@ export function FactGrid({ rows }: { rows: Fact[][] }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 6 },
+  row: { flexDirection: 'row', paddingVertical: spacing.sm },
   cell: { flex: 1 },
-  label: { fontSize: 12, color: '#999999' },
-  value: { marginTop: 4, fontSize: 13, color: '#333333' },
+  label: { fontSize: fontSizes.caption, color: colors.textHint },
+  value: { marginTop: spacing.xs, fontSize: fontSizes.small, color: colors.textPrimary },
 });

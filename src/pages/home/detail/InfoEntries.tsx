@@ -5,6 +5,7 @@ import type { CarModel } from '../../../model/CarModel';
 import { page } from '../../../navigatorManager/routes';
 import type { Api } from '../../../net/Api';
 import { textForm } from '../../../net/Json';
+import { colors, fontSizes, spacing } from '../../../theme';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { isEmpty } from '../../../utils/warp';
 import { showTipDialog } from '../../../views/dialogs';
@@ -64,9 +65,9 @@ export function InfoEntries({ car, api, onLogistics }: Props) {
 }
 
 const styles = StyleSheet.create({
-  entries: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingBottom: 6 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  label: { width: 44, fontSize: 13, color: '#999999' },
-  text: { flex: 1, fontSize: 13, color: '#333333' },
+  entries: { backgroundColor: colors.surface, paddingHorizontal: spacing.gutter, paddingBottom: spacing.sm },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.lg },
+  label: { width: 44, fontSize: fontSizes.small, color: colors.textHint },
+  text: { flex: 1, fontSize: fontSizes.small, color: colors.textPrimary },
 });

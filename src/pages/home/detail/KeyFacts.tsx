@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { keyFacts } from './factTables';
 import type { CarModel } from '../../../model/CarModel';
+import { colors, fontSizes, spacing } from '../../../theme';
 
 /** The three-column strip of key facts (getCarInfoIsNew); none for a car of another kind. */
 export function KeyFacts({ car }: { car: CarModel }) {
@@ -28,12 +29,12 @@ const styles = StyleSheet.create({
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 15,
-    backgroundColor: '#FFFFFF',
+    paddingVertical: spacing.xl,
+    paddingHorizontal: spacing.gutter,
+    backgroundColor: colors.surface,
   },
   column: { flex: 1, alignItems: 'center' },
-  rule: { width: StyleSheet.hairlineWidth, height: 28, backgroundColor: '#DDDDDD' },
-  value: { fontSize: 15, color: '#333333', fontWeight: '500' },
-  label: { marginTop: 4, fontSize: 12, color: '#999999' },
+  rule: { width: StyleSheet.hairlineWidth, height: 28, backgroundColor: colors.dividerStrong },
+  value: { fontSize: fontSizes.medium, color: colors.textPrimary, fontWeight: '500' },
+  label: { marginTop: spacing.xs, fontSize: fontSizes.caption, color: colors.textHint },
 });

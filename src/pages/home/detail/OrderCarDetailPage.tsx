@@ -6,6 +6,7 @@ import { CarDetailSections } from './CarDetailSections';
 import { CarModel } from '../../../model/CarModel';
 import { page, type PageProps } from '../../../navigatorManager/routes';
 import type { Api } from '../../../net/Api';
+import { colors } from '../../../theme';
 import { nativeDriver } from '../../../utils/nativeDriver';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { APPBAR_HEIGHT } from '../../../views/AppbarTitle';
@@ -125,8 +126,8 @@ export function OrderCarDetailPage({ route }: PageProps<'OrderCarDetailPage'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
-  header: { height: HEADER_HEIGHT, overflow: 'hidden', backgroundColor: '#F2F2F2' },
-  content: { backgroundColor: '#FFFFFF' },
+  header: { height: HEADER_HEIGHT, overflow: 'hidden', backgroundColor: colors.pageBackground },
+  content: { backgroundColor: colors.surface },
 });

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, spacing } from '../../../theme';
 
 type Props = {
   title: string;
@@ -29,9 +30,9 @@ export function Divider() {
 }
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: 15, backgroundColor: '#FFFFFF' },
-  head: { flexDirection: 'row', alignItems: 'center', paddingTop: 15, paddingBottom: 8 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
+  section: { paddingHorizontal: spacing.gutter, backgroundColor: colors.surface },
+  head: { flexDirection: 'row', alignItems: 'center', paddingTop: spacing.gutter, paddingBottom: spacing.md },
+  title: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.textPrimary },
   fill: { flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginTop: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginTop: spacing.md },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { FactPanelSection } from './FactPanelSection';
 import { baseInfoRows, configRows } from './factTables';
 import type { CarModel } from '../../../model/CarModel';
+import { colors, fontSizes } from '../../../theme';
 import { warpString } from '../../../utils/warp';
 
 /** "基本信息" and "配置信息" of a used car, above its inspection report. */
@@ -19,4 +20,4 @@ export function UsedCarFacts({ car }: { car: CarModel }) {
   );
 }
 
-const styles = StyleSheet.create({ number: { fontSize: 12, color: '#999999' } });
+const styles = StyleSheet.create({ number: { fontSize: fontSizes.caption, color: colors.textHint } });

@@ -4,6 +4,7 @@ import { FactPanelSection } from './FactPanelSection';
 import { procedureRows, transferLines } from './factTables';
 import { Section } from './Section';
 import type { CarModel } from '../../../model/CarModel';
+import { colors, fontSizes, spacing } from '../../../theme';
 
 /** "过户要求/买卖方责任" and "手续信息" of a used car, below its inspection report. */
 export function UsedCarTerms({ car }: { car: CarModel }) {
@@ -25,7 +26,7 @@ export function UsedCarTerms({ car }: { car: CarModel }) {
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', paddingVertical: 4 },
-  label: { fontSize: 13, color: '#999999' },
-  value: { flex: 1, fontSize: 13, color: '#333333' },
+  line: { flexDirection: 'row', paddingVertical: spacing.xs },
+  label: { fontSize: fontSizes.small, color: colors.textHint },
+  value: { flex: 1, fontSize: fontSizes.small, color: colors.textPrimary },
 });

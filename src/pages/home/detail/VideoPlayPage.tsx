@@ -4,6 +4,7 @@ import React, { useEffect, type ComponentProps } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { PageProps } from '../../../navigatorManager/routes';
 import { imageUrl } from '../../../net/ApiUrl';
+import { colors, fontSizes, radii } from '../../../theme';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { AppbarTitle } from '../../../views/AppbarTitle';
 import { InkWidget } from '../../../views/InkWidget';
@@ -62,18 +63,18 @@ export function VideoPlayPage({ route }: PageProps<'VideoPlayPage'>) {
         </View>
       ) : null}
       <View style={styles.bar} pointerEvents="box-none">
-        <AppbarTitle backgroundColor="transparent" tintColor="#FFFFFF" overlayStyle="light" />
+        <AppbarTitle backgroundColor="transparent" tintColor={colors.textInverse} overlayStyle="light" />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  page: { flex: 1, backgroundColor: colors.scrimMedia },
   hidden: { opacity: 0 },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  failText: { color: '#FFFFFF', fontSize: 15, marginBottom: 16 },
-  backButton: { borderRadius: 4, borderWidth: 1, borderColor: '#FFFFFF' },
-  backText: { color: '#FFFFFF', fontSize: 14 },
+  failText: { color: colors.textInverse, fontSize: fontSizes.medium, marginBottom: 16 },
+  backButton: { borderRadius: radii.sm, borderWidth: 1, borderColor: colors.textInverse },
+  backText: { color: colors.textInverse, fontSize: fontSizes.body },
   bar: { position: 'absolute', left: 0, right: 0, top: 0 },
 });

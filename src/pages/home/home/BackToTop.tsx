@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { HomeIcon } from './HomeIcon';
+import { radii } from '../../../theme';
 import { InkWidget } from '../../../views/InkWidget';
 
 /** The round button a little below the middle of the screen at the right edge; always shown. */
@@ -21,5 +22,5 @@ export function BackToTop({ onTap }: { onTap: () => void }) {
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', right: 12 },
-  round: { borderRadius: 22 },
+  round: { borderRadius: radii.round44 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 import type { MsgModel } from '../../../model/MsgModel';
 import { page } from '../../../navigatorManager/routes';
+import { colors, radii } from '../../../theme';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { CachedImage } from '../../../views/CachedImage';
 import { BannerSlides } from '../../../views/carousel';
@@ -52,8 +53,8 @@ function BannerCarouselView({ banners, width, height }: Props) {
         width={width}
         height={height}
         intervalMs={4000}
-        dotColor="rgba(255,255,255,0.5)"
-        activeDotColor="#FFFFFF"
+        dotColor={colors.dotIdle}
+        activeDotColor={colors.textInverse}
         dotsStyle={styles.dots}
         shown={shown}
       />
@@ -64,6 +65,6 @@ function BannerCarouselView({ banners, width, height }: Props) {
 export const BannerCarousel = memo(BannerCarouselView);
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 6, overflow: 'hidden' },
+  box: { borderRadius: radii.md, overflow: 'hidden' },
   dots: { position: 'absolute', bottom: 8, alignSelf: 'center', gap: 5 },
 });

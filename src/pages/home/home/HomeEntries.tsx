@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { HomeIcon } from './HomeIcon';
 import type { HomeIconName } from './homeIcons';
 import { page, type PageRoute } from '../../../navigatorManager/routes';
+import { colors, fontSizes, spacing } from '../../../theme';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { InkWidget } from '../../../views/InkWidget';
 
@@ -36,8 +37,8 @@ export function HomeEntries() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', backgroundColor: colors.surface },
   cell: { flex: 1 },
   inner: { alignItems: 'center' },
-  label: { marginTop: 6, fontSize: 13, color: '#333333' },
+  label: { marginTop: spacing.sm, fontSize: fontSizes.small, color: colors.textPrimary },
 });

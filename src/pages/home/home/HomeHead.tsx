@@ -9,6 +9,7 @@ import { SpecialGrid } from './SpecialGrid';
 import { AppColors } from '../../../constants/AppColors';
 import type { HomeModel } from '../../../model/HomeModel';
 import type { MsgModel } from '../../../model/MsgModel';
+import { colors, spacing } from '../../../theme';
 
 type Props = { home: HomeModel; newCarUrl: string; width: number };
 
@@ -39,6 +40,6 @@ function HomeHeadView({ home, newCarUrl, width }: Props) {
 export const HomeHead = memo(HomeHeadView);
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: AppColors.mainColor, paddingHorizontal: 15, paddingBottom: 12 },
-  gap: { height: 8, backgroundColor: '#F2F2F2' },
+  band: { backgroundColor: AppColors.mainColor, paddingHorizontal: spacing.gutter, paddingBottom: spacing.xl },
+  gap: { height: 8, backgroundColor: colors.pageBackground },
 });

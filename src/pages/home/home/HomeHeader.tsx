@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HomeIcon } from './HomeIcon';
 import { AppColors } from '../../../constants/AppColors';
 import { page } from '../../../navigatorManager/routes';
+import { colors, fontSizes, radii, spacing } from '../../../theme';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { InkWidget } from '../../../views/InkWidget';
 
@@ -45,8 +46,8 @@ export function HomeHeader() {
 const styles = StyleSheet.create({
   bar: { backgroundColor: AppColors.mainColor },
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  search: { flex: 1, marginLeft: 15 },
-  pill: { borderRadius: 16, backgroundColor: '#F2F2F2' },
-  pillInner: { height: 32, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  hint: { marginLeft: 8, fontSize: 13, color: '#999999' },
+  search: { flex: 1, marginLeft: spacing.gutter },
+  pill: { borderRadius: radii.round32, backgroundColor: colors.pageBackground },
+  pillInner: { height: 32, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl },
+  hint: { marginLeft: spacing.md, fontSize: fontSizes.small, color: colors.textHint },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { HomeIcon } from './HomeIcon';
 import type { HomeTab } from './useHomeCars';
+import { colors, fontSizes } from '../../../theme';
 import { InkWidget } from '../../../views/InkWidget';
 
 export const HOME_TAB_BAR_HEIGHT = 44;
@@ -39,9 +40,9 @@ export function HomeTabBar({ tab, onTab }: { tab: HomeTab; onTab: (tab: HomeTab)
 }
 
 const styles = StyleSheet.create({
-  bar: { height: HOME_TAB_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  bar: { height: HOME_TAB_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface },
   tab: { height: HOME_TAB_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  on: { fontSize: 17, fontWeight: 'bold', color: '#333333' },
-  off: { fontSize: 14, color: '#666666' },
+  on: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.textPrimary },
+  off: { fontSize: fontSizes.body, color: colors.textSecondary },
   flame: { marginLeft: 3 },
 });

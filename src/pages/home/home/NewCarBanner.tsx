@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { HomeIcon } from './HomeIcon';
 import { NEW_CAR_FALLBACK } from './homeIcons';
 import { page } from '../../../navigatorManager/routes';
+import { colors, fontSizes, radii, spacing } from '../../../theme';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { CachedImage } from '../../../views/CachedImage';
 import { InkWidget } from '../../../views/InkWidget';
@@ -38,9 +39,9 @@ export function NewCarBanner({ url, width }: { url: string; width: number }) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingBottom: 12 },
-  heading: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#333333' },
-  flame: { marginLeft: 4 },
-  banner: { borderRadius: 8 },
+  box: { backgroundColor: colors.surface, paddingHorizontal: spacing.gutter, paddingBottom: spacing.xl },
+  heading: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xl },
+  title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.textPrimary },
+  flame: { marginLeft: spacing.xs },
+  banner: { borderRadius: radii.lg },
 });

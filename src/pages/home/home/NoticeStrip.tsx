@@ -4,6 +4,7 @@ import type { NoticeStep } from './homeData';
 import { HomeIcon } from './HomeIcon';
 import { NoticeTicker, TICKER_HEIGHT } from './NoticeTicker';
 import { page } from '../../../navigatorManager/routes';
+import { colors, spacing } from '../../../theme';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { InkWidget } from '../../../views/InkWidget';
 
@@ -30,13 +31,13 @@ export function NoticeStrip({ steps, width }: { steps: NoticeStep[]; width: numb
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: '#FFFFFF' },
+  strip: { backgroundColor: colors.surface },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.md,
     minHeight: TICKER_HEIGHT + 16,
   },
-  ticker: { flex: 1, marginHorizontal: 10 },
+  ticker: { flex: 1, marginHorizontal: spacing.lg },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 import type { NoticeStep } from './homeData';
 import type { MsgModel } from '../../../model/MsgModel';
+import { colors, fontSizes, radii, spacing } from '../../../theme';
 import { warpString } from '../../../utils/warp';
 import { Carousel } from '../../../views/carousel';
 import { useTabShown } from '../../tabShown';
@@ -58,6 +59,6 @@ export const NoticeTicker = memo(NoticeTickerView);
 const styles = StyleSheet.create({
   step: { height: TICKER_HEIGHT, justifyContent: 'center' },
   line: { height: LINE, flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: '#E83A3A', marginRight: 6 },
-  title: { flex: 1, fontSize: 13, color: '#333333' },
+  dot: { width: 5, height: 5, borderRadius: radii.round5, backgroundColor: colors.noticeDot, marginRight: spacing.sm },
+  title: { flex: 1, fontSize: fontSizes.small, color: colors.textPrimary },
 });

@@ -4,6 +4,7 @@ import { HomeIcon } from './HomeIcon';
 import { SPECIAL_FALLBACKS, SPECIAL_ICONS } from './homeIcons';
 import type { SpecialInfoModel } from '../../../model/SpecialInfoModel';
 import { page } from '../../../navigatorManager/routes';
+import { colors, fontSizes, spacing } from '../../../theme';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { warpString } from '../../../utils/warp';
 import { CachedImage } from '../../../views/CachedImage';
@@ -59,15 +60,15 @@ export function SpecialGrid({ specials, width }: { specials: SpecialInfoModel[];
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#FFFFFF' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: colors.surface },
   cell: {
-    padding: 12,
-    borderColor: '#F2F2F2',
+    padding: spacing.xl,
+    borderColor: colors.dividerFaint,
     borderRightWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, marginLeft: 5, fontSize: 14, fontWeight: 'bold', color: '#333333' },
-  lower: { flex: 1, flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  tags: { flex: 1, fontSize: 12, color: '#999999', marginRight: 6 },
+  name: { flex: 1, marginLeft: 5, fontSize: fontSizes.body, fontWeight: 'bold', color: colors.textPrimary },
+  lower: { flex: 1, flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
+  tags: { flex: 1, fontSize: fontSizes.caption, color: colors.textHint, marginRight: spacing.sm },
 });

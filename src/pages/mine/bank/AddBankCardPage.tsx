@@ -4,6 +4,7 @@ import { maskCard } from './maskCard';
 import type { CardFields } from '../../../model/BankCardModel';
 import { page, type PageProps } from '../../../navigatorManager/routes';
 import { textForm } from '../../../net/Json';
+import { colors, fontSizes, spacing } from '../../../theme';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../../utils/ObserverRegistry';
 import { useActionGuard } from '../../../utils/useActionGuard';
@@ -126,7 +127,7 @@ export function AddBankCardPage({ route }: PageProps<'AddBankCardPage'>) {
                 value={fields[row.key]}
                 editable={!readOnly}
                 placeholder={row.hint}
-                placeholderTextColor="#999999"
+                placeholderTextColor={colors.textHint}
                 keyboardType={row.digits ? 'number-pad' : 'default'}
                 maxLength={row.max}
                 onChangeText={(t) => setFields((f) => ({ ...f, [row.key]: acceptField(row, f[row.key], t) }))}
@@ -156,19 +157,36 @@ export function AddBankCardPage({ route }: PageProps<'AddBankCardPage'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F2F2' },
-  action: { color: '#333333', fontSize: 15 },
-  lead: { color: '#999999', fontSize: 13, paddingHorizontal: 15, paddingVertical: 12 },
-  rows: { backgroundColor: '#FFFFFF', paddingLeft: 15 },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  action: { color: colors.textPrimary, fontSize: fontSizes.medium },
+  lead: {
+    color: colors.textHint,
+    fontSize: fontSizes.small,
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.xl,
+  },
+  rows: { backgroundColor: colors.surface, paddingLeft: spacing.gutter },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 50,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.divider,
   },
-  label: { width: 90, flexShrink: 0, color: '#333333', fontSize: 15 },
-  input: { flex: 1, fontSize: 15, color: '#333333', paddingVertical: 12, paddingRight: 15 },
-  button: { marginHorizontal: 15, marginTop: 30 },
-  note: { color: '#999999', fontSize: 12, lineHeight: 18, paddingHorizontal: 15, marginTop: 15 },
+  label: { width: 90, flexShrink: 0, color: colors.textPrimary, fontSize: fontSizes.medium },
+  input: {
+    flex: 1,
+    fontSize: fontSizes.medium,
+    color: colors.textPrimary,
+    paddingVertical: spacing.xl,
+    paddingRight: spacing.gutter,
+  },
+  button: { marginHorizontal: spacing.gutter, marginTop: spacing.xxxl },
+  note: {
+    color: colors.textHint,
+    fontSize: fontSizes.caption,
+    lineHeight: 18,
+    paddingHorizontal: spacing.gutter,
+    marginTop: spacing.gutter,
+  },
 });

@@ -6,6 +6,7 @@ import type { BankCardModel } from '../../../model/BankCardModel';
 import { page, type PageProps } from '../../../navigatorManager/routes';
 import { cardEndpoints } from '../../../net/api/cardApi';
 import { textForm } from '../../../net/Json';
+import { colors, fontSizes, radii, spacing } from '../../../theme';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { useObserver } from '../../../utils/ObserverRegistry';
 import { warpString } from '../../../utils/warp';
@@ -95,27 +96,39 @@ export function BankListPage({ route }: PageProps<'BankListPage'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   fill: { flex: 1 },
   // The card face: a deep red plate in place of a picture, so it reads the same on every system.
-  card: { borderRadius: 8, backgroundColor: '#D9453B' },
+  card: { borderRadius: radii.lg, backgroundColor: colors.bankCard },
   cardInner: { flexDirection: 'row', alignItems: 'flex-start', padding: 16, minHeight: 96 },
   icon: {
     width: 34,
     height: 34,
-    borderRadius: 17,
-    backgroundColor: '#FFFFFF',
+    borderRadius: radii.round34,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  iconText: { color: '#D9453B', fontSize: 14, fontWeight: 'bold' },
-  texts: { flex: 1, marginLeft: 12 },
+  iconText: { color: colors.bankCard, fontSize: fontSizes.body, fontWeight: 'bold' },
+  texts: { flex: 1, marginLeft: spacing.xl },
   firstLine: { flexDirection: 'row', alignItems: 'flex-start' },
-  bankName: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold', flexShrink: 0, maxWidth: '45%' },
-  cardNumber: { color: '#FFFFFF', fontSize: 14, marginLeft: 10, flex: 1 },
-  kind: { color: '#FFFFFF', fontSize: 12, marginTop: 10, opacity: 0.8 },
-  button: { borderRadius: 22, backgroundColor: AppColors.mainColor },
+  bankName: {
+    color: colors.textInverse,
+    fontSize: fontSizes.large,
+    fontWeight: 'bold',
+    flexShrink: 0,
+    maxWidth: '45%',
+  },
+  cardNumber: { color: colors.textInverse, fontSize: fontSizes.body, marginLeft: spacing.lg, flex: 1 },
+  kind: { color: colors.textInverse, fontSize: fontSizes.caption, marginTop: spacing.lg, opacity: 0.8 },
+  button: { borderRadius: radii.round44, backgroundColor: AppColors.mainColor },
   buttonInner: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 15 },
-  note: { color: '#999999', fontSize: 12, textAlign: 'center', marginTop: 10, marginBottom: 30 },
+  buttonText: { color: colors.textInverse, fontSize: fontSizes.medium },
+  note: {
+    color: colors.textHint,
+    fontSize: fontSizes.caption,
+    textAlign: 'center',
+    marginTop: spacing.lg,
+    marginBottom: spacing.xxxl,
+  },
 });

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../constants/AppColors';
 import type { PageProps } from '../../../navigatorManager/routes';
+import { colors, fontSizes, radii, spacing } from '../../../theme';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../../utils/ObserverRegistry';
 import { useActionGuard } from '../../../utils/useActionGuard';
@@ -17,7 +18,7 @@ export function smsButtonText(seconds: number): string {
   return seconds > 0 ? `${seconds}s后重新获取` : '获取验证码';
 }
 
-const BOX = { backgroundColor: '#F2F2F2', borderRadius: 3 };
+const BOX = { backgroundColor: colors.pageBackground, borderRadius: radii.xs };
 
 /** The last step of a new card: the SMS code to its reserved phone; the fourth digit adds the card. */
 export function PhoneCodePage({ route }: PageProps<'PhoneCodePage'>) {
@@ -96,10 +97,16 @@ export function PhoneCodePage({ route }: PageProps<'PhoneCodePage'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  sentTo: { fontSize: 15, color: '#333333', paddingHorizontal: 20, paddingTop: 30, paddingBottom: 25 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  sentTo: {
+    fontSize: fontSizes.medium,
+    color: colors.textPrimary,
+    paddingHorizontal: spacing.xxl,
+    paddingTop: spacing.xxxl,
+    paddingBottom: 25,
+  },
   code: { alignItems: 'center' },
-  codeText: { fontSize: 20 },
-  buttonRow: { alignItems: 'flex-end', paddingRight: 10, marginTop: 15 },
-  button: { color: AppColors.mainColor, fontSize: 14 },
+  codeText: { fontSize: fontSizes.xLarge },
+  buttonRow: { alignItems: 'flex-end', paddingRight: spacing.lg, marginTop: spacing.gutter },
+  button: { color: AppColors.mainColor, fontSize: fontSizes.body },
 });

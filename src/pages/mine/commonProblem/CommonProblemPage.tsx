@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ProblemList } from './problemList';
 import { page } from '../../../navigatorManager/routes';
 import { textForm } from '../../../net/Json';
+import { colors } from '../../../theme';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { warpString } from '../../../utils/warp';
 import { AppbarTitle } from '../../../views/AppbarTitle';
@@ -24,4 +25,4 @@ export function CommonProblemPage() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.surface } });

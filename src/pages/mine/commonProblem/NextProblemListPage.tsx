@@ -4,6 +4,7 @@ import { ProblemList } from './problemList';
 import { HtmlType } from '../../../model/codes';
 import { page, type PageProps } from '../../../navigatorManager/routes';
 import { textForm } from '../../../net/Json';
+import { colors } from '../../../theme';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { warpString } from '../../../utils/warp';
 import { AppbarTitle } from '../../../views/AppbarTitle';
@@ -28,4 +29,4 @@ export function NextProblemListPage({ route }: PageProps<'NextProblemListPage'>)
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.surface } });

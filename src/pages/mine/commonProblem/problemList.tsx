@@ -2,6 +2,7 @@ import React, { useCallback, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { MsgModel } from '../../../model/MsgModel';
 import { textForm } from '../../../net/Json';
+import { colors, fontSizes } from '../../../theme';
 import { useBaseState, type PageState } from '../../../views/BaseState';
 import { InkWidget } from '../../../views/InkWidget';
 import { PagedList } from '../../../views/PagedList';
@@ -64,6 +65,10 @@ export function ProblemList({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5', backgroundColor: '#FFFFFF' },
-  text: { fontSize: 15, color: '#333333' },
+  row: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+    backgroundColor: colors.surface,
+  },
+  text: { fontSize: fontSizes.medium, color: colors.textPrimary },
 });

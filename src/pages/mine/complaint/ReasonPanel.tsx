@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DisReasonModel } from '../../../model/DisReasonModel';
 import { textForm } from '../../../net/Json';
+import { colors, fontSizes, spacing } from '../../../theme';
 import { warpString } from '../../../utils/warp';
 import { DialogIcon } from '../../../views/dialogs/dialogAssets';
 import { InfoPanel } from '../../../views/InfoPanel';
@@ -65,10 +66,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: spacing.xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.divider,
   },
-  mark: { padding: 4, marginRight: 8 },
-  text: { flex: 1, fontSize: 14, color: '#333333' },
+  mark: { padding: spacing.xs, marginRight: spacing.md },
+  text: { flex: 1, fontSize: fontSizes.body, color: colors.textPrimary },
 });

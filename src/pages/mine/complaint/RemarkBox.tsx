@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { colors, fontSizes, radii, spacing } from '../../../theme';
 
 export const REMARK_MAX = 100;
 
@@ -19,7 +20,7 @@ export function RemarkBox({ value, onChange }: { value: string; onChange: (next:
         value={value}
         onChangeText={(t) => onChange(acceptRemark(value, t))}
         placeholder={'请标注序号逐条说明争议部位+原因，如\n1、初次登记时间不对\n2、发车发票丢失'}
-        placeholderTextColor="#999999"
+        placeholderTextColor={colors.textHint}
         multiline
         numberOfLines={4}
         maxLength={REMARK_MAX}
@@ -33,9 +34,21 @@ export function RemarkBox({ value, onChange }: { value: string; onChange: (next:
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#F7F7F7', borderRadius: 6, padding: 10, marginVertical: 10 },
-  label: { fontSize: 14, color: '#333333', marginBottom: 6 },
+  box: {
+    backgroundColor: colors.surfaceInset,
+    borderRadius: radii.md,
+    padding: spacing.lg,
+    marginVertical: spacing.lg,
+  },
+  label: { fontSize: fontSizes.body, color: colors.textPrimary, marginBottom: spacing.sm },
   // Four lines of 20.
-  input: { fontSize: 14, color: '#333333', minHeight: 80, maxHeight: 80, padding: 0, lineHeight: 20 },
-  counter: { alignSelf: 'flex-end', fontSize: 12, color: '#999999', marginTop: 4 },
+  input: {
+    fontSize: fontSizes.body,
+    color: colors.textPrimary,
+    minHeight: 80,
+    maxHeight: 80,
+    padding: 0,
+    lineHeight: 20,
+  },
+  counter: { alignSelf: 'flex-end', fontSize: fontSizes.caption, color: colors.textHint, marginTop: spacing.xs },
 });

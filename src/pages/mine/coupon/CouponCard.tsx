@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { couponLook, levelCouponButton, showsLevelBadge, type LevelCouponMode } from './couponLooks';
 import { AppColors } from '../../../constants/AppColors';
 import type { CouponModel } from '../../../model/CouponModel';
+import { colors, fontSizes, radii, spacing } from '../../../theme';
 import { yuanShown } from '../../../utils/money';
 import { warpString } from '../../../utils/warp';
 import { InkWidget } from '../../../views/InkWidget';
@@ -19,7 +20,7 @@ type Props = {
   testID?: string;
 };
 
-const SPENT_GREY = '#D6D6D6';
+const SPENT_GREY = colors.inactive;
 
 /** One coupon: a deduction from the platform's service fee, as the page it stands on draws it. */
 export function CouponCard({ coupon, variant, onAction, testID = 'couponCard' }: Props) {
@@ -39,7 +40,7 @@ export function CouponCard({ coupon, variant, onAction, testID = 'couponCard' }:
       testID={picking ? undefined : testID}
       aria-disabled={!look.usable}
     >
-      <View style={[styles.side, { backgroundColor: look.usable ? AppColors.mainColor : '#C8C8C8' }]}>
+      <View style={[styles.side, { backgroundColor: look.usable ? AppColors.mainColor : colors.couponUnusable }]}>
         {['平', '台', '券'].map((c) => (
           <Text key={c} style={styles.sideText}>
             {c}
@@ -142,44 +143,56 @@ function LevelCoupon({
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', marginHorizontal: 15, marginTop: 12, borderRadius: 6, overflow: 'hidden' },
-  usable: { backgroundColor: '#FFF4EF', borderColor: '#FFCDBD', borderWidth: 1 },
-  spent: { backgroundColor: '#F5F5F5', borderColor: '#E5E5E5', borderWidth: 1 },
+  card: {
+    flexDirection: 'row',
+    marginHorizontal: spacing.gutter,
+    marginTop: spacing.xl,
+    borderRadius: radii.md,
+    overflow: 'hidden',
+  },
+  usable: { backgroundColor: colors.couponUsable, borderColor: colors.couponUsableBorder, borderWidth: 1 },
+  spent: { backgroundColor: colors.surfaceMuted, borderColor: colors.divider, borderWidth: 1 },
   side: { width: 36, alignItems: 'center', justifyContent: 'center' },
-  sideText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14, lineHeight: 18 },
-  texts: { flex: 1, paddingHorizontal: 12, paddingVertical: 10 },
-  firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
-  amounts: { flex: 1, fontSize: 18, fontWeight: 'bold', color: '#333333' },
-  button: { borderRadius: 12, paddingHorizontal: 10, height: 24, justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 12 },
-  line: { fontSize: 12, color: '#666666', marginTop: 2 },
-  levelCard: { marginHorizontal: 15, marginTop: 12, borderRadius: 6, backgroundColor: '#FFF1EA', padding: 12 },
+  sideText: { color: colors.textInverse, fontWeight: 'bold', fontSize: fontSizes.body, lineHeight: 18 },
+  texts: { flex: 1, paddingHorizontal: spacing.xl, paddingVertical: spacing.lg },
+  firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.sm },
+  amounts: { flex: 1, fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.textPrimary },
+  button: { borderRadius: radii.xxl, paddingHorizontal: spacing.lg, height: 24, justifyContent: 'center' },
+  buttonText: { color: colors.textInverse, fontSize: fontSizes.caption },
+  line: { fontSize: fontSizes.caption, color: colors.textSecondary, marginTop: spacing.xxs },
+  levelCard: {
+    marginHorizontal: spacing.gutter,
+    marginTop: spacing.xl,
+    borderRadius: radii.md,
+    backgroundColor: colors.accentWash,
+    padding: spacing.xl,
+  },
   levelTop: { flexDirection: 'row', alignItems: 'center' },
   levelLeft: { width: 110 },
-  levelMoney: { fontSize: 28, fontWeight: 'bold', color: AppColors.mainColor },
-  levelYen: { fontSize: 14 },
-  levelFull: { fontSize: 12, color: '#999999' },
+  levelMoney: { fontSize: fontSizes.display, fontWeight: 'bold', color: AppColors.mainColor },
+  levelYen: { fontSize: fontSizes.body },
+  levelFull: { fontSize: fontSizes.caption, color: colors.textHint },
   levelRight: { flex: 1 },
-  levelName: { fontSize: 15, color: '#333333', fontWeight: 'bold' },
-  levelEnd: { fontSize: 12, color: '#999999', marginTop: 4 },
+  levelName: { fontSize: fontSizes.medium, color: colors.textPrimary, fontWeight: 'bold' },
+  levelEnd: { fontSize: fontSizes.caption, color: colors.textHint, marginTop: spacing.xs },
   badge: {
     position: 'absolute',
     right: 0,
     top: 0,
     borderWidth: 1,
-    borderColor: '#CCCCCC',
-    borderRadius: 16,
-    paddingHorizontal: 6,
+    borderColor: colors.borderStrong,
+    borderRadius: radii.round32,
+    paddingHorizontal: spacing.sm,
   },
-  badgeText: { fontSize: 11, color: '#999999' },
+  badgeText: { fontSize: fontSizes.mini, color: colors.textHint },
   levelButton: {
-    marginTop: 10,
+    marginTop: spacing.lg,
     height: 34,
-    borderRadius: 17,
+    borderRadius: radii.round34,
     backgroundColor: AppColors.mainColor,
     justifyContent: 'center',
   },
   levelButtonOff: { backgroundColor: SPENT_GREY },
-  levelButtonText: { textAlign: 'center', color: '#FFFFFF', fontSize: 14 },
-  levelRange: { marginTop: 8, fontSize: 12, color: '#666666' },
+  levelButtonText: { textAlign: 'center', color: colors.textInverse, fontSize: fontSizes.body },
+  levelRange: { marginTop: spacing.md, fontSize: fontSizes.caption, color: colors.textSecondary },
 });

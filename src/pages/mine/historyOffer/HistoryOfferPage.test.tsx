@@ -13,6 +13,7 @@ import {
   toasts,
   type FakeServer,
 } from '../../../testing';
+import { colors } from '../../../theme';
 
 const HISTORY = '/app/user/historyAuction';
 const BID_LOG = '/app/product/bidLog';
@@ -33,11 +34,11 @@ const tab = (i: number) => act(() => fireEvent.press(screen.getByTestId(`history
 
 describe('a past auction row', () => {
   it.each([
-    ['{"env":1}', '进行中', '#F5572E'],
-    ['{"env":"2"}', '已成交', '#009B0F'],
-    ['{"env":"3"}', '未成交', '#666666'],
-    ['{"env":0}', '未成交', '#666666'],
-    ['{}', '未成交', '#666666'],
+    ['{"env":1}', '进行中', colors.accent],
+    ['{"env":"2"}', '已成交', colors.success],
+    ['{"env":"3"}', '未成交', colors.textSecondary],
+    ['{"env":0}', '未成交', colors.textSecondary],
+    ['{}', '未成交', colors.textSecondary],
   ])('%s reads %p', (json, text, color) => {
     expect(outcome(row(json))).toEqual({ text, color });
   });

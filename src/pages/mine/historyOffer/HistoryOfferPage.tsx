@@ -5,6 +5,7 @@ import { AuctionOutcome, hasCode } from '../../../model/codes';
 import type { HistoryAuctionModel } from '../../../model/HistoryAuctionModel';
 import { accountEndpoints } from '../../../net/api/accountApi';
 import { textForm } from '../../../net/Json';
+import { colors, fontSizes, radii, spacing } from '../../../theme';
 import { warpString } from '../../../utils/warp';
 import { AppbarTitle } from '../../../views/AppbarTitle';
 import { useBaseState } from '../../../views/BaseState';
@@ -24,8 +25,8 @@ export const tabStatus = (index: number) => (index === 0 ? '' : String(index));
 /** The outcome label of a past auction and its colour. */
 export function outcome(row: HistoryAuctionModel): { text: string; color: string } {
   if (hasCode(row.env, AuctionOutcome.running)) return { text: '进行中', color: AppColors.mainColor };
-  if (hasCode(row.env, AuctionOutcome.sold)) return { text: '已成交', color: '#009B0F' };
-  return { text: '未成交', color: '#666666' };
+  if (hasCode(row.env, AuctionOutcome.sold)) return { text: '已成交', color: colors.success };
+  return { text: '未成交', color: colors.textSecondary };
 }
 
 /** Licence date, emission standard and mileage, as "<licence>|<emission>|<mileage>万公里". */
@@ -125,27 +126,33 @@ export function HistoryOfferPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   fill: { flex: 1 },
-  card: { backgroundColor: '#FFFFFF', marginHorizontal: 15, marginTop: 10, borderRadius: 6, padding: 12 },
+  card: {
+    backgroundColor: colors.surface,
+    marginHorizontal: spacing.gutter,
+    marginTop: spacing.lg,
+    borderRadius: radii.md,
+    padding: spacing.xl,
+  },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  outcome: { fontSize: 14, fontWeight: 'bold' },
-  finish: { fontSize: 12, color: '#999999' },
-  body: { flexDirection: 'row', marginTop: 10 },
-  cover: { borderRadius: 6, overflow: 'hidden' },
-  texts: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  name: { fontSize: 14, color: '#333333' },
-  grey: { fontSize: 12, color: '#999999' },
+  outcome: { fontSize: fontSizes.body, fontWeight: 'bold' },
+  finish: { fontSize: fontSizes.caption, color: colors.textHint },
+  body: { flexDirection: 'row', marginTop: spacing.lg },
+  cover: { borderRadius: radii.md, overflow: 'hidden' },
+  texts: { flex: 1, marginLeft: spacing.lg, justifyContent: 'space-between' },
+  name: { fontSize: fontSizes.body, color: colors.textPrimary },
+  grey: { fontSize: fontSizes.caption, color: colors.textHint },
   chipRow: { flexDirection: 'row' },
   chip: {
-    fontSize: 11,
+    fontSize: fontSizes.mini,
     color: AppColors.mainColor,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: AppColors.mainColor,
-    borderRadius: 3,
-    paddingHorizontal: 4,
+    borderRadius: radii.xs,
+    paddingHorizontal: spacing.xs,
   },
-  buttonRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
-  button: { backgroundColor: AppColors.mainColor, borderRadius: 14 },
-  buttonText: { color: '#FFFFFF', fontSize: 13 },
+  buttonRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.lg },
+  button: { backgroundColor: AppColors.mainColor, borderRadius: radii.round28 },
+  buttonText: { color: colors.textInverse, fontSize: fontSizes.small },
 });

@@ -7,6 +7,7 @@ import { ORDER_TABS } from '../../../model/orderStates';
 import { page, type PageProps } from '../../../navigatorManager/routes';
 import { textForm } from '../../../net/Json';
 import { Printer } from '../../../printer/Printer';
+import { colors } from '../../../theme';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { useObserver } from '../../../utils/ObserverRegistry';
 import { AppbarTitle } from '../../../views/AppbarTitle';
@@ -83,6 +84,6 @@ export function MyOrderPage({ route }: PageProps<'MyOrderPage'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.surfaceMuted },
   fill: { flex: 1 },
 });

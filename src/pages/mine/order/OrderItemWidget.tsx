@@ -5,6 +5,7 @@ import { AppColors } from '../../../constants/AppColors';
 import type { OrderModel } from '../../../model/OrderModel';
 import { orderCardActions, orderStateOf } from '../../../model/orderStates';
 import { textForm } from '../../../net/Json';
+import { colors, fontSizes, radii, spacing } from '../../../theme';
 import { InkWidget } from '../../../views/InkWidget';
 import { OrderCarRow } from '../../order/OrderCarWidget';
 
@@ -94,16 +95,27 @@ function CardButton({ id, label, grey, onTap }: { id: string; label: string; gre
 export const OrderItemWidget = memo(OrderItem);
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginTop: 10, borderRadius: 6, backgroundColor: '#FFFFFF' },
-  inner: { padding: 12 },
-  state: { alignSelf: 'flex-end', color: AppColors.mainColor, fontSize: 13, marginBottom: 8 },
-  paid: { marginTop: 10, fontSize: 13, color: '#333333' },
+  card: {
+    marginHorizontal: spacing.xl,
+    marginTop: spacing.lg,
+    borderRadius: radii.md,
+    backgroundColor: colors.surface,
+  },
+  inner: { padding: spacing.xl },
+  state: { alignSelf: 'flex-end', color: AppColors.mainColor, fontSize: fontSizes.small, marginBottom: spacing.md },
+  paid: { marginTop: spacing.lg, fontSize: fontSizes.small, color: colors.textPrimary },
   main: { color: AppColors.mainColor, fontWeight: 'bold' },
-  refund: { marginTop: 10, fontSize: 13, color: '#333333', textAlign: 'right' },
-  buttons: { marginTop: 10, flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { marginLeft: 10, height: 28, paddingHorizontal: 14, borderRadius: 14, justifyContent: 'center' },
+  refund: { marginTop: spacing.lg, fontSize: fontSizes.small, color: colors.textPrimary, textAlign: 'right' },
+  buttons: { marginTop: spacing.lg, flexDirection: 'row', justifyContent: 'flex-end' },
+  button: {
+    marginLeft: spacing.lg,
+    height: 28,
+    paddingHorizontal: 14,
+    borderRadius: radii.round28,
+    justifyContent: 'center',
+  },
   mainButton: { backgroundColor: AppColors.mainColor },
-  greyButton: { backgroundColor: '#BBBBBB' },
-  buttonText: { color: '#FFFFFF', fontSize: 13 },
-  note: { marginTop: 8, textAlign: 'right', fontSize: 12, color: AppColors.mainColor },
+  greyButton: { backgroundColor: colors.buttonMuted },
+  buttonText: { color: colors.textInverse, fontSize: fontSizes.small },
+  note: { marginTop: spacing.md, textAlign: 'right', fontSize: fontSizes.caption, color: AppColors.mainColor },
 });

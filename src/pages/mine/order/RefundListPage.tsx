@@ -7,6 +7,7 @@ import { OrderStatus } from '../../../model/orderStates';
 import { page } from '../../../navigatorManager/routes';
 import { textForm } from '../../../net/Json';
 import { Printer } from '../../../printer/Printer';
+import { colors } from '../../../theme';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { AppbarTitle } from '../../../views/AppbarTitle';
 import { useBaseState } from '../../../views/BaseState';
@@ -48,6 +49,6 @@ export function RefundListPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.surfaceMuted },
   fill: { flex: 1 },
 });

@@ -5,6 +5,7 @@ import type { BalanceModel } from '../../../model/BalanceModel';
 import { walletEndpoints } from '../../../net/api/walletApi';
 import { textForm } from '../../../net/Json';
 import { Printer } from '../../../printer/Printer';
+import { colors, fontSizes, spacing } from '../../../theme';
 import { AppbarTitle } from '../../../views/AppbarTitle';
 import { useBaseState } from '../../../views/BaseState';
 import { PagedList } from '../../../views/PagedList';
@@ -85,12 +86,23 @@ export function TradeRecordPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   fill: { flex: 1 },
-  row: { paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#F2F2F2' },
-  desc: { fontSize: 15, color: '#333333' },
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 },
-  serial: { flexShrink: 1, fontSize: 13, color: '#666666' },
-  total: { maxWidth: '50%', marginLeft: 10, fontSize: 17, fontWeight: 'bold', color: '#666666' },
-  time: { fontSize: 12, color: '#999999', marginTop: 4 },
+  row: {
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.xl,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.dividerFaint,
+  },
+  desc: { fontSize: fontSizes.medium, color: colors.textPrimary },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: spacing.sm },
+  serial: { flexShrink: 1, fontSize: fontSizes.small, color: colors.textSecondary },
+  total: {
+    maxWidth: '50%',
+    marginLeft: spacing.lg,
+    fontSize: fontSizes.title,
+    fontWeight: 'bold',
+    color: colors.textSecondary,
+  },
+  time: { fontSize: fontSizes.caption, color: colors.textHint, marginTop: spacing.xs },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../constants/AppColors';
+import { colors, fontSizes, radii, spacing } from '../../../theme';
 
 // The wallet's small marks are drawn, not shipped as pictures; each keeps its design name as testID.
 
@@ -26,8 +27,8 @@ export function CheckMark({ checked }: { checked: boolean }) {
 }
 
 const LOGOS = {
-  'images/weixinzhifu.png': { colour: '#09BB07', mark: '微' },
-  'images/zhifubaozhifu.png': { colour: '#1677FF', mark: '支' },
+  'images/weixinzhifu.png': { colour: colors.wechatPay, mark: '微' },
+  'images/zhifubaozhifu.png': { colour: colors.alipay, mark: '支' },
 } as const;
 
 /** The logo of a payment method. */
@@ -41,11 +42,11 @@ export function PayLogo({ name }: { name: keyof typeof LOGOS }) {
 }
 
 const styles = StyleSheet.create({
-  arrow: { fontSize: 18, marginLeft: 4, lineHeight: 18 },
-  check: { width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
+  arrow: { fontSize: fontSizes.heading, marginLeft: spacing.xs, lineHeight: 18 },
+  check: { width: 18, height: 18, borderRadius: radii.lgPlus, alignItems: 'center', justifyContent: 'center' },
   checked: { backgroundColor: AppColors.mainColor },
-  unchecked: { borderWidth: 1, borderColor: '#CCCCCC' },
-  tick: { color: '#FFFFFF', fontSize: 12, lineHeight: 14 },
-  logo: { width: 24, height: 24, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  logoMark: { color: '#FFFFFF', fontSize: 13, fontWeight: 'bold' },
+  unchecked: { borderWidth: 1, borderColor: colors.borderStrong },
+  tick: { color: colors.textInverse, fontSize: fontSizes.caption, lineHeight: 14 },
+  logo: { width: 24, height: 24, borderRadius: radii.smPlus, alignItems: 'center', justifyContent: 'center' },
+  logoMark: { color: colors.textInverse, fontSize: fontSizes.small, fontWeight: 'bold' },
 });

@@ -2,6 +2,7 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { imageUrl } from '../../../../net/ApiUrl';
+import { spacing } from '../../../../theme';
 import { isEmpty } from '../../../../utils/warp';
 
 // The fault diagrams are drawn for a dense screen: shown at 1/2.2 of their pixels.
@@ -50,5 +51,5 @@ export function FaultPictures({ groups }: { groups: ((string | undefined)[] | un
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginVertical: 4 },
+  row: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginVertical: spacing.xs },
 });

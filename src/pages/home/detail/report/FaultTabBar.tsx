@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FAULT_TABS } from './reportTexts';
 import { AppColors } from '../../../../constants/AppColors';
+import { colors, fontSizes, spacing } from '../../../../theme';
 import { CirclePaint } from '../../../../views/CirclePaint';
 
 type Props = { selected: number; onSelect: (tab: number) => void };
@@ -29,7 +30,7 @@ export function FaultTabBar({ selected, onSelect }: Props) {
         <CirclePaint color={AppColors.mainColor} width={8} height={8} />
         <Text style={styles.legendText}> 损伤</Text>
         <View style={styles.gap} />
-        <CirclePaint color="#009B0F" width={8} height={8} />
+        <CirclePaint color={colors.success} width={8} height={8} />
         <Text style={styles.legendText}> 正常</Text>
       </View>
     </View>
@@ -39,16 +40,16 @@ export function FaultTabBar({ selected, onSelect }: Props) {
 const styles = StyleSheet.create({
   tabs: {
     flexDirection: 'row',
-    marginTop: 12,
+    marginTop: spacing.xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.divider,
   },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 8 },
-  tabText: { fontSize: 14, color: '#666666' },
-  selectedText: { color: '#333333', fontWeight: 'bold' },
-  underline: { marginTop: 6, height: 2, width: 28, backgroundColor: 'transparent' },
+  tab: { flex: 1, alignItems: 'center', paddingTop: spacing.md },
+  tabText: { fontSize: fontSizes.body, color: colors.textSecondary },
+  selectedText: { color: colors.textPrimary, fontWeight: 'bold' },
+  underline: { marginTop: spacing.sm, height: 2, width: 28, backgroundColor: 'transparent' },
   selectedLine: { backgroundColor: AppColors.mainColor },
-  legend: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingVertical: 8 },
-  legendText: { fontSize: 12, color: '#666666' },
+  legend: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingVertical: spacing.md },
+  legendText: { fontSize: fontSizes.caption, color: colors.textSecondary },
   gap: { width: 12 },
 });

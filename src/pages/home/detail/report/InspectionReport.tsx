@@ -5,6 +5,7 @@ import { HtmlType } from '../../../../model/codes';
 import { page } from '../../../../navigatorManager/routes';
 import type { Api } from '../../../../net/Api';
 import { textForm, type JsonValue } from '../../../../net/Json';
+import { colors, fontSizes, radii, spacing } from '../../../../theme';
 import { NavigatorUtils } from '../../../../utils/NavigatorUtils';
 import { warpString } from '../../../../utils/warp';
 import { CirclePaint } from '../../../../views/CirclePaint';
@@ -52,7 +53,7 @@ export function InspectionReport({ car, carId, api, fault }: Props) {
       <View style={styles.verdicts}>
         {VERDICTS.map(([label, key]) => (
           <View key={key} style={styles.verdict}>
-            <CirclePaint color="#CCCCCC" width={6} height={6} />
+            <CirclePaint color={colors.textPlaceholder} width={6} height={6} />
             <Text style={styles.verdictLabel}>{label}</Text>
             <Text style={styles.verdictValue} testID={`verdict-${label}`}>
               {warpString(report[key])}
@@ -89,18 +90,24 @@ export function InspectionReport({ car, carId, api, fault }: Props) {
 }
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: 15, backgroundColor: '#FFFFFF' },
-  head: { flexDirection: 'row', alignItems: 'center', paddingTop: 15, paddingBottom: 8 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
+  section: { paddingHorizontal: spacing.gutter, backgroundColor: colors.surface },
+  head: { flexDirection: 'row', alignItems: 'center', paddingTop: spacing.gutter, paddingBottom: spacing.md },
+  title: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.textPrimary },
   fill: { flex: 1 },
-  time: { fontSize: 12, color: '#999999', marginRight: 4 },
-  verdicts: { paddingVertical: 8 },
-  verdict: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  verdictLabel: { marginLeft: 6, width: 64, fontSize: 13, color: '#999999' },
-  verdictValue: { flex: 1, fontSize: 13, color: '#333333' },
-  disclaimer: { flexDirection: 'row', paddingVertical: 10 },
-  disclaimerText: { flex: 1, marginLeft: 6, fontSize: 12, lineHeight: 18, color: '#999999' },
-  tips: { backgroundColor: '#F5F5F5', borderRadius: 4, padding: 10 },
-  tipsTitle: { fontSize: 13, color: '#333333', fontWeight: 'bold' },
-  tipsText: { marginTop: 4, fontSize: 12, color: '#666666' },
+  time: { fontSize: fontSizes.caption, color: colors.textHint, marginRight: spacing.xs },
+  verdicts: { paddingVertical: spacing.md },
+  verdict: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
+  verdictLabel: { marginLeft: spacing.sm, width: 64, fontSize: fontSizes.small, color: colors.textHint },
+  verdictValue: { flex: 1, fontSize: fontSizes.small, color: colors.textPrimary },
+  disclaimer: { flexDirection: 'row', paddingVertical: spacing.lg },
+  disclaimerText: {
+    flex: 1,
+    marginLeft: spacing.sm,
+    fontSize: fontSizes.caption,
+    lineHeight: 18,
+    color: colors.textHint,
+  },
+  tips: { backgroundColor: colors.surfaceMuted, borderRadius: radii.sm, padding: spacing.lg },
+  tipsTitle: { fontSize: fontSizes.small, color: colors.textPrimary, fontWeight: 'bold' },
+  tipsText: { marginTop: spacing.xs, fontSize: fontSizes.caption, color: colors.textSecondary },
 });

@@ -5,6 +5,7 @@ import type { CarLevelModel } from '../../../../model/CarLevelModel';
 import type { CarModel } from '../../../../model/CarModel';
 import type { CarScoreModel } from '../../../../model/CarScoreModel';
 import type { Api } from '../../../../net/Api';
+import { colors, fontSizes, radii, spacing } from '../../../../theme';
 import { warpString } from '../../../../utils/warp';
 import { showLevelDialog } from '../../../../views/dialogs';
 import { DetailIcon } from '../DetailIcon';
@@ -39,18 +40,18 @@ export function ReportSummary({ car, api }: { car: CarModel; api: Api }) {
 // The card stands for the certificate picture of the design: a warm tint with a main-colour rim.
 const styles = StyleSheet.create({
   card: {
-    marginTop: 6,
+    marginTop: spacing.sm,
     paddingVertical: 16,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.xl,
     alignItems: 'center',
-    borderRadius: 8,
+    borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: AppColors.mainTransColor,
-    backgroundColor: '#FFF7F3',
+    backgroundColor: colors.accentMist,
   },
-  caption: { fontSize: 13, color: '#666666' },
-  gradeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  grade: { fontSize: 30, fontWeight: 'bold', color: AppColors.mainColor, marginRight: 8 },
-  scoreName: { fontSize: 13, color: '#333333', marginRight: 4 },
-  sketch: { marginTop: 8, fontSize: 12, color: '#666666', textAlign: 'center' },
+  caption: { fontSize: fontSizes.small, color: colors.textSecondary },
+  gradeRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
+  grade: { fontSize: fontSizes.displayLarge, fontWeight: 'bold', color: AppColors.mainColor, marginRight: spacing.md },
+  scoreName: { fontSize: fontSizes.small, color: colors.textPrimary, marginRight: spacing.xs },
+  sketch: { marginTop: spacing.md, fontSize: fontSizes.caption, color: colors.textSecondary, textAlign: 'center' },
 });
