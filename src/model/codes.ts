@@ -43,6 +43,9 @@ export const MyBidState = codeNames({ belowReserve: '1', reachedReserve: '2' });
 /** `is_recharge` of a car: "1" when the deposit does not cover it. */
 export const RechargeState = codeNames({ mustRecharge: '1' });
 
+/** `reserve_status` of a car: its live price against the reserve price. */
+export const ReserveState = codeNames({ below: '1', near: '2', above: '3' });
+
 /** `price_show` of a car: "2" hides the reserve price. */
 export const PriceShow = codeNames({ hidden: '2' });
 
@@ -66,6 +69,9 @@ export const SessionState = codeNames({ bidding: '2' });
 
 /** `env` of a bid log row: "1" a sealed tender, else a live bid. */
 export const BidKind = codeNames({ tender: '1' });
+
+/** `level` of a bid log row: the bidder's member level by rank, "1" the entry level. */
+export const BidderLevel = codeNames({ entry: '1', second: '2', third: '3' });
 
 /** `is_add` of a bid increment: "2" offered to this dealer. */
 export const IncrementState = codeNames({ offered: '2' });
@@ -102,6 +108,9 @@ export const ReceiveState = codeNames({ receivable: '1' });
 
 /** `cur` of a member level: "2" is the member's own level. */
 export const LevelState = codeNames({ current: '2' });
+
+/** `scale` of a member level: its rank, "1" the entry level. */
+export const LevelRank = codeNames({ entry: '1' });
 
 /** The platform's version status ("payStatus"): "1" while in the store's review, "2" released (and when unknown). */
 export const VersionStatus = codeNames({ inReview: '1', released: '2' });
@@ -156,6 +165,17 @@ export type NextCarReason = typeof WatchedOnly | (typeof AuctionResult)[keyof ty
 
 /** The next-car reply when the session holds no other car. */
 export const NO_NEXT_CAR = '0';
+
+/** `type` of a car's photo request: the fault photos or the basic ones. */
+export const PhotoType = codeNames({ fault: '1', basic: '2' });
+
+/** The photo gallery's kinds, as the tab it opens on and the kind row's places. */
+export const GalleryKind = Object.freeze({ basic: 0, fault: 1 } as const);
+export type GalleryKindCode = (typeof GalleryKind)[keyof typeof GalleryKind];
+
+/** Which place the logistics page picks: where the car leaves from or where it goes. */
+export const LogisticsPlace = codeNames({ departure: '1', destination: '2' });
+export type LogisticsPlaceCode = (typeof LogisticsPlace)[keyof typeof LogisticsPlace];
 
 /** `sort` of the hall lists: by auction start, earliest or latest first. */
 export const SortOrder = codeNames({ startAscending: '1', startDescending: '2' });

@@ -1,11 +1,16 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { BidHistoryModel } from '../../model/BidHistoryModel';
+import { BidderLevel } from '../../model/codes';
 import { textForm } from '../../net/Json';
 import { yuanShown } from '../../utils/money';
 import { warpString } from '../../utils/warp';
 
-const LEVEL_COLOURS: Record<string, string> = { '1': '#57E676', '2': '#F8D23B', '3': '#0074FF' };
+const LEVEL_COLOURS: Record<string, string> = {
+  [BidderLevel.entry]: '#57E676',
+  [BidderLevel.second]: '#F8D23B',
+  [BidderLevel.third]: '#0074FF',
+};
 
 /** The member badge's colour by level, compared as text. */
 export function levelColour(level: unknown): string {
