@@ -55,6 +55,12 @@ export const CarKind = codeNames({ used: '1', new: '2' });
 /** `type` of a car (its video mark) and of a banner item. */
 export const MediaType = codeNames({ picture: '1', video: '2' });
 
+/** `type` of a fault record request: which part of the car the inspection photographed. */
+export const FaultPart = codeNames({ frame: '1', exterior: '2', interior: '3', mechanical: '4' });
+
+/** `status` of a car list request, the Bidding tab's chips: cars with a video, or in an auction phase. */
+export const CarListStatus = codeNames({ withVideo: '1', bidding: '2', tendering: '3', preview: '4' });
+
 /** `is_import` of a car. */
 export const ImportState = codeNames({ notImported: '1', imported: '2' });
 
@@ -102,6 +108,9 @@ export const AuctionOutcome = codeNames({ running: '1', sold: '2' });
 
 /** `status` of a coupon: "1" and "4" usable, "2" used, "3" expired; any other reads as expired. */
 export const CouponStatus = codeNames({ usable: '1', used: '2', expired: '3', alsoUsable: '4' });
+
+/** `env` of a balance log request: the money that came in or went out ("" for all). */
+export const BalanceFlow = codeNames({ income: '1', expense: '2' });
 
 /** `is_receive` of a level page's monthly coupon: "1" can still be received. */
 export const ReceiveState = codeNames({ receivable: '1' });
