@@ -124,6 +124,10 @@ export const LevelRank = codeNames({ entry: '1' });
 /** The platform's version status ("payStatus"): "1" while in the store's review, "2" released (and when unknown). */
 export const VersionStatus = codeNames({ inReview: '1', released: '2' });
 
+/** `pay_env` of a recharge and its payment: the payment app that takes the money. */
+export const PayEnv = codeNames({ alipay: '1', weChatPay: '2' });
+export type PayEnvCode = (typeof PayEnv)[keyof typeof PayEnv];
+
 /** `resultStatus` of an Alipay payment: "9000" paid, anything else not done. */
 export const AlipayStatus = codeNames({ paid: '9000' });
 
