@@ -3,7 +3,7 @@ import { AlipayStatus, PayEnv, type PayEnvCode } from '../../../model/codes';
 import { ApiUrl } from '../../../net/ApiUrl';
 import { isJsonObject, parseJson, textForm } from '../../../net/Json';
 import { Alipay } from '../../../platform/Alipay';
-import { WeChat, type WeChatPayRequest } from '../../../platform/WeChat';
+import { WeChat, WeChatErrCode, type WeChatPayRequest } from '../../../platform/WeChat';
 import { Toast } from '../../../views/Toast';
 
 const INTEGER = /^[+-]?\d+$/;
@@ -85,5 +85,5 @@ async function payWithWeChat(data: string): Promise<void> {
 
 /** What the page shows for one WeChat payment response. */
 export function weChatResultToast(errCode: number): string {
-  return errCode === 0 ? '支付成功' : NOT_DONE;
+  return errCode === WeChatErrCode.success ? '支付成功' : NOT_DONE;
 }
