@@ -8,7 +8,7 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { BaseResponse } from './BaseResponse';
+import { BaseResponse, ReplyCode } from './BaseResponse';
 import { isFilePart } from './FilePart';
 import { appendFile, formFile } from './formFile';
 import { HttpStatus } from './httpStatus';
@@ -51,8 +51,8 @@ function log(value: () => unknown, prefix?: string): void {
 
 /** The HTTP layer of one page: token, envelope, loading dialog and the re-login redirect. */
 export class Request {
-  successCode = '1';
-  reLoginCode = '-1';
+  successCode: string = ReplyCode.success;
+  reLoginCode: string = ReplyCode.reLogin;
   loginPageName = '';
   needReLogin = false;
 
