@@ -128,9 +128,6 @@ export const VersionStatus = codeNames({ inReview: '1', released: '2' });
 export const PayEnv = codeNames({ alipay: '1', weChatPay: '2' });
 export type PayEnvCode = (typeof PayEnv)[keyof typeof PayEnv];
 
-/** `resultStatus` of an Alipay payment: "9000" paid, anything else not done. */
-export const AlipayStatus = codeNames({ paid: '9000' });
-
 /** `type` of the HTML page: which agreement, rule, article or notice it shows (titles in htmlTypes). */
 export const HtmlType = codeNames({
   serviceAgreement: '0',

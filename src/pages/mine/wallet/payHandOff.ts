@@ -1,8 +1,8 @@
 import { AppSdkIds } from '../../../constants/AppSdkIds';
-import { AlipayStatus, PayEnv, type PayEnvCode } from '../../../model/codes';
+import { PayEnv, type PayEnvCode } from '../../../model/codes';
 import { ApiUrl } from '../../../net/ApiUrl';
 import { isJsonObject, parseJson, textForm } from '../../../net/Json';
-import { Alipay } from '../../../platform/Alipay';
+import { Alipay, AlipayStatus } from '../../../platform/Alipay';
 import { WeChat, WeChatErrCode, type WeChatPayRequest } from '../../../platform/WeChat';
 import { Toast } from '../../../views/Toast';
 
