@@ -14,13 +14,14 @@ async function platformJson<T>(path: string): Promise<T> {
 
 const param = (query: [string, string][], key: string) => query.find(([k]) => k === key)?.[1];
 
-/** The fault requests the platform received, as [product_id, type]. */
-async function faultAsks(): Promise<(string | undefined)[][]> {
-  return (await platformRecords('/app/product/getFaullt')).map((r) => [
-    param(r.query, 'product_id'),
-    param(r.query, 'type'),
-  ]);
+/** The requests of one path the platform received, as [product_id, type]. */
+async function photoAsks(path: string): Promise<(string | undefined)[][]> {
+  return (await platformRecords(path)).map((r) => [param(r.query, 'product_id'), param(r.query, 'type')]);
 }
+/** The report's fault requests. */
+const faultAsks = () => photoAsks('/app/product/getFaullt');
+/** The gallery's photo requests. */
+const imageAsks = () => photoAsks('/app/product/getProductImage');
 
 /** The addresses of the fault pictures on screen, once they have all loaded. */
 async function faultPictures(page: Page): Promise<string[]> {
@@ -34,7 +35,7 @@ async function faultPictures(page: Page): Promise<string[]> {
  * app's navigator through the container React keeps on its root element.
  */
 
-it('a car opens with its carousel, sections and report; the dealer switches fault tabs, opens a picture full-screen and plays the video', async () => {
+it('a car opens with its carousel, sections and report; the dealer browses its photo gallery, switches fault tabs, opens a picture full-screen and plays the video', async () => {
   const { context, page, errors } = await phones.open();
   try {
     await toHome(page);
@@ -61,6 +62,27 @@ it('a car opens with its carousel, sections and report; the dealer switches faul
       await detail.getByText(title, { exact: true }).first().waitFor({ state: 'attached' });
     }
     await detail.getByTestId('gallery-故障图').waitFor({ state: 'visible' });
+
+    // the fault gallery asks for the fault photos in five groups; its kind row then asks for the basic ones
+    await detail.getByTestId('gallery-故障图').click();
+    const gallery = page.getByTestId('breakdownPage');
+    await gallery.getByTestId('group-4').waitFor({ state: 'visible', timeout: 15_000 });
+    const groups = () => gallery.getByTestId(/^group-\d+$/).allTextContents();
+    const uncounted = (labels: string[]) => labels.map((l) => l.replace(/\d+张/, 'n张'));
+    expect(uncounted(await groups())).toEqual(['概况(n张）', '外观(n张）', '骨架(n张）', '内饰(n张）', '机电(n张）']);
+    await eventually(async () => expect(await imageAsks()).toEqual([[carId, '1']]));
+    await gallery.getByTestId('kind-0').click();
+    await eventually(async () =>
+      expect(await imageAsks()).toEqual([
+        [carId, '1'],
+        [carId, '2'],
+      ]),
+    );
+    await eventually(async () => expect(await groups()).toEqual(['概况(6张）']));
+    await gallery.getByTestId('breakdownPhoto-5').waitFor({ state: 'visible' });
+    await gallery.getByTestId('appbarBack').click();
+    await gallery.waitFor({ state: 'detached' });
+    await detail.waitFor({ state: 'visible' });
 
     // the report loads its first tab, and its diagram shows
     await eventually(async () => expect(await faultAsks()).toEqual([[carId, '1']]), 20_000);

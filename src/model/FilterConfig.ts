@@ -1,5 +1,6 @@
 import { AreaModel } from './AreaModel';
 import { CarStyleModel } from './CarStyleModel';
+import { SortOrder } from './codes';
 import { RangeModel } from './RangeModel';
 import { SearchBean } from './SearchBean';
 import { SpecialInfoModel } from './SpecialInfoModel';
@@ -92,7 +93,7 @@ export class FilterConfig extends Resolve {
   /** 成交时间: days, 180, 90, 60, 30 or 15. */
   dealTime?: SearchBean;
   /** "1" auction start ascending, "2" descending. */
-  sort?: string = '1';
+  sort?: string = SortOrder.startAscending;
   /** The Bidding tab's search text. */
   searchName?: string;
   /** The Bidding tab's status chip: "1" to "4", "" for all. */
@@ -119,7 +120,7 @@ export class FilterConfig extends Resolve {
    */
   reset({ isSpecialUnlimited = true }: { isSpecialUnlimited?: boolean } = {}): void {
     this.fill(true, isSpecialUnlimited);
-    this.sort = '1';
+    this.sort = SortOrder.startAscending;
     this.status = '';
   }
 

@@ -145,4 +145,9 @@ export class OrderModel extends Resolve {
       .map((part) => warpString(part, ''))
       .join('');
   }
+
+  /** Whether any coupon suits the order: `coupon` counts them, and an absent count reads as none. */
+  get offersCoupons(): boolean {
+    return warpString(this.coupon, '0') !== '0';
+  }
 }

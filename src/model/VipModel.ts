@@ -1,3 +1,4 @@
+import { LevelRank, hasCode } from './codes';
 import type { JsonValue } from '../net/Json';
 import { Resolve, any, defineTable, type FieldTable } from '../net/Resolve';
 
@@ -33,4 +34,9 @@ export class VipModel extends Resolve {
     use_range: any(),
     cur: any(),
   });
+
+  /** The entry level, whose page shows no benefits; `scale` compared by its text form. */
+  get isEntryLevel(): boolean {
+    return hasCode(this.scale, LevelRank.entry);
+  }
 }

@@ -43,6 +43,9 @@ export const MyBidState = codeNames({ belowReserve: '1', reachedReserve: '2' });
 /** `is_recharge` of a car: "1" when the deposit does not cover it. */
 export const RechargeState = codeNames({ mustRecharge: '1' });
 
+/** `reserve_status` of a car: its live price against the reserve price. */
+export const ReserveState = codeNames({ below: '1', near: '2', above: '3' });
+
 /** `price_show` of a car: "2" hides the reserve price. */
 export const PriceShow = codeNames({ hidden: '2' });
 
@@ -51,6 +54,12 @@ export const CarKind = codeNames({ used: '1', new: '2' });
 
 /** `type` of a car (its video mark) and of a banner item. */
 export const MediaType = codeNames({ picture: '1', video: '2' });
+
+/** `type` of a fault record request: which part of the car the inspection photographed. */
+export const FaultPart = codeNames({ frame: '1', exterior: '2', interior: '3', mechanical: '4' });
+
+/** `status` of a car list request, the Bidding tab's chips: cars with a video, or in an auction phase. */
+export const CarListStatus = codeNames({ withVideo: '1', bidding: '2', tendering: '3', preview: '4' });
 
 /** `is_import` of a car. */
 export const ImportState = codeNames({ notImported: '1', imported: '2' });
@@ -66,6 +75,9 @@ export const SessionState = codeNames({ bidding: '2' });
 
 /** `env` of a bid log row: "1" a sealed tender, else a live bid. */
 export const BidKind = codeNames({ tender: '1' });
+
+/** `level` of a bid log row: the bidder's member level by rank, "1" the entry level. */
+export const BidderLevel = codeNames({ entry: '1', second: '2', third: '3' });
 
 /** `is_add` of a bid increment: "2" offered to this dealer. */
 export const IncrementState = codeNames({ offered: '2' });
@@ -97,17 +109,24 @@ export const AuctionOutcome = codeNames({ running: '1', sold: '2' });
 /** `status` of a coupon: "1" and "4" usable, "2" used, "3" expired; any other reads as expired. */
 export const CouponStatus = codeNames({ usable: '1', used: '2', expired: '3', alsoUsable: '4' });
 
+/** `env` of a balance log request: the money that came in or went out ("" for all). */
+export const BalanceFlow = codeNames({ income: '1', expense: '2' });
+
 /** `is_receive` of a level page's monthly coupon: "1" can still be received. */
 export const ReceiveState = codeNames({ receivable: '1' });
 
 /** `cur` of a member level: "2" is the member's own level. */
 export const LevelState = codeNames({ current: '2' });
 
+/** `scale` of a member level: its rank, "1" the entry level. */
+export const LevelRank = codeNames({ entry: '1' });
+
 /** The platform's version status ("payStatus"): "1" while in the store's review, "2" released (and when unknown). */
 export const VersionStatus = codeNames({ inReview: '1', released: '2' });
 
-/** `resultStatus` of an Alipay payment: "9000" paid, anything else not done. */
-export const AlipayStatus = codeNames({ paid: '9000' });
+/** `pay_env` of a recharge and its payment: the payment app that takes the money. */
+export const PayEnv = codeNames({ alipay: '1', weChatPay: '2' });
+export type PayEnvCode = (typeof PayEnv)[keyof typeof PayEnv];
 
 /** `type` of the HTML page: which agreement, rule, article or notice it shows (titles in htmlTypes). */
 export const HtmlType = codeNames({
@@ -156,6 +175,17 @@ export type NextCarReason = typeof WatchedOnly | (typeof AuctionResult)[keyof ty
 
 /** The next-car reply when the session holds no other car. */
 export const NO_NEXT_CAR = '0';
+
+/** `type` of a car's photo request: the fault photos or the basic ones. */
+export const PhotoType = codeNames({ fault: '1', basic: '2' });
+
+/** The photo gallery's kinds, as the tab it opens on and the kind row's places. */
+export const GalleryKind = Object.freeze({ basic: 0, fault: 1 } as const);
+export type GalleryKindCode = (typeof GalleryKind)[keyof typeof GalleryKind];
+
+/** Which place the logistics page picks: where the car leaves from or where it goes. */
+export const LogisticsPlace = codeNames({ departure: '1', destination: '2' });
+export type LogisticsPlaceCode = (typeof LogisticsPlace)[keyof typeof LogisticsPlace];
 
 /** `sort` of the hall lists: by auction start, earliest or latest first. */
 export const SortOrder = codeNames({ startAscending: '1', startDescending: '2' });

@@ -1,4 +1,5 @@
 import { ApiUrl } from './ApiUrl';
+import { ReplyCode } from './BaseResponse';
 import { SKIP, convertToList, convertToT, failureHandler, type Endpoint } from './endpoint';
 import type { PageHandle } from './PageHandle';
 import { Request, type FailedCall, type ParamMap, type SettledCall } from './Request';
@@ -22,9 +23,8 @@ export class ApiCore {
     timeoutMs?: number,
   ) {
     this.request = new Request(baseUrl, page, timeoutMs);
-    this.request.successCode = '1';
-    // "-1": the platform no longer accepts the token, so the dealer is sent to sign in again.
-    this.request.reLoginCode = '-1';
+    this.request.successCode = ReplyCode.success;
+    this.request.reLoginCode = ReplyCode.reLogin;
     this.request.loginPageName = 'LoginPage';
   }
 

@@ -8,9 +8,10 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { BaseResponse } from './BaseResponse';
+import { BaseResponse, ReplyCode } from './BaseResponse';
 import { isFilePart } from './FilePart';
 import { appendFile, formFile } from './formFile';
+import { HttpStatus } from './httpStatus';
 import { isJsonObject, parseJson, textForm, type JsonValue } from './Json';
 import { LoadingManager } from './LoadingManager';
 import { NetReports } from './NetReports';
@@ -50,8 +51,8 @@ function log(value: () => unknown, prefix?: string): void {
 
 /** The HTTP layer of one page: token, envelope, loading dialog and the re-login redirect. */
 export class Request {
-  successCode = '1';
-  reLoginCode = '-1';
+  successCode: string = ReplyCode.success;
+  reLoginCode: string = ReplyCode.reLogin;
   loginPageName = '';
   needReLogin = false;
 
@@ -255,7 +256,7 @@ export class Request {
       // a transfer that got no reply at all (no connection, the server gone) is shown too.
       const reply = e.response;
       if (this.page?.mounted && reply === undefined) NetReports.port.failure('网络出错 : 网络连接失败');
-      else if (this.page?.mounted && reply && String(reply.status) !== '404')
+      else if (this.page?.mounted && reply && reply.status !== HttpStatus.notFound)
         NetReports.port.failure('网络出错 : ' + reply.status);
       const status = reply?.statusText;
       log(() => (status ? `${String(e)} ${status}` : String(e)));
@@ -274,7 +275,7 @@ export class Request {
     sentToken?: string,
   ) {
     // Only a 200 carries the envelope; another 2xx calls no handler, so lists end their spinners in `settled`.
-    if (res.status !== 200) {
+    if (res.status !== HttpStatus.ok) {
       log(() => '请求失败');
       return;
     }

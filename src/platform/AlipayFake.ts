@@ -1,4 +1,4 @@
-import type { AlipayPayOutcome, AlipayPort, AlipayResultMap } from './Alipay';
+import { AlipayStatus, type AlipayPayOutcome, type AlipayPort, type AlipayResultMap } from './Alipay';
 
 /**
  * What the fake answers a payment with: a result map, Alipay missing, a failure without a map, or
@@ -19,7 +19,9 @@ export type FakeAlipay = AlipayPort & {
 };
 
 /** Records every order string and plays the answer it is given; paid by default. */
-export function createFakeAlipay(answer: FakeAlipayAnswer = { kind: 'result', result: { resultStatus: '9000' } }) {
+export function createFakeAlipay(
+  answer: FakeAlipayAnswer = { kind: 'result', result: { resultStatus: AlipayStatus.paid } },
+) {
   const held: { resolve: (o: AlipayPayOutcome) => void; reject: (e: Error) => void }[] = [];
   const fake: FakeAlipay = {
     calls: [],

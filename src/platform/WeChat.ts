@@ -27,8 +27,11 @@ export type WeChatPayRequest = {
   sign: string;
 };
 
-/** WeChat's answer to a payment: errCode 0 success, -1 failure, -2 cancelled by the user. */
+/** WeChat's answer to a payment, `errCode` one of `WeChatErrCode`. */
 export type WeChatPayResponse = { errCode: number; errStr?: string };
+
+/** The SDK's `errCode` of a payment response. */
+export const WeChatErrCode = Object.freeze({ success: 0, failure: -1, cancelled: -2 } as const);
 
 /** How handing a payment to WeChat went; the payment's own outcome comes on `onPayResponse`. */
 export type WeChatPayStart = 'sent' | 'notInstalled';

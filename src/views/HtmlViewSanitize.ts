@@ -80,7 +80,7 @@ export function sanitizeHtml(html: string, win: PurifyWindow, base?: string): st
       el.setAttribute('rel', 'noopener noreferrer');
     }
     if (name === 'iframe') el.setAttribute('sandbox', FRAME_SANDBOX);
-    if (base !== undefined && el.nodeType === 1) resolveAddresses(el, base);
+    if (base !== undefined && el.nodeType === el.ELEMENT_NODE) resolveAddresses(el, base);
   });
   return String(purify.sanitize(html, CONFIG));
 }

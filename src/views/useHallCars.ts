@@ -1,6 +1,7 @@
 import type { PageState } from './BaseState';
 import { usePagedRows, type PagedRows, type PageFetch } from './usePagedRows';
 import type { CarModel } from '../model/CarModel';
+import { SortOrder } from '../model/codes';
 import { FilterConfig } from '../model/FilterConfig';
 import { filterQuery, type FilterQueryOptions } from '../model/filterQuery';
 import { carEndpoints, type CarListQuery } from '../net/api/carApi';
@@ -8,7 +9,7 @@ import { carEndpoints, type CarListQuery } from '../net/api/carApi';
 /** A hall page's filter state as it starts: start time ascending, every other choice open. */
 export function newHallFilter(): FilterConfig {
   const config = new FilterConfig();
-  config.sort = '1';
+  config.sort = SortOrder.startAscending;
   config.init();
   return config;
 }

@@ -16,13 +16,14 @@ import { FilterTabPage } from './FilterTabPage';
 import { createSearchController } from './searchController';
 import { SearchField } from './SearchField';
 import { StatusChips } from './StatusChips';
+import { SortOrder } from '../../model/codes';
 import { FilterConfig } from '../../model/FilterConfig';
 import { colors } from '../../theme';
 import { useBaseState } from '../../views/BaseState';
 
 function newFilterState(): BiddingFilterState {
   const config = new FilterConfig();
-  config.sort = '1';
+  config.sort = SortOrder.startAscending;
   config.init();
   return { config, search: createSearchController() };
 }

@@ -2,21 +2,21 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { AppColors } from '../../constants/AppColors';
-import { colors, fontSizes, radii, spacing } from '../../theme';
+import { CarListStatus } from '../../model/codes';
 
 type Chip = { value: string; label: string; background: string; color: string; icon?: ImageSourcePropType };
 
 export const STATUS_CHIPS: readonly Chip[] = [
   {
-    value: '1',
+    value: CarListStatus.withVideo,
     label: '视频看车',
     background: colors.accentWash,
     color: colors.accentSoft,
     icon: require('./icons/jp_icon_sp.png') as ImageSourcePropType,
   },
-  { value: '2', label: '竞拍中', background: colors.successPale, color: colors.success },
-  { value: '3', label: '投标中', background: colors.chipGoldPale, color: colors.chipGold },
-  { value: '4', label: '预展中', background: colors.infoPale, color: colors.info },
+  { value: CarListStatus.bidding, label: '竞拍中', background: '#E9F4E9', color: '#009B0F' },
+  { value: CarListStatus.tendering, label: '投标中', background: '#FCF0DC', color: '#DBBF8C' },
+  { value: CarListStatus.preview, label: '预展中', background: '#E6EDFF', color: '#4273E9' },
 ];
 
 type Props = {

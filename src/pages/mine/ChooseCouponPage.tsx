@@ -1,6 +1,7 @@
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CouponCard } from './coupon/CouponCard';
+import { CouponStatus } from '../../model/codes';
 import type { CouponModel } from '../../model/CouponModel';
 import type { PageProps } from '../../navigatorManager/routes';
 import { walletEndpoints } from '../../net/api/walletApi';
@@ -24,7 +25,7 @@ export function moneyParam(money: string | undefined): string | undefined {
   return yuanText(money.trim()) ?? money;
 }
 
-const USABLE = '1';
+const USABLE = CouponStatus.usable;
 
 /** The member's usable coupons for one amount; the tapped one goes back to the opener. */
 export function ChooseCouponPage({ route }: PageProps<'ChooseCouponPage'>) {

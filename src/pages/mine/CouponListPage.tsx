@@ -3,6 +3,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { closeOwnPage } from './closeOwnPage';
 import { CouponCard } from './coupon/CouponCard';
+import { CouponStatus } from '../../model/codes';
 import type { CouponModel } from '../../model/CouponModel';
 import { walletEndpoints } from '../../net/api/walletApi';
 import { textForm } from '../../net/Json';
@@ -16,9 +17,10 @@ import { Toast } from '../../views/Toast';
 import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
 import { UnderlineTabBar } from '../search/UnderlineTabBar';
 
-/** The tabs in order; each asks for the status of its index, "全部" for none. */
+/** The tabs in order; each asks for its coupon status, "全部" for none. */
 export const COUPON_TABS = ['全部', '待使用', '已使用', '已过期'] as const;
-const statusOfTab = (tab: number) => (tab === 0 ? undefined : String(tab));
+const TAB_STATUSES = [undefined, CouponStatus.usable, CouponStatus.used, CouponStatus.expired] as const;
+const statusOfTab = (tab: number) => TAB_STATUSES[tab];
 
 /** The dealer's coupons by status, 20 a page; a usable one leads to the Bidding tab. */
 export function CouponListPage() {

@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ALIPAY, WECHAT_PAY, handOff, weChatResultToast } from './wallet/payHandOff';
+import { handOff, weChatResultToast } from './wallet/payHandOff';
 import { presetChecks, presetRows } from './wallet/presets';
 import { CheckMark, PayLogo, WalletArrow } from './wallet/walletIcons';
 import { AppColors } from '../../constants/AppColors';
-import { HtmlType } from '../../model/codes';
+import { HtmlType, PayEnv } from '../../model/codes';
 import type { RechargeInfoModel } from '../../model/RechargeInfoModel';
 import type { RechargeNumModel } from '../../model/RechargeNumModel';
 import { page } from '../../navigatorManager/routes';
@@ -94,7 +94,7 @@ export function RechargePage() {
       return;
     }
     // The attempt keeps the method chosen now, whatever the dealer taps while it runs.
-    const env = method === 'ali' ? ALIPAY : WECHAT_PAY;
+    const env = method === 'ali' ? PayEnv.alipay : PayEnv.weChatPay;
     const api = state.api;
     guard.run((release) => {
       let ordered = false;

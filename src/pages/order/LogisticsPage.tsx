@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../constants/AppColors';
 import type { AreaModel } from '../../model/AreaModel';
+import { LogisticsPlace, type LogisticsPlaceCode } from '../../model/codes';
 import { Member } from '../../model/Member';
 import { parseJson } from '../../net/Json';
 import { SPManager } from '../../net/SPManager';
@@ -38,18 +39,16 @@ export function logisticsConsultants(): ConsultantEntry[] {
 export const placeText = (place: [AreaModel, AreaModel] | undefined, label: string) =>
   place ? `${warpString(place[0].areaName)} ${warpString(place[1].areaName)}` : label;
 
-type Kind = '1' | '2';
-
 /** "棱屿舫物流": the car transport service, its two places, the fixed estimate and the consultants. */
 export function LogisticsPage() {
   const state = useBaseState('LogisticsPageState');
   const provinces = useRef<AreaModel[] | undefined>(undefined);
-  const [places, setPlaces] = useState<Record<Kind, [AreaModel, AreaModel] | undefined>>({
-    '1': undefined,
-    '2': undefined,
+  const [places, setPlaces] = useState<Record<LogisticsPlaceCode, [AreaModel, AreaModel] | undefined>>({
+    [LogisticsPlace.departure]: undefined,
+    [LogisticsPlace.destination]: undefined,
   });
 
-  const pick = (kind: Kind) => {
+  const pick = (kind: LogisticsPlaceCode) => {
     const show = (list: AreaModel[]) =>
       showCityPicker(list, (province, city) => setPlaces((p) => ({ ...p, [kind]: [province, city] })));
     if (provinces.current) {
@@ -64,7 +63,7 @@ export function LogisticsPage() {
   };
   const consultants = () => showConsultantListDialog(logisticsConsultants());
 
-  const placeRow = (kind: Kind, label: string, color: string) => (
+  const placeRow = (kind: LogisticsPlaceCode, label: string, color: string) => (
     <InkWidget
       testID={`logisticsPlace-${kind}`}
       onTap={() => pick(kind)}
@@ -97,8 +96,8 @@ export function LogisticsPage() {
           <Image source={require('../../../images/ic_che.png')} style={styles.car} resizeMode="contain" />
         </View>
         <View style={styles.card}>
-          {placeRow('1', '选择出发地', colors.routeStart)}
-          {placeRow('2', '选择目的地', AppColors.mainColor)}
+          {placeRow(LogisticsPlace.departure, '选择出发地', '#2DBE60')}
+          {placeRow(LogisticsPlace.destination, '选择目的地', AppColors.mainColor)}
           <View style={styles.feeRow}>
             <Text style={styles.grey}>预估费用（元/辆）</Text>
             <Text style={styles.fee} testID="logisticsFee">

@@ -35,7 +35,7 @@ export function couponNote(coupon: CouponModel): string {
  * without usable coupons or without a readable amount; resolves with the choice, if any.
  */
 export async function chooseCoupon(order: OrderModel): Promise<CouponModel | undefined> {
-  if (warpString(order.coupon, '0') === '0') return undefined;
+  if (!order.offersCoupons) return undefined;
   if (payableAmount(order.pay_money, undefined) === undefined) return undefined;
   const money = isEmpty(order.pay_money) ? undefined : warpString(order.pay_money);
   const chosen = await NavigatorUtils.pushForResult<CouponModel>(page('ChooseCouponPage', { money }));

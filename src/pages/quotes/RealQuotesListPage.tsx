@@ -6,6 +6,7 @@ import { DealTabLabel } from './DealTabLabel';
 import { needsRecharge } from './needsRecharge';
 import { RechargePrompt } from './RechargePrompt';
 import { CarStyleModel } from '../../model/CarStyleModel';
+import { SortOrder } from '../../model/codes';
 import type { DealModel } from '../../model/DealModel';
 import type { DealTabModel } from '../../model/DealTabModel';
 import { FilterConfig } from '../../model/FilterConfig';
@@ -32,7 +33,7 @@ const yearChoice = (tab: DealTabModel) => new SearchBean({ id: textForm(tab.keys
 
 function newFilter(carStyle: CarStyleModel | undefined): FilterConfig {
   const config = new FilterConfig();
-  config.sort = '1';
+  config.sort = SortOrder.startAscending;
   config.init();
   config.carStyleModel = carStyle ?? new CarStyleModel();
   return config;

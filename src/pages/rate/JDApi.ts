@@ -7,6 +7,7 @@ import { JDBrandModel } from '../../model/JDBrandModel';
 import { JDCityModel } from '../../model/JDCityModel';
 import { JDRateModel } from '../../model/JDRateModel';
 import { ValuationModel } from '../../model/ValuationModel';
+import { HttpStatus } from '../../net/httpStatus';
 import { isJsonObject, parseJson, textForm, type JsonValue } from '../../net/Json';
 import type { Resolve } from '../../net/Resolve';
 import { Printer } from '../../printer/Printer';
@@ -153,7 +154,7 @@ export class JDApi {
       })
       .then((reply) => {
         if (this.disposed) return;
-        if (reply.status !== 200) {
+        if (reply.status !== HttpStatus.ok) {
           if (Printer.enable) Printer.printMapJsonLog('请求失败');
           failed();
           return;

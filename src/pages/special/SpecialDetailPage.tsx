@@ -13,7 +13,7 @@ import { followChanged, SPECIAL_SESSION_STATE, tabShown, toSpecialCars } from '.
 import { SpecialHeader } from './SpecialHeader';
 import { SpecialSessionPage } from './SpecialSessionPage';
 import { SpecialTabBar } from './SpecialTabBar';
-import { FollowState } from '../../model/codes';
+import { FollowState, SortOrder } from '../../model/codes';
 import { FilterConfig } from '../../model/FilterConfig';
 import { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import { page, type PageProps } from '../../navigatorManager/routes';
@@ -33,7 +33,7 @@ import { FilterTabPage } from '../bidding/FilterTabPage';
 /** The page's filter state names its special from the start, so the cars tab's first load asks for it. */
 function newFilterConfig(id: JsonValue): FilterConfig {
   const config = new FilterConfig();
-  config.sort = '1';
+  config.sort = SortOrder.startAscending;
   config.init();
   config.specialInfoModel = new SpecialInfoModel({ id });
   return config;

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useLiveBidObserver } from './LiveBidChannel';
 import { AppColors } from '../../constants/AppColors';
 import type { CarModel } from '../../model/CarModel';
+import { ReserveState } from '../../model/codes';
 import { SocketBidModel } from '../../model/SocketBidModel';
 import { textForm } from '../../net/Json';
 import { colors, fontSizes, spacing } from '../../theme';
@@ -10,7 +11,11 @@ import { NO_AMOUNT } from '../../utils/money';
 
 export const MAX_BID_PRICE_STATE = 'MaxBidPricePageState';
 
-const RESERVE_TEXTS: Record<string, string> = { '1': '低于保留价', '2': '接近保留价', '3': '高于保留价' };
+const RESERVE_TEXTS: Record<string, string> = {
+  [ReserveState.below]: '低于保留价',
+  [ReserveState.near]: '接近保留价',
+  [ReserveState.above]: '高于保留价',
+};
 
 /** Where the price stands against the reserve; it comes from the car, never from a socket frame. */
 export function reserveText(reserveStatus: unknown): string {

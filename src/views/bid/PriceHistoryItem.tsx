@@ -1,12 +1,17 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { BidHistoryModel } from '../../model/BidHistoryModel';
+import { BidderLevel } from '../../model/codes';
 import { textForm } from '../../net/Json';
 import { colors, fontSizes, radii, spacing } from '../../theme';
 import { yuanShown } from '../../utils/money';
 import { warpString } from '../../utils/warp';
 
-const LEVEL_COLOURS: Record<string, string> = { '1': colors.bidLevel1, '2': colors.bidLevel2, '3': colors.bidLevel3 };
+const LEVEL_COLOURS: Record<string, string> = {
+  [BidderLevel.entry]: '#57E676',
+  [BidderLevel.second]: '#F8D23B',
+  [BidderLevel.third]: '#0074FF',
+};
 
 /** The member badge's colour by level, compared as text. */
 export function levelColour(level: unknown): string {

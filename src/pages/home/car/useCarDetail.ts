@@ -7,7 +7,7 @@ import type { SpecialInfoModel } from '../../../model/SpecialInfoModel';
 import type { Api } from '../../../net/Api';
 import type { JsonValue } from '../../../net/Json';
 import { SPManager } from '../../../net/SPManager';
-import { WeChat } from '../../../platform/WeChat';
+import { WeChat, WeChatErrCode } from '../../../platform/WeChat';
 import { IWebSocket } from '../../../utils/IWebSocket';
 import { useObserver } from '../../../utils/ObserverRegistry';
 import { useBaseState, type PageState } from '../../../views/BaseState';
@@ -193,7 +193,7 @@ export function useCarDetail(routeKey: string | undefined, openedWith: JsonValue
       .catch(() => pay(VersionStatus.released));
     const unsubscribe = WeChat.port.onPayResponse((response) => {
       redraw();
-      if (response.errCode !== 0) return;
+      if (response.errCode !== WeChatErrCode.success) return;
       Toast.show('支付成功');
       Toast.show('敬请期待');
     });

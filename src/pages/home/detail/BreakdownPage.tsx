@@ -1,8 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { KIND_LABELS, kindType, photoGroups, type PhotoGroup } from './breakdownGroups';
+import { GALLERY_KINDS, KIND_LABELS, kindType, photoGroups, type PhotoGroup } from './breakdownGroups';
 import { AppColors } from '../../../constants/AppColors';
 import type { CarImageModel } from '../../../model/CarImageModel';
+import { GalleryKind, type GalleryKindCode } from '../../../model/codes';
 import type { PageProps } from '../../../navigatorManager/routes';
 import type { Api } from '../../../net/Api';
 import { imageUrl } from '../../../net/ApiUrl';
@@ -18,7 +19,7 @@ const COLUMNS = 3;
 const PADDING = 10;
 const GAP = 6;
 
-type Shown = { kind: number; groups: PhotoGroup[] };
+type Shown = { kind: GalleryKindCode; groups: PhotoGroup[] };
 
 function Grid({ photos }: { photos: string[] }) {
   const { width } = useWindowDimensions();
@@ -56,14 +57,14 @@ function Grid({ photos }: { photos: string[] }) {
 /** A car's photo gallery: basic or fault photos, the fault photos in five groups. */
 export function BreakdownPage({ route }: PageProps<'BreakdownPage'>) {
   const { id, tab = 0, hideKinds = false } = route.params ?? {};
-  const start = tab === 1 ? 1 : 0;
-  const [kind, setKind] = useState(start);
+  const start = tab === GalleryKind.fault ? GalleryKind.fault : GalleryKind.basic;
+  const [kind, setKind] = useState<GalleryKindCode>(start);
   const [shown, setShown] = useState<Shown | undefined>();
   const [group, setGroup] = useState(0);
   const request = useRef(0);
 
   const first = useFirstLoad();
-  const load = (api: Api, forKind: number) => {
+  const load = (api: Api, forKind: GalleryKindCode) => {
     const mine = ++request.current;
     const attempt = first.begin();
     // Only the answer to the latest kind is shown: a late one would put fault photos under "基本图".
@@ -81,7 +82,7 @@ export function BreakdownPage({ route }: PageProps<'BreakdownPage'>) {
 
   const state = useBaseState('BreakdownPageState', { onRequest: (api) => load(api, start) });
 
-  const chooseKind = (next: number) => {
+  const chooseKind = (next: GalleryKindCode) => {
     if (next === kind) return;
     setKind(next);
     load(state.api, next);
@@ -105,9 +106,9 @@ export function BreakdownPage({ route }: PageProps<'BreakdownPage'>) {
       <AppbarTitle title={KIND_LABELS[titleKind]} titleColor={colors.textPrimary} />
       {hideKinds ? null : (
         <View style={styles.kinds}>
-          {KIND_LABELS.map((label, i) => (
-            <Pressable key={label} testID={`kind-${i}`} style={styles.kind} onPress={() => chooseKind(i)}>
-              <Text style={[styles.kindText, i === kind && styles.kindCurrent]}>{label}</Text>
+          {GALLERY_KINDS.map((k) => (
+            <Pressable key={k} testID={`kind-${k}`} style={styles.kind} onPress={() => chooseKind(k)}>
+              <Text style={[styles.kindText, k === kind && styles.kindCurrent]}>{KIND_LABELS[k]}</Text>
             </Pressable>
           ))}
         </View>

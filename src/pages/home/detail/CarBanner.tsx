@@ -6,6 +6,7 @@ import { DetailIcon } from './DetailIcon';
 import { AppColors } from '../../../constants/AppColors';
 import type { CarBannerModel } from '../../../model/CarBannerModel';
 import type { CarModel } from '../../../model/CarModel';
+import { GalleryKind, type GalleryKindCode } from '../../../model/codes';
 import { page } from '../../../navigatorManager/routes';
 import type { JsonValue } from '../../../net/Json';
 import { ImagePicker } from '../../../platform/ImagePicker';
@@ -92,13 +93,13 @@ function Banner({ car, height, carId }: Props) {
   const items = useMemo(() => (car.banner ?? []).filter((b): b is CarBannerModel => b !== undefined), [car.banner]);
   const id = carId ?? car.id;
   const hideKinds = car.isNewCar;
-  const gallery = (tab: number) => NavigatorUtils.push(page('BreakdownPage', { id, tab, hideKinds }));
+  const gallery = (tab: GalleryKindCode) => NavigatorUtils.push(page('BreakdownPage', { id, tab, hideKinds }));
   return (
     <View style={{ width, height }} testID="carBannerArea">
       {items.length > 0 ? <Slides items={items} width={width} height={height} /> : null}
       <View style={styles.entries}>
-        <GalleryEntry label="基本图" onTap={() => gallery(0)} />
-        {car.isUsedCar ? <GalleryEntry label="故障图" onTap={() => gallery(1)} /> : null}
+        <GalleryEntry label="基本图" onTap={() => gallery(GalleryKind.basic)} />
+        {car.isUsedCar ? <GalleryEntry label="故障图" onTap={() => gallery(GalleryKind.fault)} /> : null}
       </View>
     </View>
   );

@@ -15,11 +15,9 @@ export type LevelBenefits = {
 /** Until the levels arrive the page stands on an entry level with no other field. */
 export const blankLevel = () => new VipModel({ scale: 1 });
 
-const isEntry = (level: VipModel) => textForm(level.scale) === '1';
-
 /** The benefits and the entry condition of a level, by its rank `scale` (compared as a number). */
 export function levelBenefits(level: VipModel): LevelBenefits {
-  if (isEntry(level)) {
+  if (level.isEntryLevel) {
     return { header: '成为我们的会员  尽享所有权益', items: [], condition: '首次登陆/完成实名认证' };
   }
   const rank = Number(textForm(level.scale));

@@ -2,6 +2,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { balanceRowTexts } from './walletRows';
 import type { BalanceModel } from '../../../model/BalanceModel';
+import { BalanceFlow } from '../../../model/codes';
 import { walletEndpoints } from '../../../net/api/walletApi';
 import { textForm } from '../../../net/Json';
 import { Printer } from '../../../printer/Printer';
@@ -17,8 +18,8 @@ import { UnderlineTabBar } from '../../search/UnderlineTabBar';
 /** The tabs and the `env` each asks the balance log for: all, income, expense. */
 export const TRADE_TABS = [
   { label: ' 全部 ', env: '' },
-  { label: ' 收入 ', env: '1' },
-  { label: ' 支出 ', env: '2' },
+  { label: ' 收入 ', env: BalanceFlow.income },
+  { label: ' 支出 ', env: BalanceFlow.expense },
 ] as const;
 const TRADE_LABELS = TRADE_TABS.map((t) => t.label);
 

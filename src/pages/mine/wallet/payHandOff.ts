@@ -1,15 +1,10 @@
 import { AppSdkIds } from '../../../constants/AppSdkIds';
-import { AlipayStatus } from '../../../model/codes';
+import { PayEnv, type PayEnvCode } from '../../../model/codes';
 import { ApiUrl } from '../../../net/ApiUrl';
 import { isJsonObject, parseJson, textForm } from '../../../net/Json';
-import { Alipay } from '../../../platform/Alipay';
-import { WeChat, type WeChatPayRequest } from '../../../platform/WeChat';
+import { Alipay, AlipayStatus } from '../../../platform/Alipay';
+import { WeChat, WeChatErrCode, type WeChatPayRequest } from '../../../platform/WeChat';
 import { Toast } from '../../../views/Toast';
-
-/** The payment environment sent with a recharge order and its pay data. */
-export type PayEnv = '1' | '2';
-export const ALIPAY: PayEnv = '1';
-export const WECHAT_PAY: PayEnv = '2';
 
 const INTEGER = /^[+-]?\d+$/;
 
@@ -46,8 +41,8 @@ const NOT_DONE = '支付未完成';
  * the page reacts to (Alipay's result map); WeChat's result comes later on its response stream.
  * Every other end tells the dealer why. Neither the pay data nor the result map is logged.
  */
-export async function handOff(env: PayEnv, data: string): Promise<boolean> {
-  if (env === ALIPAY) return payWithAlipay(data);
+export async function handOff(env: PayEnvCode, data: string): Promise<boolean> {
+  if (env === PayEnv.alipay) return payWithAlipay(data);
   await payWithWeChat(data);
   return false;
 }
@@ -90,5 +85,5 @@ async function payWithWeChat(data: string): Promise<void> {
 
 /** What the page shows for one WeChat payment response. */
 export function weChatResultToast(errCode: number): string {
-  return errCode === 0 ? '支付成功' : NOT_DONE;
+  return errCode === WeChatErrCode.success ? '支付成功' : NOT_DONE;
 }

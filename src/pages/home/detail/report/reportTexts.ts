@@ -1,13 +1,14 @@
 import type { CarModel } from '../../../../model/CarModel';
 import { CarTestModel } from '../../../../model/CarTestModel';
+import { FaultPart } from '../../../../model/codes';
 import { warpString } from '../../../../utils/warp';
 
 /** The four fault tabs and the `type` each asks the platform for. */
 export const FAULT_TABS = [
-  { text: '车架图', type: '1' },
-  { text: '外观图', type: '2' },
-  { text: '内饰图', type: '3' },
-  { text: '机电及装置', type: '4' },
+  { text: '车架图', type: FaultPart.frame },
+  { text: '外观图', type: FaultPart.exterior },
+  { text: '内饰图', type: FaultPart.interior },
+  { text: '机电及装置', type: FaultPart.mechanical },
 ] as const;
 
 export const faultType = (tab: number): string => FAULT_TABS[tab]?.type ?? FAULT_TABS[0].type;
