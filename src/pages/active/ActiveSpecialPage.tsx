@@ -6,7 +6,7 @@ import type { FilterConfig } from '../../model/FilterConfig';
 import type { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import { page, type PageProps } from '../../navigatorManager/routes';
 import type { Api } from '../../net/Api';
-import { textForm, type JsonValue } from '../../net/Json';
+import { textForm } from '../../net/Json';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { warpString } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
@@ -26,17 +26,11 @@ export function tabOf(specials: readonly SpecialInfoModel[], id: unknown): numbe
   return at < 0 ? 0 : at;
 }
 
-function newFilter(id: JsonValue): FilterConfig {
-  const config = newHallFilter();
-  config.specialInfoModel!.id = id;
-  return config;
-}
-
 /** "活动专场": the cars of one special, with a tab for every special the platform offers. */
 export function ActiveSpecialPage({ route }: PageProps<'ActiveSpecialPage'>) {
   const id = route.params?.id ?? null;
   const filter = useRef<FilterConfig | null>(null);
-  filter.current ??= newFilter(id);
+  filter.current ??= newHallFilter(id);
   const [specials, setSpecials] = useState<SpecialInfoModel[] | undefined>(undefined);
   const [index, setIndex] = useState(0);
 

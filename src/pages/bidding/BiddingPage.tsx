@@ -16,14 +16,11 @@ import { FilterTabPage } from './FilterTabPage';
 import { createSearchController } from './searchController';
 import { SearchField } from './SearchField';
 import { StatusChips } from './StatusChips';
-import { FilterConfig } from '../../model/FilterConfig';
 import { useBaseState } from '../../views/BaseState';
+import { newHallFilter } from '../../views/useHallCars';
 
 function newFilterState(): BiddingFilterState {
-  const config = new FilterConfig();
-  config.sort = '1';
-  config.init();
-  return { config, search: createSearchController() };
+  return { config: newHallFilter(), search: createSearchController() };
 }
 
 const PAGES = [0, 1];

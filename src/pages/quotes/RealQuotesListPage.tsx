@@ -5,10 +5,10 @@ import { DealRow } from './DealRow';
 import { DealTabLabel } from './DealTabLabel';
 import { needsRecharge } from './needsRecharge';
 import { RechargePrompt } from './RechargePrompt';
-import { CarStyleModel } from '../../model/CarStyleModel';
+import type { CarStyleModel } from '../../model/CarStyleModel';
 import type { DealModel } from '../../model/DealModel';
 import type { DealTabModel } from '../../model/DealTabModel';
-import { FilterConfig } from '../../model/FilterConfig';
+import type { FilterConfig } from '../../model/FilterConfig';
 import { filterQuery } from '../../model/filterQuery';
 import { SearchBean } from '../../model/SearchBean';
 import { page, type PageProps } from '../../navigatorManager/routes';
@@ -21,6 +21,7 @@ import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
 import { PagedList } from '../../views/PagedList';
 import { keyedById } from '../../views/rowKeys';
+import { newHallFilter } from '../../views/useHallCars';
 import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
 import { hallIcons } from '../search/icons/hallIcons';
 import { SearchPill } from '../search/SearchPill';
@@ -30,10 +31,8 @@ import { UnderlineTabBar } from '../search/UnderlineTabBar';
 const yearChoice = (tab: DealTabModel) => new SearchBean({ id: textForm(tab.keys) });
 
 function newFilter(carStyle: CarStyleModel | undefined): FilterConfig {
-  const config = new FilterConfig();
-  config.sort = '1';
-  config.init();
-  config.carStyleModel = carStyle ?? new CarStyleModel();
+  const config = newHallFilter();
+  if (carStyle) config.carStyleModel = carStyle;
   return config;
 }
 

@@ -14,7 +14,7 @@ import { SpecialHeader } from './SpecialHeader';
 import { SpecialSessionPage } from './SpecialSessionPage';
 import { SpecialTabBar } from './SpecialTabBar';
 import { FollowState } from '../../model/codes';
-import { FilterConfig } from '../../model/FilterConfig';
+import type { FilterConfig } from '../../model/FilterConfig';
 import { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import { page, type PageProps } from '../../navigatorManager/routes';
 import { textForm, type JsonValue } from '../../net/Json';
@@ -26,17 +26,9 @@ import { showCancelFocusDialog } from '../../views/dialogs';
 import { LoadStateView } from '../../views/LoadStateView';
 import { Toast } from '../../views/Toast';
 import { useFirstLoad } from '../../views/useFirstLoad';
+import { newHallFilter } from '../../views/useHallCars';
 import { pickArea, pickBrand, showSortUnder } from '../bidding/filterChoices';
 import { FilterTabPage } from '../bidding/FilterTabPage';
-
-/** The page's filter state names its special from the start, so the cars tab's first load asks for it. */
-function newFilterConfig(id: JsonValue): FilterConfig {
-  const config = new FilterConfig();
-  config.sort = '1';
-  config.init();
-  config.specialInfoModel = new SpecialInfoModel({ id });
-  return config;
-}
 
 const labelsOf = (special: SpecialInfoModel): [string, string] => [
   '车辆(' + warpString(special.car_num, '0') + ')',
@@ -49,7 +41,7 @@ export function SpecialDetailPage({ route }: PageProps<'SpecialDetailPage'>) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const special = useRef(new SpecialInfoModel());
   const specialId = useRef(textForm(argument));
-  const [initialFilter] = useState(() => newFilterConfig(argument));
+  const [initialFilter] = useState(() => newHallFilter(argument));
   const filter = useRef(initialFilter);
   const [index, setIndex] = useState(0);
   const settled = useRef(0);
