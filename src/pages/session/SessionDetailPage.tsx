@@ -23,8 +23,7 @@ import { StickyTabBarDelegate } from '../../views/StickyTabBarDelegate';
 import { Toast } from '../../views/Toast';
 import { useFirstLoad } from '../../views/useFirstLoad';
 import { newHallFilter, useHallCars } from '../../views/useHallCars';
-import { pickArea, pickBrand, showSortUnder } from '../bidding/filterChoices';
-import { FilterTabPage } from '../bidding/FilterTabPage';
+import { HallFilterBar } from '../bidding/HallFilterBar';
 
 type Row = { kind: 'header' } | { kind: 'filter' } | { kind: 'load' } | { kind: 'car'; car: CarModel };
 
@@ -45,7 +44,6 @@ export function SessionDetailPage({ route }: PageProps<'SessionDetailPage'>) {
   filter.current ??= newHallFilter();
   const config = filter.current;
   const rules = useRef({ text: '', asking: false });
-  const bar = useRef<View>(null);
 
   const state = useBaseState('SessionDetailPageState', { onRequest: () => refresh() });
   // The session names itself, so the special of the filter state is not sent.
@@ -106,17 +104,6 @@ export function SessionDetailPage({ route }: PageProps<'SessionDetailPage'>) {
   const reloadIfOpen = () => {
     if (state.mounted) refresh();
   };
-  const sortChanged = () =>
-    showSortUnder(bar.current, config.sort, (value) => {
-      config.sort = value;
-      reloadIfOpen();
-    });
-  const areaChanged = async () => {
-    if (await pickArea(config)) reloadIfOpen();
-  };
-  const brandChanged = async () => {
-    if (await pickBrand(config)) reloadIfOpen();
-  };
   // The filter screen edits the filter state in place; its result only says it was confirmed.
   const filterChanged = async () => {
     const result = await NavigatorUtils.pushForResult<FilterConfig>(
@@ -149,15 +136,7 @@ export function SessionDetailPage({ route }: PageProps<'SessionDetailPage'>) {
       return (
         <StickyTabBarDelegate
           height={FILTER_BAR_HEIGHT}
-          child={
-            <FilterTabPage
-              viewRef={bar}
-              sortChanged={sortChanged}
-              areaChanged={() => void areaChanged()}
-              brandChanged={() => void brandChanged()}
-              filterChanged={() => void filterChanged()}
-            />
-          }
+          child={<HallFilterBar filter={() => config} onChanged={reloadIfOpen} onFilter={() => void filterChanged()} />}
         />
       );
     }

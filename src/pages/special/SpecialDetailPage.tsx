@@ -27,8 +27,7 @@ import { LoadStateView } from '../../views/LoadStateView';
 import { Toast } from '../../views/Toast';
 import { useFirstLoad } from '../../views/useFirstLoad';
 import { newHallFilter } from '../../views/useHallCars';
-import { pickArea, pickBrand, showSortUnder } from '../bidding/filterChoices';
-import { FilterTabPage } from '../bidding/FilterTabPage';
+import { HallFilterBar } from '../bidding/HallFilterBar';
 
 const labelsOf = (special: SpecialInfoModel): [string, string] => [
   '车辆(' + warpString(special.car_num, '0') + ')',
@@ -50,7 +49,6 @@ export function SpecialDetailPage({ route }: PageProps<'SpecialDetailPage'>) {
   const width = useWindowDimensions().width;
   const [pagerWidth, setPagerWidth] = useState(width);
   const pager = useRef<ScrollView>(null);
-  const bar = useRef<View>(null);
 
   const state = useBaseState('SpecialDetailPageState', { onRequest: () => loadSpecial() });
   // The tabs load on their own; the header shows the special's load in its place.
@@ -125,17 +123,6 @@ export function SpecialDetailPage({ route }: PageProps<'SpecialDetailPage'>) {
     if (tab === settled.current) scrollY.setValue(y);
   };
 
-  const sortChanged = () =>
-    showSortUnder(bar.current, filter.current.sort, (value) => {
-      filter.current.sort = value;
-      toSpecialCars('sortChanged');
-    });
-  const areaChanged = async () => {
-    if (await pickArea(filter.current)) toSpecialCars('areaChanged');
-  };
-  const brandChanged = async () => {
-    if (await pickBrand(filter.current)) toSpecialCars('brandChanged');
-  };
   const filterChanged = async () => {
     const result = await NavigatorUtils.pushForResult<FilterConfig>(
       page('FilterPage', { filterConfig: filter.current, showDealTime: false, showSpecialUnlimited: false }),
@@ -169,12 +156,10 @@ export function SpecialDetailPage({ route }: PageProps<'SpecialDetailPage'>) {
         index={index}
         onTab={selectTab}
         filterBar={
-          <FilterTabPage
-            viewRef={bar}
-            sortChanged={sortChanged}
-            areaChanged={() => void areaChanged()}
-            brandChanged={() => void brandChanged()}
-            filterChanged={() => void filterChanged()}
+          <HallFilterBar
+            filter={() => filter.current}
+            onChanged={toSpecialCars}
+            onFilter={() => void filterChanged()}
           />
         }
       />
