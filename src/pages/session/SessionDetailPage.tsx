@@ -15,6 +15,7 @@ import { useBaseState } from '../../views/BaseState';
 import { CarItem } from '../../views/CarItem';
 import { CAR_LIST_WINDOW } from '../../views/carRows';
 import { showShareDialog, showTipDialog } from '../../views/dialogs';
+import { FirstPageRow, withFirstPageRow, type LoadRow } from '../../views/FirstPageRow';
 import { openCarDetail } from '../../views/HallCarList';
 import { LoadStateView } from '../../views/LoadStateView';
 import { PagedList } from '../../views/PagedList';
@@ -25,12 +26,10 @@ import { useFirstLoad } from '../../views/useFirstLoad';
 import { newHallFilter, useHallCars } from '../../views/useHallCars';
 import { HallFilterBar } from '../bidding/HallFilterBar';
 
-type Row = { kind: 'header' } | { kind: 'filter' } | { kind: 'load' } | { kind: 'car'; car: CarModel };
+type Row = { kind: 'header' } | { kind: 'filter' } | LoadRow | { kind: 'car'; car: CarModel };
 
 const HEADER: Row = { kind: 'header' };
 const FILTER: Row = { kind: 'filter' };
-// Under the filter bar until the first cars are in: their loading state or their failure.
-const LOAD: Row = { kind: 'load' };
 const FILTER_BAR_HEIGHT = 40;
 
 const rowKey = (row: Row) => (row.kind === 'car' ? `car-${textForm(row.car.id)}` : row.kind);
@@ -114,10 +113,7 @@ export function SessionDetailPage({ route }: PageProps<'SessionDetailPage'>) {
 
   const firstCars = query.list.first;
   const rows = useMemo<Row[]>(
-    () =>
-      query.rows.length === 0 && firstCars !== 'ready'
-        ? [HEADER, FILTER, LOAD]
-        : [HEADER, FILTER, ...query.rows.map((car): Row => ({ kind: 'car', car }))],
+    () => withFirstPageRow([HEADER, FILTER], query.rows, firstCars, (car): Row => ({ kind: 'car', car })),
     [query.rows, firstCars],
   );
 
@@ -140,8 +136,7 @@ export function SessionDetailPage({ route }: PageProps<'SessionDetailPage'>) {
         />
       );
     }
-    if (item.kind === 'load')
-      return <LoadStateView state={firstCars === 'failed' ? 'failed' : 'loading'} onRetry={() => query.reload()} />;
+    if (item.kind === 'load') return <FirstPageRow first={firstCars} onRetry={() => query.reload()} />;
     return <CarItem car={item.car} onTap={openCarDetail} />;
   };
 
