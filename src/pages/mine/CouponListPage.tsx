@@ -1,16 +1,15 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { closeOwnPage } from './closeOwnPage';
 import { CouponCard } from './coupon/CouponCard';
 import type { CouponModel } from '../../model/CouponModel';
 import { walletEndpoints } from '../../net/api/walletApi';
-import { textForm } from '../../net/Json';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
 import { PagedList } from '../../views/PagedList';
-import { keyedById } from '../../views/rowKeys';
+import { recordRows } from '../../views/recordRows';
 import { Toast } from '../../views/Toast';
 import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
 import { UnderlineTabBar } from '../search/UnderlineTabBar';
@@ -36,7 +35,6 @@ export function CouponListPage() {
   });
   const { reload } = coupons;
   firstLoad.current = reload;
-  const refresh = useCallback(() => reload({ clear: true }), [reload]);
 
   const selectTab = (i: number) => {
     if (i === tabNow.current) return;
@@ -56,14 +54,10 @@ export function CouponListPage() {
       <PagedList
         testID="couponList"
         style={styles.fill}
-        controller={coupons.list}
-        data={coupons.rows}
-        keyExtractor={keyedById(coupons.rows, (c) => textForm(c.id))}
+        {...recordRows(coupons)}
         renderItem={({ item, index }) => (
           <CouponCard coupon={item} variant="list" onAction={useCoupon} testID={`coupon-${index}`} />
         )}
-        onRefresh={refresh}
-        onLoadMore={coupons.loadMore}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../constants/AppColors';
 import { AuctionOutcome, hasCode } from '../../../model/codes';
@@ -12,7 +12,7 @@ import { showPriceHistoryListDialog } from '../../../views/bid/showPriceHistoryL
 import { CachedImage } from '../../../views/CachedImage';
 import { InkWidget } from '../../../views/InkWidget';
 import { PagedList } from '../../../views/PagedList';
-import { keyedById } from '../../../views/rowKeys';
+import { recordRows } from '../../../views/recordRows';
 import { Toast } from '../../../views/Toast';
 import { usePagedRows, type PageFetch } from '../../../views/usePagedRows';
 import { UnderlineTabBar } from '../../search/UnderlineTabBar';
@@ -49,7 +49,6 @@ export function HistoryOfferPage() {
   });
   firstLoad.current = history.reload;
   const { reload } = history;
-  const refresh = useCallback(() => reload({ clear: true }), [reload]);
 
   const choose = (index: number) => {
     if (index === tabRef.current) return;
@@ -65,11 +64,7 @@ export function HistoryOfferPage() {
       <PagedList
         testID="historyList"
         style={styles.fill}
-        controller={history.list}
-        data={history.rows}
-        keyExtractor={keyedById(history.rows, rowKey)}
-        onRefresh={refresh}
-        onLoadMore={history.loadMore}
+        {...recordRows(history)}
         renderItem={({ item, index }) => {
           const label = outcome(item);
           return (

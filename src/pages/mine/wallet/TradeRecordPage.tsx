@@ -1,14 +1,13 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { balanceRowTexts } from './walletRows';
 import type { BalanceModel } from '../../../model/BalanceModel';
 import { walletEndpoints } from '../../../net/api/walletApi';
-import { textForm } from '../../../net/Json';
 import { Printer } from '../../../printer/Printer';
 import { AppbarTitle } from '../../../views/AppbarTitle';
 import { useBaseState } from '../../../views/BaseState';
 import { PagedList } from '../../../views/PagedList';
-import { keyedById } from '../../../views/rowKeys';
+import { recordRows } from '../../../views/recordRows';
 import { Toast } from '../../../views/Toast';
 import { usePagedRows, type PageFetch } from '../../../views/usePagedRows';
 import { UnderlineTabBar } from '../../search/UnderlineTabBar';
@@ -58,7 +57,6 @@ export function TradeRecordPage() {
   const rows = usePagedRows(fetch, { endpoint: walletEndpoints.balanceLogList, onEmpty: () => Toast.show('暂无记录') });
   firstLoad.current = rows.reload;
   const { reload } = rows;
-  const refresh = useCallback(() => reload({ clear: true }), [reload]);
   const choose = (index: number) => {
     if (index === current.current) return;
     current.current = index;
@@ -73,12 +71,8 @@ export function TradeRecordPage() {
       <PagedList
         testID="tradeRecordList"
         style={styles.fill}
-        controller={rows.list}
-        data={rows.rows}
-        keyExtractor={keyedById(rows.rows, (r) => textForm(r.id))}
+        {...recordRows(rows)}
         renderItem={({ item, index }) => <BalanceRow row={item} index={index} />}
-        onRefresh={refresh}
-        onLoadMore={rows.loadMore}
       />
     </View>
   );
