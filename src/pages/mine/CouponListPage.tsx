@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { closeOwnPage } from './closeOwnPage';
 import { CouponCard } from './coupon/CouponCard';
@@ -11,6 +11,7 @@ import { useBaseState } from '../../views/BaseState';
 import { PagedList } from '../../views/PagedList';
 import { recordRows } from '../../views/recordRows';
 import { Toast } from '../../views/Toast';
+import { useListTab } from '../../views/useListTab';
 import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
 import { UnderlineTabBar } from '../search/UnderlineTabBar';
 
@@ -22,13 +23,12 @@ const statusOfTab = (tab: number) => (tab === 0 ? undefined : String(tab));
 export function CouponListPage() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const routeKey = useRoute().key;
-  const [tab, setTab] = useState(0);
-  const tabNow = useRef(0);
+  const tab = useListTab();
   const firstLoad = useRef<() => void>(() => undefined);
   const state = useBaseState('CouponListPageState', { onRequest: () => firstLoad.current() });
 
   const fetch: PageFetch<CouponModel> = (pageNo, onRows, onSettled) =>
-    state.api.myCouponList(pageNo, statusOfTab(tabNow.current), onRows, { failedCall: () => undefined, onSettled });
+    state.api.myCouponList(pageNo, statusOfTab(tab.chosen()), onRows, { failedCall: () => undefined, onSettled });
   const coupons = usePagedRows(fetch, {
     endpoint: walletEndpoints.myCouponList,
     onEmpty: () => Toast.show('查无此状态优惠券'),
@@ -37,10 +37,7 @@ export function CouponListPage() {
   firstLoad.current = reload;
 
   const selectTab = (i: number) => {
-    if (i === tabNow.current) return;
-    tabNow.current = i;
-    setTab(i);
-    reload({ clear: true });
+    if (tab.choose(i)) reload({ clear: true });
   };
   const useCoupon = () => {
     closeOwnPage(navigation, routeKey);
@@ -50,7 +47,7 @@ export function CouponListPage() {
   return (
     <View style={styles.page} testID="couponListPage">
       <AppbarTitle title="优惠券" />
-      <UnderlineTabBar testID="couponTab" labels={COUPON_TABS} index={tab} onTap={selectTab} />
+      <UnderlineTabBar testID="couponTab" labels={COUPON_TABS} index={tab.shown} onTap={selectTab} />
       <PagedList
         testID="couponList"
         style={styles.fill}

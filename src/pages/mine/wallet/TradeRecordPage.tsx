@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { balanceRowTexts } from './walletRows';
 import type { BalanceModel } from '../../../model/BalanceModel';
@@ -9,6 +9,7 @@ import { useBaseState } from '../../../views/BaseState';
 import { PagedList } from '../../../views/PagedList';
 import { recordRows } from '../../../views/recordRows';
 import { Toast } from '../../../views/Toast';
+import { useListTab } from '../../../views/useListTab';
 import { usePagedRows, type PageFetch } from '../../../views/usePagedRows';
 import { UnderlineTabBar } from '../../search/UnderlineTabBar';
 
@@ -44,13 +45,11 @@ function BalanceRow({ row, index }: { row: BalanceModel; index: number }) {
 
 /** "交易明细": the movements of the deposit, in the platform's order, under three tabs; read only. */
 export function TradeRecordPage() {
-  const [tab, setTab] = useState(0);
-  // The list asks with the tab chosen last, also before the page has drawn it.
-  const current = useRef(0);
+  const tab = useListTab();
   const firstLoad = useRef<() => void>(() => undefined);
   const state = useBaseState('TradeRecordPageState', { onRequest: () => firstLoad.current() });
   const fetch: PageFetch<BalanceModel> = (pageNo, onRows, onSettled) => {
-    const env = TRADE_TABS[current.current].env;
+    const env = TRADE_TABS[tab.chosen()].env;
     Printer.printMapJsonLog('env = ' + env);
     state.api.balanceLogList(pageNo, env, onRows, { onSettled });
   };
@@ -58,16 +57,13 @@ export function TradeRecordPage() {
   firstLoad.current = rows.reload;
   const { reload } = rows;
   const choose = (index: number) => {
-    if (index === current.current) return;
-    current.current = index;
-    setTab(index);
-    reload({ clear: true });
+    if (tab.choose(index)) reload({ clear: true });
   };
 
   return (
     <View style={styles.page} testID="tradeRecordPage">
       <AppbarTitle title="交易明细" />
-      <UnderlineTabBar testID="tradeTab" labels={TRADE_LABELS} index={tab} onTap={choose} />
+      <UnderlineTabBar testID="tradeTab" labels={TRADE_LABELS} index={tab.shown} onTap={choose} />
       <PagedList
         testID="tradeRecordList"
         style={styles.fill}
