@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { shareActivity } from './activeShare';
 import type { FilterConfig } from '../../model/FilterConfig';
 import type { SpecialInfoModel } from '../../model/SpecialInfoModel';
@@ -15,6 +14,7 @@ import { HallCarList } from '../../views/HallCarList';
 import { LoadFailedView } from '../../views/LoadFailedView';
 import { useFirstLoad } from '../../views/useFirstLoad';
 import { newHallFilter, useHallCars } from '../../views/useHallCars';
+import { AppbarIconButton } from '../search/AppbarIconButton';
 import { hallIcons } from '../search/icons/hallIcons';
 import { UnderlineTabBar } from '../search/UnderlineTabBar';
 
@@ -80,26 +80,22 @@ export function ActiveSpecialPage({ route }: PageProps<'ActiveSpecialPage'>) {
       <AppbarTitle
         title="活动专场"
         rightWidgets={[
-          <Pressable
+          <AppbarIconButton
             key="share"
             testID="activeShare"
-            accessibilityRole="button"
-            accessibilityLabel="分享"
-            style={styles.icon}
+            label="分享"
+            icon={hallIcons.share}
+            width={40}
             onPress={() => shareActivity(id)}
-          >
-            <Image accessibilityLabel="" source={hallIcons.share} style={styles.iconImage} contentFit="contain" />
-          </Pressable>,
-          <Pressable
+          />,
+          <AppbarIconButton
             key="filter"
             testID="activeFilter"
-            accessibilityRole="button"
-            accessibilityLabel="筛选"
-            style={styles.icon}
+            label="筛选"
+            icon={hallIcons.filter}
+            width={40}
             onPress={() => void openFilter()}
-          >
-            <Image accessibilityLabel="" source={hallIcons.filter} style={styles.iconImage} contentFit="contain" />
-          </Pressable>,
+          />,
         ]}
       />
       {specials ? (
@@ -125,6 +121,4 @@ export function ActiveSpecialPage({ route }: PageProps<'ActiveSpecialPage'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  iconImage: { width: 20, height: 20 },
 });

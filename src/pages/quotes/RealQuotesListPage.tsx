@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import React, { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { DealRow } from './DealRow';
 import { DealTabLabel } from './DealTabLabel';
 import { needsRecharge } from './needsRecharge';
@@ -23,6 +22,7 @@ import { PagedList } from '../../views/PagedList';
 import { keyedById } from '../../views/rowKeys';
 import { newHallFilter } from '../../views/useHallCars';
 import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
+import { AppbarIconButton } from '../search/AppbarIconButton';
 import { hallIcons } from '../search/icons/hallIcons';
 import { SearchPill } from '../search/SearchPill';
 import { UnderlineTabBar } from '../search/UnderlineTabBar';
@@ -141,16 +141,14 @@ export function RealQuotesListPage({ route }: PageProps<'RealQuotesListPage'>) {
             placeholder="请输入"
             width={width - 110}
           />,
-          <Pressable
+          <AppbarIconButton
             key="filter"
             testID="quotesFilter"
-            accessibilityRole="button"
-            accessibilityLabel="筛选"
-            style={styles.icon}
+            label="筛选"
+            icon={hallIcons.filter}
+            width={44}
             onPress={() => void openFilter()}
-          >
-            <Image accessibilityLabel="" source={hallIcons.filter} style={styles.iconImage} contentFit="contain" />
-          </Pressable>,
+          />,
         ]}
       />
       {prompt && <RechargePrompt />}
@@ -184,8 +182,6 @@ export function RealQuotesListPage({ route }: PageProps<'RealQuotesListPage'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  icon: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
-  iconImage: { width: 20, height: 20 },
   heading: { fontSize: 16, fontWeight: 'bold', color: '#333333', paddingHorizontal: 15, paddingVertical: 10 },
   list: { flex: 1 },
 });
