@@ -1,9 +1,12 @@
 import type { AppInfoPort, AppPlatform } from './AppInfoPort';
 
+/** The fake's system can be changed between cases: set `platform`, as a test of one system per case does. */
+export type FakeAppInfo = AppInfoPort & { platform: AppPlatform };
+
 /** Answers as a given system would; the version rejects when none is given. */
 export function createFakeAppInfo(
   answers: { platform?: AppPlatform; appName?: string; version?: string } = {},
-): AppInfoPort {
+): FakeAppInfo {
   return {
     platform: answers.platform ?? 'android',
     appName: () => answers.appName ?? '车商拍',

@@ -5,12 +5,17 @@ import { SortOrder } from '../model/codes';
 import { FilterConfig } from '../model/FilterConfig';
 import { filterQuery, type FilterQueryOptions } from '../model/filterQuery';
 import { carEndpoints, type CarListQuery } from '../net/api/carApi';
+import type { JsonValue } from '../net/Json';
 
-/** A hall page's filter state as it starts: start time ascending, every other choice open. */
-export function newHallFilter(): FilterConfig {
+/**
+ * A hall page's filter state as it starts: start time ascending, every other choice open; with
+ * `specialId`, the page's own special, so its first load asks for it.
+ */
+export function newHallFilter(specialId?: JsonValue): FilterConfig {
   const config = new FilterConfig();
   config.sort = SortOrder.startAscending;
   config.init();
+  if (specialId !== undefined) config.specialInfoModel!.id = specialId;
   return config;
 }
 

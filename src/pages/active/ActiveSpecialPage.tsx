@@ -1,13 +1,11 @@
-import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { shareActivity } from './activeShare';
 import type { FilterConfig } from '../../model/FilterConfig';
 import type { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import { page, type PageProps } from '../../navigatorManager/routes';
 import type { Api } from '../../net/Api';
-import { textForm, type JsonValue } from '../../net/Json';
-import { colors } from '../../theme';
+import { textForm } from '../../net/Json';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { warpString } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
@@ -16,6 +14,7 @@ import { HallCarList } from '../../views/HallCarList';
 import { LoadFailedView } from '../../views/LoadFailedView';
 import { useFirstLoad } from '../../views/useFirstLoad';
 import { newHallFilter, useHallCars } from '../../views/useHallCars';
+import { AppbarIconButton } from '../search/AppbarIconButton';
 import { hallIcons } from '../search/icons/hallIcons';
 import { UnderlineTabBar } from '../search/UnderlineTabBar';
 
@@ -27,17 +26,11 @@ export function tabOf(specials: readonly SpecialInfoModel[], id: unknown): numbe
   return at < 0 ? 0 : at;
 }
 
-function newFilter(id: JsonValue): FilterConfig {
-  const config = newHallFilter();
-  config.specialInfoModel!.id = id;
-  return config;
-}
-
 /** "活动专场": the cars of one special, with a tab for every special the platform offers. */
 export function ActiveSpecialPage({ route }: PageProps<'ActiveSpecialPage'>) {
   const id = route.params?.id ?? null;
   const filter = useRef<FilterConfig | null>(null);
-  filter.current ??= newFilter(id);
+  filter.current ??= newHallFilter(id);
   const [specials, setSpecials] = useState<SpecialInfoModel[] | undefined>(undefined);
   const [index, setIndex] = useState(0);
 
@@ -87,26 +80,22 @@ export function ActiveSpecialPage({ route }: PageProps<'ActiveSpecialPage'>) {
       <AppbarTitle
         title="活动专场"
         rightWidgets={[
-          <Pressable
+          <AppbarIconButton
             key="share"
             testID="activeShare"
-            accessibilityRole="button"
-            accessibilityLabel="分享"
-            style={styles.icon}
+            label="分享"
+            icon={hallIcons.share}
+            width={40}
             onPress={() => shareActivity(id)}
-          >
-            <Image accessibilityLabel="" source={hallIcons.share} style={styles.iconImage} contentFit="contain" />
-          </Pressable>,
-          <Pressable
+          />,
+          <AppbarIconButton
             key="filter"
             testID="activeFilter"
-            accessibilityRole="button"
-            accessibilityLabel="筛选"
-            style={styles.icon}
+            label="筛选"
+            icon={hallIcons.filter}
+            width={40}
             onPress={() => void openFilter()}
-          >
-            <Image accessibilityLabel="" source={hallIcons.filter} style={styles.iconImage} contentFit="contain" />
-          </Pressable>,
+          />,
         ]}
       />
       {specials ? (
@@ -131,7 +120,5 @@ export function ActiveSpecialPage({ route }: PageProps<'ActiveSpecialPage'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.surface },
-  icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  iconImage: { width: 20, height: 20 },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
 });

@@ -11,21 +11,15 @@ import { AllCarsPage } from './AllCarsPage';
 import { biddingFilterActions as actions, type BiddingFilterState } from './biddingFilterActions';
 import { BiddingTabBar } from './BiddingTabBar';
 import { BidSessionPage } from './BidSessionPage';
-import { showSortUnder } from './filterChoices';
-import { FilterTabPage } from './FilterTabPage';
+import { HallFilterBar } from './HallFilterBar';
 import { createSearchController } from './searchController';
 import { SearchField } from './SearchField';
 import { StatusChips } from './StatusChips';
-import { SortOrder } from '../../model/codes';
-import { FilterConfig } from '../../model/FilterConfig';
-import { colors } from '../../theme';
 import { useBaseState } from '../../views/BaseState';
+import { newHallFilter } from '../../views/useHallCars';
 
 function newFilterState(): BiddingFilterState {
-  const config = new FilterConfig();
-  config.sort = SortOrder.startAscending;
-  config.init();
-  return { config, search: createSearchController() };
+  return { config: newHallFilter(), search: createSearchController() };
 }
 
 const PAGES = [0, 1];
@@ -46,7 +40,6 @@ export function BiddingPage() {
   const [size, setSize] = useState<{ width: number; height?: number }>({ width: screenWidth });
   const width = size.width;
   const pager = useRef<FlatList<number>>(null);
-  const bar = useRef<View>(null);
   const shown = useRef(0);
   shown.current = index;
 
@@ -62,8 +55,6 @@ export function BiddingPage() {
     if (i !== shown.current && i >= 0 && i < PAGES.length) setIndex(i);
   };
 
-  const openSort = () => showSortUnder(bar.current, s.config.sort, (value) => actions.sort(s, value));
-
   const openFilter = () =>
     void actions.filter(s).then(() => {
       // A reset on the filter screen also clears the status, which the chips show.
@@ -76,13 +67,7 @@ export function BiddingPage() {
       {index === 0 && (
         <View testID="biddingFilterBlock">
           <SearchField controller={s.search} onSubmit={() => actions.search(s)} />
-          <FilterTabPage
-            viewRef={bar}
-            sortChanged={openSort}
-            areaChanged={() => void actions.area(s)}
-            brandChanged={() => void actions.brand(s)}
-            filterChanged={openFilter}
-          />
+          <HallFilterBar filter={() => s.config} onChanged={actions.changed} onFilter={openFilter} />
           <StatusChips
             status={s.config.status ?? ''}
             onStatus={(value) => {

@@ -1,6 +1,6 @@
 import { ALL_CARS_STATE } from './AllCarsPage';
 import { BID_SESSION_STATE } from './BidSessionPage';
-import { pickArea, pickBrand } from './filterChoices';
+import type { HallFilterChange } from './HallFilterBar';
 import type { SearchController } from './searchController';
 import type { FilterConfig } from '../../model/FilterConfig';
 import { page } from '../../navigatorManager/routes';
@@ -31,18 +31,9 @@ export const biddingFilterActions = {
     toCars('search');
   },
 
-  /** Also a sort already in force reloads. */
-  sort(s: BiddingFilterState, value: string): void {
-    s.config.sort = value;
-    toCars('sortChanged');
-  },
-
-  async area(s: BiddingFilterState): Promise<void> {
-    if (await pickArea(s.config)) toCars('areaChanged');
-  },
-
-  async brand(s: BiddingFilterState): Promise<void> {
-    if (await pickBrand(s.config)) toCars('brandChanged');
+  /** The filter bar wrote a sort (also the one in force), an area or a brand into the filter state. */
+  changed(change: HallFilterChange): void {
+    toCars(change);
   },
 
   /** Only the special chosen on the filter screen reaches the session list. */

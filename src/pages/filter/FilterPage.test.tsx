@@ -9,27 +9,15 @@ import { SearchBean } from '../../model/SearchBean';
 import { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import { page } from '../../navigatorManager/routes';
 import { textForm } from '../../net/Json';
-import {
-  fakeServer,
-  openForResult,
-  preferences,
-  renderPages,
-  resetUi,
-  routeNames,
-  settle,
-  systemBack,
-  toasts,
-  type FakeServer,
-} from '../../testing';
+import { openForResult, resetUi, routeNames, settle, systemBack, toasts } from '../../testing/pages';
+import { startPickerCase } from '../../testing/pickerCases';
+import type { FakeServer } from '../../testing/server';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 
 let server: FakeServer;
 
 beforeEach(async () => {
-  jest.restoreAllMocks();
-  await preferences({ isFirstInit: '1', token: 'T' });
-  server = fakeServer();
-  renderPages('FirstLicensePage');
+  server = await startPickerCase();
 });
 afterEach(() => resetUi());
 

@@ -4,28 +4,15 @@ import { AreaModel } from '../../model/AreaModel';
 import { CarStyleModel } from '../../model/CarStyleModel';
 import { page } from '../../navigatorManager/routes';
 import { textForm } from '../../net/Json';
-import {
-  fakeServer,
-  openForResult,
-  preferences,
-  renderPages,
-  resetUi,
-  routeNames,
-  settle,
-  systemBack,
-  toasts,
-  type FakeServer,
-} from '../../testing';
+import { openForResult, resetUi, routeNames, settle, systemBack, toasts } from '../../testing/pages';
+import { startPickerCase } from '../../testing/pickerCases';
+import type { FakeServer } from '../../testing/server';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 
 let server: FakeServer;
 
 beforeEach(async () => {
-  jest.restoreAllMocks();
-  await preferences({ isFirstInit: '1', token: 'T' });
-  server = fakeServer();
-  // A static page underneath plays the opener.
-  renderPages('FirstLicensePage');
+  server = await startPickerCase();
 });
 afterEach(() => resetUi());
 

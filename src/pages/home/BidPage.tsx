@@ -13,6 +13,7 @@ import { useActionGuard } from '../../utils/useActionGuard';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
 import { tenderAmount, tenderBidNum, tenderFee, tenderTotal } from '../../views/bid/bidMoney';
+import { DecimalInput } from '../../views/DecimalInput';
 import { showStatusDialog } from '../../views/dialogs';
 import { LoadStateView } from '../../views/LoadStateView';
 import { Toast } from '../../views/Toast';
@@ -65,19 +66,13 @@ export function BidPage({ route }: PageProps<'BidPage'>) {
       <ScrollView style={styles.fill} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>目标金额(车价)</Text>
         <View style={styles.field}>
-          <TextInput
+          <DecimalInput
             ref={input}
+            field={amount}
             testID="tenderInput"
             style={styles.input}
             placeholder="0"
-            placeholderTextColor={colors.textPlaceholder}
-            keyboardType="decimal-pad"
-            inputMode="decimal"
-            value={amount.value}
-            selection={amount.selection}
-            onChangeText={amount.onChangeText}
-            onSelectionChange={amount.onSelectionChange}
-            numberOfLines={1}
+            placeholderTextColor="#CCCCCC"
           />
           <Text style={styles.unit}>万元</Text>
         </View>

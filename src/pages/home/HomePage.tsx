@@ -19,17 +19,16 @@ import { warpString } from '../../utils/warp';
 import { useBaseState } from '../../views/BaseState';
 import { CAR_ITEM_STATE, CarItem } from '../../views/CarItem';
 import { CAR_LIST_WINDOW } from '../../views/carRows';
-import { LoadStateView } from '../../views/LoadStateView';
+import { FirstPageRow, withFirstPageRow, type LoadRow } from '../../views/FirstPageRow';
 import { PagedList } from '../../views/PagedList';
 import { keyedById } from '../../views/rowKeys';
 import { StickyTabBarDelegate } from '../../views/StickyTabBarDelegate';
 
-type Row = { kind: 'head' } | { kind: 'tabs' } | { kind: 'car'; car: CarModel } | { kind: 'load' };
+type Row = { kind: 'head' } | { kind: 'tabs' } | { kind: 'car'; car: CarModel } | LoadRow;
 
 const HEAD: Row = { kind: 'head' };
 const TABS: Row = { kind: 'tabs' };
-// Under the tabs until the first cars are in: their loading state or their failure.
-const LOAD: Row = { kind: 'load' };
+const ignore = () => undefined;
 
 const rowKey = (row: Row) => (row.kind === 'car' ? `car-${textForm(row.car.id)}` : row.kind);
 
@@ -87,10 +86,7 @@ export function HomePage() {
 
   const firstCars = cars.list.first;
   const rows = useMemo<Row[]>(
-    () =>
-      cars.cars.length === 0 && firstCars !== 'ready'
-        ? [HEAD, TABS, LOAD]
-        : [HEAD, TABS, ...cars.cars.map((car): Row => ({ kind: 'car', car }))],
+    () => withFirstPageRow([HEAD, TABS], cars.cars, firstCars, (car): Row => ({ kind: 'car', car })),
     [cars.cars, firstCars],
   );
   const shown = useMemo(() => ({ home, newCarUrl, width, tab: cars.tab }), [home, newCarUrl, width, cars.tab]);
@@ -101,8 +97,7 @@ export function HomePage() {
       return (
         <StickyTabBarDelegate height={HOME_TAB_BAR_HEIGHT} child={<HomeTabBar tab={shown.tab} onTab={selectTab} />} />
       );
-    if (item.kind === 'load')
-      return <LoadStateView state={firstCars === 'failed' ? 'failed' : 'loading'} onRetry={reload} />;
+    if (item.kind === 'load') return <FirstPageRow first={firstCars} onRetry={reload} />;
     return <CarItem car={item.car} onTap={openCar} />;
   };
 

@@ -1,19 +1,17 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CouponCard } from './coupon/CouponCard';
 import { CouponStatus } from '../../model/codes';
 import type { CouponModel } from '../../model/CouponModel';
 import type { PageProps } from '../../navigatorManager/routes';
 import { walletEndpoints } from '../../net/api/walletApi';
-import { textForm } from '../../net/Json';
-import { colors, fontSizes, spacing } from '../../theme';
 import { yuanText } from '../../utils/money';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { isEmpty } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
 import { PagedList } from '../../views/PagedList';
-import { keyedById } from '../../views/rowKeys';
+import { recordRows } from '../../views/recordRows';
 import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
 
 /**
@@ -38,7 +36,6 @@ export function ChooseCouponPage({ route }: PageProps<'ChooseCouponPage'>) {
   const coupons = usePagedRows(fetch, { endpoint: walletEndpoints.myCouponList });
   const { reload } = coupons;
   firstLoad.current = reload;
-  const refresh = useCallback(() => reload({ clear: true }), [reload]);
 
   const choose = (coupon: CouponModel) => NavigatorUtils.closePage(routeKey, coupon);
 
@@ -51,14 +48,10 @@ export function ChooseCouponPage({ route }: PageProps<'ChooseCouponPage'>) {
       <PagedList
         testID="chooseCouponList"
         style={styles.fill}
-        controller={coupons.list}
-        data={coupons.rows}
-        keyExtractor={keyedById(coupons.rows, (c) => textForm(c.id))}
+        {...recordRows(coupons)}
         renderItem={({ item, index }) => (
           <CouponCard coupon={item} variant="pick" onAction={choose} testID={`pickCoupon-${index}`} />
         )}
-        onRefresh={refresh}
-        onLoadMore={coupons.loadMore}
       />
     </View>
   );

@@ -1,19 +1,18 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { closeOwnPage } from './closeOwnPage';
 import { CouponCard } from './coupon/CouponCard';
 import { CouponStatus } from '../../model/codes';
 import type { CouponModel } from '../../model/CouponModel';
 import { walletEndpoints } from '../../net/api/walletApi';
-import { textForm } from '../../net/Json';
-import { colors } from '../../theme';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
 import { PagedList } from '../../views/PagedList';
-import { keyedById } from '../../views/rowKeys';
+import { recordRows } from '../../views/recordRows';
 import { Toast } from '../../views/Toast';
+import { useListTab } from '../../views/useListTab';
 import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
 import { UnderlineTabBar } from '../search/UnderlineTabBar';
 
@@ -26,26 +25,21 @@ const statusOfTab = (tab: number) => TAB_STATUSES[tab];
 export function CouponListPage() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const routeKey = useRoute().key;
-  const [tab, setTab] = useState(0);
-  const tabNow = useRef(0);
+  const tab = useListTab();
   const firstLoad = useRef<() => void>(() => undefined);
   const state = useBaseState('CouponListPageState', { onRequest: () => firstLoad.current() });
 
   const fetch: PageFetch<CouponModel> = (pageNo, onRows, onSettled) =>
-    state.api.myCouponList(pageNo, statusOfTab(tabNow.current), onRows, { onSettled });
+    state.api.myCouponList(pageNo, statusOfTab(tab.chosen()), onRows, { failedCall: () => undefined, onSettled });
   const coupons = usePagedRows(fetch, {
     endpoint: walletEndpoints.myCouponList,
     onEmpty: () => Toast.show('查无此状态优惠券'),
   });
   const { reload } = coupons;
   firstLoad.current = reload;
-  const refresh = useCallback(() => reload({ clear: true }), [reload]);
 
   const selectTab = (i: number) => {
-    if (i === tabNow.current) return;
-    tabNow.current = i;
-    setTab(i);
-    reload({ clear: true });
+    if (tab.choose(i)) reload({ clear: true });
   };
   const useCoupon = () => {
     closeOwnPage(navigation, routeKey);
@@ -55,18 +49,14 @@ export function CouponListPage() {
   return (
     <View style={styles.page} testID="couponListPage">
       <AppbarTitle title="优惠券" />
-      <UnderlineTabBar testID="couponTab" labels={COUPON_TABS} index={tab} onTap={selectTab} />
+      <UnderlineTabBar testID="couponTab" labels={COUPON_TABS} index={tab.shown} onTap={selectTab} />
       <PagedList
         testID="couponList"
         style={styles.fill}
-        controller={coupons.list}
-        data={coupons.rows}
-        keyExtractor={keyedById(coupons.rows, (c) => textForm(c.id))}
+        {...recordRows(coupons)}
         renderItem={({ item, index }) => (
           <CouponCard coupon={item} variant="list" onAction={useCoupon} testID={`coupon-${index}`} />
         )}
-        onRefresh={refresh}
-        onLoadMore={coupons.loadMore}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { frozenRowTexts } from './wallet/walletRows';
 import { AppColors } from '../../constants/AppColors';
@@ -14,7 +14,7 @@ import { useBaseState } from '../../views/BaseState';
 import { CachedImage } from '../../views/CachedImage';
 import { InkWidget } from '../../views/InkWidget';
 import { PagedList } from '../../views/PagedList';
-import { keyedById } from '../../views/rowKeys';
+import { recordRows } from '../../views/recordRows';
 import { Toast } from '../../views/Toast';
 import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
 
@@ -71,8 +71,6 @@ export function FrozenListPage() {
     onEmpty: () => Toast.show('暂无记录'),
   });
   firstLoad.current = rows.reload;
-  const { reload } = rows;
-  const refresh = useCallback(() => reload({ clear: true }), [reload]);
 
   return (
     <View style={styles.page} testID="frozenListPage">
@@ -90,12 +88,8 @@ export function FrozenListPage() {
       <PagedList
         testID="frozenList"
         style={styles.fill}
-        controller={rows.list}
-        data={rows.rows}
-        keyExtractor={keyedById(rows.rows, (r) => textForm(r.id))}
+        {...recordRows(rows)}
         renderItem={({ item, index }) => <FrozenRow row={item} index={index} />}
-        onRefresh={refresh}
-        onLoadMore={rows.loadMore}
       />
     </View>
   );

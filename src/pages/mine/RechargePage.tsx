@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { handOff, weChatResultToast } from './wallet/payHandOff';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ALIPAY, WECHAT_PAY, handOff, weChatResultToast } from './wallet/payHandOff';
 import { presetChecks, presetRows } from './wallet/presets';
 import { CheckMark, PayLogo, WalletArrow } from './wallet/walletIcons';
 import { AppColors } from '../../constants/AppColors';
@@ -20,6 +20,7 @@ import { useActionGuard } from '../../utils/useActionGuard';
 import { isEmpty } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
+import { DecimalInput } from '../../views/DecimalInput';
 import { InkWidget } from '../../views/InkWidget';
 import { LoadStatePage } from '../../views/LoadStatePage';
 import { Toast } from '../../views/Toast';
@@ -153,18 +154,13 @@ export function RechargePage() {
         <View style={styles.section}>
           <Text style={styles.label}>充值金额</Text>
           <View style={styles.fieldRow}>
-            <TextInput
+            <DecimalInput
+              field={amount}
+              onChangeText={type}
               testID="rechargeAmount"
               style={styles.input}
               placeholder="请输入金额"
-              placeholderTextColor={colors.textPlaceholder}
-              keyboardType="decimal-pad"
-              inputMode="decimal"
-              value={amount.value}
-              selection={amount.selection}
-              onChangeText={type}
-              onSelectionChange={amount.onSelectionChange}
-              numberOfLines={1}
+              placeholderTextColor="#CCCCCC"
             />
             <Text style={styles.balance} testID="rechargeBalance">
               {'当前可用' + (info ? yuanShown(info.balance, '0') : NO_AMOUNT) + '元'}

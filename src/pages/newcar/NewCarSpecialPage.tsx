@@ -7,11 +7,9 @@ import { colors } from '../../theme';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { AppbarTitle, APPBAR_HEIGHT } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
-import { showPop } from '../../views/dialogs';
 import { HallCarList } from '../../views/HallCarList';
 import { newHallFilter, useHallCars } from '../../views/useHallCars';
-import { pickArea, pickBrand } from '../bidding/filterChoices';
-import { FilterTabPage } from '../bidding/FilterTabPage';
+import { HallFilterBar } from '../bidding/HallFilterBar';
 
 /** The new-car hall's cars; its special stays blank, so no special id is ever sent. */
 const NEW_CAR_ENV = 2;
@@ -26,25 +24,6 @@ export function NewCarSpecialPage() {
   const state = useBaseState('NewCarSpecialPageState', { onRequest: () => query.reload() });
   const query = useHallCars(state, () => filter.current!, { env: NEW_CAR_ENV });
   const { reload } = query;
-
-  // Just under the filter bar, which stands under the title bar.
-  const sortChanged = () =>
-    showPop(
-      { left: 0, top: top + APPBAR_HEIGHT + FILTER_BAR_HEIGHT, right: 0, bottom: 0 },
-      filter.current!.sort,
-      (value) => {
-        filter.current!.sort = value;
-        reload();
-      },
-    );
-
-  const areaChanged = async () => {
-    if ((await pickArea(filter.current!)) && state.mounted) reload();
-  };
-
-  const brandChanged = async () => {
-    if ((await pickBrand(filter.current!)) && state.mounted) reload();
-  };
 
   const filterChanged = async () => {
     const result = await NavigatorUtils.pushForResult<FilterConfig>(
@@ -70,11 +49,14 @@ export function NewCarSpecialPage() {
   return (
     <View style={styles.page} testID="newCarSpecialPage">
       <AppbarTitle title="新车专场" />
-      <FilterTabPage
-        sortChanged={sortChanged}
-        areaChanged={() => void areaChanged()}
-        brandChanged={() => void brandChanged()}
-        filterChanged={() => void filterChanged()}
+      <HallFilterBar
+        filter={() => filter.current!}
+        onChanged={() => {
+          if (state.mounted) reload();
+        }}
+        onFilter={() => void filterChanged()}
+        // Just under the filter bar, which stands under the title bar.
+        sortTop={top + APPBAR_HEIGHT + FILTER_BAR_HEIGHT}
       />
       <HallCarList testID="newCarList" cars={query} />
     </View>

@@ -8,7 +8,7 @@ import { page } from '../../navigatorManager/routes';
 import { ApiUrl } from '../../net/ApiUrl';
 import { textForm } from '../../net/Json';
 import { AppInfo } from '../../platform/AppInfo';
-import { createFakeAppInfo } from '../../platform/AppInfoFake';
+import { createFakeAppInfo, type FakeAppInfo } from '../../platform/AppInfoFake';
 import type { AppPlatform } from '../../platform/AppInfoPort';
 import { ImagePicker } from '../../platform/ImagePicker';
 import { createFakeImagePicker } from '../../platform/ImagePickerFake';
@@ -343,16 +343,13 @@ describe('the car places', () => {
   let launcher: FakeUrlLauncher;
   let restore: () => void;
   let restoreApp: () => void;
+  let app: FakeAppInfo;
   // The system the tests ran on before, unless a case names its own.
   const before = AppInfo.port.platform;
-  let system: AppPlatform;
   beforeEach(() => {
     launcher = createFakeUrlLauncher(false);
     restore = UrlLauncher.use(launcher);
-    system = before;
-    const app = createFakeAppInfo({ appName: '车商拍' });
-    // Each case names its system.
-    Object.defineProperty(app, 'platform', { get: () => system });
+    app = createFakeAppInfo({ platform: before, appName: '车商拍' });
     restoreApp = AppInfo.use(app);
   });
   afterEach(() => {
@@ -395,15 +392,18 @@ describe('the car places', () => {
         `https://uri.amap.com/marker?position=,&name=${ENCODED}&coordinate=gaode&callnative=1`,
       ],
     ],
-  ])('on %s (app opens: %p) the place at %p opens %p, named by its address', async (platform, app, carStr, opened) => {
-    system = platform;
-    launcher.openable = app;
-    await shown(toPay({ address: [{ name: '验车地点', address: ADDRESS, car_str: carStr }] }));
-    fireEvent.press(screen.getByTestId('orderPlace-0'));
-    await settle();
-    expect(launcher.calls.filter((c) => c.kind === 'open').map((c) => c.url)).toEqual(opened.slice(-1));
-    expect(launcher.calls.filter((c) => c.kind === 'canOpen').map((c) => c.url)).toEqual(opened.slice(0, 1));
-  });
+  ])(
+    'on %s (app opens: %p) the place at %p opens %p, named by its address',
+    async (platform, opens, carStr, opened) => {
+      app.platform = platform;
+      launcher.openable = opens;
+      await shown(toPay({ address: [{ name: '验车地点', address: ADDRESS, car_str: carStr }] }));
+      fireEvent.press(screen.getByTestId('orderPlace-0'));
+      await settle();
+      expect(launcher.calls.filter((c) => c.kind === 'open').map((c) => c.url)).toEqual(opened.slice(-1));
+      expect(launcher.calls.filter((c) => c.kind === 'canOpen').map((c) => c.url)).toEqual(opened.slice(0, 1));
+    },
+  );
 
   it.each(['null', '', undefined])('a place at %p shows "暂无地址" and opens nothing', async (carStr) => {
     await shown(toPay({ address: [{ name: '提车地点', address: '上海', car_str: carStr }] }));

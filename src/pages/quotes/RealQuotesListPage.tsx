@@ -1,15 +1,13 @@
-import { Image } from 'expo-image';
 import React, { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { DealRow } from './DealRow';
 import { DealTabLabel } from './DealTabLabel';
 import { needsRecharge } from './needsRecharge';
 import { RechargePrompt } from './RechargePrompt';
-import { CarStyleModel } from '../../model/CarStyleModel';
-import { SortOrder } from '../../model/codes';
+import type { CarStyleModel } from '../../model/CarStyleModel';
 import type { DealModel } from '../../model/DealModel';
 import type { DealTabModel } from '../../model/DealTabModel';
-import { FilterConfig } from '../../model/FilterConfig';
+import type { FilterConfig } from '../../model/FilterConfig';
 import { filterQuery } from '../../model/filterQuery';
 import { SearchBean } from '../../model/SearchBean';
 import { page, type PageProps } from '../../navigatorManager/routes';
@@ -23,7 +21,9 @@ import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
 import { PagedList } from '../../views/PagedList';
 import { keyedById } from '../../views/rowKeys';
+import { newHallFilter } from '../../views/useHallCars';
 import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
+import { AppbarIconButton } from '../search/AppbarIconButton';
 import { hallIcons } from '../search/icons/hallIcons';
 import { SearchPill } from '../search/SearchPill';
 import { UnderlineTabBar } from '../search/UnderlineTabBar';
@@ -32,10 +32,8 @@ import { UnderlineTabBar } from '../search/UnderlineTabBar';
 const yearChoice = (tab: DealTabModel) => new SearchBean({ id: textForm(tab.keys) });
 
 function newFilter(carStyle: CarStyleModel | undefined): FilterConfig {
-  const config = new FilterConfig();
-  config.sort = SortOrder.startAscending;
-  config.init();
-  config.carStyleModel = carStyle ?? new CarStyleModel();
+  const config = newHallFilter();
+  if (carStyle) config.carStyleModel = carStyle;
   return config;
 }
 
@@ -143,16 +141,14 @@ export function RealQuotesListPage({ route }: PageProps<'RealQuotesListPage'>) {
             placeholder="请输入"
             width={width - 110}
           />,
-          <Pressable
+          <AppbarIconButton
             key="filter"
             testID="quotesFilter"
-            accessibilityRole="button"
-            accessibilityLabel="筛选"
-            style={styles.icon}
+            label="筛选"
+            icon={hallIcons.filter}
+            width={44}
             onPress={() => void openFilter()}
-          >
-            <Image accessibilityLabel="" source={hallIcons.filter} style={styles.iconImage} contentFit="contain" />
-          </Pressable>,
+          />,
         ]}
       />
       {prompt && <RechargePrompt />}
@@ -185,15 +181,7 @@ export function RealQuotesListPage({ route }: PageProps<'RealQuotesListPage'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.surface },
-  icon: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
-  iconImage: { width: 20, height: 20 },
-  heading: {
-    fontSize: fontSizes.large,
-    fontWeight: 'bold',
-    color: colors.textPrimary,
-    paddingHorizontal: spacing.gutter,
-    paddingVertical: spacing.lg,
-  },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  heading: { fontSize: 16, fontWeight: 'bold', color: '#333333', paddingHorizontal: 15, paddingVertical: 10 },
   list: { flex: 1 },
 });

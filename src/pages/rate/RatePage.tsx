@@ -13,6 +13,7 @@ import { usePrecisionLimit } from '../../utils/PrecisionLimitFormatter';
 import { warpString } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
+import { DecimalInput } from '../../views/DecimalInput';
 import { showRateResultDialog } from '../../views/dialogs';
 import { LoadStateView } from '../../views/LoadStateView';
 import { showMonthPicker, type YearMonth } from '../../views/MonthPicker';
@@ -175,19 +176,13 @@ export function RatePage() {
         <Row label="首次上牌" value={monthText(month)} testID="rateMonth" onPress={chooseMonth} />
         <View style={styles.row}>
           <Text style={styles.label}>行驶里程</Text>
-          <TextInput
+          <DecimalInput
             ref={milesInput}
+            field={miles}
             testID="rateMiles"
             style={styles.input}
             placeholder="请输入"
-            placeholderTextColor={colors.textPlaceholder}
-            keyboardType="decimal-pad"
-            inputMode="decimal"
-            value={miles.value}
-            selection={miles.selection}
-            onChangeText={miles.onChangeText}
-            onSelectionChange={miles.onSelectionChange}
-            numberOfLines={1}
+            placeholderTextColor="#CCCCCC"
           />
           <Text style={styles.unit}> 万公里</Text>
         </View>

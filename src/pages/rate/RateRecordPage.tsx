@@ -1,15 +1,14 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RateModel } from '../../model/RateModel';
 import { orderEndpoints } from '../../net/api/orderApi';
-import { textForm } from '../../net/Json';
-import { colors, fontSizes, spacing } from '../../theme';
 import { yuanShown } from '../../utils/money';
 import { isEmpty, warpString } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';
 import { showRateResultDialog } from '../../views/dialogs';
 import { PagedList } from '../../views/PagedList';
+import { recordRows } from '../../views/recordRows';
 import { usePagedRows, type PageFetch } from '../../views/usePagedRows';
 
 /** The lines of one saved valuation, read from its result text as the form saved it. */
@@ -26,8 +25,6 @@ export function recordLines(record: RateModel): [string, string][] {
   ];
 }
 
-const recordKey = (record: RateModel, i: number) => `${textForm(record.id)}-${i}`;
-
 /** "历史估价": the valuations saved on the platform, 20 a page; a row opens its result sheet again. */
 export function RateRecordPage() {
   const firstLoad = useRef<() => void>(() => undefined);
@@ -37,8 +34,6 @@ export function RateRecordPage() {
   // A failed pull-up asks the same page again rather than skipping to the next one.
   const records = usePagedRows(fetch, { endpoint: orderEndpoints.rateRecord });
   firstLoad.current = records.reload;
-  const { reload } = records;
-  const refresh = useCallback(() => reload({ clear: true }), [reload]);
 
   return (
     <View style={styles.page} testID="rateRecordPage">
@@ -46,9 +41,7 @@ export function RateRecordPage() {
       <PagedList
         testID="rateRecordList"
         style={styles.fill}
-        controller={records.list}
-        data={records.rows}
-        keyExtractor={recordKey}
+        {...recordRows(records)}
         renderItem={({ item, index }) => (
           <Pressable
             testID={`rateRecord-${index}`}
@@ -65,8 +58,6 @@ export function RateRecordPage() {
             ))}
           </Pressable>
         )}
-        onRefresh={refresh}
-        onLoadMore={records.loadMore}
       />
     </View>
   );

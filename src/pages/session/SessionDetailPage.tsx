@@ -16,6 +16,7 @@ import { useBaseState } from '../../views/BaseState';
 import { CarItem } from '../../views/CarItem';
 import { CAR_LIST_WINDOW } from '../../views/carRows';
 import { showShareDialog, showTipDialog } from '../../views/dialogs';
+import { FirstPageRow, withFirstPageRow, type LoadRow } from '../../views/FirstPageRow';
 import { openCarDetail } from '../../views/HallCarList';
 import { LoadStateView } from '../../views/LoadStateView';
 import { PagedList } from '../../views/PagedList';
@@ -24,15 +25,12 @@ import { StickyTabBarDelegate } from '../../views/StickyTabBarDelegate';
 import { Toast } from '../../views/Toast';
 import { useFirstLoad } from '../../views/useFirstLoad';
 import { newHallFilter, useHallCars } from '../../views/useHallCars';
-import { pickArea, pickBrand, showSortUnder } from '../bidding/filterChoices';
-import { FilterTabPage } from '../bidding/FilterTabPage';
+import { HallFilterBar } from '../bidding/HallFilterBar';
 
-type Row = { kind: 'header' } | { kind: 'filter' } | { kind: 'load' } | { kind: 'car'; car: CarModel };
+type Row = { kind: 'header' } | { kind: 'filter' } | LoadRow | { kind: 'car'; car: CarModel };
 
 const HEADER: Row = { kind: 'header' };
 const FILTER: Row = { kind: 'filter' };
-// Under the filter bar until the first cars are in: their loading state or their failure.
-const LOAD: Row = { kind: 'load' };
 const FILTER_BAR_HEIGHT = 40;
 
 const rowKey = (row: Row) => (row.kind === 'car' ? `car-${textForm(row.car.id)}` : row.kind);
@@ -46,7 +44,6 @@ export function SessionDetailPage({ route }: PageProps<'SessionDetailPage'>) {
   filter.current ??= newHallFilter();
   const config = filter.current;
   const rules = useRef({ text: '', asking: false });
-  const bar = useRef<View>(null);
 
   const state = useBaseState('SessionDetailPageState', { onRequest: () => refresh() });
   // The session names itself, so the special of the filter state is not sent.
@@ -107,17 +104,6 @@ export function SessionDetailPage({ route }: PageProps<'SessionDetailPage'>) {
   const reloadIfOpen = () => {
     if (state.mounted) refresh();
   };
-  const sortChanged = () =>
-    showSortUnder(bar.current, config.sort, (value) => {
-      config.sort = value;
-      reloadIfOpen();
-    });
-  const areaChanged = async () => {
-    if (await pickArea(config)) reloadIfOpen();
-  };
-  const brandChanged = async () => {
-    if (await pickBrand(config)) reloadIfOpen();
-  };
   // The filter screen edits the filter state in place; its result only says it was confirmed.
   const filterChanged = async () => {
     const result = await NavigatorUtils.pushForResult<FilterConfig>(
@@ -128,10 +114,7 @@ export function SessionDetailPage({ route }: PageProps<'SessionDetailPage'>) {
 
   const firstCars = query.list.first;
   const rows = useMemo<Row[]>(
-    () =>
-      query.rows.length === 0 && firstCars !== 'ready'
-        ? [HEADER, FILTER, LOAD]
-        : [HEADER, FILTER, ...query.rows.map((car): Row => ({ kind: 'car', car }))],
+    () => withFirstPageRow([HEADER, FILTER], query.rows, firstCars, (car): Row => ({ kind: 'car', car })),
     [query.rows, firstCars],
   );
 
@@ -150,20 +133,11 @@ export function SessionDetailPage({ route }: PageProps<'SessionDetailPage'>) {
       return (
         <StickyTabBarDelegate
           height={FILTER_BAR_HEIGHT}
-          child={
-            <FilterTabPage
-              viewRef={bar}
-              sortChanged={sortChanged}
-              areaChanged={() => void areaChanged()}
-              brandChanged={() => void brandChanged()}
-              filterChanged={() => void filterChanged()}
-            />
-          }
+          child={<HallFilterBar filter={() => config} onChanged={reloadIfOpen} onFilter={() => void filterChanged()} />}
         />
       );
     }
-    if (item.kind === 'load')
-      return <LoadStateView state={firstCars === 'failed' ? 'failed' : 'loading'} onRetry={() => query.reload()} />;
+    if (item.kind === 'load') return <FirstPageRow first={firstCars} onRetry={() => query.reload()} />;
     return <CarItem car={item.car} onTap={openCarDetail} />;
   };
 

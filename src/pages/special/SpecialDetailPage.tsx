@@ -13,8 +13,8 @@ import { followChanged, SPECIAL_SESSION_STATE, tabShown, toSpecialCars } from '.
 import { SpecialHeader } from './SpecialHeader';
 import { SpecialSessionPage } from './SpecialSessionPage';
 import { SpecialTabBar } from './SpecialTabBar';
-import { FollowState, SortOrder } from '../../model/codes';
-import { FilterConfig } from '../../model/FilterConfig';
+import { FollowState } from '../../model/codes';
+import type { FilterConfig } from '../../model/FilterConfig';
 import { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import { page, type PageProps } from '../../navigatorManager/routes';
 import { textForm, type JsonValue } from '../../net/Json';
@@ -27,17 +27,8 @@ import { showCancelFocusDialog } from '../../views/dialogs';
 import { LoadStateView } from '../../views/LoadStateView';
 import { Toast } from '../../views/Toast';
 import { useFirstLoad } from '../../views/useFirstLoad';
-import { pickArea, pickBrand, showSortUnder } from '../bidding/filterChoices';
-import { FilterTabPage } from '../bidding/FilterTabPage';
-
-/** The page's filter state names its special from the start, so the cars tab's first load asks for it. */
-function newFilterConfig(id: JsonValue): FilterConfig {
-  const config = new FilterConfig();
-  config.sort = SortOrder.startAscending;
-  config.init();
-  config.specialInfoModel = new SpecialInfoModel({ id });
-  return config;
-}
+import { newHallFilter } from '../../views/useHallCars';
+import { HallFilterBar } from '../bidding/HallFilterBar';
 
 const labelsOf = (special: SpecialInfoModel): [string, string] => [
   '车辆(' + warpString(special.car_num, '0') + ')',
@@ -50,7 +41,7 @@ export function SpecialDetailPage({ route }: PageProps<'SpecialDetailPage'>) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const special = useRef(new SpecialInfoModel());
   const specialId = useRef(textForm(argument));
-  const [initialFilter] = useState(() => newFilterConfig(argument));
+  const [initialFilter] = useState(() => newHallFilter(argument));
   const filter = useRef(initialFilter);
   const [index, setIndex] = useState(0);
   const settled = useRef(0);
@@ -59,7 +50,6 @@ export function SpecialDetailPage({ route }: PageProps<'SpecialDetailPage'>) {
   const width = useWindowDimensions().width;
   const [pagerWidth, setPagerWidth] = useState(width);
   const pager = useRef<ScrollView>(null);
-  const bar = useRef<View>(null);
 
   const state = useBaseState('SpecialDetailPageState', { onRequest: () => loadSpecial() });
   // The tabs load on their own; the header shows the special's load in its place.
@@ -134,17 +124,6 @@ export function SpecialDetailPage({ route }: PageProps<'SpecialDetailPage'>) {
     if (tab === settled.current) scrollY.setValue(y);
   };
 
-  const sortChanged = () =>
-    showSortUnder(bar.current, filter.current.sort, (value) => {
-      filter.current.sort = value;
-      toSpecialCars('sortChanged');
-    });
-  const areaChanged = async () => {
-    if (await pickArea(filter.current)) toSpecialCars('areaChanged');
-  };
-  const brandChanged = async () => {
-    if (await pickBrand(filter.current)) toSpecialCars('brandChanged');
-  };
   const filterChanged = async () => {
     const result = await NavigatorUtils.pushForResult<FilterConfig>(
       page('FilterPage', { filterConfig: filter.current, showDealTime: false, showSpecialUnlimited: false }),
@@ -178,12 +157,10 @@ export function SpecialDetailPage({ route }: PageProps<'SpecialDetailPage'>) {
         index={index}
         onTab={selectTab}
         filterBar={
-          <FilterTabPage
-            viewRef={bar}
-            sortChanged={sortChanged}
-            areaChanged={() => void areaChanged()}
-            brandChanged={() => void brandChanged()}
-            filterChanged={() => void filterChanged()}
+          <HallFilterBar
+            filter={() => filter.current}
+            onChanged={toSpecialCars}
+            onFilter={() => void filterChanged()}
           />
         }
       />

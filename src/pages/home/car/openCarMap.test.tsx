@@ -3,7 +3,7 @@ import { openCarMap } from './openCarMap';
 import { CarModel } from '../../../model/CarModel';
 import { ApiUrl } from '../../../net/ApiUrl';
 import { AppInfo } from '../../../platform/AppInfo';
-import { createFakeAppInfo } from '../../../platform/AppInfoFake';
+import { createFakeAppInfo, type FakeAppInfo } from '../../../platform/AppInfoFake';
 import type { AppPlatform } from '../../../platform/AppInfoPort';
 import { UrlLauncher } from '../../../platform/UrlLauncher';
 import { createFakeUrlLauncher, type FakeUrlLauncher } from '../../../platform/UrlLauncherFake';
@@ -12,14 +12,12 @@ import { resetUi, toasts } from '../../../testing';
 let launcher: FakeUrlLauncher;
 let restore: () => void;
 let restoreApp: () => void;
-let system: AppPlatform;
+let app: FakeAppInfo;
 
 beforeEach(() => {
   launcher = createFakeUrlLauncher(true);
   restore = UrlLauncher.use(launcher);
-  const app = createFakeAppInfo({ appName: '车商拍' });
-  // Each case names its system.
-  Object.defineProperty(app, 'platform', { get: () => system });
+  app = createFakeAppInfo({ appName: '车商拍' });
   restoreApp = AppInfo.use(app);
 });
 afterEach(() => {
@@ -29,7 +27,7 @@ afterEach(() => {
 });
 
 async function tap(platform: AppPlatform, json: Record<string, unknown>) {
-  system = platform;
+  app.platform = platform;
   await openCarMap(CarModel.fromJson(json as never));
   return launcher.calls;
 }

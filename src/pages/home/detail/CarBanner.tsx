@@ -12,7 +12,7 @@ import type { JsonValue } from '../../../net/Json';
 import { ImagePicker } from '../../../platform/ImagePicker';
 import { colors, fontSizes, radii, spacing } from '../../../theme';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
-import { CachedImage } from '../../../views/CachedImage';
+import { BannerPicture } from '../../../views/BannerPicture';
 import { BannerSlides } from '../../../views/carousel';
 
 type Props = {
@@ -28,26 +28,20 @@ type Slide = { model: CarBannerModel; index: number; width: number; height: numb
 function renderSlide({ item }: CarouselRenderItemInfo<Slide>) {
   const video = item.model.isVideo;
   return (
-    <Pressable
+    <BannerPicture
       testID={`bannerItem-${item.index}`}
-      role="button"
+      index={item.index}
+      url={item.model.img}
+      width={item.width}
+      height={item.height}
       onPress={() => item.onTap(item.index)}
-      style={{ width: item.width, height: item.height }}
     >
-      <CachedImage
-        url={item.model.img}
-        alt={`第${item.index + 1}张`}
-        width={item.width}
-        height={item.height}
-        memCacheWidth={800}
-        memCacheHeight={600}
-      />
       {video ? (
         <View style={styles.play} pointerEvents="none">
           <DetailIcon name="images/video_play_normal.png" size={56} />
         </View>
       ) : null}
-    </Pressable>
+    </BannerPicture>
   );
 }
 

@@ -1,11 +1,11 @@
 import React, { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 import type { MsgModel } from '../../../model/MsgModel';
 import { page } from '../../../navigatorManager/routes';
 import { colors, radii } from '../../../theme';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
-import { CachedImage } from '../../../views/CachedImage';
+import { BannerPicture } from '../../../views/BannerPicture';
 import { BannerSlides } from '../../../views/carousel';
 import { useTabShown } from '../../tabShown';
 
@@ -17,21 +17,14 @@ const openBanner = (banner: MsgModel) =>
 // Module level, so a redraw of the Home tab does not hand the carousel a new renderer (and restart its timer).
 function renderSlide({ item }: CarouselRenderItemInfo<Slide>) {
   return (
-    <Pressable
+    <BannerPicture
       testID={`homeBanner-${item.index}`}
-      role="button"
+      index={item.index}
+      url={item.banner.cover}
+      width={item.width}
+      height={item.height}
       onPress={() => openBanner(item.banner)}
-      style={{ width: item.width, height: item.height }}
-    >
-      <CachedImage
-        url={item.banner.cover}
-        alt={`第${item.index + 1}张`}
-        width={item.width}
-        height={item.height}
-        memCacheWidth={800}
-        memCacheHeight={600}
-      />
-    </Pressable>
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../../constants/AppColors';
 import { AuctionOutcome, hasCode } from '../../../model/codes';
@@ -13,8 +13,9 @@ import { showPriceHistoryListDialog } from '../../../views/bid/showPriceHistoryL
 import { CachedImage } from '../../../views/CachedImage';
 import { InkWidget } from '../../../views/InkWidget';
 import { PagedList } from '../../../views/PagedList';
-import { keyedById } from '../../../views/rowKeys';
+import { recordRows } from '../../../views/recordRows';
 import { Toast } from '../../../views/Toast';
+import { useListTab } from '../../../views/useListTab';
 import { usePagedRows, type PageFetch } from '../../../views/usePagedRows';
 import { UnderlineTabBar } from '../../search/UnderlineTabBar';
 
@@ -37,40 +38,31 @@ const rowKey = (row: HistoryAuctionModel) => textForm(row.id);
 
 /** "历史竞价": the cars the dealer bid on, by period, 20 a page; a row opens its bid log. */
 export function HistoryOfferPage() {
-  const [tab, setTab] = useState(0);
-  const tabRef = useRef(0);
+  const tab = useListTab();
   const firstLoad = useRef<() => void>(() => undefined);
   const state = useBaseState('HistoryOfferPageState', { onRequest: () => firstLoad.current() });
 
   const fetch: PageFetch<HistoryAuctionModel> = (pageNo, onRows, onSettled) =>
-    state.api.historyAuction(pageNo, tabStatus(tabRef.current), onRows, { onSettled });
+    state.api.historyAuction(pageNo, tabStatus(tab.chosen()), onRows, { onSettled });
   const history = usePagedRows(fetch, {
     endpoint: accountEndpoints.historyAuction,
     onEmpty: () => Toast.show('暂无记录'),
   });
   firstLoad.current = history.reload;
   const { reload } = history;
-  const refresh = useCallback(() => reload({ clear: true }), [reload]);
 
   const choose = (index: number) => {
-    if (index === tabRef.current) return;
-    tabRef.current = index;
-    setTab(index);
-    reload({ clear: true });
+    if (tab.choose(index)) reload({ clear: true });
   };
 
   return (
     <View style={styles.page} testID="historyOfferPage">
       <AppbarTitle title="历史竞价" />
-      <UnderlineTabBar testID="historyTab" labels={HISTORY_TABS} index={tab} onTap={choose} />
+      <UnderlineTabBar testID="historyTab" labels={HISTORY_TABS} index={tab.shown} onTap={choose} />
       <PagedList
         testID="historyList"
         style={styles.fill}
-        controller={history.list}
-        data={history.rows}
-        keyExtractor={keyedById(history.rows, rowKey)}
-        onRefresh={refresh}
-        onLoadMore={history.loadMore}
+        {...recordRows(history)}
         renderItem={({ item, index }) => {
           const label = outcome(item);
           return (

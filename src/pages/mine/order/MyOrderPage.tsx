@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { OrderItemWidget, type OrderCardAction } from './OrderItemWidget';
 import { useDeleteOrder, useOrderRows, withoutOrder } from './orderRows';
@@ -14,6 +14,7 @@ import { AppbarTitle } from '../../../views/AppbarTitle';
 import { useBaseState } from '../../../views/BaseState';
 import { PagedList } from '../../../views/PagedList';
 import { keyedById } from '../../../views/rowKeys';
+import { useListTab } from '../../../views/useListTab';
 import { UnderlineTabBar } from '../../search/UnderlineTabBar';
 
 const TAB_LABELS = ORDER_TABS.map((t) => t.label);
@@ -24,11 +25,10 @@ const tabIn = (tab: unknown) => {
 
 /** The order lists by state; always opened under the route name "/MyOrderPage". */
 export function MyOrderPage({ route }: PageProps<'MyOrderPage'>) {
-  const [tab, setTab] = useState(() => tabIn(route.params?.initialTab));
-  const tabNow = useRef(tab);
+  const tab = useListTab(() => tabIn(route.params?.initialTab));
   const firstLoad = useRef<() => void>(() => undefined);
   const state = useBaseState('MyOrderPageState', { onRequest: () => firstLoad.current() });
-  const orders = useOrderRows(state, () => ORDER_TABS[tabNow.current].status);
+  const orders = useOrderRows(state, () => ORDER_TABS[tab.chosen()].status);
   const { reload, update } = orders;
   firstLoad.current = reload;
 
@@ -39,10 +39,7 @@ export function MyOrderPage({ route }: PageProps<'MyOrderPage'>) {
   });
 
   const selectTab = (i: number) => {
-    if (i === tabNow.current) return;
-    tabNow.current = i;
-    setTab(i);
-    reload({ clear: true });
+    if (tab.choose(i)) reload({ clear: true });
   };
 
   const openDetail = useCallback(
@@ -68,7 +65,7 @@ export function MyOrderPage({ route }: PageProps<'MyOrderPage'>) {
           NavigatorUtils.pop('refresh');
         }}
       />
-      <UnderlineTabBar testID="orderTab" scrollable labels={TAB_LABELS} index={tab} onTap={selectTab} />
+      <UnderlineTabBar testID="orderTab" scrollable labels={TAB_LABELS} index={tab.shown} onTap={selectTab} />
       <PagedList
         testID="orderList"
         style={styles.fill}

@@ -1,18 +1,17 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { OrderItemWidget, type OrderCardAction } from './OrderItemWidget';
 import { useDeleteOrder, useOrderRows } from './orderRows';
 import type { OrderModel } from '../../../model/OrderModel';
 import { OrderStatus } from '../../../model/orderStates';
 import { page } from '../../../navigatorManager/routes';
-import { textForm } from '../../../net/Json';
 import { Printer } from '../../../printer/Printer';
 import { colors } from '../../../theme';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { AppbarTitle } from '../../../views/AppbarTitle';
 import { useBaseState } from '../../../views/BaseState';
 import { PagedList } from '../../../views/PagedList';
-import { keyedById } from '../../../views/rowKeys';
+import { recordRows } from '../../../views/recordRows';
 
 const openDetail = (order: OrderModel) => NavigatorUtils.push(page('OrderDetailPage', { order }));
 
@@ -23,7 +22,6 @@ export function RefundListPage() {
   const refunds = useOrderRows(state, () => OrderStatus.refund);
   const { reload } = refunds;
   firstLoad.current = reload;
-  const refresh = useCallback(() => reload({ clear: true }), [reload]);
   // After a deletion the list is asked again from its first page.
   const deleteOrder = useDeleteOrder(state, () => reload({ clear: true }));
   const onAction = (action: OrderCardAction, order: OrderModel) => {
@@ -37,12 +35,8 @@ export function RefundListPage() {
       <PagedList
         testID="refundList"
         style={styles.fill}
-        controller={refunds.list}
-        data={refunds.rows}
-        keyExtractor={keyedById(refunds.rows, (o) => textForm(o.id))}
+        {...recordRows(refunds)}
         renderItem={({ item }) => <OrderItemWidget order={item} onTap={openDetail} onAction={onAction} />}
-        onRefresh={refresh}
-        onLoadMore={refunds.loadMore}
       />
     </View>
   );

@@ -1,17 +1,17 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { balanceRowTexts } from './walletRows';
 import type { BalanceModel } from '../../../model/BalanceModel';
 import { BalanceFlow } from '../../../model/codes';
 import { walletEndpoints } from '../../../net/api/walletApi';
-import { textForm } from '../../../net/Json';
 import { Printer } from '../../../printer/Printer';
 import { colors, fontSizes, spacing } from '../../../theme';
 import { AppbarTitle } from '../../../views/AppbarTitle';
 import { useBaseState } from '../../../views/BaseState';
 import { PagedList } from '../../../views/PagedList';
-import { keyedById } from '../../../views/rowKeys';
+import { recordRows } from '../../../views/recordRows';
 import { Toast } from '../../../views/Toast';
+import { useListTab } from '../../../views/useListTab';
 import { usePagedRows, type PageFetch } from '../../../views/usePagedRows';
 import { UnderlineTabBar } from '../../search/UnderlineTabBar';
 
@@ -47,40 +47,30 @@ function BalanceRow({ row, index }: { row: BalanceModel; index: number }) {
 
 /** "交易明细": the movements of the deposit, in the platform's order, under three tabs; read only. */
 export function TradeRecordPage() {
-  const [tab, setTab] = useState(0);
-  // The list asks with the tab chosen last, also before the page has drawn it.
-  const current = useRef(0);
+  const tab = useListTab();
   const firstLoad = useRef<() => void>(() => undefined);
   const state = useBaseState('TradeRecordPageState', { onRequest: () => firstLoad.current() });
   const fetch: PageFetch<BalanceModel> = (pageNo, onRows, onSettled) => {
-    const env = TRADE_TABS[current.current].env;
+    const env = TRADE_TABS[tab.chosen()].env;
     Printer.printMapJsonLog('env = ' + env);
     state.api.balanceLogList(pageNo, env, onRows, { onSettled });
   };
   const rows = usePagedRows(fetch, { endpoint: walletEndpoints.balanceLogList, onEmpty: () => Toast.show('暂无记录') });
   firstLoad.current = rows.reload;
   const { reload } = rows;
-  const refresh = useCallback(() => reload({ clear: true }), [reload]);
   const choose = (index: number) => {
-    if (index === current.current) return;
-    current.current = index;
-    setTab(index);
-    reload({ clear: true });
+    if (tab.choose(index)) reload({ clear: true });
   };
 
   return (
     <View style={styles.page} testID="tradeRecordPage">
       <AppbarTitle title="交易明细" />
-      <UnderlineTabBar testID="tradeTab" labels={TRADE_LABELS} index={tab} onTap={choose} />
+      <UnderlineTabBar testID="tradeTab" labels={TRADE_LABELS} index={tab.shown} onTap={choose} />
       <PagedList
         testID="tradeRecordList"
         style={styles.fill}
-        controller={rows.list}
-        data={rows.rows}
-        keyExtractor={keyedById(rows.rows, (r) => textForm(r.id))}
+        {...recordRows(rows)}
         renderItem={({ item, index }) => <BalanceRow row={item} index={index} />}
-        onRefresh={refresh}
-        onLoadMore={rows.loadMore}
       />
     </View>
   );
