@@ -15,6 +15,7 @@ import { HallFilterBar } from './HallFilterBar';
 import { createSearchController } from './searchController';
 import { SearchField } from './SearchField';
 import { StatusChips } from './StatusChips';
+import { colors } from '../../theme';
 import { useBaseState } from '../../views/BaseState';
 import { newHallFilter } from '../../views/useHallCars';
 

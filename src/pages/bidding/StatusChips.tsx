@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { AppColors } from '../../constants/AppColors';
 import { CarListStatus } from '../../model/codes';
+import { colors, fontSizes, radii, spacing } from '../../theme';
 
 type Chip = { value: string; label: string; background: string; color: string; icon?: ImageSourcePropType };
 
@@ -14,9 +15,9 @@ export const STATUS_CHIPS: readonly Chip[] = [
     color: colors.accentSoft,
     icon: require('./icons/jp_icon_sp.png') as ImageSourcePropType,
   },
-  { value: CarListStatus.bidding, label: '竞拍中', background: '#E9F4E9', color: '#009B0F' },
-  { value: CarListStatus.tendering, label: '投标中', background: '#FCF0DC', color: '#DBBF8C' },
-  { value: CarListStatus.preview, label: '预展中', background: '#E6EDFF', color: '#4273E9' },
+  { value: CarListStatus.bidding, label: '竞拍中', background: colors.successPale, color: colors.success },
+  { value: CarListStatus.tendering, label: '投标中', background: colors.chipGoldPale, color: colors.chipGold },
+  { value: CarListStatus.preview, label: '预展中', background: colors.infoPale, color: colors.info },
 ];
 
 type Props = {

@@ -4,9 +4,8 @@ import { AreaModel } from '../../model/AreaModel';
 import { CarStyleModel } from '../../model/CarStyleModel';
 import { page } from '../../navigatorManager/routes';
 import { textForm } from '../../net/Json';
-import { openForResult, resetUi, routeNames, settle, systemBack, toasts } from '../../testing/pages';
+import { openForResult, resetUi, routeNames, settle, systemBack, toasts, type FakeServer } from '../../testing';
 import { startPickerCase } from '../../testing/pickerCases';
-import type { FakeServer } from '../../testing/server';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 
 let server: FakeServer;

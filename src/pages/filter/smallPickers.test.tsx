@@ -6,9 +6,17 @@ import { SearchBean } from '../../model/SearchBean';
 import { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import { page } from '../../navigatorManager/routes';
 import { textForm } from '../../net/Json';
-import { openForResult, renderPages, resetUi, routeNames, settle, systemBack, toasts } from '../../testing/pages';
+import {
+  openForResult,
+  renderPages,
+  resetUi,
+  routeNames,
+  settle,
+  systemBack,
+  toasts,
+  type FakeServer,
+} from '../../testing';
 import { startPickerCase } from '../../testing/pickerCases';
-import type { FakeServer } from '../../testing/server';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 
 let server: FakeServer;

@@ -72,7 +72,7 @@ export function BidPage({ route }: PageProps<'BidPage'>) {
             testID="tenderInput"
             style={styles.input}
             placeholder="0"
-            placeholderTextColor="#CCCCCC"
+            placeholderTextColor={colors.textPlaceholder}
           />
           <Text style={styles.unit}>万元</Text>
         </View>

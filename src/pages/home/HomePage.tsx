@@ -28,7 +28,6 @@ type Row = { kind: 'head' } | { kind: 'tabs' } | { kind: 'car'; car: CarModel } 
 
 const HEAD: Row = { kind: 'head' };
 const TABS: Row = { kind: 'tabs' };
-const ignore = () => undefined;
 
 const rowKey = (row: Row) => (row.kind === 'car' ? `car-${textForm(row.car.id)}` : row.kind);
 

@@ -1,5 +1,6 @@
 import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, spacing } from '../../theme';
 import { CouponCard } from './coupon/CouponCard';
 import { CouponStatus } from '../../model/codes';
 import type { CouponModel } from '../../model/CouponModel';

@@ -6,6 +6,7 @@ import { CouponCard } from './coupon/CouponCard';
 import { CouponStatus } from '../../model/codes';
 import type { CouponModel } from '../../model/CouponModel';
 import { walletEndpoints } from '../../net/api/walletApi';
+import { colors } from '../../theme';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
 import { AppbarTitle } from '../../views/AppbarTitle';
 import { useBaseState } from '../../views/BaseState';

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ALIPAY, WECHAT_PAY, handOff, weChatResultToast } from './wallet/payHandOff';
+import { handOff, weChatResultToast } from './wallet/payHandOff';
 import { presetChecks, presetRows } from './wallet/presets';
 import { CheckMark, PayLogo, WalletArrow } from './wallet/walletIcons';
 import { AppColors } from '../../constants/AppColors';
@@ -160,7 +160,7 @@ export function RechargePage() {
               testID="rechargeAmount"
               style={styles.input}
               placeholder="请输入金额"
-              placeholderTextColor="#CCCCCC"
+              placeholderTextColor={colors.textPlaceholder}
             />
             <Text style={styles.balance} testID="rechargeBalance">
               {'当前可用' + (info ? yuanShown(info.balance, '0') : NO_AMOUNT) + '元'}

@@ -96,7 +96,7 @@ export function LogisticsPage() {
           <Image source={require('../../../images/ic_che.png')} style={styles.car} resizeMode="contain" />
         </View>
         <View style={styles.card}>
-          {placeRow(LogisticsPlace.departure, '选择出发地', '#2DBE60')}
+          {placeRow(LogisticsPlace.departure, '选择出发地', colors.routeStart)}
           {placeRow(LogisticsPlace.destination, '选择目的地', AppColors.mainColor)}
           <View style={styles.feeRow}>
             <Text style={styles.grey}>预估费用（元/辆）</Text>

@@ -181,7 +181,13 @@ export function RealQuotesListPage({ route }: PageProps<'RealQuotesListPage'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#333333', paddingHorizontal: 15, paddingVertical: 10 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  heading: {
+    fontSize: fontSizes.large,
+    fontWeight: 'bold',
+    color: colors.textPrimary,
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.lg,
+  },
   list: { flex: 1 },
 });

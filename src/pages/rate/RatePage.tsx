@@ -182,7 +182,7 @@ export function RatePage() {
             testID="rateMiles"
             style={styles.input}
             placeholder="请输入"
-            placeholderTextColor="#CCCCCC"
+            placeholderTextColor={colors.textPlaceholder}
           />
           <Text style={styles.unit}> 万公里</Text>
         </View>

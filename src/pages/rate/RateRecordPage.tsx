@@ -2,6 +2,7 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RateModel } from '../../model/RateModel';
 import { orderEndpoints } from '../../net/api/orderApi';
+import { colors, fontSizes, spacing } from '../../theme';
 import { yuanShown } from '../../utils/money';
 import { isEmpty, warpString } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';

@@ -8,9 +8,9 @@ import { yuanShown } from '../../utils/money';
 import { warpString } from '../../utils/warp';
 
 const LEVEL_COLOURS: Record<string, string> = {
-  [BidderLevel.entry]: '#57E676',
-  [BidderLevel.second]: '#F8D23B',
-  [BidderLevel.third]: '#0074FF',
+  [BidderLevel.entry]: colors.bidLevel1,
+  [BidderLevel.second]: colors.bidLevel2,
+  [BidderLevel.third]: colors.bidLevel3,
 };
 
 /** The member badge's colour by level, compared as text. */
