@@ -6,7 +6,6 @@ import { page } from '../../../navigatorManager/routes';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { CachedImage } from '../../../views/CachedImage';
 import { BannerSlides } from '../../../views/carousel';
-import { useTabShown } from '../../tabShown';
 
 type Slide = { banner: MsgModel; index: number; width: number; height: number };
 
@@ -42,7 +41,6 @@ function BannerCarouselView({ banners, width, height }: Props) {
     () => banners.map((banner, index): Slide => ({ banner, index, width, height })),
     [banners, width, height],
   );
-  const shown = useTabShown();
   if (slides.length === 0) return null;
   return (
     <View style={[styles.box, { width, height }]} testID="homeBanners">
@@ -55,7 +53,6 @@ function BannerCarouselView({ banners, width, height }: Props) {
         dotColor="rgba(255,255,255,0.5)"
         activeDotColor="#FFFFFF"
         dotsStyle={styles.dots}
-        shown={shown}
       />
     </View>
   );
