@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination, type CarouselRenderItem } from 'react-native-reanimated-carousel';
-import { radii } from '../theme';
+import { usePageShown } from './pageShown';
 
 type Props<T> = {
   slides: T[];
@@ -15,8 +15,6 @@ type Props<T> = {
   activeDotColor: string;
   /** Where the dots stand over the slides; the parent view is their frame. */
   dotsStyle: StyleProp<ViewStyle>;
-  /** False while the slides are hidden (another tab or page on top): no turning then. */
-  shown?: boolean;
   testID?: string;
 };
 
@@ -32,10 +30,11 @@ export function BannerSlides<T>({
   dotColor,
   activeDotColor,
   dotsStyle,
-  shown = true,
   testID,
 }: Props<T>) {
   const [touched, setTouched] = useState(false);
+  // No turning while another tab or page covers the slides.
+  const shown = usePageShown();
   const progress = useSharedValue(0);
   return (
     <>

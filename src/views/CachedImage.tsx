@@ -1,7 +1,6 @@
 import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
 import React, { useState } from 'react';
 import {
-  ActivityIndicator,
   StyleSheet,
   View,
   type DimensionValue,
@@ -9,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Spinner } from './Spinner';
 import { imageUrl } from '../net/ApiUrl';
 import { textForm } from '../net/Json';
 import { CommonUtils } from '../utils/CommonUtils';
@@ -137,7 +137,7 @@ export function CachedImage({
           style={[styles.placeholder, { backgroundColor: placeholderBgColor }]}
         >
           {still === '' ? (
-            <ActivityIndicator />
+            <Spinner />
           ) : (
             <Image
               testID={failed ? `${testID}-failed` : undefined}

@@ -7,7 +7,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { LogRow } from './LogRow';
-import { colors, radii, spacing } from '../../theme';
+import { LogRowKeys } from './LogRowKeys';
 
 export type LogLine = { key: string; name: string; amount: string; time: string };
 
@@ -33,6 +33,8 @@ type Props = { lines: LogLine[] };
 export const AddBidLog = memo(function AddBidLog({ lines }: Props) {
   const [boxHeight, setBoxHeight] = useState<number>();
   const [deepest, setDeepest] = useState(0);
+  const [rowKeys] = useState(() => new LogRowKeys());
+  const keys = rowKeys.keysFor(lines.map((line) => line.key));
   const onLayout = (e: LayoutChangeEvent) => setBoxHeight(e.nativeEvent.layout.height);
   const drawn = rowsToDraw(lines.length, boxHeight, deepest);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -49,8 +51,8 @@ export const AddBidLog = memo(function AddBidLog({ lines }: Props) {
       onScroll={onScroll}
       scrollEventThrottle={16}
     >
-      {lines.slice(0, drawn).map((line) => (
-        <LogRow key={line.key} name={line.name} amount={line.amount} time={line.time} />
+      {lines.slice(0, drawn).map((line, i) => (
+        <LogRow key={keys[i]} name={line.name} amount={line.amount} time={line.time} />
       ))}
     </ScrollView>
   );

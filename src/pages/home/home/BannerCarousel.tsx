@@ -7,7 +7,6 @@ import { colors, radii } from '../../../theme';
 import { NavigatorUtils } from '../../../utils/NavigatorUtils';
 import { BannerPicture } from '../../../views/BannerPicture';
 import { BannerSlides } from '../../../views/carousel';
-import { useTabShown } from '../../tabShown';
 
 type Slide = { banner: MsgModel; index: number; width: number; height: number };
 
@@ -36,7 +35,6 @@ function BannerCarouselView({ banners, width, height }: Props) {
     () => banners.map((banner, index): Slide => ({ banner, index, width, height })),
     [banners, width, height],
   );
-  const shown = useTabShown();
   if (slides.length === 0) return null;
   return (
     <View style={[styles.box, { width, height }]} testID="homeBanners">
@@ -49,7 +47,6 @@ function BannerCarouselView({ banners, width, height }: Props) {
         dotColor={colors.dotIdle}
         activeDotColor={colors.textInverse}
         dotsStyle={styles.dots}
-        shown={shown}
       />
     </View>
   );
