@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination, type CarouselRenderItem } from 'react-native-reanimated-carousel';
+import { radii } from '../theme';
 import { usePageShown } from './pageShown';
 
 type Props<T> = {

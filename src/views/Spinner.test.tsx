@@ -7,6 +7,7 @@ import { CachedImage } from './CachedImage';
 import { TabShownContext } from './pageShown';
 import { NavigatorSingleTon } from '../navigatorManager/NavigatorSingleTon';
 import { renderStack } from '../testing/stack';
+import { colors } from '../theme';
 
 const nav = () => NavigatorSingleTon.instance.navigatorKey;
 const spinning = () => screen.UNSAFE_getByType(ActivityIndicator).props.animating as boolean;
@@ -25,8 +26,8 @@ function Underneath() {
         width={300}
         height={100}
         intervalMs={4000}
-        dotColor="#CCCCCC"
-        activeDotColor="#FF0000"
+        dotColor={colors.textPlaceholder}
+        activeDotColor={colors.alertRed}
         dotsStyle={{}}
       />
     </View>

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { LogRow } from './LogRow';
 import { LogRowKeys } from './LogRowKeys';
+import { colors, radii, spacing } from '../../theme';
 
 export type LogLine = { key: string; name: string; amount: string; time: string };
 

@@ -32,7 +32,7 @@ function styleRows(): void {
     `.${ICON_CLASS}{display:block;width:14px;height:14px;margin-right:6px;flex-shrink:0;` +
     `background:url(${JSON.stringify(uri)}) center/contain no-repeat}` +
     `.${TEXT_CLASS}{font:13px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;` +
-    `color:#666666;flex-shrink:1;min-width:0;margin:0;white-space:pre-wrap;overflow-wrap:break-word}` +
+    `color:${colors.textSecondary};flex-shrink:1;min-width:0;margin:0;white-space:pre-wrap;overflow-wrap:break-word}` +
     `.${AMOUNT_CLASS}{color:${AppColors.mainColor}}`;
   document.head.appendChild(style);
 }
