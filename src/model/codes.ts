@@ -187,5 +187,8 @@ export type GalleryKindCode = (typeof GalleryKind)[keyof typeof GalleryKind];
 export const LogisticsPlace = codeNames({ departure: '1', destination: '2' });
 export type LogisticsPlaceCode = (typeof LogisticsPlace)[keyof typeof LogisticsPlace];
 
-/** `sort` of the hall lists: by auction start, earliest or latest first. */
+/** `is_hot` of a car list: the Home tab asks for the recommended cars. */
+export const HotState = codeNames({ hot: '2' });
+
+/** `sort` of the hall lists (sent as `sort_type`): by auction start, earliest or latest first. */
 export const SortOrder = codeNames({ startAscending: '1', startDescending: '2' });

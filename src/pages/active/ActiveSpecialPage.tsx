@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shareActivity } from './activeShare';
+import { CarKind } from '../../model/codes';
 import type { FilterConfig } from '../../model/FilterConfig';
 import type { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import { page, type PageProps } from '../../navigatorManager/routes';
@@ -56,7 +57,7 @@ export function ActiveSpecialPage({ route }: PageProps<'ActiveSpecialPage'>) {
     );
   };
   const state = useBaseState('ActiveSpecialPageState', { onRequest: loadTabs });
-  const query = useHallCars(state, () => filter.current!, { env: '1' });
+  const query = useHallCars(state, () => filter.current!, { env: CarKind.used });
   carsLoad.current = query.reload;
 
   const selectTab = (i: number) => {

@@ -9,6 +9,7 @@ import { HOME_TAB_BAR_HEIGHT, HomeTabBar } from './home/HomeTabBar';
 import { scrollToTop } from './home/scrollToTop';
 import { useHomeCars, type HomeCarsFetch } from './home/useHomeCars';
 import type { CarModel } from '../../model/CarModel';
+import { CarKind, HotState, SortOrder } from '../../model/codes';
 import type { HomeModel } from '../../model/HomeModel';
 import { page } from '../../navigatorManager/routes';
 import { textForm } from '../../net/Json';
@@ -47,9 +48,9 @@ export function HomePage() {
   const fetchCars: HomeCarsFetch = (tab, pageNo, onCars, onSettled) => {
     if (tab === 0) {
       state.api.carList(pageNo, onCars, {
-        env: '1',
-        is_hot: '2',
-        sort_type: '1',
+        env: CarKind.used,
+        is_hot: HotState.hot,
+        sort_type: SortOrder.startAscending,
         onSettled,
       });
     } else {

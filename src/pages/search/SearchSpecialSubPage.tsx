@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { flipFollow } from './flipFollow';
 import type { SearchText } from './SearchText';
 import { specialDetail } from './specialDetail';
+import { CarKind } from '../../model/codes';
 import type { SpecialInfoModel } from '../../model/SpecialInfoModel';
 import { hallEndpoints } from '../../net/api/hallApi';
 import { textForm } from '../../net/Json';
@@ -22,7 +23,7 @@ export function SearchSpecialSubPage({ searchController }: { searchController: S
   const firstLoad = useRef<() => void>(() => undefined);
   const state = useBaseState(SEARCH_SPECIAL_STATE, { onRequest: () => firstLoad.current() });
   const fetch: PageFetch<SpecialInfoModel> = (pageNo, onRows, onSettled) =>
-    state.api.specialInfoList(pageNo, '1', onRows, { search_name: searchController.text, onSettled });
+    state.api.specialInfoList(pageNo, CarKind.used, onRows, { search_name: searchController.text, onSettled });
   const query = usePagedRows(fetch, { endpoint: hallEndpoints.specialInfoList });
   firstLoad.current = query.reload;
 

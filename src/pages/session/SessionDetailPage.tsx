@@ -4,7 +4,7 @@ import { SessionHeader } from './SessionHeader';
 import { sessionShareLink } from './sessionShare';
 import { SessionTopBar } from './SessionTopBar';
 import type { CarModel } from '../../model/CarModel';
-import { RemindState } from '../../model/codes';
+import { CarKind, RemindState } from '../../model/codes';
 import type { FilterConfig } from '../../model/FilterConfig';
 import { SpecialSessionModel } from '../../model/SpecialSessionModel';
 import { page, type PageProps } from '../../navigatorManager/routes';
@@ -47,7 +47,12 @@ export function SessionDetailPage({ route }: PageProps<'SessionDetailPage'>) {
 
   const state = useBaseState('SessionDetailPageState', { onRequest: () => refresh() });
   // The session names itself, so the special of the filter state is not sent.
-  const query = useHallCars(state, () => config, { env: '1', special_show_period_id: id }, { withoutSpecial: true });
+  const query = useHallCars(
+    state,
+    () => config,
+    { env: CarKind.used, special_show_period_id: id },
+    { withoutSpecial: true },
+  );
 
   // Until the session is in there is no header to draw: its figures would be made-up zeros.
   const first = useFirstLoad();

@@ -3,6 +3,7 @@ import { StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'r
 import { SPECIAL_CARS_STATE } from './specialEvents';
 import { useFocusedObserver } from './useFocusedObserver';
 import type { CarModel } from '../../model/CarModel';
+import { CarKind } from '../../model/codes';
 import type { FilterConfig } from '../../model/FilterConfig';
 import { filterQuery } from '../../model/filterQuery';
 import { page } from '../../navigatorManager/routes';
@@ -32,7 +33,7 @@ export function SpecialCarsPage({ filterConfig, onScroll }: Props) {
   const state = useBaseState(SPECIAL_CARS_STATE, { onRequest: () => query.reload() });
   const fetchCars: PageFetch<CarModel> = (pageNo, onRows, onSettled) => {
     const filters = Object.fromEntries(filterQuery(filterConfig, 'carList')) as CarListQuery;
-    state.api.carList(pageNo, onRows, { env: '1', ...filters, onSettled });
+    state.api.carList(pageNo, onRows, { env: CarKind.used, ...filters, onSettled });
   };
   const query = usePagedRows(fetchCars, { endpoint: carEndpoints.carList });
 
