@@ -73,10 +73,13 @@ it('a frozen row with a ten-thousand-character detail keeps to its lines', async
     await row.waitFor({ state: 'visible', timeout: 30_000 });
     expect(await textOf(page, 'frozenBid')).toBe('¥12.35万');
     expect(await textOf(page, 'frozenTotal')).toBe('-元');
-    const box = await row.boundingBox();
-    const screen = page.viewportSize();
-    expect(box && screen && box.height < screen.height / 3).toBe(true);
-    expect(box && screen && box.width <= screen.width).toBe(true);
+    // Measured once the page has settled: it slides in and lays out as it comes.
+    await eventually(async () => {
+      const box = await row.boundingBox();
+      const screen = page.viewportSize();
+      expect(box && screen && box.height < screen.height / 3).toBe(true);
+      expect(box && screen && box.width <= screen.width).toBe(true);
+    });
     expect(errors).toEqual([]);
   } finally {
     await context.close();

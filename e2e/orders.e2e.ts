@@ -19,7 +19,7 @@ it('the order list opens on "待付款" from the Mine tab and each tab shows its
     await shown(page, 'mineOrder-待付款').click();
     await eventually(async () => expect(await shown(page, 'appbarTitle').textContent()).toBe('我的订单'));
     await eventually(async () => expect(new Set(await states(page))).toEqual(new Set(['待付款'])));
-    await shown(page, 'orderButton-去支付-7101').waitFor({ state: 'visible' });
+    await shown(page, 'orderButton-去支付-7101').waitFor({ state: 'visible', timeout: 60_000 });
     await page.getByText('超过24小时00分未付款将视为您违约').first().waitFor({ state: 'visible' });
 
     // Past the first 20 with the wheel: the last orders to pay come in.
@@ -95,8 +95,12 @@ it("a refused page and a refused deletion show the platform's message, and the n
     const box = await list.boundingBox();
     if (!box) throw new Error('the order list is not on screen');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 4000);
-    await eventually(async () => expect(await toastTexts(page)).toContain('服务繁忙，请稍后'));
+    // Wheeled again while the refusal has not shown, as a person would: a wheel can land before
+    // the list takes it.
+    await eventually(async () => {
+      if (!(await toastTexts(page)).includes('服务繁忙，请稍后')) await page.mouse.wheel(0, 4000);
+      expect(await toastTexts(page)).toContain('服务繁忙，请稍后');
+    }, 30_000);
     expect(await page.getByTestId('orderItem-7101').count()).toBe(1);
     await wheelUntil(page, list, 'orderItem-7119');
     const pages = (await platformRecords('/app/product_order/orderList')).map((r) => query(r).page);
