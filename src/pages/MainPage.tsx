@@ -45,9 +45,6 @@ export function MainPage() {
   // does not wait for four pages, and each still mounts (and sends its requests) as the shell opens.
   const [behind, setBehind] = useState(false);
   useEffect(() => startTransition(() => setBehind(true)), []);
-  // A tab once drawn stays: one opened before the others were drawn must not unmount on leaving.
-  const drawn = useRef(new Set<number>());
-  drawn.current.add(index);
   const dialog = useRef<OverlayHandle | undefined>(undefined);
   const live = useRef(true);
   const bottom = useSafeAreaInsets().bottom;
@@ -90,7 +87,7 @@ export function MainPage() {
             aria-hidden={i !== index}
           >
             <TabShownContext.Provider value={i === index}>
-              {(behind || drawn.current.has(i)) && <Page />}
+              {(i === index || behind) && <Page />}
             </TabShownContext.Provider>
           </View>
         ))}
