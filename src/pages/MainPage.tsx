@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { startTransition, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { exitApp } from './exitApp';
@@ -41,10 +41,6 @@ export function checkForUpdate(model: VersionModel, show: (model: VersionModel) 
 /** The signed-in dealer's shell: four tabs kept alive under our own bottom bar. */
 export function MainPage() {
   const [index, setIndex] = useState(0);
-  // The tabs behind the first are drawn right after it, in a transition: the shell's first frame
-  // does not wait for four pages, and each still mounts (and sends its requests) as the shell opens.
-  const [behind, setBehind] = useState(false);
-  useEffect(() => startTransition(() => setBehind(true)), []);
   const dialog = useRef<OverlayHandle | undefined>(undefined);
   const live = useRef(true);
   const bottom = useSafeAreaInsets().bottom;
@@ -87,7 +83,7 @@ export function MainPage() {
             aria-hidden={i !== index}
           >
             <TabShownContext.Provider value={i === index}>
-              {(i === index || behind) && <Page />}
+              <Page />
             </TabShownContext.Provider>
           </View>
         ))}
