@@ -55,7 +55,9 @@ export function useBaseState(stateName: string, steps: Steps = {}): PageState {
   useEffect(() => {
     box.mounted = true;
     latest.current.afterInit?.();
-    Printer.printMapJsonLog('当前Page =>  ★★ ' + stateName + ' ★★', { stackTrace: new Error().stack });
+    // Taking a stack is costly: only while the log is on.
+    if (Printer.enable)
+      Printer.printMapJsonLog('当前Page =>  ★★ ' + stateName + ' ★★', { stackTrace: new Error().stack });
     // A cancelled client stays cancelled, so every mount (StrictMode mounts twice) makes its own.
     const api = new Api(stateRef.current!);
     box.api = api;
