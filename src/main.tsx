@@ -1,14 +1,25 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import axios from 'axios';
+import Constants from 'expo-constants';
 import React, { startTransition, useEffect, useState, type ComponentType } from 'react';
-import { Animated, FlatList, VirtualizedList } from 'react-native';
+import { Animated, FlatList, Image, StyleSheet, Text, View, VirtualizedList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { mountApp } from './mountApp';
+import { Api } from './net/Api';
+import { accountApi } from './net/api/accountApi';
+import { carApi } from './net/api/carApi';
+import { hallApi } from './net/api/hallApi';
+import { orderApi } from './net/api/orderApi';
+import { ApiUrl } from './net/ApiUrl';
+import { parseJson } from './net/Json';
+import { Request } from './net/Request';
 import { SPManager } from './net/SPManager';
 import { screens } from './pages/screens';
-import { markSplashShown, SplashFace } from './pages/SplashFace';
+import { SplashFace } from './pages/SplashFace';
+import { markSplashShown } from './pages/splashShownAt';
 import { setSystemBars } from './pages/systemBars';
+import { AppInfo } from './platform/AppInfo';
 import { Printer } from './printer/Printer';
 
 /** Runs `run` once the frame drawn now has reached the screen. */
@@ -24,6 +35,11 @@ function afterPaint(run: () => void): void {
  * imports (those are not inlined: they would run with this file).
  */
 const WARM_UP: (() => unknown)[] = [
+  // the views' styles and the views of every page
+  () => StyleSheet,
+  () => View,
+  () => Text,
+  () => Image,
   // the stack's cards animate with Animated, which brings the list views
   () => VirtualizedList,
   () => FlatList,
@@ -33,6 +49,20 @@ const WARM_UP: (() => unknown)[] = [
   () => SafeAreaProvider,
   // the request layer's HTTP client, which the splash page's requests create
   () => axios,
+  // the pages' REST client, made by the splash page's first state: its larger areas one by one
+  () => carApi,
+  () => hallApi,
+  () => accountApi,
+  () => orderApi,
+  () => Api,
+  () => ApiUrl,
+  () => Request,
+  () => parseJson,
+  // one client made and dropped: what the first page's client builds comes from here on
+  () => new Api(undefined).cancelRequest(),
+  // the app's own version, which the first page's version request sends
+  () => AppInfo.port,
+  () => Constants,
   () => screens,
 ];
 
@@ -48,26 +78,37 @@ function inTasks(steps: (() => unknown)[], live: () => boolean, done: () => void
   step();
 }
 
+/**
+ * The app's root component, once the preferences are loaded and the libraries warmed up one per
+ * task; undefined when the preferences could not be opened. Once `live` turns false it never comes.
+ */
+function loadApp(ready: Promise<boolean>, live: () => boolean = () => true): Promise<ComponentType | undefined> {
+  return ready.then(
+    (ok) =>
+      new Promise((resolve) => {
+        if (!ok) return resolve(undefined);
+        // The navigator, the pages and the request layer run only once the splash is on screen.
+        afterPaint(() =>
+          inTasks(
+            WARM_UP,
+            live,
+            // eslint-disable-next-line @typescript-eslint/no-require-imports -- stays in the start bundle, runs now
+            () => resolve((require('./App') as typeof import('./App')).MyApp),
+          ),
+        );
+      }),
+  );
+}
+
+/** The phones' root: the splash at once, then the app. */
 function Root({ ready }: { ready: Promise<boolean> }) {
   const [App, setApp] = useState<ComponentType>();
   useEffect(() => {
     let live = true;
-    void ready.then((ok) => {
-      if (!live || !ok) return;
-      // The navigator, the pages and the request layer run only once the splash is on screen.
-      afterPaint(() =>
-        inTasks(
-          WARM_UP,
-          () => live,
-          () => {
-            // eslint-disable-next-line @typescript-eslint/no-require-imports -- stays in the start bundle, runs now
-            const { MyApp } = require('./App') as typeof import('./App');
-            // A transition: React draws the app in short slices that yield to the browser, keeping
-            // the splash on screen until it is done, instead of blocking the thread for the whole tree.
-            startTransition(() => setApp(() => MyApp));
-          },
-        ),
-      );
+    void loadApp(ready, () => live).then((MyApp) => {
+      // A transition: React draws the app in short slices that yield to the thread, keeping the
+      // splash on screen until it is done, instead of blocking it for the whole tree.
+      if (live && MyApp) startTransition(() => setApp(() => MyApp));
     });
     return () => {
       live = false;
@@ -90,6 +131,6 @@ export function main(): void {
       return false;
     },
   );
-  mountApp(() => <Root ready={ready} />, markSplashShown);
+  mountApp({ root: () => <Root ready={ready} />, app: () => loadApp(ready), splashShown: markSplashShown });
   void ready.then((ok) => ok && setSystemBars());
 }

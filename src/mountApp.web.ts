@@ -1,8 +1,15 @@
 import { registerRootComponent } from 'expo';
-import type { ComponentType } from 'react';
+import { startTransition } from 'react';
+import type { AppMount } from './mountApp';
 
-/** Registers the root at once; the splash has been on screen since the page drew it (index.html). */
-export function mountApp(root: ComponentType, splashShown: () => void): void {
+/**
+ * The page itself has drawn the splash (index.html), so nothing is rendered until the app can
+ * draw: a first render of the same splash would only hold the thread. The app is drawn in a
+ * transition, in short slices; the page's splash stays until React puts the app in its place.
+ */
+export function mountApp({ app, splashShown }: AppMount): void {
   splashShown();
-  registerRootComponent(root);
+  void app().then((App) => {
+    if (App) startTransition(() => registerRootComponent(App));
+  });
 }

@@ -3,20 +3,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../constants/AppColors';
 import { colors, fontSizes, radii, spacing } from '../theme';
 
-let shownAt: number | undefined;
-
-/** The entry's splash has reached the screen: the splash page's wait counts from now. */
-export function markSplashShown(): void {
-  shownAt ??= Date.now();
-}
-
-/** When the entry's splash reached the screen, once; a later splash page waits its whole time. */
-export function takeSplashShownAt(): number | undefined {
-  const at = shownAt;
-  shownAt = undefined;
-  return at;
-}
-
 /**
  * The look of the splash, with nothing behind it: the entry draws it before the rest of the app's
  * code has run, and the splash page draws it again in the navigator, so the swap never shows.

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { markSplashShown } from './SplashFace';
+import { markSplashShown } from './splashShownAt';
 import { SPManager } from '../net/SPManager';
 import {
   currentParams,

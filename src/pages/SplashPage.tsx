@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { replaceTop } from './replaceTop';
-import { SplashFace, takeSplashShownAt } from './SplashFace';
+import { SplashFace } from './SplashFace';
+import { takeSplashShownAt } from './splashShownAt';
 import { page } from '../navigatorManager/routes';
 import { SPManager } from '../net/SPManager';
 import { CommonUtils } from '../utils/CommonUtils';
