@@ -12,6 +12,7 @@ import { colors, fontSizes, spacing } from '../theme';
 import { useBackKey } from '../utils/BackDispatcher';
 import { CommonUtils } from '../utils/CommonUtils';
 import { useObserver } from '../utils/ObserverRegistry';
+import { useDrawnLater } from '../utils/useDrawnLater';
 import { isNewerVersion } from '../utils/version';
 import { useBaseState } from '../views/BaseState';
 import { UpdateDialog } from '../views/dialogs/UpdateDialog';
@@ -45,6 +46,9 @@ export function MainPage() {
   const live = useRef(true);
   const bottom = useSafeAreaInsets().bottom;
   const focused = useIsFocused();
+  // The bar comes with the shell's card, the tabs (all four together, so their first requests keep
+  // their order) just after it.
+  const drawn = useDrawnLater();
   usePageTitle(TABS[index].label);
 
   const showUp = (model: VersionModel) => {
@@ -74,19 +78,20 @@ export function MainPage() {
   return (
     <View style={[styles.page, { paddingBottom: bottom }]} testID="mainPage">
       <View style={styles.pages}>
-        {tabPages.map((Page, i) => (
-          <View
-            key={i}
-            style={[StyleSheet.absoluteFill, i !== index && styles.hidden]}
-            testID={`tabPage${i}`}
-            // Kept alive while hidden: screen readers on every system must skip it.
-            aria-hidden={i !== index}
-          >
-            <TabShownContext.Provider value={i === index}>
-              <Page />
-            </TabShownContext.Provider>
-          </View>
-        ))}
+        {drawn &&
+          tabPages.map((Page, i) => (
+            <View
+              key={i}
+              style={[StyleSheet.absoluteFill, i !== index && styles.hidden]}
+              testID={`tabPage${i}`}
+              // Kept alive while hidden: screen readers on every system must skip it.
+              aria-hidden={i !== index}
+            >
+              <TabShownContext.Provider value={i === index}>
+                <Page />
+              </TabShownContext.Provider>
+            </View>
+          ))}
       </View>
       <View style={styles.bar} role="tablist">
         {TABS.map((tab, i) => {

@@ -13,6 +13,7 @@ import { colors, fontSizes, radii, spacing } from '../../theme';
 import { CommonUtils } from '../../utils/CommonUtils';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { useActionGuard } from '../../utils/useActionGuard';
+import { useDrawnLater } from '../../utils/useDrawnLater';
 import { useSmsCountdown } from '../../utils/useSmsCountdown';
 import { useBaseState } from '../../views/BaseState';
 import { InkWidget } from '../../views/InkWidget';
@@ -42,6 +43,8 @@ export function LoginPage() {
   // A code is good for one sign-in: a second "登录" while the first is out would only be refused.
   const signingIn = useActionGuard();
   const askingCode = useActionGuard();
+  // The header comes with the page's card, the form just after it.
+  const drawn = useDrawnLater();
 
   const state = useBaseState('LoginPageState', {
     onRequest: (api) => {
@@ -157,100 +160,112 @@ export function LoginPage() {
         </View>
       </View>
 
-      <View style={styles.fields}>
-        <View style={styles.row}>
-          <Text style={styles.label}>+86</Text>
-          <TextInput
-            testID="phoneInput"
-            aria-label="手机号"
-            style={styles.input}
-            value={phone}
-            onChangeText={(t) => setPhone((p) => acceptPhone(p, t))}
-            placeholder="请输入手机号"
-            placeholderTextColor={colors.textHint}
-            keyboardType="phone-pad"
-          />
-        </View>
-        <View style={styles.line} />
-        <View style={{ height: 20 }} />
-        <View style={styles.row}>
-          <Text style={styles.label} numberOfLines={1}>
-            验证码
-          </Text>
-          {/* The code button comes before its field for the keyboard and screen readers (a code is asked
-              for first); reversed, it still shows to the right of the field. */}
-          <View style={styles.codeFields}>
+      {drawn && (
+        <>
+          <View style={styles.fields}>
+            <View style={styles.row}>
+              <Text style={styles.label}>+86</Text>
+              <TextInput
+                testID="phoneInput"
+                aria-label="手机号"
+                style={styles.input}
+                value={phone}
+                onChangeText={(t) => setPhone((p) => acceptPhone(p, t))}
+                placeholder="请输入手机号"
+                placeholderTextColor={colors.textHint}
+                keyboardType="phone-pad"
+              />
+            </View>
+            <View style={styles.line} />
+            <View style={{ height: 20 }} />
+            <View style={styles.row}>
+              <Text style={styles.label} numberOfLines={1}>
+                验证码
+              </Text>
+              {/* The code button comes before its field for the keyboard and screen readers (a code is asked
+                for first); reversed, it still shows to the right of the field. */}
+              <View style={styles.codeFields}>
+                <InkWidget
+                  testID="smsButton"
+                  onTap={getSmsCode}
+                  decoration={styles.codeButton}
+                  child={
+                    <View style={styles.codeButtonInner}>
+                      <Text style={styles.codeButtonText}>{codeButtonText(countdown.seconds)}</Text>
+                    </View>
+                  }
+                />
+                <TextInput
+                  testID="codeInput"
+                  aria-label="验证码"
+                  style={[styles.input, styles.codeInput]}
+                  value={code}
+                  onChangeText={setCode}
+                  placeholder="请输入验证码"
+                  placeholderTextColor={colors.textHint}
+                  keyboardType="number-pad"
+                />
+              </View>
+            </View>
+            <View style={styles.line} />
+          </View>
+
+          <View style={{ height: 100 + 44 + 30 }} />
+          <View style={styles.agreementRow}>
             <InkWidget
-              testID="smsButton"
-              onTap={getSmsCode}
-              decoration={styles.codeButton}
+              testID="agreementBox"
+              role="checkbox"
+              checked={agreed}
+              label="我已阅读并同意《用户服务协议》及《隐私协议》"
+              onTap={() => setAgreed((a) => !a)}
+              padding={8}
               child={
-                <View style={styles.codeButtonInner}>
-                  <Text style={styles.codeButtonText}>{codeButtonText(countdown.seconds)}</Text>
-                </View>
+                <Image
+                  source={
+                    agreed ? require('../../../images/ic_gouxuan.png') : require('../../../images/ic_weixuan.png')
+                  }
+                  style={styles.check}
+                  testID={agreed ? 'agreementTicked' : 'agreementUnticked'}
+                />
               }
             />
-            <TextInput
-              testID="codeInput"
-              aria-label="验证码"
-              style={[styles.input, styles.codeInput]}
-              value={code}
-              onChangeText={setCode}
-              placeholder="请输入验证码"
-              placeholderTextColor={colors.textHint}
-              keyboardType="number-pad"
+            {/* Drawn above the row but next after the box for the keyboard: the agreement is ticked
+              before signing in. */}
+            <View style={styles.loginBox}>
+              <PrimaryButton
+                testID="loginButton"
+                label="登录"
+                onPress={login}
+                textSize={15}
+                style={styles.loginButton}
+              />
+            </View>
+            <Text style={styles.small}>我已阅读并同意</Text>
+            <InkWidget
+              role="link"
+              onTap={() => open(HtmlType.serviceAgreement)}
+              child={<Text style={styles.small}>《用户服务协议》</Text>}
+            />
+            <InkWidget
+              role="link"
+              onTap={() => open(HtmlType.privacyPolicy)}
+              child={<Text style={styles.small}>及《隐私协议》</Text>}
             />
           </View>
-        </View>
-        <View style={styles.line} />
-      </View>
-
-      <View style={{ height: 100 + 44 + 30 }} />
-      <View style={styles.agreementRow}>
-        <InkWidget
-          testID="agreementBox"
-          role="checkbox"
-          checked={agreed}
-          label="我已阅读并同意《用户服务协议》及《隐私协议》"
-          onTap={() => setAgreed((a) => !a)}
-          padding={8}
-          child={
-            <Image
-              source={agreed ? require('../../../images/ic_gouxuan.png') : require('../../../images/ic_weixuan.png')}
-              style={styles.check}
-              testID={agreed ? 'agreementTicked' : 'agreementUnticked'}
-            />
-          }
-        />
-        {/* Drawn above the row but next after the box for the keyboard: the agreement is ticked
-            before signing in. */}
-        <View style={styles.loginBox}>
-          <PrimaryButton testID="loginButton" label="登录" onPress={login} textSize={15} style={styles.loginButton} />
-        </View>
-        <Text style={styles.small}>我已阅读并同意</Text>
-        <InkWidget
-          role="link"
-          onTap={() => open(HtmlType.serviceAgreement)}
-          child={<Text style={styles.small}>《用户服务协议》</Text>}
-        />
-        <InkWidget
-          role="link"
-          onTap={() => open(HtmlType.privacyPolicy)}
-          child={<Text style={styles.small}>及《隐私协议》</Text>}
-        />
-      </View>
-      {/* The guest entry is for the iOS store review: only while the build is in review. */}
-      {versionStatus === VersionStatus.inReview && isIos(AppInfo.port) ? (
-        <View style={styles.guestRow}>
-          <InkWidget
-            testID="guestLogin"
-            onTap={guestLogin}
-            padding={10}
-            child={<Text style={styles.guest}>游客登录</Text>}
-          />
-        </View>
-      ) : (
-        <View />
+          {/* The guest entry is for the iOS store review: only while the build is in review. */}
+          {versionStatus === VersionStatus.inReview && isIos(AppInfo.port) ? (
+            <View style={styles.guestRow}>
+              <InkWidget
+                testID="guestLogin"
+                onTap={guestLogin}
+                padding={10}
+                child={<Text style={styles.guest}>游客登录</Text>}
+              />
+            </View>
+          ) : (
+            <View />
+          )}
+        </>
       )}
       <View style={{ height: 50 }} />
     </ScrollView>
