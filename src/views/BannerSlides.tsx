@@ -7,7 +7,10 @@ import { usePageShown } from './pageShown';
 
 type Props<T> = {
   slides: T[];
-  /** A module-level function: a new one on each redraw would restart the autoplay timer. */
+  /**
+   * A module-level function: a new one on each redraw would restart the autoplay timer. It draws
+   * from the item and its index alone: the web draws the first slide with it before the carousel.
+   */
   renderSlide: CarouselRenderItem<T>;
   width: number;
   height: number;

@@ -1,5 +1,6 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 import type * as Parts from './carouselParts';
 import { lazyView } from './lazyView';
 import { whenIdle } from '../utils/whenIdle';
@@ -12,9 +13,21 @@ whenIdle(() => void parts().catch(() => undefined));
 
 const box = (style: StyleProp<ViewStyle>) => <View style={style} />;
 
-export const BannerSlides = lazyView(
+type SlidesProps<T> = Parameters<typeof Parts.BannerSlides<T>>[0];
+
+/** The first slide, standing still, while the carousel's code comes: the picture does not wait for it. */
+function FirstSlide<T>({ slides, renderSlide, width, height }: SlidesProps<T>) {
+  const first = slides[0];
+  return (
+    <View style={{ width, height }}>
+      {first !== undefined && renderSlide({ item: first, index: 0 } as CarouselRenderItemInfo<T>)}
+    </View>
+  );
+}
+
+export const BannerSlides = lazyView<SlidesProps<unknown>>(
   () => parts().then((m) => m.BannerSlides),
-  (p: { width: number; height: number }) => box({ width: p.width, height: p.height }),
+  (p) => <FirstSlide {...p} />,
 ) as typeof Parts.BannerSlides;
 
 export const Carousel = lazyView(
