@@ -41,6 +41,8 @@ export function HomePage() {
   const width = useWindowDimensions().width;
   const [home, setHome] = useState<HomeModel>(blankHomeData);
   const [newCarUrl, setNewCarUrl] = useState('');
+  // Until the first home data is answered (or refused), the banners are still to come.
+  const [homeAnswered, setHomeAnswered] = useState(false);
   const listRef = useRef<FlatList<Row>>(null);
   const offset = useRef(0);
 
@@ -60,7 +62,7 @@ export function HomePage() {
   const cars = useHomeCars(fetchCars);
 
   const refresh = () => {
-    state.api.homeData((data) => setHome(receivedHomeData(data)));
+    state.api.homeData((data) => setHome(receivedHomeData(data)), { onSettled: () => setHomeAnswered(true) });
     cars.refresh();
     void state.api.newCarImage((url) => setNewCarUrl(warpString(url)));
   };
@@ -89,10 +91,16 @@ export function HomePage() {
     () => withFirstPageRow([HEAD, TABS], cars.cars, firstCars, (car): Row => ({ kind: 'car', car })),
     [cars.cars, firstCars],
   );
-  const shown = useMemo(() => ({ home, newCarUrl, width, tab: cars.tab }), [home, newCarUrl, width, cars.tab]);
+  const shown = useMemo(
+    () => ({ home, newCarUrl, width, tab: cars.tab, bannersDue: !homeAnswered }),
+    [home, newCarUrl, width, cars.tab, homeAnswered],
+  );
 
   const renderRow = ({ item }: ListRenderItemInfo<Row>) => {
-    if (item.kind === 'head') return <HomeHead home={shown.home} newCarUrl={shown.newCarUrl} width={shown.width} />;
+    if (item.kind === 'head')
+      return (
+        <HomeHead home={shown.home} newCarUrl={shown.newCarUrl} width={shown.width} bannersDue={shown.bannersDue} />
+      );
     if (item.kind === 'tabs')
       return (
         <StickyTabBarDelegate height={HOME_TAB_BAR_HEIGHT} child={<HomeTabBar tab={shown.tab} onTab={selectTab} />} />

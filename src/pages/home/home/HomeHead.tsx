@@ -11,20 +11,33 @@ import type { HomeModel } from '../../../model/HomeModel';
 import type { MsgModel } from '../../../model/MsgModel';
 import { colors, spacing } from '../../../theme';
 
-type Props = { home: HomeModel; newCarUrl: string; width: number };
+type Props = {
+  home: HomeModel;
+  newCarUrl: string;
+  width: number;
+  /** The home data has not come yet: the banners' room is kept, so nothing below jumps when they do. */
+  bannersDue: boolean;
+};
 
 /** Everything above the car tabs; memoised, so the car list's replies leave it (and its carousels) alone. */
-function HomeHeadView({ home, newCarUrl, width }: Props) {
+function HomeHeadView({ home, newCarUrl, width, bannersDue }: Props) {
   const banners = useMemo(() => (home.banner ?? []).filter((b): b is MsgModel => b !== undefined), [home]);
   const steps = useMemo(() => noticeSteps(home.notice), [home]);
   const specials = useMemo(() => specialsOf(home), [home]);
   const bannerWidth = width - 30;
+  const bannerHeight = Math.round(bannerWidth * 0.4);
   return (
     <View>
-      {banners.length > 0 && (
+      {banners.length > 0 ? (
         <View style={styles.band}>
-          <BannerCarousel banners={banners} width={bannerWidth} height={Math.round(bannerWidth * 0.4)} />
+          <BannerCarousel banners={banners} width={bannerWidth} height={bannerHeight} />
         </View>
+      ) : (
+        bannersDue && (
+          <View style={styles.band} testID="homeBannersDue">
+            <View style={{ width: bannerWidth, height: bannerHeight }} />
+          </View>
+        )
       )}
       <HomeEntries />
       <View style={styles.gap} />

@@ -142,6 +142,20 @@ describe('Home tab data', () => {
     expect(screen.getByTestId('noticeStrip')).toBeTruthy();
   });
 
+  // The banners' room is kept while the home data is on its way, so the entries below do not jump.
+  it.each([
+    ['banners', (r: Sent) => r.reply(HOME_DATA), true],
+    ['no banners', (r: Sent) => r.reply({ banner: [] }), false],
+    ['a refusal', (r: Sent) => r.fail('服务繁忙'), false],
+  ])('the banners keep their room until the home data answers: %s', async (_name, answer, banners) => {
+    await openHome();
+    expect(screen.getByTestId('homeBannersDue')).toBeTruthy();
+    expect(screen.queryByTestId('homeBanners')).toBeNull();
+    answer(server.last(HOME));
+    expect(screen.queryByTestId('homeBannersDue')).toBeNull();
+    expect(screen.queryByTestId('homeBanners') !== null).toBe(banners);
+  });
+
   it('a failed refresh of the home data keeps what was shown and ends the spinner', async () => {
     await openHome();
     server.last(HOME).reply(HOME_DATA);
