@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { startTransition } from 'react';
-import type { AppMount } from './mountApp';
+import type { AppMount } from './appMount';
 
 /**
  * The page itself has drawn the splash (index.html), so nothing is rendered until the app can
