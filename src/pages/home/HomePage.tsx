@@ -1,4 +1,4 @@
-import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItemInfo } from 'react-native';
 import { BackToTop } from './home/BackToTop';
 import { showFirstTip } from './home/firstRunTip';
@@ -47,28 +47,22 @@ export function HomePage() {
   const offset = useRef(0);
 
   const state = useBaseState('HomePageState', { onRequest: () => refresh() });
-  // Replies are drawn in transitions: a page of cars is a long render, which React then cuts into
-  // slices that leave the thread to taps and frames. The rows and the end of loading go together.
   const fetchCars: HomeCarsFetch = (tab, pageNo, onCars, onSettled) => {
-    const cars = (list: CarModel[]) => startTransition(() => onCars(list));
-    const settled = () => startTransition(onSettled);
     if (tab === 0) {
-      state.api.carList(pageNo, cars, {
+      state.api.carList(pageNo, onCars, {
         env: CarKind.used,
         is_hot: HotState.hot,
         sort_type: SortOrder.startAscending,
-        onSettled: settled,
+        onSettled,
       });
     } else {
-      state.api.likeCarList(pageNo, cars, { onSettled: settled });
+      state.api.likeCarList(pageNo, onCars, { onSettled });
     }
   };
   const cars = useHomeCars(fetchCars);
 
   const refresh = () => {
-    state.api.homeData((data) => startTransition(() => setHome(receivedHomeData(data))), {
-      onSettled: () => startTransition(() => setHomeAnswered(true)),
-    });
+    state.api.homeData((data) => setHome(receivedHomeData(data)), { onSettled: () => setHomeAnswered(true) });
     cars.refresh();
     void state.api.newCarImage((url) => setNewCarUrl(warpString(url)));
   };
