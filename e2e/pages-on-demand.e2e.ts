@@ -140,6 +140,29 @@ it('the carousel and the animation libraries come only with the Home tab, not on
   }
 });
 
+it("the first banner shows while the carousel's code is on its way; the carousel then takes its place", async () => {
+  const { context, page, errors } = await phones.open();
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/carouselParts-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  try {
+    await toHome(page);
+    await shown(page, 'homeBanner-0').waitFor({ state: 'visible', timeout: 30_000 });
+    // Standing still: the other slides come with the carousel.
+    expect(await page.getByTestId('homeBanner-1').count()).toBe(0);
+    release();
+    await page.getByTestId('homeBanner-1').first().waitFor({ state: 'attached', timeout: 30_000 });
+    await shown(page, 'homeBanner-0').waitFor({ state: 'visible' });
+    expect(errors).toEqual([]);
+  } finally {
+    release();
+    await context.close();
+  }
+});
+
 it('a page whose chunk cannot be fetched says so; once the network is back, 重试 shows the page', async () => {
   const { context, page } = await phones.open();
   const chunk = '**/_expo/static/js/web/SearchPage-*.js';
