@@ -1,7 +1,8 @@
 import { Image, type ImageSource } from 'expo-image';
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { DEFAULT_ASSET, imageAsset, imageBoxSize, isEmptyUrl } from './CachedImage';
+import { Spinner } from './Spinner';
 import { imageUrl } from '../net/ApiUrl';
 import { textForm } from '../net/Json';
 
@@ -96,7 +97,7 @@ export function CachedOrFileImage({
               style={styles.fallback}
             />
           ) : (
-            <ActivityIndicator />
+            <Spinner />
           )}
         </View>
       )}

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { LoadFailedView } from './LoadFailedView';
+import { Spinner } from './Spinner';
 import type { LoadState } from './useFirstLoad';
 import { AppColors } from '../constants/AppColors';
 
@@ -22,7 +23,7 @@ export function LoadStateView({ state, onRetry, children }: Props) {
 export function LoadingSpinner() {
   return (
     <View style={styles.loading} testID="firstLoading">
-      <ActivityIndicator color={AppColors.mainColor} accessibilityLabel="加载中" />
+      <Spinner color={AppColors.mainColor} accessibilityLabel="加载中" />
     </View>
   );
 }

@@ -1,16 +1,9 @@
 import React, { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type FlatListProps,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, View, type FlatListProps, type LayoutChangeEvent } from 'react-native';
 import { LoadFailedView } from './LoadFailedView';
 import { LoadingSpinner } from './LoadStateView';
 import { PullToRefresh } from './PullToRefresh';
+import { Spinner } from './Spinner';
 import type { LoadState } from './useFirstLoad';
 import { colors, fontSizes, spacing } from '../theme';
 
@@ -171,7 +164,7 @@ export function PagedList<T>({
     onLoadMore && fills && (c.footer === 'ready' || c.footer === 'loading' || c.footer === 'failed') ? (
       <View style={styles.footer} testID="pagedListFooter">
         {c.footer === 'loading' ? (
-          <ActivityIndicator color={colors.textListFooter} />
+          <Spinner color={colors.textListFooter} />
         ) : (
           <Text style={styles.icon}>{c.footer === 'failed' ? '⚠' : '↻'}</Text>
         )}

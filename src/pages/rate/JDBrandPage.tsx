@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { JDApi } from './JDApi';
 import { brandEntries, stampLevel, type BrandEntry } from './jdLists';
 import { usePickerDrawer } from './usePickerDrawer';
@@ -13,6 +13,7 @@ import { CachedImage } from '../../views/CachedImage';
 import { IndexList } from '../../views/indexList/IndexList';
 import { OTHER_TAG, indexTag } from '../../views/indexList/indexOrder';
 import { InkWidget } from '../../views/InkWidget';
+import { Spinner } from '../../views/Spinner';
 import { BrandDrawer } from '../filter/BrandDrawer';
 import { BRAND_LETTERS } from '../filter/brandList';
 import { pageFill } from '../filter/pageFill';
@@ -96,7 +97,7 @@ export function JDBrandPage() {
         showsBar={showsBar}
         letters={BRAND_LETTERS}
       />
-      {loading && <ActivityIndicator style={styles.loading} color={colors.textHint} testID="jdBrandLoading" />}
+      {loading && <Spinner style={styles.loading} color={colors.textHint} testID="jdBrandLoading" />}
       {drawer.open && (
         <BrandDrawer
           title={drawer.title}
@@ -107,7 +108,7 @@ export function JDBrandPage() {
         />
       )}
       {drawer.open && drawer.loading && (
-        <ActivityIndicator style={styles.loading} color={colors.textHint} testID="jdDrawerLoading" />
+        <Spinner style={styles.loading} color={colors.textHint} testID="jdDrawerLoading" />
       )}
     </View>
   );

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { JDApi } from './JDApi';
 import { citiesOf } from './jdLists';
 import { usePickerDrawer } from './usePickerDrawer';
@@ -8,6 +8,7 @@ import type { JDCityModel } from '../../model/JDCityModel';
 import { colors } from '../../theme';
 import { warpString } from '../../utils/warp';
 import { AppbarTitle } from '../../views/AppbarTitle';
+import { Spinner } from '../../views/Spinner';
 import { BrandDrawer } from '../filter/BrandDrawer';
 import { pageFill } from '../filter/pageFill';
 import { PickerRow } from '../filter/PickerRow';
@@ -60,7 +61,7 @@ export function JDCityPage() {
           <PickerRow label={placeName(item)} testID={`jdProvince-${placeName(item)}`} onTap={() => onItemTap(item)} />
         )}
       />
-      {loading && <ActivityIndicator style={styles.loading} color={colors.textHint} testID="jdCityLoading" />}
+      {loading && <Spinner style={styles.loading} color={colors.textHint} testID="jdCityLoading" />}
       {drawer.open && (
         <BrandDrawer
           title={drawer.title}
@@ -71,7 +72,7 @@ export function JDCityPage() {
         />
       )}
       {drawer.open && drawer.loading && (
-        <ActivityIndicator style={styles.loading} color={colors.textHint} testID="jdDrawerLoading" />
+        <Spinner style={styles.loading} color={colors.textHint} testID="jdDrawerLoading" />
       )}
     </View>
   );

@@ -1,8 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CarLoadState } from './useCarDetail';
 import { AppColors } from '../../../constants/AppColors';
 import { colors, fontSizes, radii, spacing } from '../../../theme';
+import { Spinner } from '../../../views/Spinner';
 
 type Props = { state: Exclude<CarLoadState, 'done'>; onRetry: () => void };
 
@@ -11,7 +12,7 @@ export function CarLoadStatus({ state, onRetry }: Props) {
   if (state === 'loading') {
     return (
       <View style={styles.box} testID="carLoading">
-        <ActivityIndicator color={AppColors.mainColor} />
+        <Spinner color={AppColors.mainColor} />
         <Text style={styles.text}>正在加载...</Text>
       </View>
     );
