@@ -4,7 +4,6 @@ import { Image, Keyboard, StyleSheet, Text, View, type ImageSourcePropType } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { exitApp } from './exitApp';
 import { tabPages } from './mainTabs';
-import { TabShownContext } from './tabShown';
 import { AppColors } from '../constants/AppColors';
 import type { VersionModel } from '../model/VersionModel';
 import { AppInfo } from '../platform/AppInfo';
@@ -18,6 +17,7 @@ import { useBaseState } from '../views/BaseState';
 import { UpdateDialog } from '../views/dialogs/UpdateDialog';
 import { InkWidget } from '../views/InkWidget';
 import { showOverlay, type OverlayHandle } from '../views/overlay/overlayStore';
+import { TabShownContext } from '../views/pageShown';
 import { usePageTitle } from '../views/pageTitle';
 
 type Tab = { label: string; image: ImageSourcePropType; selected: ImageSourcePropType };

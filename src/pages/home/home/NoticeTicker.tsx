@@ -6,7 +6,7 @@ import type { MsgModel } from '../../../model/MsgModel';
 import { colors, fontSizes, radii, spacing } from '../../../theme';
 import { warpString } from '../../../utils/warp';
 import { Carousel } from '../../../views/carousel';
-import { useTabShown } from '../../tabShown';
+import { usePageShown } from '../../../views/pageShown';
 
 const LINE = 20;
 export const TICKER_HEIGHT = LINE * 2;
@@ -36,7 +36,7 @@ type Props = { steps: NoticeStep[]; width: number };
 
 /** Two notices a step, scrolling upwards every 4 s; it takes no touches, the strip does. */
 function NoticeTickerView({ steps, width }: Props) {
-  const shown = useTabShown();
+  const shown = usePageShown();
   return (
     <View pointerEvents="none" testID="noticeTicker" style={{ width, height: TICKER_HEIGHT }}>
       <Carousel
