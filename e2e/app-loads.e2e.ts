@@ -1,26 +1,41 @@
 import path from 'node:path';
+import type { Locator } from 'playwright-core';
 import { e2e, OUT_DIR, platformRecords } from './browser';
 import { journeyPhones } from './journeys';
-import { differingPixels, inkPixels } from './pixels';
+import { type Box, differingPixels, inkPixels } from './pixels';
 
 const CHINESE = /[\u4e00-\u9fa5]/;
 
 const phones = journeyPhones();
 
+/** The element's box once two reads a frame apart agree, i.e. after it has slid or faded in. */
+async function restingBox(target: Locator): Promise<Box> {
+  let last: Box | null = null;
+  for (let i = 0; i < 100; i += 1) {
+    const box = await target.boundingBox();
+    if (box && last && JSON.stringify(box) === JSON.stringify(last)) return box;
+    last = box;
+    await target.page().waitForTimeout(50);
+  }
+  throw new Error(`the element did not come to rest: ${JSON.stringify(last)}`);
+}
+
 it('opens on a first screen that draws Chinese text', async () => {
   const { context, page, errors } = await phones.open();
   try {
     await page.goto(e2e.appUrl);
-    const text = page.getByText(CHINESE).first();
+    // The page's own splash is replaced by the app's, so the text read is the first-run
+    // agreement's, once it has come to rest: the screen a fresh phone stays on.
+    const text = page.getByText('服务协议和隐私政策').first();
     await text.waitFor({ state: 'visible', timeout: 60_000 });
     expect(await text.textContent()).toMatch(CHINESE);
+    const box = await restingBox(text);
 
     const shot = await page.screenshot({ path: path.join(OUT_DIR, 'app-loads.png') });
-    const box = await text.boundingBox();
-    expect(box).not.toBeNull();
+    expect(await text.boundingBox()).toEqual(box);
     expect(await inkPixels(page, shot)).toBeGreaterThan(50);
     // the glyphs themselves are drawn, not an empty box where the text should be
-    expect(await inkPixels(page, shot, box ?? undefined)).toBeGreaterThan(20);
+    expect(await inkPixels(page, shot, box)).toBeGreaterThan(20);
     expect(errors).toEqual([]);
   } finally {
     await context.close();
