@@ -39,6 +39,32 @@ it('a member record that fails at the start shows the failure, and "重试" clic
   }
 });
 
+it('preferences that cannot be read show the failure on the splash, and "重试" clicked once they can starts the app', async () => {
+  const { context, page, errors } = await phones.open();
+  try {
+    // The browser refuses the site's storage, as a locked-down profile does, until the journey lets it.
+    await page.addInitScript(() => {
+      const w = window as unknown as { storageLocked?: boolean };
+      w.storageLocked = true;
+      const read = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (this: Storage, key: string) {
+        if (w.storageLocked) throw new DOMException('The operation is insecure.', 'SecurityError');
+        return read.call(this, key);
+      };
+    });
+    await page.goto(e2e.appUrl);
+    await page.getByText('加载失败', { exact: true }).waitFor({ state: 'visible', timeout: 60_000 });
+    expect(await page.getByText('棱屿舫', { exact: true }).count()).toBe(1);
+    await page.evaluate(() => ((window as unknown as { storageLocked?: boolean }).storageLocked = false));
+    await page.getByRole('button', { name: '重试' }).click();
+    await page.getByText('服务协议和隐私政策').waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await page.getByText('加载失败', { exact: true }).count()).toBe(0);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
 it('a refused token leads to sign-in and is gone, so a reload stays at sign-in', async () => {
   const { context, page, errors } = await phones.open();
   try {

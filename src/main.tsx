@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import axios from 'axios';
 import Constants from 'expo-constants';
-import React, { startTransition, useEffect, useState, type ComponentType } from 'react';
+import React, { startTransition, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { Animated, FlatList, Image, StyleSheet, Text, View, VirtualizedList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { mountApp } from './mountApp';
@@ -78,6 +78,17 @@ function inTasks(steps: (() => unknown)[], live: () => boolean, done: () => void
   step();
 }
 
+/** Opens the preferences; false when they could not be opened. */
+function openPreferences(): Promise<boolean> {
+  return SPManager.initSp().then(
+    () => true,
+    (e: unknown) => {
+      console.error('preferences could not be opened', e);
+      return false;
+    },
+  );
+}
+
 /**
  * The app's root component, once the preferences are loaded and the libraries warmed up one per
  * task; undefined when the preferences could not be opened. Once `live` turns false it never comes.
@@ -87,6 +98,7 @@ function loadApp(ready: Promise<boolean>, live: () => boolean = () => true): Pro
     (ok) =>
       new Promise((resolve) => {
         if (!ok) return resolve(undefined);
+        setSystemBars();
         // The navigator, the pages and the request layer run only once the splash is on screen.
         afterPaint(() =>
           inTasks(
@@ -100,37 +112,40 @@ function loadApp(ready: Promise<boolean>, live: () => boolean = () => true): Pro
   );
 }
 
-/** The phones' root: the splash at once, then the app. */
+/**
+ * The splash, then the app. Preferences that cannot be opened show as a failure with a retry,
+ * not as a splash for good.
+ */
 function Root({ ready }: { ready: Promise<boolean> }) {
+  const [opening, setOpening] = useState(ready);
+  const [failed, setFailed] = useState(false);
   const [App, setApp] = useState<ComponentType>();
   useEffect(() => {
     let live = true;
-    void loadApp(ready, () => live).then((MyApp) => {
+    void loadApp(opening, () => live).then((MyApp) => {
+      if (!live) return;
       // A transition: React draws the app in short slices that yield to the thread, keeping the
       // splash on screen until it is done, instead of blocking it for the whole tree.
-      if (live && MyApp) startTransition(() => setApp(() => MyApp));
+      if (MyApp) startTransition(() => setApp(() => MyApp));
+      else setFailed(true);
     });
     return () => {
       live = false;
     };
-  }, [ready]);
-  return App ? <App /> : <SplashFace onShown={markSplashShown} />;
+  }, [opening]);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setOpening(openPreferences());
+  }, []);
+  return App ? <App /> : <SplashFace onShown={markSplashShown} onRetry={failed ? retry : undefined} />;
 }
 
 /**
  * The entry: logger off, the splash drawn at once, preferences loaded before the app renders (every
- * page reads them synchronously), then the app and the system bars. Without its preferences the
- * app does not start.
+ * page reads them synchronously), then the system bars and the app.
  */
 export function main(): void {
   Printer.enable = false;
-  const ready = SPManager.initSp().then(
-    () => true,
-    (e: unknown) => {
-      console.error('preferences could not be opened', e);
-      return false;
-    },
-  );
+  const ready = openPreferences();
   mountApp({ root: () => <Root ready={ready} />, app: () => loadApp(ready), splashShown: markSplashShown });
-  void ready.then((ok) => ok && setSystemBars());
 }

@@ -7,9 +7,8 @@ import type { AppMount } from './appMount';
  * draw: a first render of the same splash would only hold the thread. The app is drawn in a
  * transition, in short slices; the page's splash stays until React puts the app in its place.
  */
-export function mountApp({ app, splashShown }: AppMount): void {
+export function mountApp({ root, app, splashShown }: AppMount): void {
   splashShown();
-  void app().then((App) => {
-    if (App) startTransition(() => registerRootComponent(App));
-  });
+  // Without the app, the root draws the splash with the failure and its retry.
+  void app().then((App) => startTransition(() => registerRootComponent(App ?? root)));
 }
