@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItemInfo } from 'react-native';
 import { BackToTop } from './home/BackToTop';
 import { showFirstTip } from './home/firstRunTip';
@@ -62,7 +62,10 @@ export function HomePage() {
   const cars = useHomeCars(fetchCars);
 
   const refresh = () => {
-    state.api.homeData((data) => setHome(receivedHomeData(data)), { onSettled: () => setHomeAnswered(true) });
+    // The head is most of the tab: drawn in a transition, in slices, not in the reply's one task.
+    state.api.homeData((data) => startTransition(() => setHome(receivedHomeData(data))), {
+      onSettled: () => startTransition(() => setHomeAnswered(true)),
+    });
     cars.refresh();
     void state.api.newCarImage((url) => setNewCarUrl(warpString(url)));
   };
