@@ -35,6 +35,15 @@ export function isEmptyUrl(url: unknown): boolean {
   return CommonUtils.isEmpty(url);
 }
 
+/**
+ * Starts loading a network picture before a view asks for it, so the view that shows it finds it
+ * loaded. Nothing is asked for an empty url; a failure is the view's to show when it loads.
+ */
+export function prefetchPicture(url: unknown): void {
+  if (isEmptyUrl(url)) return;
+  void Image.prefetch(imageUrl(textForm(url))).catch(() => false);
+}
+
 export type BoxSize = { width: DimensionValue; height: DimensionValue };
 
 const side = (v: number): DimensionValue => (Number.isFinite(v) ? v : '100%');

@@ -18,6 +18,7 @@ import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
 import { warpString } from '../../utils/warp';
 import { useBaseState } from '../../views/BaseState';
+import { prefetchPicture } from '../../views/CachedImage';
 import { CAR_ITEM_STATE, CarItem } from '../../views/CarItem';
 import { CAR_LIST_WINDOW } from '../../views/carRows';
 import { FirstPageRow, withFirstPageRow, type LoadRow } from '../../views/FirstPageRow';
@@ -62,10 +63,16 @@ export function HomePage() {
   const cars = useHomeCars(fetchCars);
 
   const refresh = () => {
-    // The head is most of the tab: drawn in a transition, in slices, not in the reply's one task.
-    state.api.homeData((data) => startTransition(() => setHome(receivedHomeData(data))), {
-      onSettled: () => startTransition(() => setHomeAnswered(true)),
-    });
+    state.api.homeData(
+      (data) => {
+        const received = receivedHomeData(data);
+        // The first banner is the tab's largest picture: it loads while the head is drawn.
+        prefetchPicture(received.banner?.find(Boolean)?.cover);
+        // The head is most of the tab: drawn in a transition, in slices, not in the reply's one task.
+        startTransition(() => setHome(received));
+      },
+      { onSettled: () => startTransition(() => setHomeAnswered(true)) },
+    );
     cars.refresh();
     void state.api.newCarImage((url) => setNewCarUrl(warpString(url)));
   };

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import type { CarModel } from '../../../model/CarModel';
 import { textForm } from '../../../net/Json';
 import { SPManager } from '../../../net/SPManager';
@@ -142,18 +143,22 @@ describe('Home tab data', () => {
     expect(screen.getByTestId('noticeStrip')).toBeTruthy();
   });
 
-  // The banners' room is kept while the home data is on its way, so the entries below do not jump.
+  // The banners' room is kept while the home data is on its way, so the entries below do not jump;
+  // the first banner's picture is asked for with the answer, before the head is drawn.
   it.each([
-    ['banners', (r: Sent) => r.reply(HOME_DATA), true],
-    ['no banners', (r: Sent) => r.reply({ banner: [] }), false],
-    ['a refusal', (r: Sent) => r.fail('服务繁忙'), false],
-  ])('the banners keep their room until the home data answers: %s', async (_name, answer, banners) => {
+    ['banners', (r: Sent) => r.reply(HOME_DATA), true, [[expect.stringMatching(/\/banner-1\.png$/)]]],
+    ['a blank first banner', (r: Sent) => r.reply({ banner: [null, { id: 2, cover: '' }] }), true, []],
+    ['no banners', (r: Sent) => r.reply({ banner: [] }), false, []],
+    ['a refusal', (r: Sent) => r.fail('服务繁忙'), false, []],
+  ])('the banners keep their room until the home data answers: %s', async (_name, answer, banners, prefetched) => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
     await openHome();
     expect(screen.getByTestId('homeBannersDue')).toBeTruthy();
     expect(screen.queryByTestId('homeBanners')).toBeNull();
     answer(server.last(HOME));
     expect(screen.queryByTestId('homeBannersDue')).toBeNull();
     expect(screen.queryByTestId('homeBanners') !== null).toBe(banners);
+    expect(prefetch.mock.calls).toEqual(prefetched);
   });
 
   it('a failed refresh of the home data keeps what was shown and ends the spinner', async () => {
