@@ -168,6 +168,23 @@ describe('PagedList', () => {
     expect(pending).toHaveLength(2);
   });
 
+  it('loads on an end reported in the same moment as the size that makes the list fill its box', () => {
+    render(<CarList />);
+    pull();
+    act(() => pending[0].success(rows(1, 10)));
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });
+    fireEvent(list(), 'contentSizeChange', 390, 300);
+    reachEnd();
+    expect(pending).toHaveLength(1);
+    // The list reports its end with the new size, before the page has drawn again; it reports
+    // this size's end only once.
+    act(() => {
+      list().props.onContentSizeChange(390, 1200);
+      list().props.onEndReached({ distanceFromEnd: 0 });
+    });
+    expect(pending.map((p) => p.page)).toEqual([1, 2]);
+  });
+
   it('asks for a release when dragged past the end and loads on release', () => {
     render(<CarList />);
     pull();

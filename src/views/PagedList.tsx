@@ -127,13 +127,13 @@ export function PagedList<T>({
   // with an end check of its own.
   const resizing = useRef(false);
   const [fills, setFills] = useState(false);
-  const latest = useRef({ c, onRefresh, onLoadMore, fills });
-  latest.current = { c, onRefresh, onLoadMore, fills };
+  const latest = useRef({ c, onRefresh, onLoadMore });
+  latest.current = { c, onRefresh, onLoadMore };
 
-  const measure = () => {
-    const f = sizes.current.layout > 0 && sizes.current.content > sizes.current.layout;
-    setFills(f);
-  };
+  // Read from the sizes themselves, not from the last render: the list can report its end in the
+  // same moment its new size is measured, before the page has drawn again with it.
+  const fillsNow = useCallback(() => sizes.current.layout > 0 && sizes.current.content > sizes.current.layout, []);
+  const measure = () => setFills(fillsNow());
 
   const refresh = useCallback(() => {
     const { c: ctl, onRefresh: run } = latest.current;
@@ -150,15 +150,15 @@ export function PagedList<T>({
   }, []);
 
   const onEndReached = useCallback(() => {
-    const { c: ctl, onLoadMore: run, fills: full } = latest.current;
+    const { c: ctl, onLoadMore: run } = latest.current;
     // A list shorter than its box has no end to reach; this also keeps the first layout from loading page 2.
-    if (!run || !full || ctl.footer === 'noMore' || ctl.footer === 'loading' || ctl.refreshing) return;
+    if (!run || !fillsNow() || ctl.footer === 'noMore' || ctl.footer === 'loading' || ctl.refreshing) return;
     // Showing the failure footer grows the list, and the list then reports its end again; only a
     // pull-up of the dealer's own retries a failed page.
     if (ctl.footer === 'failed' && resizing.current) return;
     if (dragging.current) ctl.markReady();
     else loadMore();
-  }, [loadMore]);
+  }, [loadMore, fillsNow]);
 
   const footer =
     onLoadMore && fills && (c.footer === 'ready' || c.footer === 'loading' || c.footer === 'failed') ? (
