@@ -49,15 +49,19 @@ export function HomePage() {
 
   const state = useBaseState('HomePageState', { onRequest: () => refresh() });
   const fetchCars: HomeCarsFetch = (tab, pageNo, onCars, onSettled) => {
+    // A page of cars is a long render: drawn in a transition, in slices that leave the thread to
+    // taps and frames, the rows and the end of their loading together.
+    const cars = (list: CarModel[]) => startTransition(() => onCars(list));
+    const settled = () => startTransition(onSettled);
     if (tab === 0) {
-      state.api.carList(pageNo, onCars, {
+      state.api.carList(pageNo, cars, {
         env: CarKind.used,
         is_hot: HotState.hot,
         sort_type: SortOrder.startAscending,
-        onSettled,
+        onSettled: settled,
       });
     } else {
-      state.api.likeCarList(pageNo, onCars, { onSettled });
+      state.api.likeCarList(pageNo, cars, { onSettled: settled });
     }
   };
   const cars = useHomeCars(fetchCars);
