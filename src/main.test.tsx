@@ -24,7 +24,7 @@ afterEach(() => jest.restoreAllMocks());
 
 function start(): AppMount {
   main();
-  if (!mockMounted) throw new Error('nothing was mockMounted');
+  if (!mockMounted) throw new Error('nothing was mounted');
   return mockMounted;
 }
 
