@@ -98,6 +98,11 @@ export type PagedListProps<T> = Omit<
   listRef?: RefObject<FlatList<T> | null>;
 };
 
+type Sizes = { layout: number; content: number };
+
+/** Whether the rows are taller than the list's box. */
+const fillsBox = (s: Sizes) => s.layout > 0 && s.content > s.layout;
+
 /** The app's paged list: pull down to refresh, reach the end to load more, with the footer states. */
 export function PagedList<T>({
   controller,
@@ -121,7 +126,7 @@ export function PagedList<T>({
     },
     [outerRef],
   );
-  const sizes = useRef({ layout: 0, content: 0 });
+  const sizes = useRef<Sizes>({ layout: 0, content: 0 });
   const dragging = useRef(false);
   // Set while the list handles a change of its size under the failure footer, which it follows
   // with an end check of its own.
@@ -130,10 +135,7 @@ export function PagedList<T>({
   const latest = useRef({ c, onRefresh, onLoadMore });
   latest.current = { c, onRefresh, onLoadMore };
 
-  // Read from the sizes themselves, not from the last render: the list can report its end in the
-  // same moment its new size is measured, before the page has drawn again with it.
-  const fillsNow = useCallback(() => sizes.current.layout > 0 && sizes.current.content > sizes.current.layout, []);
-  const measure = () => setFills(fillsNow());
+  const measure = () => setFills(fillsBox(sizes.current));
 
   const refresh = useCallback(() => {
     const { c: ctl, onRefresh: run } = latest.current;
@@ -152,13 +154,16 @@ export function PagedList<T>({
   const onEndReached = useCallback(() => {
     const { c: ctl, onLoadMore: run } = latest.current;
     // A list shorter than its box has no end to reach; this also keeps the first layout from loading page 2.
-    if (!run || !fillsNow() || ctl.footer === 'noMore' || ctl.footer === 'loading' || ctl.refreshing) return;
+    // Read from the sizes, not from the last render: the list can report its end in the same moment
+    // its new size is measured, before the page has drawn again with it.
+    if (!run || !fillsBox(sizes.current) || ctl.footer === 'noMore' || ctl.footer === 'loading' || ctl.refreshing)
+      return;
     // Showing the failure footer grows the list, and the list then reports its end again; only a
     // pull-up of the dealer's own retries a failed page.
     if (ctl.footer === 'failed' && resizing.current) return;
     if (dragging.current) ctl.markReady();
     else loadMore();
-  }, [loadMore, fillsNow]);
+  }, [loadMore]);
 
   const footer =
     onLoadMore && fills && (c.footer === 'ready' || c.footer === 'loading' || c.footer === 'failed') ? (
