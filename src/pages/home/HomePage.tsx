@@ -2,7 +2,7 @@ import React, { startTransition, useCallback, useEffect, useMemo, useRef, useSta
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItemInfo } from 'react-native';
 import { BackToTop } from './home/BackToTop';
 import { showFirstTip } from './home/firstRunTip';
-import { blankHomeData, receivedHomeData } from './home/homeData';
+import { bannersOf, blankHomeData, receivedHomeData } from './home/homeData';
 import { HomeHead } from './home/HomeHead';
 import { HomeHeader } from './home/HomeHeader';
 import { HOME_TAB_BAR_HEIGHT, HomeTabBar } from './home/HomeTabBar';
@@ -71,7 +71,7 @@ export function HomePage() {
       (data) => {
         const received = receivedHomeData(data);
         // The first banner is the tab's largest picture: it loads while the head is drawn.
-        prefetchPicture(received.banner?.find(Boolean)?.cover);
+        prefetchPicture(bannersOf(received)[0]?.cover);
         // The head is most of the tab: drawn in a transition, in slices, not in the reply's one task.
         startTransition(() => setHome(received));
       },

@@ -1,14 +1,13 @@
 import React, { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BannerCarousel } from './BannerCarousel';
-import { noticeSteps, specialsOf } from './homeData';
+import { bannersOf, noticeSteps, specialsOf } from './homeData';
 import { HomeEntries } from './HomeEntries';
 import { NewCarBanner } from './NewCarBanner';
 import { NoticeStrip } from './NoticeStrip';
 import { SpecialGrid } from './SpecialGrid';
 import { AppColors } from '../../../constants/AppColors';
 import type { HomeModel } from '../../../model/HomeModel';
-import type { MsgModel } from '../../../model/MsgModel';
 import { colors, spacing } from '../../../theme';
 
 type Props = {
@@ -21,7 +20,7 @@ type Props = {
 
 /** Everything above the car tabs; memoised, so the car list's replies leave it (and its carousels) alone. */
 function HomeHeadView({ home, newCarUrl, width, bannersDue }: Props) {
-  const banners = useMemo(() => (home.banner ?? []).filter((b): b is MsgModel => b !== undefined), [home]);
+  const banners = useMemo(() => bannersOf(home), [home]);
   const steps = useMemo(() => noticeSteps(home.notice), [home]);
   const specials = useMemo(() => specialsOf(home), [home]);
   const bannerWidth = width - 30;

@@ -37,3 +37,7 @@ export function noticeSteps(notice: (MsgModel | undefined)[] | undefined): Notic
 
 export const specialsOf = (home: HomeModel): SpecialInfoModel[] =>
   (home.special ?? []).filter((s): s is SpecialInfoModel => s !== undefined);
+
+/** The banners the carousel shows, in order: the entries that came. */
+export const bannersOf = (home: HomeModel): MsgModel[] =>
+  (home.banner ?? []).filter((b): b is MsgModel => b !== undefined);
