@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { PagedList, usePagedList } from './PagedList';
+import { TabShownContext } from './pageShown';
 import { PullTracker } from './PullToRefreshTracker';
 
 type Pending = { page: number; success: (rows: number[]) => void; fail: () => void; settle: () => void };
@@ -196,6 +197,52 @@ describe('PagedList', () => {
     expect(pending).toHaveLength(1);
     fireEvent(list(), 'scrollEndDrag', { nativeEvent: {} });
     expect(pending[1].page).toBe(2);
+  });
+});
+
+describe('a list in a tab kept alive behind the shown one', () => {
+  const cars = rows(1, 5);
+  function Tabbed({ shown }: { shown: boolean }) {
+    const controller = usePagedList();
+    return (
+      <TabShownContext.Provider value={shown}>
+        <PagedList
+          testID="list"
+          controller={controller}
+          data={cars}
+          keyExtractor={(n) => String(n)}
+          renderItem={({ item }) => <Text>{`car ${item}`}</Text>}
+        />
+      </TabShownContext.Provider>
+    );
+  }
+  const drawnCars = () => screen.queryAllByText(/^car /, { includeHiddenElements: true }).length;
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('draws its rows one at a time while the thread is idle, then all of them once its tab is shown', () => {
+    const view = render(<Tabbed shown={false} />);
+    expect(drawnCars()).toBe(1);
+    act(() => jest.runOnlyPendingTimers());
+    expect(drawnCars()).toBe(2);
+    view.rerender(<Tabbed shown />);
+    expect(drawnCars()).toBe(5);
+  });
+
+  it('keeps drawing all its rows once shown, even when hidden again', () => {
+    const view = render(<Tabbed shown />);
+    expect(drawnCars()).toBe(5);
+    view.rerender(<Tabbed shown={false} />);
+    expect(drawnCars()).toBe(5);
+  });
+
+  it('has drawn every row by itself when its tab is never shown', () => {
+    render(<Tabbed shown={false} />);
+    // Each idle moment draws one row, and the next is asked for once it is drawn.
+    cars.forEach(() => act(() => jest.runOnlyPendingTimers()));
+    expect(drawnCars()).toBe(5);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

@@ -5,6 +5,7 @@ import { LoadingSpinner } from './LoadStateView';
 import { PullToRefresh } from './PullToRefresh';
 import { Spinner } from './Spinner';
 import type { LoadState } from './useFirstLoad';
+import { useRowsDrawn } from './useRowsDrawn';
 import { colors, fontSizes, spacing } from '../theme';
 
 /** The load-more footer: idle, dragged past the end, loading, end of the list, failed. */
@@ -115,6 +116,7 @@ export function PagedList<T>({
   onScroll,
   listRef: outerRef,
   ListEmptyComponent,
+  data,
   ...rest
 }: PagedListProps<T>) {
   const c = controller as Internal;
@@ -132,6 +134,12 @@ export function PagedList<T>({
   // with an end check of its own.
   const resizing = useRef(false);
   const [fills, setFills] = useState(false);
+  const rowCount = data?.length ?? 0;
+  const drawn = useRowsDrawn(rowCount);
+  const rows = useMemo(
+    () => (data && drawn < rowCount ? Array.prototype.slice.call(data, 0, drawn) : data),
+    [data, drawn, rowCount],
+  );
   const latest = useRef({ c, onRefresh, onLoadMore });
   latest.current = { c, onRefresh, onLoadMore };
 
@@ -198,6 +206,7 @@ export function PagedList<T>({
         <FlatList
           ref={setList}
           {...rest}
+          data={rows}
           refreshControl={refreshControl}
           ListEmptyComponent={empty}
           onEndReached={onEndReached}

@@ -3,13 +3,11 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 import type * as Parts from './carouselParts';
 import { lazyView } from './lazyView';
-import { whenIdle } from '../utils/whenIdle';
 
 // With the animation and gesture libraries it needs, the carousel is about half of the app's
-// code: it comes in its own chunk. Requires are inlined, so this module first runs when a page
-// draws a carousel (the Home tab), and the chunk is fetched from then on, never on the sign-in page.
+// code: it comes in its own chunk, fetched once a page has drawn a carousel's stand-in (the Home
+// tab), never on the sign-in page.
 const parts = () => import('./carouselParts');
-whenIdle(() => void parts().catch(() => undefined));
 
 const box = (style: StyleProp<ViewStyle>) => <View style={style} />;
 

@@ -1,24 +1,39 @@
-import React, { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
+import React, { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { whenIdle } from '../utils/whenIdle';
 
 /**
  * A view whose code comes in its own chunk on the web. Until it arrives, and for good if it
  * cannot be fetched, `fallback` stands in its place (a box of its size, so nothing moves).
+ *
+ * No Suspense: a transition that mounts the view would wait for the chunk before it commits
+ * anything around it, and the fallback is what should be seen meanwhile.
  */
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: (props: P) => ReactNode,
 ): ComponentType<P> {
-  const Lazy = lazy(() =>
-    load().then(
-      (component) => ({ default: component }),
-      () => ({ default: fallback as ComponentType<P> }),
-    ),
-  );
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<unknown> | undefined;
+  const start = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      () => (loaded = fallback as ComponentType<P>),
+    ));
   return function LazyView(props: P) {
-    return (
-      <Suspense fallback={fallback(props)}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    const [, arrived] = useState(false);
+    useEffect(() => {
+      if (loaded) return;
+      let live = true;
+      // Asked for once the thread is idle after the stand-in is drawn: the code neither races the
+      // page's first paint for the network nor takes its place before it is seen. The view's first
+      // render runs much of its code for the first time: a transition slices it.
+      const cancel = whenIdle(() => void start().then(() => live && startTransition(() => arrived(true))));
+      return () => {
+        live = false;
+        cancel();
+      };
+    }, []);
+    const Loaded = loaded;
+    return Loaded ? <Loaded {...props} /> : fallback(props);
   };
 }
