@@ -3,11 +3,14 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 import type * as Parts from './carouselParts';
 import { lazyView } from './lazyView';
+import { whenIdle } from '../utils/whenIdle';
 
 // With the animation and gesture libraries it needs, the carousel is about half of the app's
-// code: it comes in its own chunk, fetched once a page has drawn a carousel's stand-in (the Home
-// tab), never on the sign-in page.
-const parts = () => import('./carouselParts');
+// code: it comes in its own chunk, never on the sign-in page. It is asked for once the thread is
+// idle after a page has drawn a carousel's stand-in (the Home tab): it neither races the page's
+// first paint for the network nor takes the first slide's place before that is seen.
+let asked: Promise<typeof Parts> | undefined;
+const parts = () => (asked ??= new Promise<void>((idle) => whenIdle(idle)).then(() => import('./carouselParts')));
 
 const box = (style: StyleProp<ViewStyle>) => <View style={style} />;
 

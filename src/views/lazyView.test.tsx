@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React, { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { lazyView } from './lazyView';
@@ -30,15 +30,14 @@ function Page({ View: Lazy }: { View: ComponentType<Props> }) {
 }
 
 describe('lazyView', () => {
-  it('commits what is around it with the stand-in, asks for the code once idle, then draws the view', async () => {
+  it('commits what is around it with the stand-in while the code comes, then draws the view', async () => {
     const code = deferred();
     const load = jest.fn(() => code.promise);
     const Lazy = lazyView(load, fallback);
     render(<Page View={Lazy} />);
     expect(await screen.findByText('beside')).toBeOnTheScreen();
     expect(screen.getByText('stand-in a')).toBeOnTheScreen();
-    expect(load).not.toHaveBeenCalled();
-    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    expect(load).toHaveBeenCalledTimes(1);
     await act(async () => code.resolve(Real));
     expect(screen.getByText('real a')).toBeOnTheScreen();
     expect(screen.queryByText('stand-in a')).toBeNull();
@@ -49,7 +48,6 @@ describe('lazyView', () => {
     const load = jest.fn(() => code.promise);
     const Lazy = lazyView(load, fallback);
     render(<Page View={Lazy} />);
-    await waitFor(() => expect(load).toHaveBeenCalled());
     await act(async () => code.reject(new Error('offline')));
     expect(screen.getByText('stand-in a')).toBeOnTheScreen();
   });

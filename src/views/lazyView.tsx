@@ -1,5 +1,4 @@
 import React, { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { whenIdle } from '../utils/whenIdle';
 
 /**
  * A view whose code comes in its own chunk on the web. Until it arrives, and for good if it
@@ -24,13 +23,10 @@ export function lazyView<P extends object>(
     useEffect(() => {
       if (loaded) return;
       let live = true;
-      // Asked for once the thread is idle after the stand-in is drawn: the code neither races the
-      // page's first paint for the network nor takes its place before it is seen. The view's first
-      // render runs much of its code for the first time: a transition slices it.
-      const cancel = whenIdle(() => void start().then(() => live && startTransition(() => arrived(true))));
+      // The view's first render runs much of its code for the first time: a transition slices it.
+      void start().then(() => live && startTransition(() => arrived(true)));
       return () => {
         live = false;
-        cancel();
       };
     }, []);
     const Loaded = loaded;

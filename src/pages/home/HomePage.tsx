@@ -137,6 +137,10 @@ export function HomePage() {
         renderItem={renderRow}
         stickyHeaderIndices={[1]}
         windowSize={CAR_LIST_WINDOW}
+        // The head fills most of the first screen: the head, the tabs and two cars come first, the
+        // other cars two at a time, each pair in a task of its own.
+        initialNumToRender={4}
+        maxToRenderPerBatch={2}
         onRefresh={refresh}
         onLoadMore={cars.loadMore}
         onScroll={(e) => {
