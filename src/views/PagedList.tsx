@@ -1,11 +1,11 @@
 import React, { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { FlatList, StyleSheet, Text, View, type FlatListProps, type LayoutChangeEvent } from 'react-native';
+import { useRowsDrawn } from './hiddenTab';
 import { LoadFailedView } from './LoadFailedView';
 import { LoadingSpinner } from './LoadStateView';
 import { PullToRefresh } from './PullToRefresh';
 import { Spinner } from './Spinner';
 import type { LoadState } from './useFirstLoad';
-import { useRowsDrawn } from './useRowsDrawn';
 import { colors, fontSizes, spacing } from '../theme';
 
 /** The load-more footer: idle, dragged past the end, loading, end of the list, failed. */

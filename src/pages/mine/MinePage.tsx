@@ -17,6 +17,7 @@ import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { useObserver } from '../../utils/ObserverRegistry';
 import { useBaseState } from '../../views/BaseState';
 import { launchCaller, showServiceDialog } from '../../views/dialogs';
+import { useBodyDrawn } from '../../views/hiddenTab';
 import { InkWidget } from '../../views/InkWidget';
 import { LoadStateView } from '../../views/LoadStateView';
 import { PullToRefresh } from '../../views/PullToRefresh';
@@ -90,6 +91,8 @@ export function MinePage() {
   };
 
   const figures = mineFigures(shown.current.member, shown.current.totals);
+  // The shell mounts this tab behind Home: its requests go out at once, its body is drawn when idle.
+  const bodyDrawn = useBodyDrawn();
   return (
     <View style={styles.page} testID="minePage">
       <Image source={mineIcons['images/wd_icon_bj.png']} style={styles.background} resizeMode="stretch" />
@@ -109,35 +112,39 @@ export function MinePage() {
             alwaysBounceVertical
             refreshControl={refreshControl}
           >
-            <MineHeader
-              figures={figures}
-              onScan={() => void startScan(state.api)}
-              onMessages={() => void NavigatorUtils.pushForResult(page('MsgCenterPage'))}
-              onAssistant={() => state.api.wxService((address) => showServiceDialog(address))}
-              onAvatar={() => NavigatorUtils.push(page('SetPersonalPage'))}
-              onCounter={(label) => NavigatorUtils.push(COUNTER_PAGES[label])}
-            />
-            {first.state !== 'ready' ? <LoadStateView state={first.state} onRetry={reload} /> : null}
-            <MineOrderCard figures={figures} onEntry={openOrders} />
-            <View style={styles.rows}>
-              {ROWS.map((row) => (
-                <MineEntryRow
-                  key={row.label}
-                  icon={mineIcons[row.icon]}
-                  label={row.label}
-                  value={row.adviser ? figures.adviser : ''}
-                  onTap={() => NavigatorUtils.push(row.route)}
+            {bodyDrawn && (
+              <>
+                <MineHeader
+                  figures={figures}
+                  onScan={() => void startScan(state.api)}
+                  onMessages={() => void NavigatorUtils.pushForResult(page('MsgCenterPage'))}
+                  onAssistant={() => state.api.wxService((address) => showServiceDialog(address))}
+                  onAvatar={() => NavigatorUtils.push(page('SetPersonalPage'))}
+                  onCounter={(label) => NavigatorUtils.push(COUNTER_PAGES[label])}
                 />
-              ))}
-            </View>
-            <View style={styles.footer}>
-              <Text style={styles.footerLabel}>联系客服:</Text>
-              <InkWidget
-                testID="mineContact"
-                onTap={() => void launchCaller(figures.contact).catch(() => undefined)}
-                child={<Text style={styles.contact}>{figures.contact}</Text>}
-              />
-            </View>
+                {first.state !== 'ready' ? <LoadStateView state={first.state} onRetry={reload} /> : null}
+                <MineOrderCard figures={figures} onEntry={openOrders} />
+                <View style={styles.rows}>
+                  {ROWS.map((row) => (
+                    <MineEntryRow
+                      key={row.label}
+                      icon={mineIcons[row.icon]}
+                      label={row.label}
+                      value={row.adviser ? figures.adviser : ''}
+                      onTap={() => NavigatorUtils.push(row.route)}
+                    />
+                  ))}
+                </View>
+                <View style={styles.footer}>
+                  <Text style={styles.footerLabel}>联系客服:</Text>
+                  <InkWidget
+                    testID="mineContact"
+                    onTap={() => void launchCaller(figures.contact).catch(() => undefined)}
+                    child={<Text style={styles.contact}>{figures.contact}</Text>}
+                  />
+                </View>
+              </>
+            )}
           </ScrollView>
         )}
       </PullToRefresh>

@@ -1,0 +1,35 @@
+import { useContext, useEffect, useState } from 'react';
+import { TabShownContext } from './pageShown';
+import { whenIdle } from '../utils/whenIdle';
+
+// The shell keeps its four tabs alive and mounts them together, so the hidden tabs' requests go out
+// as it opens. What those tabs draw need not come in the same long tasks as the shown tab: until a
+// tab is first shown, its body and its rows are drawn when the thread is idle.
+
+/** Whether the caller's tab has been shown at least once (true outside the shell). */
+function useEverShown(): boolean {
+  const shown = useContext(TabShownContext);
+  const [seen, setSeen] = useState(shown);
+  if (shown && !seen) setSeen(true);
+  return seen;
+}
+
+/** Whether to draw a tab's body: at once when shown, otherwise from the first idle moment. */
+export function useBodyDrawn(): boolean {
+  const seen = useEverShown();
+  const [idle, setIdle] = useState(false);
+  useEffect(() => (seen || idle ? undefined : whenIdle(() => setIdle(true))), [seen, idle]);
+  return seen || idle;
+}
+
+/**
+ * How many of a list's `count` rows to draw: all of them once its tab has been shown, before that
+ * one more per idle moment, so a page of rows never holds the thread in one long task.
+ */
+export function useRowsDrawn(count: number): number {
+  const seen = useEverShown();
+  const [drawn, setDrawn] = useState(1);
+  const waiting = !seen && drawn < count;
+  useEffect(() => (waiting ? whenIdle(() => setDrawn((n) => n + 1)) : undefined), [waiting, drawn]);
+  return seen ? count : Math.min(count, drawn);
+}
