@@ -58,4 +58,20 @@ describe('MaxBidPricePage', () => {
     addPrice();
     expect(textOf('reserveState')).toBe('高于保留价');
   });
+  it.each([
+    ['shows the price told before it was drawn', false, '12.35'],
+    ['shows nothing told before the page followed the car anew', true, '-'],
+  ])('%s', (_name, forgotten, shown) => {
+    // The socket tells the price once on joining: the bar can be drawn just after it.
+    const channel = new LiveBidChannel();
+    const frame = new SocketBidModel().data({ type: 'bid_log', data: { cur_price: 123456 } });
+    channel.notify(['MaxBidPricePageState', 'AddBidPageState'], 'countdown', { socketBidModel: frame });
+    if (forgotten) channel.forgetCountdowns();
+    render(
+      <LiveBidChannelContext.Provider value={channel}>
+        <MaxBidPricePage car={new CarModel()} />
+      </LiveBidChannelContext.Provider>,
+    );
+    expect(textOf('currentPrice')).toBe(shown);
+  });
 });

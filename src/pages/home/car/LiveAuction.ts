@@ -98,6 +98,7 @@ export class LiveAuction {
     if (this.reloadTimer !== undefined) clearTimeout(this.reloadTimer);
     this.reloadTimer = undefined;
     this.dropWaitingPrice();
+    this.deps.channel.forgetCountdowns();
   }
 
   private dropWaitingPrice(): void {
