@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { e2e } from './browser';
 import { journeyPhones, shown, signIn, toHome } from './journeys';
+import { until } from './live';
 
 const phones = journeyPhones();
 
@@ -132,7 +133,13 @@ it('the carousel and the animation libraries come only with the Home tab, not on
     expect(carousel).toEqual([]);
 
     await signIn(page);
+    // The first banner stands still first; the carousel's code is asked for once the tab is idle.
     await shown(page, 'homeBanner-0').waitFor({ state: 'visible', timeout: 30_000 });
+    await until(
+      'the carousel chunk',
+      async () => carousel.length,
+      (n) => n > 0,
+    );
     expect(carousel).toHaveLength(1);
     expect(errors).toEqual([]);
   } finally {
