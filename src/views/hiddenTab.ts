@@ -14,22 +14,23 @@ function useEverShown(): boolean {
   return seen;
 }
 
-/** Whether to draw a tab's body: at once when shown, otherwise from the first idle moment. */
-export function useBodyDrawn(): boolean {
-  const seen = useEverShown();
-  const [idle, setIdle] = useState(false);
-  useEffect(() => (seen || idle ? undefined : whenIdle(() => setIdle(true))), [seen, idle]);
-  return seen || idle;
-}
-
 /**
- * How many of a list's `count` rows to draw: all of them once its tab has been shown, before that
- * one more per idle moment, so a page of rows never holds the thread in one long task.
+ * How many of `count` steps to draw, from `first`: all of them once the tab has been shown, before
+ * that one more per idle moment.
  */
-export function useRowsDrawn(count: number): number {
+function useIdleSteps(count: number, first: number): number {
   const seen = useEverShown();
-  const [drawn, setDrawn] = useState(1);
+  const [drawn, setDrawn] = useState(first);
   const waiting = !seen && drawn < count;
   useEffect(() => (waiting ? whenIdle(() => setDrawn((n) => n + 1)) : undefined), [waiting, drawn]);
   return seen ? count : Math.min(count, drawn);
 }
+
+/** Whether to draw a tab's body: at once when shown, otherwise from the first idle moment. */
+export const useBodyDrawn = (): boolean => useIdleSteps(1, 0) === 1;
+
+/**
+ * How many of a list's `count` rows to draw: the first at once, the others one per idle moment
+ * until the tab is shown, so a page of rows never holds the thread in one long task.
+ */
+export const useRowsDrawn = (count: number): number => useIdleSteps(count, 1);
