@@ -14,6 +14,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+// The animation and gesture libraries keep live bindings: see the transformer.
+config.transformerPath = require.resolve('./scripts/metroTransformer');
 
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
