@@ -148,6 +148,9 @@ describe('SplashPage', () => {
     expect(server.to(MEMBER)).toHaveLength(0);
     wait(1);
     server.last(MEMBER).reply(json);
+    // The next page is drawn in a task after the reply's.
+    expect(routeNames()).toEqual(['SplashPage']);
+    wait(0);
     expect(routeNames()).toEqual([target]);
     if (target === 'CertificationPage') expect(currentParams()).toEqual({ force: true });
   });
@@ -195,6 +198,7 @@ describe('SplashPage when the member record does not come', () => {
     // Asked once more, and the button is gone while the request is out.
     expect(screen.queryByText('重试')).toBeNull();
     server.last(MEMBER).reply({ is_real: 2 });
+    wait(0);
     expect(routeNames()).toEqual(['MainPage']);
   });
 
@@ -208,6 +212,7 @@ describe('SplashPage when the member record does not come', () => {
     expect(openOverlayCount()).toBe(0);
     fireEvent.press(screen.getByText('重试'));
     server.last(MEMBER).reply({ is_real: '1' });
+    wait(0);
     expect(routeNames()).toEqual(['CertificationPage']);
   });
 

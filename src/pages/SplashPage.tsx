@@ -44,9 +44,15 @@ export function SplashPage() {
       state.api.userInfo(
         (member) => {
           arrived = true;
-          if (!live) return;
-          if (member.isCertified) leave(() => replaceTop(page('MainPage')));
-          else leave(() => NavigatorUtils.pushAndRemoveUntil(page('CertificationPage', { force: true })));
+          // The reply is read in its task and the next page, a long first render, drawn in a task
+          // of its own: neither holds the thread for both.
+          timers.push(
+            setTimeout(() => {
+              if (!live) return;
+              if (member.isCertified) leave(() => replaceTop(page('MainPage')));
+              else leave(() => NavigatorUtils.pushAndRemoveUntil(page('CertificationPage', { force: true })));
+            }, 0),
+          );
         },
         {
           onSettled: () => {
