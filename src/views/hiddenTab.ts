@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { startTransition, useContext, useEffect, useState } from 'react';
 import { TabShownContext } from './pageShown';
 import { whenIdle } from '../utils/whenIdle';
 
@@ -22,7 +22,11 @@ function useIdleSteps(count: number, first: number): number {
   const seen = useEverShown();
   const [drawn, setDrawn] = useState(first);
   const waiting = !seen && drawn < count;
-  useEffect(() => (waiting ? whenIdle(() => setDrawn((n) => n + 1)) : undefined), [waiting, drawn]);
+  // A step is drawn in a transition: React slices its render, and only the commit is one task.
+  useEffect(
+    () => (waiting ? whenIdle(() => startTransition(() => setDrawn((n) => n + 1))) : undefined),
+    [waiting, drawn],
+  );
   return seen ? count : Math.min(count, drawn);
 }
 
