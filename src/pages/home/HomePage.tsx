@@ -46,13 +46,17 @@ export function HomePage() {
   const [homeAnswered, setHomeAnswered] = useState(false);
   const listRef = useRef<FlatList<Row>>(null);
   const offset = useRef(0);
+  // The head holds the tab's largest picture. Once its data has come, a page of cars waits for the
+  // head's commit: drawn together, the picture would wait for the rows' render and layout too.
+  const headDue = useRef<(() => void)[] | null>(null);
+  const afterHead = (draw: () => void) => (headDue.current ? headDue.current.push(draw) : draw());
 
   const state = useBaseState('HomePageState', { onRequest: () => refresh() });
   const fetchCars: HomeCarsFetch = (tab, pageNo, onCars, onSettled) => {
     // A page of cars is a long render: drawn in a transition, in slices that leave the thread to
     // taps and frames, the rows and the end of their loading together.
-    const cars = (list: CarModel[]) => startTransition(() => onCars(list));
-    const settled = () => startTransition(onSettled);
+    const cars = (list: CarModel[]) => afterHead(() => startTransition(() => onCars(list)));
+    const settled = () => afterHead(() => startTransition(onSettled));
     if (tab === 0) {
       state.api.carList(pageNo, cars, {
         env: CarKind.used,
@@ -72,6 +76,7 @@ export function HomePage() {
         const received = receivedHomeData(data);
         // The first banner is the tab's largest picture: it loads while the head is drawn.
         prefetchPicture(bannersOf(received)[0]?.cover);
+        headDue.current ??= [];
         // The head is most of the tab: drawn in a transition, in slices, not in the reply's one task.
         startTransition(() => setHome(received));
       },
@@ -80,6 +85,12 @@ export function HomePage() {
     cars.refresh();
     void state.api.newCarImage((url) => setNewCarUrl(warpString(url)));
   };
+
+  useEffect(() => {
+    const due = headDue.current;
+    headDue.current = null;
+    due?.forEach((draw) => draw());
+  }, [home]);
 
   useEffect(() => {
     const tick = setInterval(() => ObserverRegistry.notify([CAR_ITEM_STATE], 'timer'), 1000);

@@ -161,6 +161,22 @@ describe('Home tab data', () => {
     expect(prefetch.mock.calls).toEqual(prefetched);
   });
 
+  // Cars that come while the head is being drawn wait for its commit, and are drawn after it.
+  const answerHome = () => server.last(HOME).reply(HOME_DATA);
+  const answerCars = () => server.last(HOT).reply(carPage(3));
+  it.each([
+    ['the home data first', [answerHome, answerCars]],
+    ['the cars first', [answerCars, answerHome]],
+  ])('home data and cars answered together, %s: both are drawn', async (_name, answers) => {
+    await openHome();
+    await act(async () => {
+      for (const answer of answers) answer();
+    });
+    await settleTransitions();
+    expect(screen.getByTestId('homeSpecial-5')).toBeTruthy();
+    expect(carNames()).toEqual(names(3));
+  });
+
   it('a failed refresh of the home data keeps what was shown and ends the spinner', async () => {
     await openHome();
     server.last(HOME).reply(HOME_DATA);
