@@ -48,4 +48,20 @@ describe('a picture in the browser', () => {
     ]);
     flushSync(() => root.unmount());
   });
+
+  it('a picture that fails is taken away and stays away when its row is drawn again', () => {
+    const host = document.createElement('div');
+    const root = createRoot(host);
+    const ref = React.createRef();
+    const draw = () =>
+      flushSync(() =>
+        root.render(<ExpoImage source={[{ uri: 'https://example.test/gone.png' }]} containerViewRef={ref} />),
+      );
+    draw();
+    flushSync(() => host.querySelector('img')?.dispatchEvent(new Event('error')));
+    expect(host.querySelector('img')).toBeNull();
+    draw();
+    expect(host.querySelector('img')).toBeNull();
+    flushSync(() => root.unmount());
+  });
 });
