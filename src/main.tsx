@@ -21,6 +21,7 @@ import { markSplashShown } from './pages/splashShownAt';
 import { setSystemBars } from './pages/systemBars';
 import { AppInfo } from './platform/AppInfo';
 import { Printer } from './printer/Printer';
+import { inTasks } from './utils/inTasks';
 
 /** Runs `run` once the frame drawn now has reached the screen. */
 function afterPaint(run: () => void): void {
@@ -65,18 +66,6 @@ const WARM_UP: (() => unknown)[] = [
   () => Constants,
   () => screens,
 ];
-
-/** Runs `steps` one per task, then `done`; stops when `live` turns false. */
-function inTasks(steps: (() => unknown)[], live: () => boolean, done: () => void): void {
-  let next = 0;
-  const step = () => {
-    if (!live()) return;
-    if (next === steps.length) return done();
-    steps[next++]();
-    setTimeout(step, 0);
-  };
-  step();
-}
 
 /** Opens the preferences; false when they could not be opened. */
 function openPreferences(): Promise<boolean> {

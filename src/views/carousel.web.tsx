@@ -3,6 +3,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 import type * as Parts from './carouselParts';
 import { lazyView } from './lazyView';
+import { inTasks } from '../utils/inTasks';
 import { whenIdle } from '../utils/whenIdle';
 
 // With the animation and gesture libraries it needs, the carousel is about half of the app's
@@ -10,7 +11,19 @@ import { whenIdle } from '../utils/whenIdle';
 // idle after a page has drawn a carousel's stand-in (the Home tab): it neither races the page's
 // first paint for the network nor takes the first slide's place before that is seen.
 let asked: Promise<typeof Parts> | undefined;
-const parts = () => (asked ??= new Promise<void>((idle) => whenIdle(idle)).then(() => import('./carouselParts')));
+const parts = () =>
+  (asked ??= new Promise<void>((idle) => whenIdle(idle))
+    .then(() => import('./carouselParts'))
+    .then(
+      (m) =>
+        new Promise<typeof Parts>((warm) =>
+          inTasks(
+            m.WARM_UP,
+            () => true,
+            () => warm(m),
+          ),
+        ),
+    ));
 
 const box = (style: StyleProp<ViewStyle>) => <View style={style} />;
 
