@@ -1,4 +1,5 @@
 import React, { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { afterSlide } from '../utils/afterSlide';
 
 /**
  * A view whose code comes in its own chunk on the web. Until it arrives, and for good if it
@@ -23,8 +24,9 @@ export function lazyView<P extends object>(
     useEffect(() => {
       if (loaded) return;
       let live = true;
-      // The view's first render runs much of its code for the first time: a transition slices it.
-      void start().then(() => live && startTransition(() => arrived(true)));
+      // The view's first render runs much of its code for the first time: a transition slices it,
+      // once no page slides over the one it is on.
+      void start().then(() => afterSlide(() => live && startTransition(() => arrived(true))));
       return () => {
         live = false;
       };

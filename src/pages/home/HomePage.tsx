@@ -14,6 +14,7 @@ import type { HomeModel } from '../../model/HomeModel';
 import { page } from '../../navigatorManager/routes';
 import { textForm } from '../../net/Json';
 import { colors } from '../../theme';
+import { afterSlide } from '../../utils/afterSlide';
 import { NavigatorUtils } from '../../utils/NavigatorUtils';
 import { ObserverRegistry } from '../../utils/ObserverRegistry';
 import { warpString } from '../../utils/warp';
@@ -70,6 +71,11 @@ export function HomePage() {
   };
   const cars = useHomeCars(fetchCars);
 
+  // The head is most of the tab: drawn once the shell's card has slid in, in a transition, in
+  // slices, not in the reply's one task. The head's data and the end of its request are drawn
+  // together, so the banners' room is kept until the banners come.
+  const drawHead = (draw: () => void) => afterSlide(() => startTransition(draw));
+
   const refresh = () => {
     state.api.homeData(
       (data) => {
@@ -77,10 +83,9 @@ export function HomePage() {
         // The first banner is the tab's largest picture: it loads while the head is drawn.
         prefetchPicture(bannersOf(received)[0]?.cover);
         headDue.current ??= [];
-        // The head is most of the tab: drawn in a transition, in slices, not in the reply's one task.
-        startTransition(() => setHome(received));
+        drawHead(() => setHome(received));
       },
-      { onSettled: () => startTransition(() => setHomeAnswered(true)) },
+      { onSettled: () => drawHead(() => setHomeAnswered(true)) },
     );
     cars.refresh();
     void state.api.newCarImage((url) => setNewCarUrl(warpString(url)));
