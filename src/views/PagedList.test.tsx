@@ -169,6 +169,17 @@ describe('PagedList', () => {
     expect(pending).toHaveLength(2);
   });
 
+  it('loads nothing before page 1 has come, though what stands above the rows fills the box', () => {
+    render(<CarList />);
+    fillScreen();
+    reachEnd();
+    expect(pending).toHaveLength(0);
+    pull();
+    act(() => pending[0].success(rows(1, 10)));
+    reachEnd();
+    expect(pending.map((p) => p.page)).toEqual([1, 2]);
+  });
+
   it('loads on an end reported in the same moment as the size that makes the list fill its box', () => {
     render(<CarList />);
     pull();

@@ -164,7 +164,16 @@ export function PagedList<T>({
     // A list shorter than its box has no end to reach; this also keeps the first layout from loading page 2.
     // Read from the sizes, not from the last render: the list can report its end in the same moment
     // its new size is measured, before the page has drawn again with it.
-    if (!run || !fillsBox(sizes.current) || ctl.footer === 'noMore' || ctl.footer === 'loading' || ctl.refreshing)
+    // Until page 1 is drawn there is no end to reach either: what stands above the rows (a page's
+    // head, the loading row) can fill the box by itself.
+    if (
+      !run ||
+      !fillsBox(sizes.current) ||
+      ctl.first !== 'ready' ||
+      ctl.footer === 'noMore' ||
+      ctl.footer === 'loading' ||
+      ctl.refreshing
+    )
       return;
     // Showing the failure footer grows the list, and the list then reports its end again; only a
     // pull-up of the dealer's own retries a failed page.
