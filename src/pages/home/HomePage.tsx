@@ -72,8 +72,8 @@ export function HomePage() {
   const cars = useHomeCars(fetchCars);
 
   // The head is most of the tab: drawn once no page is sliding, in a transition, in slices, not in
-  // the reply's one task. The head's data and the end of its request are drawn
-  // together, so the banners' room is kept until the banners come.
+  // the reply's one task. The head's data and the end of its request are drawn together, so the
+  // banners' room is kept until the banners come.
   const drawHead = (draw: () => void) => afterSlide(() => startTransition(draw));
 
   const refresh = () => {
